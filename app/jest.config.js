@@ -1,0 +1,29 @@
+// Most tests run once, on the iOS preset. Files named `*.platform.test.ts(x)` hold the cases that
+// differ by platform and run under the ios, android and web presets.
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@rneui/.*|@sentry/react-native|native-base|react-native-svg|normalizr|immutable))',
+  ],
+};
+
+const platformTests = ['<rootDir>/src/**/*.platform.test.{ts,tsx}'];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.'],
+    },
+    ...['ios', 'android', 'web'].map((platform) => ({
+      ...shared,
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: platformTests,
+    })),
+  ],
+};

@@ -1,0 +1,31 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+/** A navigation inside the target route: which nested route to show, with its parameters. */
+export interface InnerAction {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+type TopLevelNavigator = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+let topLevelNavigator: TopLevelNavigator | null = null;
+
+export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+/**
+ * Goes to `routeName` wherever it lives in the tree. With an inner action, the named route is
+ * opened first and the inner route is shown inside it.
+ */
+export function navigate(
+  routeName: string,
+  params?: Record<string, unknown>,
+  action?: InnerAction,
+): void {
+  if (!topLevelNavigator?.isReady()) return;
+  const nestedParams = action
+    ? { ...params, screen: action.routeName, params: action.params }
+    : params;
+  topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params: nestedParams }));
+}

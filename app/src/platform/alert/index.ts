@@ -1,0 +1,2 @@
+export type { AlertButton } from './alert';
+export { alert } from './alert';

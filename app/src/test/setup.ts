@@ -1,0 +1,2 @@
+// Shared test set-up: platform test doubles are installed here so every test starts clean.
+export {};
