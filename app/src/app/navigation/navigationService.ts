@@ -29,3 +29,15 @@ export function navigate(
     : params;
   topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params: nestedParams }));
 }
+
+/** Route names along the focused path, from the top level down (e.g. App, Contacts, Contacts). */
+export function currentRoutePath(): string[] {
+  const path: string[] = [];
+  let state = topLevelNavigator?.isReady() ? topLevelNavigator.getRootState() : undefined;
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}

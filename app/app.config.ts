@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Velkora',
+  slug: 'velkora-mobile',
+  scheme: 'velkora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.velkora.mobile', buildNumber: '1', supportsTablet: false },
+  android: { package: 'com.velkora.mobile', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'Velkora' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    // Read at build time so a changed value always reaches the bundle, whatever Metro cached.
+    velkoraEnv: process.env.EXPO_PUBLIC_VELKORA_ENV,
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  },
+};
+
+export default config;

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { Root } from '@/app/Root';
+
+// The phone's registry knows the app as `KestrovaNative`; Expo's runtime (and the web build)
+// start the component registered as `main`.
+AppRegistry.registerComponent('KestrovaNative', () => Root);
+registerRootComponent(Root);

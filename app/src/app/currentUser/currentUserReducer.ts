@@ -1,0 +1,36 @@
+import { Record as ImmutableRecord, type RecordOf } from 'immutable';
+
+import {
+  GET_CURRENT_USER_SUCCESS,
+  type CurrentUserAction,
+  type CurrentUserData,
+} from './currentUserActions';
+
+export type CurrentUser = Omit<CurrentUserData, 'extraData'>;
+
+interface CurrentUserStateFields {
+  currentUser: CurrentUser | null;
+}
+
+export const CurrentUserState = ImmutableRecord<CurrentUserStateFields>({ currentUser: null });
+export type CurrentUserStateRecord = RecordOf<CurrentUserStateFields>;
+
+/** The user with every field of `extraData` copied over the top level; `extraData` wins. */
+export function flattenExtraData(user: CurrentUserData): CurrentUser {
+  const { extraData, ...rest } = user;
+  return { ...rest, ...(extraData ?? {}) } as CurrentUser;
+}
+
+export function currentUserReducer(
+  state: CurrentUserStateRecord = CurrentUserState(),
+  action: CurrentUserAction | { type: string },
+): CurrentUserStateRecord {
+  if (action.type === GET_CURRENT_USER_SUCCESS) {
+    return state.set('currentUser', flattenExtraData((action as CurrentUserAction).payload));
+  }
+  return state;
+}
+
+export function selectCurrentUser(state: { CURRENT_USER: CurrentUserStateRecord }) {
+  return state.CURRENT_USER.currentUser;
+}

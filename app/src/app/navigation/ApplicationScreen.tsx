@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { getCurrentUser } from '@/app/currentUser/currentUserActions';
+import { errorReporting } from '@/platform/errorReporting';
+import { analytics } from '@/platform/analytics';
+import { addActivityStateListener, currentActivityState } from '@/platform/appState';
+import { watchDeepLinks } from '@/platform/links';
+import { contactSync } from '@/sync/contactSync';
+import { colors } from '@/ui/theme';
+
+import { AppTabs } from './AppTabs';
+import { handleDeepLink } from './deepLinks';
+import { isReturnToForeground } from './foregroundRule';
+import { currentRoutePath } from './navigationService';
+
+function openLink(url: string | null) {
+  handleDeepLink(url, currentRoutePath()[1] ?? null);
+}
+
+/** The signed-in area: the four tabs, and what happens each time the area opens. */
+export function ApplicationScreen() {
+  const dispatch = useDispatch();
+  const activityState = useRef(currentActivityState());
+
+  useEffect(() => {
+    dispatch(
+      getCurrentUser({
+        onSuccess: (user) => {
+          errorReporting.setUser(user);
+          analytics.identify(String(user.id), { email: user.email ?? '' });
+        },
+      }),
+    );
+
+    void contactSync.perform();
+
+    const removeActivityListener = addActivityStateListener((next) => {
+      if (isReturnToForeground(activityState.current, next)) void contactSync.perform();
+      activityState.current = next;
+    });
+
+    const removeLinkListener = watchDeepLinks(openLink);
+
+    return () => {
+      removeActivityListener();
+      removeLinkListener();
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
+      <AppTabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

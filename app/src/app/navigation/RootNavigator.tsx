@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
+import { LoginScreen } from '@/api/signIn/LoginScreen';
+
+import { ApplicationScreen } from './ApplicationScreen';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { LaunchScreen } from './LaunchScreen';
+import { setTopLevelNavigator } from './navigationService';
+import type { LoginStackParamList, RootParamList } from './routes';
+
+const Switch = createSwitchNavigator<RootParamList>();
+const LaunchStack = createNativeStackNavigator<LoginStackParamList>();
+const AuthStack = createNativeStackNavigator<LoginStackParamList>();
+
+function Launch() {
+  return (
+    <LaunchStack.Navigator screenOptions={{ headerShown: false }}>
+      <LaunchStack.Screen name="Login" component={LaunchScreen} />
+    </LaunchStack.Navigator>
+  );
+}
+
+function Auth() {
+  return (
+    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="Login" component={LoginScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  const navigatorRef = useRef<NavigationContainerRef<RootParamList>>(null);
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  return (
+    <NavigationContainer
+      ref={navigatorRef}
+      documentTitle={{ formatter: () => 'Velkora' }}
+      onReady={() => {
+        setTopLevelNavigator(navigatorRef.current as never);
+        previousState.current = navigatorRef.current?.getRootState();
+      }}
+      onStateChange={(state) => {
+        fireAnalyticsOnScreenChange(previousState.current, state);
+        previousState.current = state;
+      }}
+    >
+      <Switch.Navigator initialRouteName="Launch">
+        <Switch.Screen name="Launch" component={Launch} />
+        <Switch.Screen name="Auth" component={Auth} />
+        <Switch.Screen name="App" component={ApplicationScreen} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,58 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+
+/**
+ * A navigator that shows one route at a time and keeps nothing of the others: leaving a route
+ * drops its nested navigation state, so entering it again builds its screens anew. Built on the
+ * tab router, without history to go back through.
+ */
+function SwitchRouter(options: TabRouterOptions): Router<TabNavigationState<ParamListBase>, never> {
+  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
+    TabNavigationState<ParamListBase>,
+    never
+  >;
+  return {
+    ...router,
+    getStateForAction(state, action, routerOptions) {
+      const next = router.getStateForAction(state, action, routerOptions);
+      if (!next || next.index === state.index) return next;
+      const routes = next.routes.map((route, index) =>
+        index === next.index ? route : { key: route.key, name: route.name },
+      );
+      return { ...next, routes } as NavigationState as TabNavigationState<ParamListBase>;
+    },
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+>;
+
+function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    object,
+    Record<string, never>
+  >(SwitchRouter as never, { id, initialRouteName, children, screenOptions });
+  const focused = state.routes[state.index];
+  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+}
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

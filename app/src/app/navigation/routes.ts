@@ -1,0 +1,60 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters every stack screen accepts. */
+export interface StackScreenParams {
+  title?: string;
+}
+
+export interface ContactProfileParams extends StackScreenParams {
+  record: { id: string | number };
+}
+
+/** Routes shared by the three record tabs. */
+interface RecordStackRoutes {
+  BucketContacts: StackScreenParams & { record?: { id: string | number; name?: string } };
+  ContactProfile: ContactProfileParams;
+}
+
+export type DashboardStackParamList = RecordStackRoutes & {
+  Dashboard: StackScreenParams | undefined;
+  Tasks: StackScreenParams | undefined;
+  Followups: StackScreenParams | undefined;
+  Calendar: StackScreenParams | undefined;
+  NotableEvents: StackScreenParams | undefined;
+};
+
+export type ContactsStackParamList = RecordStackRoutes & {
+  Contacts: StackScreenParams | undefined;
+};
+
+export type BucketsStackParamList = RecordStackRoutes & {
+  Buckets: StackScreenParams | undefined;
+};
+
+export type SettingsStackParamList = {
+  Settings: StackScreenParams | undefined;
+};
+
+export type AppTabParamList = {
+  Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;
+  Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
+  Buckets: NavigatorScreenParams<BucketsStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type LoginStackParamList = { Login: undefined };
+
+export type RootParamList = {
+  Launch: NavigatorScreenParams<LoginStackParamList> | undefined;
+  Auth: NavigatorScreenParams<LoginStackParamList> | undefined;
+  App: NavigatorScreenParams<AppTabParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
+
+interface StackScreen {
+  name: string;
+  /** Absent while the screen is not built: a placeholder titled by the route stands in. */
+  component?: ComponentType<never>;
+}
+
+/** The screens of each tab's stack; the first carries the tab's own name. */
+export const tabScreens: Record<TabName, StackScreen[]> = {
+  Dashboard: [
+    { name: 'Dashboard' },
+    { name: 'BucketContacts' },
+    { name: 'ContactProfile' },
+    { name: 'Tasks' },
+    { name: 'Followups' },
+    { name: 'Calendar' },
+    { name: 'NotableEvents' },
+  ],
+  Contacts: [{ name: 'Contacts' }, { name: 'BucketContacts' }, { name: 'ContactProfile' }],
+  Buckets: [{ name: 'Buckets' }, { name: 'BucketContacts' }, { name: 'ContactProfile' }],
+  Settings: [{ name: 'Settings' }],
+};

@@ -1,0 +1,2 @@
+export type { AnalyticsClient, AnalyticsSetupOptions, EventProperties, RecordedEvent } from './types';
+export { analytics } from './analytics';

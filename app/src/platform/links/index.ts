@@ -1,0 +1,2 @@
+export { addUrlListener, getInitialUrl, openUrl } from './urls';
+export { watchDeepLinks } from './deepLinkSource';

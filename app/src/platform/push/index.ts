@@ -1,0 +1,2 @@
+export type { PushService } from './types';
+export { push } from './push';

@@ -1,0 +1,9 @@
+import type { PushService } from './types';
+
+// Browsers get no push notifications; the settings screen says so.
+export const push: PushService = {
+  supported: false,
+  initialize() {},
+  addTag() {},
+  setSubscribed() {},
+};
