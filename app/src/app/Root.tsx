@@ -1,9 +1,49 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from '@rneui/themed';
+import { Provider } from 'react-redux';
 
+import { push } from '@/platform/push';
+import { theme } from '@/ui/theme';
+import { ToastIOS } from '@/ui/toast';
+
+import { config } from './config';
+import { RootNavigator } from './navigation/RootNavigator';
+import { rootSaga } from './rootSaga';
+import { configureAnalytics, configureErrorReporting } from './startup';
+import { rootStore, sagaMiddleware } from './store';
+
+// Start-up, once per process, before anything is shown.
+sagaMiddleware.run(rootSaga);
+configureErrorReporting();
+configureAnalytics();
+
+function initialisePush() {
+  push.initialize(config.onesignalAppId);
+  return true;
+}
+
+function App() {
+  // Once per process, when the root component is first created.
+  useState(initialisePush);
+  return (
+    <ThemeProvider theme={theme}>
+      <RootNavigator />
+      <ToastIOS />
+    </ThemeProvider>
+  );
+}
+
+/** The registered root: gesture and safe-area wrappers, then the store, then the app. */
 export function Root() {
   return (
-    <View>
-      <Text>Velkora</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={rootStore}>
+          <App />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,2 @@
+// Office 365 sign-in is not offered on iOS.
+export const officeButtonShown = false;

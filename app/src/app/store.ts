@@ -1,0 +1,27 @@
+import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { entitiesReducer, ENTITIES_MODULE_NAME } from '@/entities';
+import { toastReducer } from '@/ui/toast';
+
+import { currentUserReducer } from './currentUser/currentUserReducer';
+
+export const rootReducer = combineReducers({
+  TOAST: toastReducer,
+  CURRENT_USER: currentUserReducer,
+  [ENTITIES_MODULE_NAME]: entitiesReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const sagaMiddleware = createSagaMiddleware();
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: typeof compose | undefined;
+}
+
+// The developer tools' enhancer, when the environment offers one, goes after the middleware.
+const composeEnhancers = globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
+
+export const rootStore = createStore(rootReducer, composeEnhancers(applyMiddleware(sagaMiddleware)));

@@ -1,0 +1,86 @@
+// Lint for the whole workspace. Besides Expo's rules it guards the platform seam: only
+// app/src/platform/ may import the libraries that talk to the phone or the outside services.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const platformLibraries = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-device',
+  'expo-application',
+  'expo-contacts',
+  'expo-mail-composer',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-linking',
+  '@sentry/react-native',
+  '@sentry/react',
+  '@segment/analytics-react-native',
+  'react-native-onesignal',
+];
+
+const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'app/.expo/**',
+      'e2e/.output/**',
+      'server/data/**',
+      '**/test-results/**',
+    ],
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/test/**', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformLibraries.map((name) => ({
+              name,
+              message: 'Use the seam in app/src/platform/ instead.',
+            })),
+            {
+              name: 'react-native',
+              importNames: platformNamesOfReactNative,
+              message: 'Use the seam in app/src/platform/ instead.',
+            },
+          ],
+          patterns: [
+            { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformLibraries.map((name) => ({
+              name,
+              message: 'Use the seam in app/src/platform/ instead.',
+            })),
+            {
+              name: 'react-native',
+              importNames: [...platformNamesOfReactNative, 'Text'],
+              message: 'Use the seam in app/src/platform/, or the kit’s Text from @/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);

@@ -1,0 +1,23 @@
+// `npm start`: install what is missing, build the web app for the local service, then run the
+// service, which serves the API and the web app on one origin.
+import './ensure-install.mjs';
+
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { buildWeb, root } from './buildWeb.mjs';
+
+const port = process.env.PORT ?? '8080';
+const origin = `http://localhost:${port}`;
+const webRoot = join(root, 'app', 'dist');
+
+console.log(`Building the web app for ${origin}…`);
+buildWeb({ apiUrl: process.env.EXPO_PUBLIC_API_URL ?? origin, outputDir: webRoot });
+
+const server = spawn('npm', ['start', '-w', 'server'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
