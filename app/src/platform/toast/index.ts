@@ -1,0 +1,2 @@
+export type { SystemToast, ToastDurationName, ToastPositionName } from './toast';
+export { systemToast } from './toast';

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '@/ui/text/Text';
+
+import { headerStyles } from './headerStyles';
+
+export interface BasicHeaderProps {
+  leftContent?: ReactNode;
+  rightContent?: ReactNode;
+  title?: string;
+}
+
+/** A header bar whose two sides hold views made elsewhere (a close button, a save button). */
+export function BasicHeader({ leftContent, rightContent, title }: BasicHeaderProps) {
+  return (
+    <View style={headerStyles.bar}>
+      <View style={[headerStyles.part, headerStyles.left]}>{leftContent}</View>
+      <Text style={headerStyles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[headerStyles.part, headerStyles.right]}>{rightContent}</View>
+    </View>
+  );
+}

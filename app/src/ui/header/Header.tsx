@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '@/ui/text/Text';
+
+import { HeaderButtonLeft, HeaderButtonRight } from './HeaderButton';
+import { headerStyles } from './headerStyles';
+
+export interface HeaderProps {
+  left?: ReactNode;
+  right?: ReactNode;
+  title?: string;
+  onLeftPress?: (props: HeaderProps) => void;
+  onRightPress?: (props: HeaderProps) => void;
+}
+
+/** The header bar of modal screens and forms: "Cancel" on the left, "Save" on the right, as a rule. */
+export function Header(props: HeaderProps) {
+  const { left, right, title, onLeftPress, onRightPress } = props;
+  // The handler runs on the next frame, once the touch has been drawn.
+  const later = (handler?: (headerProps: HeaderProps) => void) => () =>
+    requestAnimationFrame(() => handler?.(props));
+  return (
+    <View style={headerStyles.bar}>
+      <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
+      <Text style={headerStyles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <HeaderButtonRight content={right} onPress={later(onRightPress)} />
+    </View>
+  );
+}

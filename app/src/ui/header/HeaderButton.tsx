@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/text/Text';
+
+import { headerStyles } from './headerStyles';
+
+export interface HeaderButtonProps {
+  content?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const leftGeometry = [headerStyles.part, headerStyles.left];
+const rightGeometry = [headerStyles.part, headerStyles.right];
+
+/**
+ * A header button: a label (or any view) in a touch area without feedback. Without content it is
+ * an empty box of the left button's size, so that a header with one button keeps its title centred.
+ */
+export function HeaderButton({ content, onPress, style }: HeaderButtonProps) {
+  if (content === undefined || content === null || content === '') {
+    return <View style={leftGeometry} />;
+  }
+  const label =
+    typeof content === 'string' ? (
+      <Text fontSize="regular" color="white" numberOfLines={1}>
+        {content}
+      </Text>
+    ) : (
+      content
+    );
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      {label}
+    </Pressable>
+  );
+}
+
+export function HeaderButtonLeft({ content, onPress }: Omit<HeaderButtonProps, 'style'>) {
+  return <HeaderButton content={content} onPress={onPress} style={leftGeometry} />;
+}
+
+export function HeaderButtonRight({ content, onPress }: Omit<HeaderButtonProps, 'style'>) {
+  return <HeaderButton content={content} onPress={onPress} style={rightGeometry} />;
+}

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontFamilies, fontSizes, fontWeights, headerHeight } from '@/ui/theme';
+
+/** Geometry shared by `Header`, `BasicHeader` and the header buttons. */
+export const headerStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: headerHeight,
+    backgroundColor: colors.velkoraBluegrey,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.globalHeader,
+    fontWeight: fontWeights.semiBold,
+    color: colors.velkoraOffWhite,
+  },
+  part: {
+    flex: 1,
+    maxWidth: 105,
+    height: headerHeight,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});

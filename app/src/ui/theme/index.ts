@@ -1,0 +1,17 @@
+import './iconSets';
+
+export { colors, type ColorName } from './colors';
+export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
+export type { CustomPropTypes } from './customPropTypes';
+export { headerHeight, minHitboxSize, minRowHeight, padding, shadowProps } from './metrics';
+export { theme } from './theme';
+export {
+  fontFamilies,
+  fontSizes,
+  fontWeights,
+  isTypefaceBundled,
+  regularFontFamily,
+  typefaceName,
+  type FontSizeName,
+  type FontWeightName,
+} from './typography';

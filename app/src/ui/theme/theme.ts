@@ -1,0 +1,40 @@
+import { createTheme } from '@rneui/themed';
+
+import { colors } from './colors';
+import { fontFamilies, fontSizes, fontWeights } from './typography';
+
+const regularFamily = { fontFamily: fontFamilies.regular };
+const noSpacing = { margin: 0, padding: 0 };
+
+/** Default styles of the kit's standard widgets, installed for the whole app by the root component. */
+export const theme = createTheme({
+  components: {
+    Text: {
+      style: {
+        ...regularFamily,
+        fontSize: fontSizes.regular,
+        color: colors.velkoraText,
+        fontWeight: fontWeights.regular,
+      },
+    },
+    Button: {
+      titleStyle: regularFamily,
+      buttonStyle: noSpacing,
+      containerStyle: noSpacing,
+    },
+    ListItemTitle: { style: regularFamily },
+    ListItemSubtitle: { style: regularFamily },
+    SearchBar: {
+      containerStyle: { backgroundColor: colors.systemHeaderGrey },
+      inputContainerStyle: { backgroundColor: 'white' },
+      inputStyle: { ...regularFamily, backgroundColor: 'white' },
+      cancelButtonProps: { buttonTextStyle: regularFamily },
+    },
+    Input: {
+      containerStyle: { paddingHorizontal: 0 },
+      inputStyle: { ...regularFamily, fontSize: fontSizes.regular, color: colors.velkoraText },
+      labelStyle: { ...regularFamily, fontSize: fontSizes.regular, color: colors.velkoraText },
+      inputContainerStyle: noSpacing,
+    },
+  },
+});

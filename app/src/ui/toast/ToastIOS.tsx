@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '@/ui/text/Text';
+
+import type { ToastState } from './toastReducer';
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  box: {
+    height: 40,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  text: { color: 'white', fontSize: 20 },
+});
+
+const selectToast = (state: { TOAST: ToastState }) => state.TOAST;
+
+/** The app's own toast, drawn from the `TOAST` slice while it is visible. */
+export function ToastIOS() {
+  const { isVisible, message } = useSelector(selectToast);
+  if (!isVisible) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.box}>
+        <Text style={styles.text} textAlign="center">
+          {message}
+        </Text>
+      </View>
+    </View>
+  );
+}
