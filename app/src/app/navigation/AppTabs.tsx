@@ -28,8 +28,13 @@ function makeTabStack(tab: TabName): ComponentType {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        {tabScreens[tab].map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component ?? PlaceholderScreen} />
+        {tabScreens[tab].map(({ name, component, title }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component ?? PlaceholderScreen}
+            options={title ? { title } : undefined}
+          />
         ))}
       </Stack.Navigator>
     );

@@ -6,12 +6,14 @@ interface StackScreen {
   name: string;
   /** Absent while the screen is not built: a placeholder titled by the route stands in. */
   component?: ComponentType<never>;
+  /** The screen's own header title, which wins over the route's `title` parameter. */
+  title?: string;
 }
 
 /** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
-    { name: 'Dashboard' },
+    { name: 'Dashboard', title: 'My Day' },
     { name: 'BucketContacts' },
     { name: 'ContactProfile' },
     { name: 'Tasks' },

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoAccount } from './demoAccount';
+
+async function signIn(page: Page, password = demoAccount.password) {
+  await page.getByLabel('Email').fill(demoAccount.email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+test('a new user signs in with the demo account, reaches the tabs and stays signed in', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Sign in to Velkora')).toBeVisible();
+
+  const tokenRequest = page.waitForRequest((request) => request.url().endsWith('/oauth2/token'));
+  await signIn(page);
+  // The build was made for this server's origin: the app talks to it, not to a default.
+  expect((await tokenRequest).url()).toBe(`${baseURL}/oauth2/token`);
+
+  await expect(page.getByText('My Day')).toBeVisible();
+  for (const tab of ['Dashboard', 'Contacts', 'Buckets', 'Settings']) {
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  }
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByText('Sign in to Velkora')).toHaveCount(0);
+});
+
+test('a wrong password shows "Login unsuccessful" and keeps what was typed', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.waitForEvent('dialog');
+  await signIn(page, 'not-the-password');
+  const shown = await dialog;
+  expect(shown.message()).toBe('Login unsuccessful');
+  await shown.accept();
+  await expect(page.getByLabel('Email')).toHaveValue(demoAccount.email);
+  await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
+});
