@@ -1,0 +1,148 @@
+import { List, Map, Record, is } from 'immutable';
+import { configureEntityTypes } from './__tests__/configureForTests';
+import { entitiesToRecords } from './entityTables';
+import { fieldDefinitions } from './fieldDefinitions';
+import { joinRecords } from './join';
+import { normalizePayload } from './normalize';
+import { buildRecord, records } from './records';
+import { dependentEntityKeys, schemas } from './schemas';
+
+beforeAll(configureEntityTypes);
+
+const record = (name: string, data: object) => buildRecord(records.get(name)!, data);
+
+describe('field definitions', () => {
+  it('lists 73 types with the base fields first where they have them', () => {
+    expect(fieldDefinitions.size).toBe(73);
+    expect(fieldDefinitions.get('tag')!.keySeq().toArray()).toEqual(['id', 'createdAt', 'updatedAt', 'name', 'contactCount']);
+    expect(fieldDefinitions.get('signature')!.keySeq().toArray()).toEqual(['signature', 'token', 'tenantId', 'id', 'url', 'fieldKey']);
+  });
+});
+
+describe('records', () => {
+  it.each([
+    ['an undeclared key is dropped', 'Contact', { id: 1, nickname: 'x' }, (r: any) => expect(r.has('nickname')).toBe(false)],
+    ['a missing list keeps its empty default', 'Contact', { id: 1 }, (r: any) => expect(r.tags).toEqual(List())],
+    ['flags keep their defaults', 'BulkMessage', {}, (r: any) => expect([r.openTrackingEnabled, r.shouldProcessMessage]).toEqual([true, false])],
+    ['a map default is an empty map', 'BulkMessage', {}, (r: any) => expect(Map.isMap(r.messages)).toBe(true)],
+    [
+      'a missing nested group is its default record',
+      'Prompt',
+      { id: 1 },
+      (r: any) => {
+        expect(Record.isRecord(r.currentProgramStep)).toBe(true);
+        expect(r.currentProgramStep.toJS()).toEqual({ id: null, type: null, messageTemplate: { id: null, subject: null } });
+      },
+    ],
+    [
+      'a partial nested group keeps the nested defaults for the rest',
+      'Prompt',
+      { currentProgramStep: { type: 'email', extra: 1 } },
+      (r: any) => {
+        expect(r.currentProgramStep.type).toBe('email');
+        expect(r.currentProgramStep.has('extra')).toBe(false);
+        expect(Record.isRecord(r.currentProgramStep.messageTemplate)).toBe(true);
+      },
+    ],
+  ])('%s', (_name, type, data, check) => check(record(type, data)));
+
+  it('compare by value', () => {
+    expect(is(record('Tag', { id: 1, name: 'a' }), record('Tag', { id: 1, name: 'a' }))).toBe(true);
+  });
+});
+
+describe('normalising', () => {
+  it.each([
+    ['stats of contact 42', { contactId: 42 }, 'stats', '42_stats'],
+    ['a credit card by its last four', { lastFour: '4242' }, 'creditCard', '4242'],
+    ['an interaction participant', { contactId: 3, handle: 'a@b.c' }, 'interactionParticipant', '3-a@b.c'],
+    ['a message recipient', { contactId: 3, handle: 'a@b.c' }, 'messageRecipient', '3-a@b.c'],
+    ['network health', { strong: 2 }, 'networkHealth', 'networkHealth'],
+  ])('gives the id of %s', (_name, data, type, id) => {
+    expect(normalizePayload(data, type).ids).toBe(id);
+  });
+
+  it('stores two participants with the same contact and handle once, the later fields winning', () => {
+    const { entities } = normalizePayload(
+      [
+        { id: 1, participants: [{ contactId: 3, handle: 'h', firstName: 'A' }] },
+        { id: 2, participants: [{ contactId: 3, handle: 'h', firstName: 'B' }] },
+      ],
+      'interaction',
+    );
+    expect(entities.interactionParticipant).toEqual({ '3-h': { contactId: 3, handle: 'h', firstName: 'B' } });
+    expect(entities.interaction['2'].participants).toEqual(['3-h']);
+  });
+
+  it('stores contacts nested in a bucket in the contact table and not on the bucket', () => {
+    const tables = entitiesToRecords(normalizePayload({ id: 7, contacts: [{ id: 1 }] }, 'bucket').entities);
+    expect(tables.getIn(['contact', '1'])).toBeTruthy();
+    expect((tables.getIn(['bucket', '7']) as any).has('contacts')).toBe(false);
+  });
+
+  it('stores the signed-in user under user', () => {
+    const { ids, entities } = normalizePayload({ id: 5, firstName: 'Ann' }, 'me');
+    expect(ids).toBe(5);
+    expect(Object.keys(entities)).toEqual(['user']);
+  });
+});
+
+describe('dependentEntityKeys', () => {
+  it.each([
+    ['contact', ['contact', 'company', 'location', 'tag', 'user', 'partnerTag', 'libraryCategory', 'address', 'bucket', 'bucketPermission', 'emailAddress', 'socialMediaProfile', 'website', 'phoneNumber', 'leadPool', 'leadPoolMembership', 'contactCustomField', 'customField', 'recurringEvent']],
+    ['user', ['user', 'partnerTag', 'libraryCategory']],
+    ['me', ['user', 'partnerTag', 'libraryCategory']],
+    ['tag', ['tag']],
+  ])('for %s', (type, keys) => {
+    expect(dependentEntityKeys(schemas[type])).toEqual(keys);
+  });
+});
+
+describe('entitiesToRecords', () => {
+  it('leaves records untouched and leaves tables without a record type as they are', () => {
+    const tag = record('Tag', { id: 1 });
+    const tables = entitiesToRecords({ tag: { 1: tag, 2: { id: 2, junk: 1 } }, nothing: { 1: { a: 1 } } });
+    expect(tables.getIn(['tag', '1'])).toBe(tag);
+    expect((tables.getIn(['tag', '2']) as any).has('junk')).toBe(false);
+    expect(tables.getIn(['nothing', '1'])).toEqual(Map({ a: 1 }));
+  });
+});
+
+describe('joining', () => {
+  const tables = () =>
+    entitiesToRecords(
+      normalizePayload(
+        [
+          { id: 3, firstName: 'A', buckets: [{ id: 10, name: 'B' }, 11], assignedTo: 99 },
+          { id: 9, recurringEvents: [{ id: 50, contact: { id: 9 } }] },
+        ],
+        'contact',
+      ).entities,
+    );
+
+  it('gives the records of the ids in order and leaves out those not stored', () => {
+    expect(joinRecords([3, 7, 9], 'contact', tables()).map((c) => c.id).toArray()).toEqual([3, 9]);
+  });
+
+  it('replaces association ids by joined records, leaving out or nulling those not stored', () => {
+    const [contact] = joinRecords([3], 'contact', tables()).toArray();
+    expect(contact.buckets.map((b: any) => b.name).toArray()).toEqual(['B']);
+    expect(contact.assignedTo).toBeNull();
+  });
+
+  it('gives a record reached again while being joined in its stored form', () => {
+    const [contact] = joinRecords([9], 'contact', tables()).toArray();
+    const event = contact.recurringEvents.first();
+    expect(event.contact.recurringEvents).toEqual(List([50]));
+  });
+
+  it('reuses joined rows whose records did not change', () => {
+    const stored = tables();
+    const first = joinRecords([3, 9], 'contact', stored);
+    const withOtherChange = stored.setIn(['tag', '1'], record('Tag', { id: 1 }));
+    const second = joinRecords([3, 9], 'contact', withOtherChange);
+    expect(second.get(0)).toBe(first.get(0));
+    const bucketRenamed = stored.setIn(['bucket', '10', 'name'], 'C');
+    expect(joinRecords([3], 'contact', bucketRenamed).get(0)!.buckets.first().name).toBe('C');
+  });
+});
