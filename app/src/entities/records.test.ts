@@ -1,5 +1,5 @@
 import { List, Map, Record, is } from 'immutable';
-import { configureEntityTypes } from './__tests__/configureForTests';
+import './__tests__/configureForTests';
 import { entitiesToRecords } from './entityTables';
 import { fieldDefinitions } from './fieldDefinitions';
 import { joinRecords } from './join';
@@ -7,7 +7,6 @@ import { normalizePayload } from './normalize';
 import { buildRecord, records } from './records';
 import { dependentEntityKeys, schemas } from './schemas';
 
-beforeAll(configureEntityTypes);
 
 const record = (name: string, data: object) => buildRecord(records.get(name)!, data);
 
