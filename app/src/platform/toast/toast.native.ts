@@ -4,14 +4,11 @@ import type { SystemToast } from './types';
 
 export type { SystemToast, ToastDurationName, ToastPositionName } from './types';
 
-const durations = { SHORT: ToastAndroid.SHORT, LONG: ToastAndroid.LONG };
-const gravities = { TOP: ToastAndroid.TOP, CENTER: ToastAndroid.CENTER, BOTTOM: ToastAndroid.BOTTOM };
-
 /** Android has a system toast; iOS has none, so the app draws its own from the store. */
 export const systemToast: SystemToast | null =
   Platform.OS === 'android'
     ? {
         show: (message, duration, position) =>
-          ToastAndroid.showWithGravity(message, durations[duration], gravities[position]),
+          ToastAndroid.showWithGravity(message, ToastAndroid[duration], ToastAndroid[position]),
       }
     : null;

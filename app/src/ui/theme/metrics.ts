@@ -24,7 +24,7 @@ const iosShadow: ViewStyle = {
   shadowRadius: 0.86,
 };
 
-function androidShadow(apiLevel: number): ViewStyle {
+export function androidShadow(apiLevel: number): ViewStyle {
   // Elevation arrived with Android 5.0 (API level 21); older systems get a faint border instead.
   return apiLevel >= 21
     ? { elevation: 2 }

@@ -5,7 +5,10 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { showToastNotification, ToastIOS, toastReducer, watchToastSaga } from '.';
 
 function renderToast() {
-  return renderWithStore(<ToastIOS />, { reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
+  return renderWithStore(<ToastIOS />, {
+    reducers: { TOAST: toastReducer },
+    sagas: [watchToastSaga],
+  });
 }
 
 // The watcher resumes on promise ticks, so timers advance asynchronously.

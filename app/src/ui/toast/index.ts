@@ -1,5 +1,10 @@
 export { showToastNotification } from './showToastNotification';
-export { ToastConfig, ToastDurations, type ToastDurationName, type ToastPositionName } from './ToastConfig';
+export {
+  ToastConfig,
+  ToastDurations,
+  type ToastDurationName,
+  type ToastPositionName,
+} from './ToastConfig';
 export {
   HIDE_TOAST,
   hideToast,

@@ -31,4 +31,3 @@ export function* watchToastSaga() {
   yield* fork(forwardToastRequests);
   yield* takeLatest(SHOW_TOAST, toastSaga);
 }
-

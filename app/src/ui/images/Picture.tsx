@@ -1,0 +1,14 @@
+import { pictures, type PictureName } from './pictures';
+
+export interface PictureViewProps {
+  name: PictureName;
+  /** Drawn height; the width follows the picture's own proportions. */
+  height: number;
+  color?: string;
+}
+
+/** Any picture of the app drawn to fit a height (illustrations, logos, white button glyphs). */
+export function Picture({ name, height, color }: PictureViewProps) {
+  const { Picture: Drawing, width: ownWidth, height: ownHeight } = pictures[name];
+  return <Drawing height={height} width={(height * ownWidth) / ownHeight} color={color} />;
+}
