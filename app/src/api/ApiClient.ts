@@ -1,0 +1,204 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { config } from '@/app/config';
+import { navigate } from '@/app/navigation/navigationService';
+
+import { cleanResponse, type HttpAnswer } from './cleanResponse';
+import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
+import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
+import { logError } from './helpers/logError';
+import { serializeQuery } from './querySerializer';
+import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
+import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
+import { formatForApi, formatFromApi } from './transforms';
+
+export interface RequestOptions<TData = unknown, TMeta = CollectionMeta>
+  extends Omit<AxiosRequestConfig, 'method' | 'url' | 'data' | 'params' | 'headers'> {
+  /** The envelope's two fields; either one makes the request carry a body. */
+  data?: unknown;
+  meta?: unknown;
+  params?: Record<string, unknown>;
+  /** Replaces the default query transform (`formatForApi`). */
+  transformParams?: (params: Record<string, unknown> | undefined) => unknown;
+  /** Added to the default headers and the bearer token, overriding them by name. */
+  headers?: Record<string, string>;
+  onSuccess?: (response: ApiResponse<TData, TMeta>) => void;
+  onError?: (response: ApiResponse<TData, TMeta>) => void;
+  /** Callers' own bookkeeping fields travel along and are ignored. */
+  [option: string]: unknown;
+}
+
+export interface OAuthCallbacks {
+  onSuccess?: (response: AxiosResponse) => void;
+  onError?: (error: unknown) => void;
+}
+
+/** Answer bodies: parsed when they are JSON text, left as they are otherwise. */
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string' || body.trim() === '') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function answerOf(error: unknown): HttpAnswer | undefined {
+  if (isAxiosError(error)) return error.response;
+  const response = (error as { response?: HttpAnswer } | null)?.response;
+  return typeof response?.status === 'number' ? response : undefined;
+}
+
+export class ApiClient {
+  accessToken: string | null = null;
+
+  /** The HTTP client; tests fake the network at its adapter. */
+  readonly http: AxiosInstance;
+
+  constructor(private readonly apiUrl: string) {
+    this.http = axios.create({
+      baseURL: `${apiUrl}/v2`,
+      // Every path stays under the base, so an outside value cannot send the token elsewhere.
+      allowAbsoluteUrls: false,
+      paramsSerializer: { serialize: serializeQuery },
+      transformResponse: [(body: unknown) => formatFromApi(parseBody(body))],
+    });
+  }
+
+  get<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+    return this.request<TData, TMeta>('get', path, options);
+  }
+
+  post<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+    return this.request<TData, TMeta>('post', path, options);
+  }
+
+  put<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+    return this.request<TData, TMeta>('put', path, options);
+  }
+
+  patch<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+    return this.request<TData, TMeta>('patch', path, options);
+  }
+
+  delete<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+    return this.request<TData, TMeta>('delete', path, options);
+  }
+
+  /**
+   * Resolves with the response object for every answer, error statuses included (`onError` is
+   * called first). Rejects on a transport failure, a throw in `onSuccess`, and a 401 (after
+   * sending the user to `Auth`, with `UNAUTHENTICATED_ERROR` and without `onError`).
+   */
+  async request<TData = unknown, TMeta = CollectionMeta>(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions<TData, TMeta> = {},
+  ): Promise<ApiResponse<TData, TMeta>> {
+    const { onSuccess, onError, ...requestOptions } = options;
+    let answer: AxiosResponse;
+    try {
+      if (!(await this.isAuthenticated())) throw UNAUTHENTICATED_ERROR;
+      try {
+        answer = await this.makeRequest(method, path, requestOptions);
+      } catch (error) {
+        logError(error, { method, path });
+        throw error;
+      }
+    } catch (error) {
+      const failed = answerOf(error);
+      if (!failed) throw error;
+      if (failed.status === 401) {
+        this.handleUnauthenticated();
+        throw UNAUTHENTICATED_ERROR;
+      }
+      const response = cleanResponse(failed) as ApiResponse<TData, TMeta>;
+      onError?.(response);
+      return response;
+    }
+    const response = cleanResponse(answer) as ApiResponse<TData, TMeta>;
+    onSuccess?.(response);
+    return response;
+  }
+
+  /** Builds and sends one request: envelope, query, headers, body conversion. */
+  makeRequest(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<AxiosResponse> {
+    const { data, meta, params, transformParams, headers, ...clientOptions } = options;
+    const hasBody = data !== undefined || meta !== undefined;
+    const body = hasBody
+      ? JSON.stringify(formatForApi({ data: data ?? {}, meta: meta ?? {} }))
+      : undefined;
+    return this.http.request({
+      ...clientOptions,
+      method,
+      url: path.replace(/^\/+/, ''),
+      params: transformParams ? transformParams(params) : formatForApi(params),
+      headers: AxiosHeaders.from({ ...DEFAULT_HEADERS })
+        .set('Authorization', `Bearer ${this.accessToken}`)
+        .set(headers ?? {}),
+      data: body,
+    });
+  }
+
+  /** Whether a token is held: memory first, then what the phone has stored. */
+  async isAuthenticated(): Promise<boolean> {
+    if (this.accessToken === null) this.accessToken = await loadStoredToken();
+    return typeof this.accessToken === 'string';
+  }
+
+  /** Keeps a new token in memory and stores it, without waiting for the write. */
+  persistNewToken(token: string): void {
+    storeToken(token).catch((error: unknown) => logError(error));
+    this.setAccessToken(token);
+  }
+
+  setAccessToken(token: string | null): void {
+    this.accessToken = token;
+  }
+
+  getAccessToken(): string | null {
+    return this.accessToken;
+  }
+
+  handleUnauthenticated(): void {
+    navigate('Auth');
+    this.setAccessToken(null);
+  }
+
+  /**
+   * Sign-out: forgets the token in memory as well as in storage, so the process cannot go on
+   * sending it after the user has left.
+   */
+  async clearStoredTokens(): Promise<void> {
+    this.setAccessToken(null);
+    await clearStoredTokens();
+  }
+
+  /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
+  async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
+    try {
+      const response = await this.http.post('oauth2/token', JSON.stringify(buildOAuthData(grantInput)), {
+        baseURL: this.apiUrl,
+        headers: { 'Content-Type': 'application/json' },
+        transformResponse: parseBody,
+      });
+      const token: unknown = (response.data as { access_token?: unknown } | null)?.access_token;
+      if (typeof token !== 'string' || token === '') {
+        throw new Error('The token answer carried no access_token');
+      }
+      this.persistNewToken(token);
+      onSuccess?.(response);
+    } catch (error) {
+      onError?.(error);
+    }
+  }
+}
+
+/** The one client of the process. */
+export const apiClient = new ApiClient(config.apiUrl);

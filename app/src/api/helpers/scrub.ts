@@ -1,0 +1,77 @@
+import { isAxiosError } from 'axios';
+import { isPlainObject } from 'lodash';
+
+const FILTERED = '[Filtered]';
+// Header and field names whose values are secrets: the bearer header, passwords, any token.
+const SECRET_NAME = /authorization|password|token|secret/i;
+const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
+const SECRET_PAIR = /((?:password|token|secret)[^=&\s]*=)[^&\s]*/gi;
+const MAX_DEPTH = 8;
+
+function scrubText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(scrub(JSON.parse(trimmed)));
+    } catch {
+      // Not JSON after all: treated as plain text below.
+    }
+  }
+  return text.replace(BEARER, `$1${FILTERED}`).replace(SECRET_PAIR, `$1${FILTERED}`);
+}
+
+/** The parts of a failed request worth keeping; the transport objects are left behind. */
+function describeHttpError(error: import('axios').AxiosError) {
+  const { config, response } = error;
+  return {
+    name: error.name,
+    message: error.message,
+    code: error.code,
+    request: config && {
+      method: config.method,
+      url: config.url,
+      baseURL: config.baseURL,
+      params: config.params,
+      headers: config.headers,
+      data: config.data,
+    },
+    response: response && { status: response.status, headers: response.headers, data: response.data },
+  };
+}
+
+function hasToJSON(value: object): value is { toJSON(): unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}
+
+function hasToJS(value: object): value is { toJS(): unknown } {
+  return typeof (value as { toJS?: unknown }).toJS === 'function';
+}
+
+/**
+ * A copy of a value that is safe to log or report: secret-named fields are replaced, bearer
+ * tokens and secret query pairs in texts are cut out (also inside JSON bodies held as text),
+ * and failed requests are reduced to method, address, headers, bodies and status.
+ */
+export function scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value) || depth > MAX_DEPTH) return '[…]';
+  seen.add(value);
+  const next = (inner: unknown) => scrub(inner, depth + 1, seen);
+
+  if (isAxiosError(value)) return next(describeHttpError(value));
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map(next);
+  if (value instanceof Error) {
+    const { name, message, stack } = value;
+    return next({ ...value, name, message, stack });
+  }
+  if (hasToJS(value)) return next(value.toJS());
+  if (!isPlainObject(value) && hasToJSON(value)) return next(value.toJSON());
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_NAME.test(key) && field !== null && field !== undefined ? FILTERED : next(field),
+    ]),
+  );
+}

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
+
+import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE } from './constants';
+
+const oldState = z.object({ accessToken: z.string().optional().catch(undefined) });
+
+/** The token of the old key's JSON text; none when the text is not JSON or holds no token. */
+function tokenFromOldState(text: string): string | null {
+  try {
+    const parsed = oldState.safeParse(JSON.parse(text));
+    return (parsed.success && parsed.data.accessToken) || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored token, looked for in order: the current key in secure storage, the current key in
+ * plain storage (written there by older builds), then the old key. Nothing found is moved or
+ * copied: the old key stays as it is until sign-out deletes it.
+ */
+export async function loadStoredToken(): Promise<string | null> {
+  const current =
+    (await secureStorage.getItem(DEFAULT_STORAGE_NAMESPACE)) ||
+    (await storage.getItem(DEFAULT_STORAGE_NAMESPACE));
+  if (current) return current;
+  const old = await storage.getItem(OLD_STORAGE_NAMESPACE);
+  return old ? tokenFromOldState(old) : null;
+}
+
+export function storeToken(token: string): Promise<void> {
+  return secureStorage.setItem(DEFAULT_STORAGE_NAMESPACE, token);
+}
+
+/** Deletes every place a token may be kept, waiting for each. */
+export async function clearStoredTokens(): Promise<void> {
+  await secureStorage.removeItem(DEFAULT_STORAGE_NAMESPACE);
+  await storage.removeItem(DEFAULT_STORAGE_NAMESPACE);
+  await storage.removeItem(OLD_STORAGE_NAMESPACE);
+}

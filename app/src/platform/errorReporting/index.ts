@@ -1,0 +1,2 @@
+export type { ErrorContext, ErrorReporting, ErrorReportingUser } from './types';
+export { errorReporting } from './errorReporting';
