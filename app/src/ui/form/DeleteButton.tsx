@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button } from '@rneui/themed';
+import startCase from 'lodash/startCase';
+import { StyleSheet, View } from 'react-native';
+
+import { alert } from '@/platform/alert';
+import { colors } from '@/ui/theme';
+
+/** What the delete button needs of its form's container. */
+export interface DeletableResource {
+  type: string;
+  item?: { id: number | string } | null;
+  performAction: (action: string, fields?: Record<string, unknown>) => void;
+}
+
+export interface DeleteButtonProps {
+  resource: DeletableResource;
+  onDestroy?: () => void;
+}
+
+const styles = StyleSheet.create({
+  // Pushed to the bottom of the space the form leaves.
+  wrapper: { flex: 1, justifyContent: 'flex-end' },
+  container: { marginTop: 2, marginBottom: 10, marginHorizontal: 20 },
+  button: {
+    height: 40,
+    borderWidth: 0,
+    borderRadius: 8,
+    backgroundColor: colors.deleteRed,
+    elevation: 0,
+  },
+});
+
+/** Deletes the form's record after the user confirms; draws nothing while the form creates. */
+export function DeleteButton({ resource, onDestroy }: DeleteButtonProps) {
+  const { item, type } = resource;
+  if (!item) return null;
+  // `recurringEvent` reads Recurring Event.
+  const typeTitle = startCase(type);
+  const confirm = () =>
+    alert(`Delete ${typeTitle}?`, `Are you sure you want to delete this ${type}?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: `Delete ${typeTitle}`,
+        style: 'destructive',
+        onPress: () => resource.performAction('destroy', { itemId: item.id, onSuccess: onDestroy }),
+      },
+    ]);
+  return (
+    <View style={styles.wrapper}>
+      <Button
+        title="Delete"
+        icon={<MaterialIcons name="delete-forever" color="white" size={20} />}
+        onPress={confirm}
+        containerStyle={styles.container}
+        buttonStyle={styles.button}
+      />
+    </View>
+  );
+}

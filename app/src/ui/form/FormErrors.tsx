@@ -1,0 +1,33 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/text/Text';
+import { colors, fontWeights } from '@/ui/theme';
+
+export interface FormErrorsProps {
+  error?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    padding: 10,
+    borderWidth: 1,
+    borderColor: colors.errorBorder,
+    borderRadius: 3,
+    backgroundColor: colors.errorBackground,
+  },
+  heading: { fontWeight: fontWeights.semiBold },
+});
+
+/** The red box in which a form reports its failed check. */
+export function FormErrors({ error, containerStyle }: FormErrorsProps) {
+  if (!error) return null;
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <Text color="error" style={styles.heading}>
+        We were unable to save the form
+      </Text>
+      <Text color="error">{`• ${error}`}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  Text,
+  type TextAlign,
+  type TextColor,
+  type TextProps,
+  type TextSize,
+  type TextWeight,
+} from './Text';
