@@ -1,4 +1,4 @@
-export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+import type { HttpMethod } from '@/api/contract';
 
 export interface ActionEntry {
   method: HttpMethod;

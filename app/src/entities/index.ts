@@ -1,0 +1,32 @@
+import { apiClient } from '@/api/ApiClient';
+import { actions, MODULE_NAME } from './actions';
+import { configure } from './config';
+import { records } from './records';
+import { rootReducer } from './reducer';
+import { resourceConfig } from './resourceConfig';
+import { schemas } from './schemas';
+import { selectors } from './selectors';
+import { rootSaga } from './workflows/rootSaga';
+
+// Built once, when the entity store is first loaded, before any container is bound.
+configure({ schemas, records, resourceConfig, apiClient });
+
+/** The entity store module: its slice's key, actions, watchers, reducer and selectors. */
+export const entityStore = { MODULE_NAME, actions, rootSaga, rootReducer, selectors };
+
+export { MODULE_NAME as ENTITIES_MODULE_NAME, rootReducer as entitiesReducer, rootSaga as entitiesSaga };
+export { actions, MODULE_NAME, rootReducer, rootSaga, selectors };
+export { configure, entityConfig } from './config';
+export { fieldDefinitions } from './fieldDefinitions';
+export { buildRecord, records, recordsFromFieldDefinitions, type EntityRecord } from './records';
+export { dependentEntityKeys, schemas, schemasFromFieldDefinitions } from './schemas';
+export { entitiesToRecords } from './entityTables';
+export { normalizePayload } from './normalize';
+export { joinRecords } from './join';
+export { resourceConfig } from './resourceConfig';
+export { requestPath, scopeFor, UnknownActionError } from './requestPath';
+export { getRequestData } from './workflows/performAction';
+export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
+export type { ContainerState, EntitySlice } from './state';
+export type { PerformActionPayload } from './workflows/requestData';
+export { ApiClient } from '@/api/ApiClient';

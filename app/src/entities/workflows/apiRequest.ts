@@ -1,0 +1,52 @@
+import omitBy from 'lodash/omitBy';
+import { call, put } from 'typed-redux-saga';
+import type { ApiResponse } from '@/api/contract';
+import { D, S } from '../actions';
+import { entityConfig } from '../config';
+import { idKey } from '../entityTables';
+import { normalizePayload, type PlainTables } from '../normalize';
+import { GENERIC_ERROR_RESPONSE } from './genericError';
+import type { RequestData } from './requestData';
+
+function withAssociation(tables: PlainTables, request: RequestData, ids: unknown): PlainTables {
+  const { itemId, associationKey, baseSchemaType } = request;
+  if (itemId == null || !associationKey || !baseSchemaType) return tables;
+  const table = entityConfig.schemas[baseSchemaType]?.key ?? baseSchemaType;
+  const key = idKey(itemId);
+  return {
+    ...tables,
+    [table]: { ...tables[table], [key]: { ...tables[table]?.[key], [associationKey]: ids } },
+  };
+}
+
+const responseOfFailure = (error: unknown) =>
+  (error as { response?: ApiResponse } | null)?.response ?? GENERIC_ERROR_RESPONSE;
+
+/** Sends one request, merges its entities, then announces the answer and records it. */
+export function* apiRequestSaga({ requestId, ...request }: RequestData & { requestId: string }) {
+  yield* put(D.setRequestStarted({ requestId, request }));
+  let response: { [field: string]: unknown };
+  let failed = false;
+  let error: unknown;
+  try {
+    const client = entityConfig.apiClient!;
+    const { method, uri, params, data, onSuccess, onError, tolerance } = request;
+    const answer = yield* call(
+      [client, client.request],
+      method,
+      uri,
+      omitBy({ params, data, onSuccess, onError, tolerance }, (value) => value === undefined),
+    );
+    const { ids, entities } = normalizePayload(answer.data, request.schemaType);
+    const tables = withAssociation(entities, request, ids);
+    if (Object.keys(tables).length) yield* put(D.mergeEntities({ entities: tables }));
+    response = { ...answer, ids };
+  } catch (failure) {
+    failed = true;
+    error = failure;
+    response = responseOfFailure(failure);
+  }
+  const announced = { requestId, request, response };
+  yield* put(failed ? S.API_REQUEST.failure(announced, error) : S.API_REQUEST.success(announced));
+  yield* put(D.setRequestCompleted(announced));
+}

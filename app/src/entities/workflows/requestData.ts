@@ -1,0 +1,69 @@
+import { Map } from 'immutable';
+import omitBy from 'lodash/omitBy';
+import type { ApiResponse, HttpMethod } from '@/api/contract';
+import { entityConfig } from '../config';
+import { lookupAction, requestPath } from '../requestPath';
+import type { ContainerState } from '../state';
+import { requestIdFor } from './requestId';
+import type { ResponseStrategy } from './responseStrategy';
+
+type Callback = (response: ApiResponse) => void;
+
+/** What a caller asks of a container's PERFORM_ACTION. */
+export interface PerformActionPayload {
+  containerId: string;
+  type: string;
+  action: string;
+  itemId?: string | number | null;
+  scope?: string | null;
+  params?: { [name: string]: unknown };
+  filters?: { [name: string]: unknown };
+  data?: unknown;
+  responseStrategy?: ResponseStrategy | string;
+  tolerance?: number;
+  onSuccess?: Callback;
+  onError?: Callback;
+}
+
+/** One request, built from a payload, the catalogue and the container's state. */
+export interface RequestData {
+  requestId: string;
+  method: HttpMethod;
+  uri: string;
+  params: { [name: string]: unknown };
+  data?: unknown;
+  onSuccess?: Callback;
+  onError?: Callback;
+  schemaType: string;
+  associationKey?: string;
+  itemId?: string | number | null;
+  tolerance?: number;
+  baseSchemaType: string;
+}
+
+const plain = (value: unknown): { [name: string]: unknown } =>
+  Map.isMap(value) ? (value as Map<string, unknown>).toJS() : ((value ?? {}) as { [name: string]: unknown });
+
+/** Throws the unknown-action error when the type's resource lists no such action. */
+export function buildRequestData(payload: PerformActionPayload, container: ContainerState): RequestData {
+  const { type, action, itemId } = payload;
+  const { resource, actionEntry } = lookupAction(entityConfig.resourceConfig, type, action);
+  // A scope given as none means no prefix; only a payload without one takes the container's.
+  const scope = payload.scope !== undefined ? payload.scope : container.get('scope');
+  const params = omitBy(plain(payload.params ?? payload.filters ?? container.get('filters')), (v) => v === undefined);
+  const uri = requestPath(scope, resource.endpoint, itemId, actionEntry.path);
+  return {
+    requestId: requestIdFor(actionEntry.method, uri, params),
+    method: actionEntry.method,
+    uri,
+    params,
+    data: payload.data,
+    onSuccess: payload.onSuccess,
+    onError: payload.onError,
+    schemaType: actionEntry.schemaType ?? type,
+    associationKey: actionEntry.associationKey,
+    itemId,
+    tolerance: payload.tolerance,
+    baseSchemaType: type,
+  };
+}

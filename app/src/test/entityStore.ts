@@ -1,0 +1,31 @@
+import AxiosMockAdapter from 'axios-mock-adapter';
+import type { Action } from 'redux';
+import { take } from 'redux-saga/effects';
+import { apiClient } from '@/api/ApiClient';
+import { entitiesReducer, entitiesSaga, ENTITIES_MODULE_NAME, selectors } from '@/entities';
+import { makeTestStore } from './renderWithStore';
+
+/**
+ * A real store of the entity slice and its workflows, HTTP faked at the client's network edge,
+ * and a record of every action sent.
+ */
+export function makeEntityStore() {
+  const http = new AxiosMockAdapter(apiClient.http);
+  apiClient.setAccessToken('t');
+  const sent: (Action & { payload?: any; error?: unknown })[] = [];
+  function* recordActions() {
+    while (true) sent.push(yield take('*'));
+  }
+  const store = makeTestStore({
+    reducers: { [ENTITIES_MODULE_NAME]: entitiesReducer },
+    sagas: [entitiesSaga, recordActions],
+  });
+  const container = (containerId: string) => selectors.containerState(containerId)(store.getState());
+  const sentOfType = (type: string) => sent.filter((action) => action.type === type);
+  return { store, http, container, sent, sentOfType };
+}
+
+/** Lets pending answers and the workflows they wake run to their next wait. */
+export async function settle(rounds = 10) {
+  for (let i = 0; i < rounds; i++) await Promise.resolve().then(() => new Promise((done) => setTimeout(done, 0)));
+}
