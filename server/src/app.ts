@@ -1,0 +1,74 @@
+import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { TypeBoxTypeProvider } from './http/type-provider.js';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { bearerAuth } from './auth/bearer.js';
+import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
+import { registerTokenRoute } from './auth/token-route.js';
+import { connect } from './db/connect.js';
+import { migrate } from './db/migrate.js';
+import type { Api, Deps } from './http/context.js';
+import { installErrorHandling } from './http/errors.js';
+import { parseQuery } from './http/querystring.js';
+import { serveWebRoot } from './http/web-root.js';
+import { jobHandlers } from './jobs/handlers.js';
+import { inProcessQueue, type JobQueue } from './jobs/queue.js';
+import { registerApi } from './resources/index.js';
+import { seedIfEmpty } from './seed/demo.js';
+import type { Settings } from './settings.js';
+
+export interface BuildOptions {
+  providers?: ProviderVerifier;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    deps: Deps;
+  }
+}
+
+const REDACTED = ['req.headers.authorization', 'req.headers.cookie', 'password', 'access_token', '*.password', '*.access_token'];
+
+/** A ready service: database migrated (and seeded per the settings), routes registered. */
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
+    bodyLimit: 256 * 1024,
+    routerOptions: { querystringParser: parseQuery },
+    trustProxy: false,
+  }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
+
+  const connection = connect(settings.databaseUrl);
+  await migrate(connection);
+  if (settings.seed) await seedIfEmpty(connection.db, settings);
+
+  const jobs: JobQueue = inProcessQueue(connection.db, jobHandlers, (error) => app.log.error(error));
+  const deps: Deps = { ...connection, settings, jobs, providers: options.providers ?? remoteProviderVerifier };
+  app.decorate('deps', deps);
+  app.decorateRequest('caller', null);
+  app.addHook('onClose', async () => {
+    await jobs.idle();
+    await connection.db.destroy();
+  });
+
+  installErrorHandling(app);
+  await app.register(fastifyCors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(fastifyRateLimit, { global: false });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  registerTokenRoute(app, deps);
+  await app.register(
+    async (api: Api) => {
+      api.addHook('onRequest', bearerAuth(deps.db));
+      registerApi(api, deps);
+    },
+    { prefix: '/v2' },
+  );
+  await serveWebRoot(app, settings.webRoot);
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,79 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Api, Deps } from '../http/context.js';
+import { HttpError } from '../http/errors.js';
+import { verifyPassword } from './passwords.js';
+import { issueToken } from './tokens.js';
+
+const Text = (maxLength: number) => Type.String({ maxLength });
+
+const TokenRequest = Type.Object({
+  client_id: Text(200),
+  grant_type: Type.Union([
+    Type.Literal('password'),
+    Type.Literal('google_access_token'),
+    Type.Literal('office365_access_token'),
+  ]),
+  scope: Type.Optional(Text(200)),
+  username: Type.Optional(Text(320)),
+  password: Type.Optional(Text(1000)),
+  access_token: Type.Optional(Text(8000)),
+});
+
+const refusal = (error: string, description: string) =>
+  new HttpError(401, { error, error_description: description, errors: { base: [description] } });
+
+const RATE_WINDOW = '1 minute';
+
+export function registerTokenRoute(app: Api, { db, settings, providers }: Deps): void {
+  // Two limits: one per client address, one per user name (so spreading addresses does not help).
+  const limits = [
+    app.createRateLimit({ max: settings.loginRateLimit, timeWindow: RATE_WINDOW }),
+    app.createRateLimit({
+      max: settings.loginRateLimit,
+      timeWindow: RATE_WINDOW,
+      keyGenerator: (request) => {
+        const body = request.body as { username?: unknown } | undefined;
+        return `user:${String(body?.username ?? '').trim().toLowerCase()}`;
+      },
+    }),
+  ];
+  const limitSignIns = async (request: FastifyRequest) => {
+    const results = await Promise.all(limits.map((limit) => limit(request)));
+    if (results.some((result) => !result.isAllowed && result.isExceeded)) {
+      throw new HttpError(429, { errors: { base: ['Too many sign-in attempts. Try again in a minute.'] } });
+    }
+  };
+
+  app.post(
+    '/oauth2/token',
+    { schema: { body: TokenRequest }, preHandler: limitSignIns },
+    async (request) => {
+      const body = request.body;
+      if (!settings.oauthClientIds.includes(body.client_id)) {
+        throw refusal('invalid_client', 'Unknown client.');
+      }
+      let email: string | null = null;
+      if (body.grant_type === 'password') {
+        email = body.username ?? null;
+      } else if (body.access_token) {
+        email = await providers.emailFor(body.grant_type, body.access_token);
+      }
+      const user = email
+        ? await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email.trim().toLowerCase()).executeTakeFirst()
+        : undefined;
+      const accepted =
+        user !== undefined &&
+        (body.grant_type !== 'password' || (await verifyPassword(body.password ?? '', user.password_hash)));
+      if (!user || !accepted) throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
+
+      const { token, createdAt } = await issueToken(db, user.id);
+      return {
+        access_token: token,
+        token_type: 'Bearer',
+        scope: body.scope ?? '',
+        created_at: Math.floor(Date.parse(createdAt) / 1000),
+      };
+    },
+  );
+}

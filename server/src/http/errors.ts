@@ -1,0 +1,48 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export type ErrorBody = { errors: string[] | Record<string, string[]> };
+
+/** An answer other than success, with the body the app reads (`errors`). */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: ErrorBody | Record<string, unknown>,
+  ) {
+    super(`HTTP ${statusCode}`);
+  }
+}
+
+export const UNAUTHENTICATED_TEXT = 'Must supply a valid Bearer token.';
+
+export const unauthenticated = () => new HttpError(401, { errors: [UNAUTHENTICATED_TEXT] });
+export const notFound = () => new HttpError(404, { errors: { base: ['Not found'] } });
+export const badRequest = (message: string) => new HttpError(400, { errors: { base: [message] } });
+
+/** A refused write: `base` carries every message as a sentence, each field its own. */
+export function unprocessable(fields: Record<string, string[]>): HttpError {
+  const base = Object.entries(fields).flatMap(([field, messages]) =>
+    field === 'base' ? messages : messages.map((message) => `${humanize(field)} ${message}`),
+  );
+  return new HttpError(422, { errors: { ...fields, base } });
+}
+
+function humanize(field: string): string {
+  const words = field.replace(/_id$/, '').replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send(error.body);
+    if (error.validation) {
+      const messages = error.validation.map(
+        (issue) => `${error.validationContext ?? 'request'}${issue.instancePath} ${issue.message ?? 'is invalid'}`,
+      );
+      return reply.status(400).send({ errors: { base: messages } });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.status(status).send({ errors: { base: [error.message] } });
+    request.log.error(error);
+    return reply.status(500).send({ errors: { base: ['Internal server error'] } });
+  });
+}

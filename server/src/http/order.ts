@@ -1,0 +1,22 @@
+import { sql, type RawBuilder } from 'kysely';
+import { badRequest } from './errors.js';
+
+/** The order texts of one collection: each name maps to a fixed, qualified column. */
+export type OrderColumns = Record<string, string>;
+
+/**
+ * An order text is a comma list of names. A leading "-" sorts that name descending. Records
+ * without a value come last, except in a descending sort whose name lacks the trailing "-",
+ * where they come first ("-last_contacted-" puts never-contacted contacts at the end).
+ */
+export function orderBy(text: string | undefined, columns: OrderColumns, fallback: string): RawBuilder<unknown>[] {
+  const pieces = (text === undefined || text.trim() === '' ? fallback : text).split(',');
+  return pieces.map((piece) => {
+    const match = /^(-?)([a-z_]+)(-?)$/.exec(piece.trim());
+    const column = match ? columns[match[2]] : undefined;
+    if (!match || column === undefined) throw badRequest(`Unknown order: ${piece.trim()}`);
+    const descending = match[1] === '-';
+    const nullsLast = !descending || match[3] === '-';
+    return sql`${sql.ref(column)} ${sql.raw(descending ? 'desc' : 'asc')} ${sql.raw(nullsLast ? 'nulls last' : 'nulls first')}`;
+  });
+}

@@ -1,0 +1,30 @@
+import { Type, type TSchema } from '@sinclair/typebox';
+
+export const Text = (maxLength = 255) => Type.String({ maxLength });
+export const OptionalText = (maxLength = 255) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+export const Time = () => Type.String({ format: 'date-time', maxLength: 40 });
+export const OptionalTime = () => Type.Optional(Type.Union([Time(), Type.Null()]));
+export const RecordId = () => Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+export const IdList = (maxItems = 200) => Type.Array(RecordId(), { maxItems });
+
+export const IdParams = Type.Object({ id: RecordId() });
+export const ContactScopeParams = Type.Object({ contactId: RecordId() });
+
+/** Request bodies come wrapped as `{data, meta}`; unknown fields are dropped. */
+export const Envelope = <T extends TSchema>(data: T) =>
+  Type.Object({ data, meta: Type.Optional(Type.Object({}, { additionalProperties: true })) });
+
+export const Fields = <T extends Record<string, TSchema>>(properties: T) =>
+  Type.Object(properties, { additionalProperties: false });
+
+export const ListQuery = <T extends Record<string, TSchema>>(properties: T) =>
+  Type.Object(
+    {
+      page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
+      q: Type.Optional(Text(200)),
+      order: Type.Optional(Text(200)),
+      id: Type.Optional(IdList()),
+      ...properties,
+    },
+    { additionalProperties: false },
+  );

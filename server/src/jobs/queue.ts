@@ -1,0 +1,50 @@
+import type { Kysely } from 'kysely';
+import type { DB, Row } from '../db/types.js';
+import { nowIso } from '../rules/time.js';
+
+export type JobStatus = 'queued' | 'working' | 'complete' | 'failed';
+
+export type JobHandler = (db: Kysely<DB>, job: Row<'jobs'>) => Promise<Record<string, unknown>>;
+
+export interface JobQueue {
+  /** Records a job and starts it in the background; answers its id. */
+  enqueue(kind: string, teamId: number, payload: Record<string, unknown>): Promise<number>;
+  /** Resolves when every job started so far has ended. */
+  idle(): Promise<void>;
+}
+
+/** Runs one recorded job to its end state; a handler that throws marks the job failed. */
+export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler>, jobId: number): Promise<void> {
+  const job = await db.selectFrom('jobs').selectAll().where('id', '=', jobId).executeTakeFirst();
+  if (!job || job.status !== 'queued') return;
+  await db.updateTable('jobs').set({ status: 'working', updated_at: nowIso() }).where('id', '=', jobId).execute();
+  let status: JobStatus = 'complete';
+  let result: Record<string, unknown>;
+  try {
+    const handler = handlers[job.kind];
+    if (!handler) throw new Error(`No handler for ${job.kind}`);
+    result = await handler(db, job);
+  } catch (error) {
+    status = 'failed';
+    result = { errors: [error instanceof Error ? error.message : String(error)] };
+  }
+  await db.updateTable('jobs').set({ status, result: JSON.stringify(result), updated_at: nowIso() }).where('id', '=', jobId).execute();
+}
+
+/** Jobs live in the jobs table and run in this process, one after another. */
+export function inProcessQueue(db: Kysely<DB>, handlers: Record<string, JobHandler>, onError: (error: unknown) => void): JobQueue {
+  let tail: Promise<void> = Promise.resolve();
+  return {
+    async enqueue(kind, teamId, payload) {
+      const now = nowIso();
+      const { id } = await db
+        .insertInto('jobs')
+        .values({ team_id: teamId, kind, status: 'queued', payload: JSON.stringify(payload), result: null, created_at: now, updated_at: now })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      tail = tail.then(() => new Promise<void>((resolve) => setImmediate(resolve))).then(() => runJob(db, handlers, id)).catch(onError);
+      return id;
+    },
+    idle: () => tail,
+  };
+}

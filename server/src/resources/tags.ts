@@ -1,0 +1,82 @@
+import type { Kysely } from 'kysely';
+import type { Caller } from '../auth/tokens.js';
+import type { DB } from '../db/types.js';
+import { callerOf, type Api, type Deps } from '../http/context.js';
+import { notFound, unprocessable } from '../http/errors.js';
+import { orderBy } from '../http/order.js';
+import { offsetOf, pageMeta, PAGE_SIZE } from '../http/paging.js';
+import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
+import { nowIso } from '../rules/time.js';
+import { containsText } from './search.js';
+
+async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
+  if (ids.length === 0) return [];
+  const rows = await db
+    .selectFrom('tags')
+    .leftJoin('contact_tags', 'contact_tags.tag_id', 'tags.id')
+    .select(['tags.id', 'tags.name', 'tags.created_at', 'tags.updated_at', (eb) => eb.fn.count<string | number>('contact_tags.contact_id').as('contact_count')])
+    .where('tags.team_id', '=', teamId)
+    .where('tags.id', 'in', ids)
+    .groupBy(['tags.id', 'tags.name', 'tags.created_at', 'tags.updated_at'])
+    .execute();
+  return ids.flatMap((id) => rows.filter((row) => row.id === id).map((row) => ({ ...row, contact_count: Number(row.contact_count) })));
+}
+
+async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
+  const [tag] = await loadTags(db, caller.teamId, [id]);
+  if (!tag) throw notFound();
+  return tag;
+}
+
+const TagFields = Envelope(Fields({ name: Text(100) }));
+
+async function checkName(db: Kysely<DB>, teamId: number, name: string, exceptId = 0): Promise<string> {
+  const trimmed = name.trim();
+  if (trimmed === '') throw unprocessable({ name: ["can't be blank"] });
+  const clash = await db.selectFrom('tags').select('id').where('team_id', '=', teamId).where('name', '=', trimmed).where('id', '!=', exceptId).executeTakeFirst();
+  if (clash) throw unprocessable({ name: ['has already been taken'] });
+  return trimmed;
+}
+
+export function registerTags(app: Api, { db }: Deps): void {
+  app.get('/tags', { schema: { querystring: ListQuery({}) } }, async (request) => {
+    const { teamId } = callerOf(request);
+    const { q, id, order, page } = request.query;
+    let query = db.selectFrom('tags').where('team_id', '=', teamId);
+    if (q) query = query.where(containsText(['name'], q));
+    if (id) query = query.where('id', 'in', id.length ? id : [0]);
+    const { total } = await query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow();
+    const rows = await orderBy(order, { name: 'name', created_at: 'created_at' }, 'name')
+      .reduce((ordered, clause) => ordered.orderBy(clause), query.select('id'))
+      .orderBy('id')
+      .limit(PAGE_SIZE)
+      .offset(offsetOf(page))
+      .execute();
+    return { data: await loadTags(db, teamId, rows.map((row) => row.id)), meta: pageMeta(request, page, Number(total)) };
+  });
+
+  app.get('/tags/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findTag(db, callerOf(request), request.params.id) }));
+
+  app.post('/tags', { schema: { body: TagFields } }, async (request, reply) => {
+    const { teamId } = callerOf(request);
+    const name = await checkName(db, teamId, request.body.data.name);
+    const now = nowIso();
+    const { id } = await db.insertInto('tags').values({ team_id: teamId, name, created_at: now, updated_at: now }).returning('id').executeTakeFirstOrThrow();
+    return reply.status(201).send({ data: (await loadTags(db, teamId, [id]))[0] });
+  });
+
+  app.patch('/tags/:id', { schema: { params: IdParams, body: TagFields } }, async (request) => {
+    const caller = callerOf(request);
+    await findTag(db, caller, request.params.id);
+    const name = await checkName(db, caller.teamId, request.body.data.name, request.params.id);
+    await db.updateTable('tags').set({ name, updated_at: nowIso() }).where('id', '=', request.params.id).execute();
+    return { data: await findTag(db, caller, request.params.id) };
+  });
+
+  app.delete('/tags/:id', { schema: { params: IdParams } }, async (request) => {
+    const caller = callerOf(request);
+    const tag = await findTag(db, caller, request.params.id);
+    await db.deleteFrom('tags').where('id', '=', tag.id).execute();
+    return { data: tag };
+  });
+}

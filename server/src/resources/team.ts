@@ -1,0 +1,47 @@
+import { callerOf, type Api, type Deps } from '../http/context.js';
+import { notFound } from '../http/errors.js';
+import { offsetOf, pageMeta, PAGE_SIZE } from '../http/paging.js';
+import { IdParams, ListQuery } from '../http/schemas.js';
+import { userRecord } from '../records/users.js';
+import { containsText } from './search.js';
+
+export function registerTeam(app: Api, { db }: Deps): void {
+  app.get('/team', async (request) => {
+    const { teamId } = callerOf(request);
+    const team = await db.selectFrom('teams').selectAll().where('id', '=', teamId).executeTakeFirstOrThrow();
+    const { count } = await db
+      .selectFrom('users')
+      .select((eb) => eb.fn.countAll<string | number>().as('count'))
+      .where('team_id', '=', teamId)
+      .executeTakeFirstOrThrow();
+    return {
+      data: {
+        id: team.id,
+        created_at: team.created_at,
+        updated_at: team.updated_at,
+        name: team.name,
+        settings: {},
+        user_count: Number(count),
+        credits_remaining: { physical_messages: 0 },
+      },
+    };
+  });
+
+  app.get('/team/users', { schema: { querystring: ListQuery({}) } }, async (request) => {
+    const { teamId } = callerOf(request);
+    const { q, id, page } = request.query;
+    let query = db.selectFrom('users').where('team_id', '=', teamId);
+    if (id) query = query.where('id', 'in', id.length > 0 ? id : [0]);
+    if (q) query = query.where(containsText(['first_name', 'last_name', 'email'], q));
+    const { total } = await query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow();
+    const rows = await query.selectAll().orderBy('id').limit(PAGE_SIZE).offset(offsetOf(page)).execute();
+    return { data: rows.map((row) => userRecord(row)), meta: pageMeta(request, page, Number(total)) };
+  });
+
+  app.get('/team/users/:id', { schema: { params: IdParams } }, async (request) => {
+    const { teamId } = callerOf(request);
+    const row = await db.selectFrom('users').selectAll().where('team_id', '=', teamId).where('id', '=', request.params.id).executeTakeFirst();
+    if (!row) throw notFound();
+    return { data: userRecord(row) };
+  });
+}

@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Settings {
+  port: number;
+  host: string;
+  databaseUrl: string;
+  corsOrigins: string[];
+  webRoot: string;
+  oauthClientIds: string[];
+  demoPassword: string;
+  demoEmail: string;
+  seed: boolean;
+  /** Log level of the request logger; tests pass "silent". */
+  logLevel: string;
+  /** Failed or successful sign-in attempts allowed per minute, per address and per user name. */
+  loginRateLimit: number;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: Number(env.PORT ?? 8080),
+    host: env.HOST ?? '127.0.0.1',
+    databaseUrl: env.DATABASE_URL ?? path.join(serverRoot, 'data', 'velkora.db'),
+    corsOrigins: list(env.CORS_ORIGINS, [
+      'http://localhost:8080',
+      'http://localhost:8081',
+      'http://127.0.0.1:8080',
+    ]),
+    webRoot: path.resolve(serverRoot, env.WEB_ROOT ?? '../app/dist'),
+    oauthClientIds: list(env.OAUTH_CLIENT_IDS, ['velkora-mobile-development']),
+    demoPassword: env.DEMO_PASSWORD ?? 'velkora-demo',
+    demoEmail: env.DEMO_EMAIL ?? 'demo@velkora.test',
+    seed: flag(env.SEED, true),
+    logLevel: env.LOG_LEVEL ?? 'info',
+    loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 10),
+  };
+}
+
+/** Settings for tests: an in-memory database and no request log. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    ...readSettings({}),
+    databaseUrl: process.env.TEST_DATABASE_URL ?? ':memory:',
+    logLevel: 'silent',
+    webRoot: path.join(serverRoot, 'test', 'fixtures', 'web'),
+    ...overrides,
+  };
+}
