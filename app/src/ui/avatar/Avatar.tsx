@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { initials } from '@/api/helpers';
+import type { AvatarProps as PersonAvatarProps } from '@/api/helpers/names';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+/** The colour of a relationship's strength. */
+export const statusColorMap = {
+  strong: colors.statusStrong,
+  fading: colors.statusFading,
+  weak: colors.statusWeak,
+  none: colors.statusNone,
+} as const;
+
+export type RelationshipStatus = keyof typeof statusColorMap;
+
+/** Filled from a contact's avatar properties, whose values come from the service as they are. */
+export interface AvatarProps extends Partial<PersonAvatarProps> {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 3,
+    backgroundColor: colors.velkoraOffWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  statusBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
+});
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const statusStyles = Object.fromEntries(
+  Object.entries(statusColorMap).map(([status, backgroundColor]) => [
+    status,
+    [styles.statusBar, { backgroundColor }],
+  ]),
+) as Record<RelationshipStatus, ViewStyle[]>;
+
+/** A contact's picture, or their initials when there is none or it fails to load. */
+export const Avatar = memo(function Avatar({
+  src,
+  firstName,
+  lastName,
+  emailAddress,
+  status,
+  onPress,
+  style,
+}: AvatarProps) {
+  const picture = asText(src);
+  const [failedPicture, setFailedPicture] = useState<string>();
+  const showPicture = !!picture && picture !== failedPicture;
+  const statusStyle =
+    typeof status === 'string' ? statusStyles[status as RelationshipStatus] : undefined;
+  return (
+    <Pressable
+      style={[styles.square, style]}
+      onPress={onPress}
+      onLongPress={onPress}
+      disabled={!onPress}
+    >
+      {showPicture ? (
+        <Image
+          testID="avatar-picture"
+          source={{ uri: picture }}
+          style={styles.picture}
+          onError={() => setFailedPicture(picture)}
+        />
+      ) : (
+        <Text fontSize="small">{initials(asText(firstName), asText(lastName), emailAddress)}</Text>
+      )}
+      {statusStyle ? <View style={statusStyle} /> : null}
+    </Pressable>
+  );
+});

@@ -1,0 +1,1 @@
+export { Avatar, statusColorMap, type AvatarProps, type RelationshipStatus } from './Avatar';

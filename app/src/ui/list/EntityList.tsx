@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, SearchBar } from '@rneui/themed';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+
+import { nextPage } from '@/api/helpers';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
+import type { Identified, ListCollection } from './listCollection';
+import { ListRow, type ListRowProps } from './ListRow';
+import { useSearch } from './useSearch';
+
+/** The end-of-list note is shown only for collections longer than this. */
+const END_NOTE_ABOVE = 10;
+
+export type ItemToRowProps<Item> = (item: Item, index: number) => ListRowProps<Item>;
+
+export interface EntityListProps<Item extends Identified> extends Omit<
+  FlatListProps<Item>,
+  'data' | 'renderItem'
+> {
+  collection: ListCollection<Item>;
+  /** Keep it stable (a module function or a callback): rows redraw when it changes. */
+  itemToRowProps?: ItemToRowProps<Item>;
+  searchable?: boolean;
+  filterPills?: ReactNode;
+  selectedIds?: SelectedIds;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.systemHeaderGrey },
+  errorButton: { backgroundColor: colors.velkoraOrange, borderRadius: 0, padding: 20 },
+  errorContainer: { width: '100%' },
+  row: { backgroundColor: 'white' },
+  selectedRow: { backgroundColor: colors.selectedRowBackground },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
+  filled: { backgroundColor: 'white' },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+  footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
+});
+
+const androidCancelButton = Platform.select({
+  android: { color: colors.velkoraBluegrey },
+  default: undefined,
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+interface EntityRowProps<Item> {
+  item: Item;
+  index: number;
+  selected: boolean;
+  itemToRowProps?: ItemToRowProps<Item>;
+}
+
+// Memoised on the record (immutable, so unchanged rows keep their identity) and its selection.
+const EntityRow = memo(function EntityRow<Item>({
+  item,
+  index,
+  selected,
+  itemToRowProps,
+}: EntityRowProps<Item>) {
+  return (
+    <ListRow
+      item={item}
+      icon={selected ? 'checkbox/check' : undefined}
+      style={selected ? styles.selectedRow : styles.row}
+      {...itemToRowProps?.(item, index)}
+    />
+  );
+}) as <Item>(props: EntityRowProps<Item>) => React.JSX.Element;
+
+function ListFooter({ total, loaded }: { total: number; loaded: number }) {
+  if (total > loaded) {
+    return (
+      <View style={styles.footer}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (total <= END_NOTE_ABOVE) return null;
+  return (
+    <View style={styles.footer}>
+      <Text color="light" fontSize="regular">
+        Nothing else here!
+      </Text>
+    </View>
+  );
+}
+
+/** Every scrolling list of records: rows, paging, pull to refresh, search and selection marks. */
+export function EntityList<Item extends Identified>({
+  collection,
+  itemToRowProps,
+  searchable,
+  filterPills,
+  selectedIds,
+  ...listProps
+}: EntityListProps<Item>) {
+  const items = getItemsArray(collection.items);
+  const { total, isLoading } = collection;
+  const latest = useRef(collection);
+  latest.current = collection;
+
+  // Pulls and the error button read the first page from the server, never from a stored answer.
+  const reload = useCallback(() => latest.current.updateCollection({ tolerance: 0 }), []);
+  const search = useCallback(
+    (q: string) => latest.current.updateCollection({ filters: { q } }),
+    [],
+  );
+  const { text, onChangeText } = useSearch(search);
+
+  const onEndReached = useCallback(() => {
+    const current = latest.current;
+    if (current.total > current.items.size) {
+      current.updateFilters({ filters: { page: nextPage(current) }, responseStrategy: 'append' });
+    }
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item, index }) => (
+      <EntityRow
+        item={item}
+        index={index}
+        selected={isSelected(selectedIds, item.id)}
+        itemToRowProps={itemToRowProps}
+      />
+    ),
+    [selectedIds, itemToRowProps],
+  );
+  const footer = useMemo(
+    () => <ListFooter total={total} loaded={items.length} />,
+    [total, items.length],
+  );
+
+  if (collection.errors.first() !== undefined) {
+    return (
+      <Button
+        raised
+        title="We detected a network error, please tap here to refresh."
+        icon={<MaterialIcons name="error-outline" color="white" size={24} />}
+        buttonStyle={styles.errorButton}
+        containerStyle={styles.errorContainer}
+        onPress={reload}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      {searchable ? (
+        <SearchBar
+          platform="ios"
+          placeholder="Search..."
+          returnKeyType="search"
+          value={text}
+          onChangeText={onChangeText}
+          cancelButtonProps={androidCancelButton}
+        />
+      ) : null}
+      {filterPills}
+      <FlatList
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={footer}
+        contentContainerStyle={items.length ? styles.filled : styles.empty}
+        onEndReached={onEndReached}
+        refreshing={isLoading}
+        onRefresh={reload}
+        {...listProps}
+      />
+    </View>
+  );
+}
+
+EntityList.Row = ListRow;

@@ -1,0 +1,18 @@
+import { Button } from '@rneui/themed';
+import { View } from 'react-native';
+
+import { pillStyles } from './pillStyles';
+
+export interface ExpandButtonProps {
+  text: string;
+  onPress: () => void;
+}
+
+/** The chip that shows or hides the filter pills beyond the first ones. */
+export function ExpandButton({ text, onPress }: ExpandButtonProps) {
+  return (
+    <View style={pillStyles.chip}>
+      <Button type="clear" title={text} titleStyle={pillStyles.buttonTitle} onPress={onPress} />
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { Button } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import { NamedImage, type ImageName } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { colors, fontWeights } from '@/ui/theme';
+
+import { pillStyles } from './pillStyles';
+
+export interface FilterPillProps {
+  icon?: ImageName;
+  text: string;
+  onPress?: () => void;
+}
+
+const styles = StyleSheet.create({
+  picture: { marginHorizontal: 5 },
+  remove: { color: colors.velkoraTextLight, fontSize: 16, fontWeight: fontWeights.bold },
+});
+
+/** A chip naming one active filter, with a "✕" that removes it. */
+export function FilterPill({ icon, text, onPress }: FilterPillProps) {
+  return (
+    <View style={pillStyles.chip}>
+      {icon ? <NamedImage name={icon} style={styles.picture} /> : null}
+      <Text color="light" fontSize="smallest">
+        {text}
+      </Text>
+      {onPress ? (
+        <Button type="clear" title="✕" titleStyle={styles.remove} onPress={onPress} />
+      ) : null}
+    </View>
+  );
+}

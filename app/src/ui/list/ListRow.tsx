@@ -1,0 +1,117 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NamedImage, type ImageName } from '@/ui/images';
+import { Text, type TextProps } from '@/ui/text';
+import { colors, minRowHeight } from '@/ui/theme';
+
+export type RowHandler<Item> = (
+  event: GestureResponderEvent | undefined,
+  rowProps: ListRowProps<Item>,
+) => void;
+
+/** One row of a list: what `itemToRowProps` gives for a record, over what the list sets. */
+export interface ListRowProps<Item = unknown> {
+  item?: Item;
+  image?: ReactNode;
+  header?: ReactNode;
+  headerProps?: TextProps;
+  midheader?: ReactNode;
+  midheaderProps?: TextProps;
+  subheader?: ReactNode;
+  subheaderProps?: TextProps;
+  icon?: ImageName;
+  footerLeft?: ReactNode;
+  footerLeftProps?: TextProps;
+  footerRight?: ReactNode;
+  footerRightProps?: TextProps;
+  onPress?: RowHandler<Item>;
+  onLongPress?: RowHandler<Item>;
+  style?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    minHeight: minRowHeight,
+  },
+  image: { alignSelf: 'center', marginRight: 10 },
+  texts: { flex: 1, justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.velkoraBackgroundFaded,
+  },
+});
+
+const iconStyle = { tintColor: colors.velkoraBlue };
+
+function ListRowView<Item>(props: ListRowProps<Item>) {
+  const { image, header, midheader, subheader, icon, footerLeft, footerRight, style } = props;
+  const onPress =
+    props.onPress && ((event: GestureResponderEvent) => props.onPress?.(event, props));
+  const onLongPress =
+    props.onLongPress && ((event: GestureResponderEvent) => props.onLongPress?.(event, props));
+  const touch = { onPress, onLongPress, disabled: !onPress && !onLongPress };
+  return (
+    <View style={style}>
+      <View style={styles.line}>
+        {image ? <View style={styles.image}>{image}</View> : null}
+        <Pressable style={styles.texts} {...touch}>
+          {header ? (
+            <Text fontWeight="bold" numberOfLines={1} {...props.headerProps}>
+              {header}
+            </Text>
+          ) : null}
+          {midheader ? (
+            <Text fontSize="regular" numberOfLines={1} {...props.midheaderProps}>
+              {midheader}
+            </Text>
+          ) : null}
+          {subheader ? (
+            <Text
+              fontWeight="light"
+              color="light"
+              fontSize="regular"
+              numberOfLines={1}
+              {...props.subheaderProps}
+            >
+              {subheader}
+            </Text>
+          ) : null}
+        </Pressable>
+        {icon ? (
+          <Pressable {...touch}>
+            <NamedImage name={icon} style={iconStyle} />
+          </Pressable>
+        ) : null}
+      </View>
+      {footerLeft || footerRight ? (
+        <Pressable style={styles.footer} {...touch}>
+          <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
+            {footerLeft}
+          </Text>
+          <Text color="lightest" fontSize="small" numberOfLines={1} {...props.footerRightProps}>
+            {footerRight}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A list row: picture, up to three lines of text, an end icon and an optional footer line. */
+export const ListRow = memo(ListRowView) as typeof ListRowView;

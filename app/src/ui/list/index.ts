@@ -1,0 +1,8 @@
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { EntityList, type EntityListProps, type ItemToRowProps } from './EntityList';
+export { ExpandButton, type ExpandButtonProps } from './ExpandButton';
+export { FilterPill, type FilterPillProps } from './FilterPill';
+export { getFilterDetails, type FilterDetails } from './getFilterDetails';
+export { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
+export type { Id, Identified, ListCollection, UpdateFiltersPayload } from './listCollection';
+export { ListRow, type ListRowProps, type RowHandler } from './ListRow';
