@@ -2,11 +2,12 @@ export const MODULE_NAME = 'entities';
 
 type Payload = { [field: string]: any };
 
-export interface EntityAction<T extends string = string, P = Payload> {
+// A type alias, not an interface, so that it is assignable to redux's UnknownAction.
+export type EntityAction<T extends string = string, P = Payload> = {
   type: T;
   payload: P;
   error?: unknown;
-}
+};
 
 const PHASES = ['TRIGGER', 'SUCCESS', 'FAILURE'] as const;
 

@@ -30,3 +30,4 @@ export { applyResponseStrategy, type ResponseStrategy } from './workflows/respon
 export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
 export { ApiClient } from '@/api/ApiClient';
+export * from './containers';

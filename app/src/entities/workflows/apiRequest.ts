@@ -8,7 +8,7 @@ import { normalizePayload, type PlainTables } from '../normalize';
 import { GENERIC_ERROR_RESPONSE } from './genericError';
 import type { RequestData } from './requestData';
 
-function withAssociation(tables: PlainTables, request: RequestData, ids: unknown): PlainTables {
+function withAssociation(tables: PlainTables, request: Omit<RequestData, 'requestId'>, ids: unknown): PlainTables {
   const { itemId, associationKey, baseSchemaType } = request;
   if (itemId == null || !associationKey || !baseSchemaType) return tables;
   const table = entityConfig.schemas[baseSchemaType]?.key ?? baseSchemaType;

@@ -1,0 +1,12 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** Shown while a container is first fetched. */
+export function LoadingPlaceholder() {
+  return (
+    <View style={styles.fill} accessibilityRole="progressbar">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,25 @@
+import omitBy from 'lodash/omitBy';
+import type { Dispatch } from 'redux';
+import { D, S } from '../actions';
+import type { ContainerActions, PerformAction } from './types';
+
+/** The action members of one container, bound to its id and type. */
+export function createMapDispatch(dispatch: Dispatch, containerId: string, type: string): ContainerActions {
+  const own = { containerId, type };
+  const performAction: PerformAction = (first: any, more?: object) => {
+    const payload = typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };
+    dispatch(S.PERFORM_ACTION.trigger({ ...payload, ...own }));
+  };
+  const updateFilters: ContainerActions['updateFilters'] = (payload = {}) =>
+    dispatch(S.UPDATE_FILTERS.trigger({ ...payload, ...own }));
+  return {
+    performAction,
+    fetchAll: (payload = {}) => dispatch(S.FETCH_ALL.trigger({ ...payload, ...own })),
+    initialize: (payload = {}) => dispatch(S.INITIALIZE_CONTAINER.trigger({ ...payload, ...own })),
+    updateFilters,
+    // Reload the first page of the list, after the usual wait.
+    updateCollection: ({ tolerance, filters } = {}) =>
+      updateFilters(omitBy({ tolerance, filters }, (value) => value === undefined)),
+    resetContainer: () => dispatch(D.resetContainerData(own)),
+  };
+}

@@ -1,0 +1,15 @@
+export { entities } from './entities';
+export { ensure } from './ensure';
+export { useContainers } from './useContainers';
+export { LoadingPlaceholder } from './LoadingPlaceholder';
+export { createMapDispatch } from './createMapDispatch';
+export { createMapState } from './createMapState';
+export { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
+export type {
+  BindingOptions,
+  ContainerDefinition,
+  ContainerDefinitions,
+  ContainerProps,
+  containerPropTypes,
+  PassedSettings,
+} from './types';

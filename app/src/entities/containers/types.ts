@@ -1,0 +1,77 @@
+import type { List, Map, Set } from 'immutable';
+import type { Saga } from 'redux-saga';
+import type { ApiErrors } from '@/api/contract';
+import type { EntityRecord } from '../records';
+import type { PerformActionPayload } from '../workflows/requestData';
+import type { UpdateFiltersPayload } from '../workflows/updateFilters';
+
+type ScreenProps = { [prop: string]: any };
+
+/** How one property key of a screen is bound to a container. */
+export interface ContainerDefinition {
+  type: string;
+  scope?: string;
+  defaultFilters?: { [name: string]: unknown };
+  /** On unless set to false. */
+  autoload?: boolean;
+  /** The id or ids to show, from the screen's properties and the containers of earlier keys. */
+  getId?: (props: ScreenProps) => unknown;
+  /** On unless set to false. */
+  fetchMissingIds?: boolean;
+  preventFetch?: boolean;
+  preventSingletonFetch?: boolean;
+}
+
+export type ContainerDefinitions = { [key: string]: ContainerDefinition };
+
+export interface BindingOptions {
+  /** Started when the screen is first shown, with its properties. */
+  mount?: Saga<[ScreenProps]>;
+  /** Started each time the screen's properties change, with the new and the previous ones. */
+  update?: Saga<[ScreenProps, ScreenProps]>;
+}
+
+/** Settings a parent may pass under a container's key. */
+export interface PassedSettings {
+  scope?: string | null;
+  defaultFilters?: { [name: string]: unknown };
+  autoload?: boolean;
+  ids?: unknown;
+  type?: string;
+  [member: string]: unknown;
+}
+
+type ActionFields = Omit<PerformActionPayload, 'containerId' | 'type' | 'action'>;
+
+export interface PerformAction {
+  (action: string, fields?: ActionFields): void;
+  (payload: ActionFields & { action: string }, more?: ActionFields): void;
+}
+
+export interface ContainerActions {
+  performAction: PerformAction;
+  fetchAll: (payload?: { params?: { id?: unknown[]; [name: string]: unknown }; responseStrategy?: string }) => void;
+  initialize: (payload?: { [field: string]: unknown }) => void;
+  updateFilters: (payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>) => void;
+  updateCollection: (payload?: { tolerance?: number; filters?: { [name: string]: unknown } }) => void;
+  resetContainer: () => void;
+}
+
+/** What a bound screen receives under each container key. */
+export interface ContainerProps<R = EntityRecord> extends ContainerActions {
+  containerId: string;
+  type: string;
+  items: List<R>;
+  item?: R;
+  missingIds: Set<unknown>;
+  errors: List<string> | Map<string, List<string>> | ApiErrors;
+  filters: Map<string, unknown>;
+  isFetched: boolean;
+  isLoading: boolean;
+  total: number;
+  meta: Map<string, unknown>;
+  [passed: string]: unknown;
+}
+
+/** The container properties that screens declare for the keys they receive. */
+export type containerPropTypes<R = EntityRecord> = ContainerProps<R>;

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW } from '../actions';
+import { createMapDispatch } from './createMapDispatch';
+import { createMapState, type BoundKey } from './createMapState';
+import { passedValue } from './passedValue';
+import { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
+import type { BindingOptions, ContainerActions, ContainerDefinitions, ContainerProps } from './types';
+
+type ScreenProps = { [prop: string]: any };
+
+let nextInstance = 0;
+
+interface Instance {
+  id: string;
+  ownIds: { [key: string]: string };
+  mapState: ReturnType<typeof createMapState>;
+}
+
+function newInstance(definitions: ContainerDefinitions): Instance {
+  const id = `binding-${++nextInstance}`;
+  const ownIds = Object.fromEntries(Object.keys(definitions).map((key) => [key, `${id}:${key}`]));
+  return { id, ownIds, mapState: createMapState(definitions) };
+}
+
+/**
+ * The container properties of a screen's keys, with the loads of first show and of property
+ * changes. `entities` is built on it; function components may use it directly.
+ */
+export function useContainers(
+  definitions: ContainerDefinitions,
+  props: ScreenProps,
+  options: BindingOptions = {},
+): { [key: string]: ContainerProps } {
+  const dispatch = useDispatch();
+  const instance = useRef<Instance | null>(null);
+  instance.current ??= newInstance(definitions);
+  const { id: instanceId, ownIds, mapState } = instance.current;
+
+  const keys = Object.keys(definitions);
+  const passed = keys.map((key) => passedValue(props[key]));
+  const bound: { [key: string]: BoundKey } = {};
+  keys.forEach((key, i) => (bound[key] = { containerId: passed[i].containerId ?? ownIds[key], passed: passed[i] }));
+
+  // Made once per screen instance, when it is first shown.
+  const actions = useMemo(() => {
+    const made: { [key: string]: ContainerActions } = {};
+    for (const key of keys) {
+      const type = (bound[key].passed.settings.type as string | undefined) ?? definitions[key].type;
+      made[key] = createMapDispatch(dispatch, bound[key].containerId, type);
+    }
+    return made;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const containers = useSelector((state) => mapState(state, props, bound, actions), shallowEqual);
+  const screenProps = useMemo(() => ({ ...props, ...containers }), [props, containers]);
+
+  const previous = useRef<{ props: ScreenProps; screenProps: ScreenProps } | null>(null);
+  useEffect(() => {
+    for (const [i, key] of keys.entries()) {
+      const definition = definitions[key];
+      initializeContainer(definition, passed[i].settings, containers[key]);
+      if (definition.fetchMissingIds !== false) {
+        handleMissingIdsChange(containers[key], undefined, definition.defaultFilters);
+      }
+    }
+    if (options.mount) {
+      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, workflow: options.mount, args: [screenProps] } });
+    }
+    return () => {
+      dispatch({ type: STOP_BINDING_WORKFLOW, payload: { instanceId } });
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { props, screenProps };
+    if (!before || before.screenProps === screenProps) return;
+    for (const [i, key] of keys.entries()) {
+      const beforePassed = passedValue(before.props[key]).settings;
+      if (definitions[key].fetchMissingIds !== false) {
+        handleMissingIdsChange(containers[key], before.screenProps[key], beforePassed.defaultFilters);
+      }
+      handleFiltersChange(passed[i].settings, beforePassed, containers[key]);
+    }
+    if (options.update) {
+      dispatch({
+        type: RUN_BINDING_WORKFLOW,
+        payload: { instanceId, workflow: options.update, args: [screenProps, before.screenProps] },
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screenProps]);
+
+  return containers;
+}
