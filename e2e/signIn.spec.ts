@@ -5,7 +5,7 @@ import { demoAccount } from './demoAccount';
 async function signIn(page: Page, password = demoAccount.password) {
   await page.getByLabel('Email').fill(demoAccount.email);
   await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 test('a new user signs in with the demo account, reaches the tabs and stays signed in', async ({

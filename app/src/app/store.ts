@@ -24,4 +24,8 @@ declare global {
 // The developer tools' enhancer, when the environment offers one, goes after the middleware.
 const composeEnhancers = globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
 
-export const rootStore = createStore(rootReducer, composeEnhancers(applyMiddleware(sagaMiddleware)));
+export const rootStore = createStore(
+  rootReducer,
+  undefined,
+  composeEnhancers(applyMiddleware(sagaMiddleware)),
+);

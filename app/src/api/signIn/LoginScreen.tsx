@@ -17,13 +17,21 @@ import { config } from '@/app/config';
 import { alert } from '@/platform/alert';
 import { authorize, type OAuthProviderConfig } from '@/platform/oauth';
 import { openUrl } from '@/platform/links';
-import { NamedImage } from '@/ui/images';
+import { Picture } from '@/ui/images';
 import { Text } from '@/ui/text/Text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import type { GrantInput } from './buildOAuthData';
 import { GOOGLE_CONFIG, O365_CONFIG } from './providerConfigs';
 import { officeButtonShown } from './officeButtonShown';
+
+function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
+  return (
+    <View style={styles.providerIcon}>
+      <Picture name={name} height={20} />
+    </View>
+  );
+}
 
 function showLoginFailure() {
   alert('Login unsuccessful', undefined, [{ text: 'OK' }]);
@@ -67,7 +75,7 @@ export function LoginScreen() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.brand}>
-          <NamedImage name="login/logo" style={styles.logo} />
+          <Picture name="login/logo" height={60} />
           <Text style={styles.heading}>Sign in to Velkora</Text>
         </View>
 
@@ -118,7 +126,7 @@ export function LoginScreen() {
 
         <Button
           title="Sign in with Google"
-          icon={<NamedImage name="login/google" style={styles.providerIcon} />}
+          icon={<ProviderLogo name="login/google" />}
           onPress={() => void signInWithProvider(GOOGLE_CONFIG, 'google_access_token')}
           buttonStyle={styles.googleButton}
           titleStyle={styles.googleTitle}
@@ -127,7 +135,7 @@ export function LoginScreen() {
         {officeButtonShown && (
           <Button
             title="Sign in with Office365"
-            icon={<NamedImage name="login/office365" style={styles.providerIcon} />}
+            icon={<ProviderLogo name="login/office365" />}
             onPress={() => void signInWithProvider(O365_CONFIG, 'office365_access_token')}
             buttonStyle={styles.officeButton}
             titleStyle={styles.officeTitle}
@@ -150,7 +158,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   brand: { alignItems: 'center', marginBottom: padding.default },
-  logo: { height: 60, resizeMode: 'contain' },
   heading: { fontSize: 24, marginTop: padding.slim },
   label: { marginTop: padding.slim, marginBottom: padding.extraSlim },
   input: {

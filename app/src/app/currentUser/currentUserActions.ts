@@ -14,15 +14,15 @@ export interface GetCurrentUserPayload {
   onError?: (error: unknown) => void;
 }
 
-export interface GetCurrentUserAction {
+export type GetCurrentUserAction = {
   type: typeof GET_CURRENT_USER;
   payload: GetCurrentUserPayload;
-}
+};
 
-export interface GetCurrentUserSuccessAction {
+export type GetCurrentUserSuccessAction = {
   type: typeof GET_CURRENT_USER_SUCCESS;
   payload: CurrentUserData;
-}
+};
 
 export type CurrentUserAction = GetCurrentUserAction | GetCurrentUserSuccessAction;
 

@@ -3,6 +3,7 @@ import { Record as ImmutableRecord, type RecordOf } from 'immutable';
 import {
   GET_CURRENT_USER_SUCCESS,
   type CurrentUserAction,
+  type GetCurrentUserSuccessAction,
   type CurrentUserData,
 } from './currentUserActions';
 
@@ -26,7 +27,7 @@ export function currentUserReducer(
   action: CurrentUserAction | { type: string },
 ): CurrentUserStateRecord {
   if (action.type === GET_CURRENT_USER_SUCCESS) {
-    return state.set('currentUser', flattenExtraData((action as CurrentUserAction).payload));
+    return state.set('currentUser', flattenExtraData((action as GetCurrentUserSuccessAction).payload));
   }
   return state;
 }

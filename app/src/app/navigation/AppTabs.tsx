@@ -76,7 +76,7 @@ export function AppTabs() {
           component={tabStacks[name]}
           options={{
             tabBarLabel: label,
-            tabBarIcon: ({ color }) => <NamedImage name={icon} tintColor={color} />,
+            tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
           }}
         />
       ))}

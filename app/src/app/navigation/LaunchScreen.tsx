@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { apiClient } from '@/api/ApiClient';
 import { logError } from '@/api/helpers/logError';
-import { NamedLogo } from '@/ui/images/NamedLogo';
+import { Picture } from '@/ui/images';
 
 import type { RootParamList } from './routes';
 
@@ -24,7 +24,7 @@ export function LaunchScreen() {
   return (
     <View style={styles.container}>
       <StatusBar hidden />
-      <NamedLogo height={100} />
+      <Picture name="login/logo" height={100} />
     </View>
   );
 }

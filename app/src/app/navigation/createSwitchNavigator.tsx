@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -55,4 +56,13 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+interface SwitchNavigatorPair<ParamList extends ParamListBase> {
+  Navigator: ComponentType<{ initialRouteName?: Extract<keyof ParamList, string>; children: ReactNode }>;
+  Screen: ComponentType<{ name: Extract<keyof ParamList, string>; component: ComponentType }>;
+}
+
+export function createSwitchNavigator<
+  ParamList extends ParamListBase,
+>(): SwitchNavigatorPair<ParamList> {
+  return createNavigatorFactory(SwitchNavigator)();
+}

@@ -5,7 +5,7 @@ export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 interface StackScreen {
   name: string;
   /** Absent while the screen is not built: a placeholder titled by the route stands in. */
-  component?: ComponentType<never>;
+  component?: ComponentType;
   /** The screen's own header title, which wins over the route's `title` parameter. */
   title?: string;
 }
