@@ -9,10 +9,10 @@ export type EntityAction<T extends string = string, P = Payload> = {
   error?: unknown;
 };
 
-const PHASES = ['TRIGGER', 'SUCCESS', 'FAILURE'] as const;
+type Phase = 'TRIGGER' | 'SUCCESS' | 'FAILURE';
 
 function signalFamily<F extends string>(family: F) {
-  const type = <P extends (typeof PHASES)[number]>(phase: P) => `${MODULE_NAME}/${family}/${phase}` as const;
+  const type = <P extends Phase>(phase: P) => `${MODULE_NAME}/${family}/${phase}` as const;
   const TRIGGER = type('TRIGGER');
   const SUCCESS = type('SUCCESS');
   const FAILURE = type('FAILURE');

@@ -1,7 +1,6 @@
 import { List, Map, Set, fromJS } from 'immutable';
 import { D } from './actions';
 import './__tests__/configureForTests';
-import { buildRecord, records } from './records';
 import { rootReducer } from './reducer';
 import { selectors } from './selectors';
 import { initialState, type EntitySlice } from './state';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { actions, buildRecord, ensure, entities, records, type ContainerProps } from '@/entities';
@@ -9,9 +10,7 @@ const { D } = actions;
 
 type Props = { collection: ContainerProps };
 
-let renders = 0;
 function BucketNames({ collection }: Props) {
-  renders += 1;
   return (
     <>
       {collection.items.map((bucket: any) => (
@@ -28,10 +27,6 @@ function mount(element: React.ReactElement, answers: (http: ReturnType<typeof ma
   const view = render(<Provider store={env.store}>{element}</Provider>);
   return { ...env, view };
 }
-
-beforeEach(() => {
-  renders = 0;
-});
 
 describe('first show', () => {
   it('initialises a collection with page 1 and fetches it', async () => {
@@ -146,11 +141,17 @@ describe('ensure', () => {
 describe('identity', () => {
   it('does not redraw when an unrelated table changes', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
-    const { store } = mount(<BucketList />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
+    const commits = jest.fn();
+    const { store } = mount(
+      <Profiler id="list" onRender={commits}>
+        <BucketList />
+      </Profiler>,
+      (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }),
+    );
     await screen.findByText('Inbox');
-    const before = renders;
+    const before = commits.mock.calls.length;
     act(() => void store.dispatch(D.mergeEntities({ entities: { task: { 1: { id: 1 } }, contact: { 2: { id: 2 } } } })));
-    expect(renders).toBe(before);
+    expect(commits).toHaveBeenCalledTimes(before);
     act(() => void store.dispatch(D.mergeEntities({ entities: { bucket: { 1: { name: 'Renamed' } } } })));
     expect(screen.getByText('Renamed')).toBeTruthy();
   });

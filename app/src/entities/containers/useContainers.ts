@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW } from '../actions';
 import { createMapDispatch } from './createMapDispatch';
@@ -33,9 +33,7 @@ export function useContainers(
   options: BindingOptions = {},
 ): { [key: string]: ContainerProps } {
   const dispatch = useDispatch();
-  const instance = useRef<Instance | null>(null);
-  instance.current ??= newInstance(definitions);
-  const { id: instanceId, ownIds, mapState } = instance.current;
+  const [{ id: instanceId, ownIds, mapState }] = useState(() => newInstance(definitions));
 
   const keys = Object.keys(definitions);
   const passed = keys.map((key) => passedValue(props[key]));
