@@ -7,7 +7,11 @@ import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
 import { ApiClient } from './ApiClient';
-import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE, UNAUTHENTICATED_ERROR } from './constants';
+import {
+  DEFAULT_STORAGE_NAMESPACE,
+  OLD_STORAGE_NAMESPACE,
+  UNAUTHENTICATED_ERROR,
+} from './constants';
 
 jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -55,7 +59,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('a request', () => {
   it('goes to the base address with the query, default headers and bearer token', async () => {
     answer(200, { data: [] });
-    await client.get('/tasks', { params: { 'dueAt.before': '2026-03-01T00:00:00.000Z', page: 2, id: [1, 2] } });
+    await client.get('/tasks', {
+      params: { 'dueAt.before': '2026-03-01T00:00:00.000Z', page: 2, id: [1, 2] },
+    });
     await client.get('tasks');
 
     expect(sentUrl(0)).toBe(
@@ -83,11 +89,18 @@ describe('a request', () => {
       headers: { 'Content-Type': 'text/plain', Authorization: 'Bearer other' },
     });
     expect(sentUrl()).toBe(`${API_URL}/v2/me?rawKey=x`);
-    expect(sentHeaders()).toMatchObject({ 'Content-Type': 'text/plain', Authorization: 'Bearer other' });
+    expect(sentHeaders()).toMatchObject({
+      'Content-Type': 'text/plain',
+      Authorization: 'Bearer other',
+    });
   });
 
   it.each([
-    ['data and meta', { data: { firstName: 'Ann' }, meta: { sendInvite: true } }, { data: { first_name: 'Ann' }, meta: { send_invite: true } }],
+    [
+      'data and meta',
+      { data: { firstName: 'Ann' }, meta: { sendInvite: true } },
+      { data: { first_name: 'Ann' }, meta: { send_invite: true } },
+    ],
     ['data only', { data: { firstName: 'Ann' } }, { data: { first_name: 'Ann' }, meta: {} }],
     ['meta only', { meta: { sendInvite: true } }, { data: {}, meta: { send_invite: true } }],
     ['neither', {}, undefined],
@@ -161,7 +174,13 @@ describe('the answer', () => {
   it('rejects with the error thrown by onSuccess', async () => {
     answer(200, {});
     const failure = new Error('screen gone');
-    await expect(client.get('/me', { onSuccess: () => { throw failure; } })).rejects.toBe(failure);
+    await expect(
+      client.get('/me', {
+        onSuccess: () => {
+          throw failure;
+        },
+      }),
+    ).rejects.toBe(failure);
   });
 });
 
@@ -214,9 +233,21 @@ describe('the token', () => {
 
   it.each([
     ['memory', () => client.setAccessToken('from-memory'), 'from-memory'],
-    ['the current key in secure storage', () => secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'secure'), 'secure'],
-    ['the current key in plain storage, from older builds', () => storage.values.set(DEFAULT_STORAGE_NAMESPACE, 'plain'), 'plain'],
-    ['the old key', () => storage.values.set(OLD_STORAGE_NAMESPACE, '{"accessToken":"old"}'), 'old'],
+    [
+      'the current key in secure storage',
+      () => secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'secure'),
+      'secure',
+    ],
+    [
+      'the current key in plain storage, from older builds',
+      () => storage.values.set(DEFAULT_STORAGE_NAMESPACE, 'plain'),
+      'plain',
+    ],
+    [
+      'the old key',
+      () => storage.values.set(OLD_STORAGE_NAMESPACE, '{"accessToken":"old"}'),
+      'old',
+    ],
   ])('is found in %s', async (_place, seed, token) => {
     seed();
     await expect(client.isAuthenticated()).resolves.toBe(true);
@@ -242,7 +273,11 @@ describe('the token', () => {
   it('from the old key is used and the old key left untouched', async () => {
     const oldState = '{"accessToken":"old","other":1}';
     storage.values.set(OLD_STORAGE_NAMESPACE, oldState);
-    const writes = [jest.spyOn(storage, 'setItem'), jest.spyOn(storage, 'removeItem'), jest.spyOn(secureStorage, 'setItem')];
+    const writes = [
+      jest.spyOn(storage, 'setItem'),
+      jest.spyOn(storage, 'removeItem'),
+      jest.spyOn(secureStorage, 'setItem'),
+    ];
     answer(200, {});
 
     await client.get('/me');
@@ -285,7 +320,11 @@ describe('the token', () => {
 });
 
 describe('retrieveOAuthToken', () => {
-  const grant = { grantType: 'password' as const, username: 'ann@velkora.test', password: 'hunter22' };
+  const grant = {
+    grantType: 'password' as const,
+    username: 'ann@velkora.test',
+    password: 'hunter22',
+  };
 
   beforeEach(() => client.setAccessToken(null));
 
@@ -300,13 +339,20 @@ describe('retrieveOAuthToken', () => {
     await client.retrieveOAuthToken(grant, { onSuccess, onError });
 
     expect(sentUrl()).toBe(`${API_URL}/oauth2/token`);
-    expect(sentBody()).toMatchObject({ grant_type: 'password', username: 'ann@velkora.test', password: 'hunter22' });
+    expect(sentBody()).toMatchObject({
+      grant_type: 'password',
+      username: 'ann@velkora.test',
+      password: 'hunter22',
+    });
     expect(sentHeaders()).toEqual(expect.objectContaining({ 'Content-Type': 'application/json' }));
     expect(sentHeaders()).not.toHaveProperty('Authorization');
     expect(sentHeaders()).not.toHaveProperty('User-Agent');
     expect(client.getAccessToken()).toBe('new-token');
     expect(secureStorage.values.get(DEFAULT_STORAGE_NAMESPACE)).toBe('new-token');
-    expect(onSuccess.mock.calls[0][0].data).toEqual({ access_token: 'new-token', token_type: 'bearer' });
+    expect(onSuccess.mock.calls[0][0].data).toEqual({
+      access_token: 'new-token',
+      token_type: 'bearer',
+    });
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -18,8 +18,10 @@ import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
 import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
 import { formatForApi, formatFromApi } from './transforms';
 
-export interface RequestOptions<TData = unknown, TMeta = CollectionMeta>
-  extends Omit<AxiosRequestConfig, 'method' | 'url' | 'data' | 'params' | 'headers'> {
+export interface RequestOptions<TData = unknown, TMeta = CollectionMeta> extends Omit<
+  AxiosRequestConfig,
+  'method' | 'url' | 'data' | 'params' | 'headers'
+> {
   /** The envelope's two fields; either one makes the request carry a body. */
   data?: unknown;
   meta?: unknown;
@@ -71,23 +73,38 @@ export class ApiClient {
     });
   }
 
-  get<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+  get<TData = unknown, TMeta = CollectionMeta>(
+    path: string,
+    options?: RequestOptions<TData, TMeta>,
+  ) {
     return this.request<TData, TMeta>('get', path, options);
   }
 
-  post<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+  post<TData = unknown, TMeta = CollectionMeta>(
+    path: string,
+    options?: RequestOptions<TData, TMeta>,
+  ) {
     return this.request<TData, TMeta>('post', path, options);
   }
 
-  put<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+  put<TData = unknown, TMeta = CollectionMeta>(
+    path: string,
+    options?: RequestOptions<TData, TMeta>,
+  ) {
     return this.request<TData, TMeta>('put', path, options);
   }
 
-  patch<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+  patch<TData = unknown, TMeta = CollectionMeta>(
+    path: string,
+    options?: RequestOptions<TData, TMeta>,
+  ) {
     return this.request<TData, TMeta>('patch', path, options);
   }
 
-  delete<TData = unknown, TMeta = CollectionMeta>(path: string, options?: RequestOptions<TData, TMeta>) {
+  delete<TData = unknown, TMeta = CollectionMeta>(
+    path: string,
+    options?: RequestOptions<TData, TMeta>,
+  ) {
     return this.request<TData, TMeta>('delete', path, options);
   }
 
@@ -128,7 +145,11 @@ export class ApiClient {
   }
 
   /** Builds and sends one request: envelope, query, headers, body conversion. */
-  makeRequest(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<AxiosResponse> {
+  makeRequest(
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<AxiosResponse> {
     const { data, meta, params, transformParams, headers, ...clientOptions } = options;
     const hasBody = data !== undefined || meta !== undefined;
     const body = hasBody
@@ -183,11 +204,15 @@ export class ApiClient {
   /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
   async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
     try {
-      const response = await this.http.post('oauth2/token', JSON.stringify(buildOAuthData(grantInput)), {
-        baseURL: this.apiUrl,
-        headers: { 'Content-Type': 'application/json' },
-        transformResponse: parseBody,
-      });
+      const response = await this.http.post(
+        'oauth2/token',
+        JSON.stringify(buildOAuthData(grantInput)),
+        {
+          baseURL: this.apiUrl,
+          headers: { 'Content-Type': 'application/json' },
+          transformResponse: parseBody,
+        },
+      );
       const token: unknown = (response.data as { access_token?: unknown } | null)?.access_token;
       if (typeof token !== 'string' || token === '') {
         throw new Error('The token answer carried no access_token');

@@ -4,7 +4,13 @@ const headers = { 'content-type': 'application/json' };
 
 describe('cleanResponse', () => {
   it('flattens the body over status and headers; a body field wins', () => {
-    expect(cleanResponse({ status: 200, headers, data: { data: { id: 1 }, meta: { total: 1 }, status: 'ok' } })).toEqual({
+    expect(
+      cleanResponse({
+        status: 200,
+        headers,
+        data: { data: { id: 1 }, meta: { total: 1 }, status: 'ok' },
+      }),
+    ).toEqual({
       status: 'ok',
       headers,
       data: { id: 1 },

@@ -24,7 +24,10 @@ export function genericErrorText(status: number): string {
 export function cleanResponse(answer: HttpAnswer): ApiResponse {
   const response: ApiResponse = {
     status: answer.status,
-    headers: AxiosHeaders.from(answer.headers as RawAxiosHeaders).toJSON(true) as Record<string, string>,
+    headers: AxiosHeaders.from(answer.headers as RawAxiosHeaders).toJSON(true) as Record<
+      string,
+      string
+    >,
   };
   if (answer.errors !== undefined) response.errors = answer.errors;
   if (isPlainObject(answer.data)) Object.assign(response, answer.data);

@@ -12,7 +12,14 @@ export { formatRecurringTimestamp, prettyTimestamp, type TimestampOptions } from
 export { dayjs } from './dayjs';
 export { getUnhandledProps } from './getUnhandledProps';
 export { logError } from './logError';
-export { firstName, fullName, getAvatarProps, initials, pluralizeName, type NameOptions } from './names';
+export {
+  firstName,
+  fullName,
+  getAvatarProps,
+  initials,
+  pluralizeName,
+  type NameOptions,
+} from './names';
 export { namespaceConstant } from './namespaceConstant';
 export { nextPage } from './paging';
 export { contactInteractionSummary, titleCompany } from './summaries';

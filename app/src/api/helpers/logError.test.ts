@@ -11,16 +11,25 @@ function failedRequest() {
   const config = {
     method: 'post',
     url: 'contacts',
-    headers: new AxiosHeaders({ Authorization: `Bearer ${SECRET}`, 'Content-Type': 'application/json' }),
+    headers: new AxiosHeaders({
+      Authorization: `Bearer ${SECRET}`,
+      'Content-Type': 'application/json',
+    }),
     data: JSON.stringify({ data: { first_name: 'Ann', password: SECRET } }),
   };
-  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {}, {
-    status: 500,
-    statusText: 'Server Error',
-    headers: {},
+  return new AxiosError(
+    'Request failed with status code 500',
+    'ERR_BAD_RESPONSE',
     config,
-    data: { errors: ['boom'] },
-  });
+    {},
+    {
+      status: 500,
+      statusText: 'Server Error',
+      headers: {},
+      config,
+      data: { errors: ['boom'] },
+    },
+  );
 }
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -56,11 +65,17 @@ describe('logError', () => {
     expect(context).toMatchObject({
       details: {
         code: 'ERR_BAD_RESPONSE',
-        request: { method: 'post', url: 'contacts', headers: { 'Content-Type': 'application/json' } },
+        request: {
+          method: 'post',
+          url: 'contacts',
+          headers: { 'Content-Type': 'application/json' },
+        },
         response: { status: 500, data: { errors: ['boom'] } },
       },
     });
-    expect(JSON.parse((context as { details: { request: { data: string } } }).details.request.data)).toEqual({
+    expect(
+      JSON.parse((context as { details: { request: { data: string } } }).details.request.data),
+    ).toEqual({
       data: { first_name: 'Ann', password: '[Filtered]' },
     });
   });

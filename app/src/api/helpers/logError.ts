@@ -11,7 +11,10 @@ function reportableError(error: unknown): { error: Error; details: unknown } {
     reported.stack = typeof error.stack === 'string' ? String(scrub(error.stack)) : undefined;
     return { error: reported, details };
   }
-  return { error: new Error(typeof details === 'string' ? details : 'Non-error value logged'), details };
+  return {
+    error: new Error(typeof details === 'string' ? details : 'Non-error value logged'),
+    details,
+  };
 }
 
 /**

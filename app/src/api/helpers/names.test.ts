@@ -1,9 +1,21 @@
 import { List, Record as ImmutableRecord } from 'immutable';
 
-import { firstName, fullName, getAvatarProps, initials, pluralizeName } from './names';
+import {
+  firstName,
+  fullName,
+  getAvatarProps,
+  initials,
+  pluralizeName,
+  type NameOptions,
+} from './names';
 import { contactInteractionSummary, titleCompany } from './summaries';
 
-const EmailAddress = ImmutableRecord({ address: null as string | null, label: null as string | null });
+type Text = string | null | undefined;
+
+const EmailAddress = ImmutableRecord({
+  address: null as string | null,
+  label: null as string | null,
+});
 const Contact = ImmutableRecord({
   firstName: null as string | null,
   lastName: null as string | null,
@@ -18,25 +30,49 @@ const contact = (fields: Partial<Parameters<typeof Contact>[0]> = {}, emails: st
 
 describe('fullName and initials', () => {
   it.each([
-    ['first name John, last name Smith', contact({ firstName: 'John', lastName: 'Smith' }), {}, 'John Smith', 'JS'],
-    ['a first name of spaces, last name with a trailing space', contact({ firstName: '  ', lastName: 'Smith ' }), {}, 'Smith', 'S'],
+    [
+      'first name John, last name Smith',
+      contact({ firstName: 'John', lastName: 'Smith' }),
+      {},
+      'John Smith',
+      'JS',
+    ],
+    [
+      'a first name of spaces, last name with a trailing space',
+      contact({ firstName: '  ', lastName: 'Smith ' }),
+      {},
+      'Smith',
+      'S',
+    ],
     ['no names, an e-mail', contact({}, ['ann@velkora.test']), {}, 'ann@velkora.test', 'A'],
-    ['no names, an e-mail, useEmail false', contact({}, ['ann@velkora.test']), { useEmail: false }, '', ''],
+    [
+      'no names, an e-mail, useEmail false',
+      contact({}, ['ann@velkora.test']),
+      { useEmail: false },
+      '',
+      '',
+    ],
     ['an empty record', Contact(), {}, '', ''],
-    ['a user record with `email`', { firstName: '', email: 'bob@velkora.test' }, {}, 'bob@velkora.test', 'B'],
+    [
+      'a user record with `email`',
+      { firstName: '', email: 'bob@velkora.test' },
+      {},
+      'bob@velkora.test',
+      'B',
+    ],
   ])('%s', (_case, person, options, name, letters) => {
     expect(fullName(person, options)).toBe(name);
     expect(initials(person, options)).toBe(letters);
   });
 
-  it.each([
+  it.each<[[Text, Text?, Text?, NameOptions?], string, string]>([
     [['John', 'Smith', 'j@velkora.test'], 'John Smith', 'JS'],
     [[' ', undefined, 'ann@velkora.test'], 'ann@velkora.test', 'A'],
     [[null, null, 'ann@velkora.test', { useEmail: false }], '', ''],
     [['émile', 'zola'], 'émile zola', 'ÉZ'],
-  ] as const)('from separate texts %j', (args, name, letters) => {
-    expect(fullName(...(args as [string]))).toBe(name);
-    expect(initials(...(args as [string]))).toBe(letters);
+  ])('from separate texts %j', ([first, last, email, options], name, letters) => {
+    expect(fullName(first, last, email, options)).toBe(name);
+    expect(initials(first, last, email, options)).toBe(letters);
   });
 });
 
@@ -59,7 +95,12 @@ describe('firstName, pluralizeName and getAvatarProps', () => {
 
   it('reads the avatar fields, e-mail from the first address', () => {
     const record = contact(
-      { firstName: 'Ann', lastName: 'Lee', relationshipStatus: 'warm', avatarUrl: 'https://x.test/a.png' },
+      {
+        firstName: 'Ann',
+        lastName: 'Lee',
+        relationshipStatus: 'warm',
+        avatarUrl: 'https://x.test/a.png',
+      },
       ['ann@velkora.test'],
     );
     expect(getAvatarProps(record)).toEqual({

@@ -1,4 +1,10 @@
-import { field, firstEmailAddress, recordEmail, textField, type PersonRecord } from './personRecord';
+import {
+  field,
+  firstEmailAddress,
+  recordEmail,
+  textField,
+  type PersonRecord,
+} from './personRecord';
 
 export interface NameOptions {
   /** Whether the e-mail stands in when there is no name (default true). */

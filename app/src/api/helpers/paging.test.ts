@@ -5,7 +5,11 @@ import { nextPage } from './paging';
 describe('nextPage', () => {
   it.each([
     ['a link ending in page=3', { meta: { nextPage: '/v2/contacts?q=ann&page=3' } }, 3],
-    ['digits up to the first non-digit', { meta: { nextPage: '/v2/tasks?page=12&order=due_at' } }, 12],
+    [
+      'digits up to the first non-digit',
+      { meta: { nextPage: '/v2/tasks?page=12&order=due_at' } },
+      12,
+    ],
     ['page= alone', { meta: { nextPage: 'page=4' } }, 4],
     ['per_page before the page', { meta: { nextPage: '/v2/contacts?per_page=25&page=2' } }, 2],
     ['immutable meta', { meta: Map({ nextPage: '/v2/buckets?page=5' }) }, 5],

@@ -13,7 +13,11 @@ export function textField(record: PersonRecord, name: string): string | undefine
 }
 
 export function firstEmailAddress(record: PersonRecord): string | undefined {
-  const address: unknown = getIn(record as Record<string, unknown>, ['emailAddresses', 0, 'address']);
+  const address: unknown = getIn(record as Record<string, unknown>, [
+    'emailAddresses',
+    0,
+    'address',
+  ]);
   return typeof address === 'string' ? address : undefined;
 }
 

@@ -35,7 +35,11 @@ function describeHttpError(error: import('axios').AxiosError) {
       headers: config.headers,
       data: config.data,
     },
-    response: response && { status: response.status, headers: response.headers, data: response.data },
+    response: response && {
+      status: response.status,
+      headers: response.headers,
+      data: response.data,
+    },
   };
 }
 

@@ -8,7 +8,9 @@ const expoConfig = Constants.expoConfig;
 export const deviceInfo: DeviceInfo = {
   deviceName: 'Web browser',
   appVersion: expoConfig?.version ?? 'unknown',
-  buildNumber: String(expoConfig?.ios?.buildNumber ?? expoConfig?.android?.versionCode ?? 'unknown'),
+  buildNumber: String(
+    expoConfig?.ios?.buildNumber ?? expoConfig?.android?.versionCode ?? 'unknown',
+  ),
   systemName: 'Web',
   systemVersion: typeof navigator === 'undefined' ? 'unknown' : navigator.userAgent,
   setsOwnUserAgent: true,
