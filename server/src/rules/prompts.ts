@@ -107,10 +107,11 @@ export async function unmuteContact(db: Kysely<DB>, contactId: number): Promise<
 }
 
 /**
- * A logged interaction (not a calendar event) that has happened counts as contact: it moves
- * "last contacted" forward, counts a hit and settles every open prompt for the contact.
+ * A logged interaction that has happened (not one dated in the future) counts as contact: it
+ * moves "last contacted" forward, counts a hit (a new interaction, or one moved to this
+ * contact) and settles every open prompt for the contact.
  */
-export async function recordContact(db: Db, contactId: number, userId: number, timestamp: string): Promise<void> {
+export async function recordContact(db: Db, contactId: number, userId: number, timestamp: string, { countHit }: { countHit: boolean }): Promise<void> {
   const now = nowIso();
   if (timestamp > now) return;
   const contact = await db.selectFrom('contacts').select(['last_contacted', 'hits']).where('id', '=', contactId).executeTakeFirst();
@@ -119,7 +120,7 @@ export async function recordContact(db: Db, contactId: number, userId: number, t
   await db
     .updateTable('contacts')
     .set({
-      hits: contact.hits + 1,
+      hits: contact.hits + (countHit ? 1 : 0),
       ...(newer ? { last_contacted: timestamp, team_last_contacted_by_id: userId } : {}),
       updated_at: now,
     })

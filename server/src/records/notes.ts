@@ -1,0 +1,27 @@
+import type { Kysely } from 'kysely';
+import type { DB } from '../db/types.js';
+import { contactsById } from './contacts.js';
+import { inOrder } from './ordered.js';
+import { usersById } from './users.js';
+
+export async function loadNotes(db: Kysely<DB>, teamId: number, ids: number[]) {
+  if (ids.length === 0) return [];
+  const rows = await db.selectFrom('notes').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  const [contacts, users] = await Promise.all([
+    contactsById(db, teamId, rows.map((row) => row.contact_id)),
+    usersById(db, rows.map((row) => row.author_id)),
+  ]);
+  return inOrder(
+    ids,
+    rows.map((row) => ({
+      id: row.id,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+      body: row.body,
+      timestamp: row.timestamp,
+      contact_id: row.contact_id,
+      contact: row.contact_id === null ? null : (contacts.get(row.contact_id) ?? null),
+      author: users.get(row.author_id) ?? null,
+    })),
+  );
+}
