@@ -1,0 +1,33 @@
+import { D } from '@/entities/actions';
+import { configure } from '@/entities/config';
+import { normalizePayload } from '@/entities/normalize';
+import { records } from '@/entities/records';
+import { rootReducer } from '@/entities/reducer';
+import { resourceConfig } from '@/entities/resourceConfig';
+import { schemas } from '@/entities/schemas';
+import { selectors } from '@/entities/selectors';
+import { initialState, type EntitySlice } from '@/entities/state';
+import { readIds, type ContactPayload } from './workload';
+
+configure({ schemas, records, resourceConfig });
+
+/** The entity store under the workload, driven through its reducer and selectors. */
+export function entityStoreSubject() {
+  let slice: EntitySlice = rootReducer(initialState, D.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }));
+  const state = () => ({ entities: slice });
+  const items = selectors.containerItems('list');
+  return {
+    name: 'entity store (immutable + normalizr)',
+    mergePage(page: ContactPayload[]) {
+      slice = rootReducer(slice, D.mergeEntities({ entities: normalizePayload(page, 'contact').entities }));
+    },
+    read: () => items(state()),
+    mergeUnrelated(n: number) {
+      slice = rootReducer(slice, D.mergeEntities({ entities: { task: { [n]: { id: n, title: `Task ${n}` } } } }));
+    },
+    touchOne(n: number) {
+      slice = rootReducer(slice, D.mergeEntities({ entities: { contact: { [readIds[n % readIds.length]]: { firstName: `Changed${n}` } } } }));
+    },
+    nameAt: (list: unknown, i: number) => (list as { get(i: number): { firstName: string } }).get(i)!.firstName,
+  };
+}
