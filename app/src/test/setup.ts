@@ -1,4 +1,6 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { alert } from '@/test/doubles/alert';
+import { analytics } from '@/test/doubles/analytics';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
@@ -7,9 +9,14 @@ jest.mock('@/platform/storage', () => require('@/test/doubles/storage'));
 jest.mock('@/platform/secureStorage', () => require('@/test/doubles/secureStorage'));
 jest.mock('@/platform/deviceInfo', () => require('@/test/doubles/deviceInfo'));
 jest.mock('@/platform/errorReporting', () => require('@/test/doubles/errorReporting'));
+jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
+jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
+jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 
 beforeEach(() => {
   storage.values.clear();
   secureStorage.values.clear();
   errorReporting.reset();
+  analytics.events.length = 0;
+  alert.mockClear();
 });

@@ -1,0 +1,82 @@
+import AxiosMockAdapter from 'axios-mock-adapter';
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { apiClient } from '@/api/ApiClient';
+import { alert } from '@/test/doubles/alert';
+
+import { LoginScreen } from './LoginScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/app/config', () => ({
+  config: { clientId: 'client-1', apiUrl: 'http://service.test', originUrl: 'http://web.test', googleClientId: 'g', office365AppId: 'o' },
+}));
+
+function setUp() {
+  const http = new AxiosMockAdapter(apiClient.http);
+  const sent: unknown[] = [];
+  http.onPost('http://service.test/oauth2/token').reply((request) => {
+    sent.push(JSON.parse(request.data));
+    return [200, { access_token: 'service-token' }];
+  });
+  render(<LoginScreen />);
+  return { http, sent, user: userEvent.setup() };
+}
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+
+describe('LoginScreen', () => {
+  beforeEach(() => mockNavigate.mockClear());
+
+  it.each([
+    ['both empty', '', '', true],
+    ['an empty e-mail', '', 'secret', true],
+    ['a password of spaces', 'a@b.c', '   ', false],
+  ])('with %s the button is disabled: %s', async (_, email, password, disabled) => {
+    const { user } = setUp();
+    if (email) await user.type(screen.getByLabelText('Email'), email);
+    if (password) await user.type(screen.getByLabelText('Password'), password);
+    expect(signInButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+  });
+
+  it('offers Google sign-in, and on iOS no Office 365 sign-in', () => {
+    setUp();
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Office365')).toBeNull();
+  });
+
+  it('sends what was typed and enters the signed-in area', async () => {
+    const { user, sent } = setUp();
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), '   ');
+    await user.press(signInButton());
+
+    expect(sent).toEqual([
+      { client_id: 'client-1', grant_type: 'password', scope: 'ftfgvep:dzrvgkbt', username: 'ann@velkora.test', password: '   ' },
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('App');
+    expect(apiClient.getAccessToken()).toBe('service-token');
+  });
+
+  it('does nothing on the submit key while the e-mail is empty', async () => {
+    const { user, sent } = setUp();
+    await user.type(screen.getByLabelText('Password'), 'secret', { submitEditing: true });
+    expect(sent).toEqual([]);
+  });
+
+  it('shows "Login unsuccessful" on a refused sign-in and keeps what was typed', async () => {
+    const { user, http } = setUp();
+    http.reset();
+    http.onPost('http://service.test/oauth2/token').reply(401, { error: 'invalid_grant' });
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
+
+    expect(alert).toHaveBeenCalledWith('Login unsuccessful', undefined, [{ text: 'OK' }]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'ann@velkora.test');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'wrong');
+  });
+});
