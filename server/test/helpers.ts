@@ -48,7 +48,8 @@ export function caller(app: FastifyInstance, token: string): Call {
 
 export async function signedIn(overrides: Partial<Settings> = {}) {
   const app = await startService(overrides);
-  const call = caller(app, await signIn(app));
+  const token = await signIn(app);
+  const call = caller(app, token);
   const other = caller(app, await signIn(app, OTHER));
-  return { app, call, other };
+  return { app, call, other, token };
 }

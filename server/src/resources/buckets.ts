@@ -4,8 +4,8 @@ import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
-import { orderBy } from '../http/order.js';
-import { offsetOf, pageMeta, PAGE_SIZE } from '../http/paging.js';
+import { pageIds } from '../http/list.js';
+import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, OptionalText, Text } from '../http/schemas.js';
 import { loadBuckets } from '../records/buckets.js';
 import { nowIso } from '../rules/time.js';
@@ -37,18 +37,11 @@ export function registerBuckets(app: Api, { db }: Deps): void {
   app.get('/buckets', { schema: { querystring: ListQuery({}) } }, async (request) => {
     const { teamId } = callerOf(request);
     const { q, id, order, page } = request.query;
-    let query = db.selectFrom('buckets').where('team_id', '=', teamId);
-    if (q) query = query.where(containsText(['name'], q));
-    if (id) query = query.where('id', 'in', id.length ? id : [0]);
-    const orders = orderBy(order, { name: 'name', created_at: 'created_at', reminder_interval: 'reminder_interval' }, 'name');
-    const { total } = await query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow();
-    const rows = await orders
-      .reduce((ordered, clause) => ordered.orderBy(clause), query.select('id'))
-      .orderBy('id')
-      .limit(PAGE_SIZE)
-      .offset(offsetOf(page))
-      .execute();
-    return { data: await loadBuckets(db, teamId, rows.map((row) => row.id)), meta: pageMeta(request, page, Number(total)) };
+    let query = db.selectFrom('buckets').where('buckets.team_id', '=', teamId);
+    if (q) query = query.where(containsText(['buckets.name'], q));
+    if (id) query = query.where('buckets.id', 'in', id.length ? id : [0]);
+    const { ids, total } = await pageIds(query, 'buckets.id', { name: 'buckets.name', created_at: 'buckets.created_at', reminder_interval: 'buckets.reminder_interval' }, 'name', { order, page });
+    return { data: await loadBuckets(db, teamId, ids), meta: pageMeta(request, page, total) };
   });
 
   app.get('/buckets/:id', { schema: { params: IdParams } }, async (request) => {

@@ -3,8 +3,8 @@ import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
-import { orderBy } from '../http/order.js';
-import { offsetOf, pageMeta, PAGE_SIZE } from '../http/paging.js';
+import { pageIds } from '../http/list.js';
+import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
@@ -42,17 +42,11 @@ export function registerTags(app: Api, { db }: Deps): void {
   app.get('/tags', { schema: { querystring: ListQuery({}) } }, async (request) => {
     const { teamId } = callerOf(request);
     const { q, id, order, page } = request.query;
-    let query = db.selectFrom('tags').where('team_id', '=', teamId);
-    if (q) query = query.where(containsText(['name'], q));
-    if (id) query = query.where('id', 'in', id.length ? id : [0]);
-    const { total } = await query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow();
-    const rows = await orderBy(order, { name: 'name', created_at: 'created_at' }, 'name')
-      .reduce((ordered, clause) => ordered.orderBy(clause), query.select('id'))
-      .orderBy('id')
-      .limit(PAGE_SIZE)
-      .offset(offsetOf(page))
-      .execute();
-    return { data: await loadTags(db, teamId, rows.map((row) => row.id)), meta: pageMeta(request, page, Number(total)) };
+    let query = db.selectFrom('tags').where('tags.team_id', '=', teamId);
+    if (q) query = query.where(containsText(['tags.name'], q));
+    if (id) query = query.where('tags.id', 'in', id.length ? id : [0]);
+    const { ids, total } = await pageIds(query, 'tags.id', { name: 'tags.name', created_at: 'tags.created_at' }, 'name', { order, page });
+    return { data: await loadTags(db, teamId, ids), meta: pageMeta(request, page, total) };
   });
 
   app.get('/tags/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findTag(db, callerOf(request), request.params.id) }));

@@ -1,6 +1,8 @@
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound } from '../http/errors.js';
-import { offsetOf, pageMeta, PAGE_SIZE } from '../http/paging.js';
+import { pageIds } from '../http/list.js';
+import { pageMeta } from '../http/paging.js';
+import { inOrder } from '../records/ordered.js';
 import { IdParams, ListQuery } from '../http/schemas.js';
 import { userRecord } from '../records/users.js';
 import { containsText } from './search.js';
@@ -30,12 +32,12 @@ export function registerTeam(app: Api, { db }: Deps): void {
   app.get('/team/users', { schema: { querystring: ListQuery({}) } }, async (request) => {
     const { teamId } = callerOf(request);
     const { q, id, page } = request.query;
-    let query = db.selectFrom('users').where('team_id', '=', teamId);
-    if (id) query = query.where('id', 'in', id.length > 0 ? id : [0]);
-    if (q) query = query.where(containsText(['first_name', 'last_name', 'email'], q));
-    const { total } = await query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow();
-    const rows = await query.selectAll().orderBy('id').limit(PAGE_SIZE).offset(offsetOf(page)).execute();
-    return { data: rows.map((row) => userRecord(row)), meta: pageMeta(request, page, Number(total)) };
+    let query = db.selectFrom('users').where('users.team_id', '=', teamId);
+    if (id) query = query.where('users.id', 'in', id.length > 0 ? id : [0]);
+    if (q) query = query.where(containsText(['users.first_name', 'users.last_name', 'users.email'], q));
+    const { ids, total } = await pageIds(query, 'users.id', { first_name: 'users.first_name', last_name: 'users.last_name', created_at: 'users.created_at' }, 'first_name, last_name', request.query);
+    const rows = ids.length ? await db.selectFrom('users').selectAll().where('id', 'in', ids).execute() : [];
+    return { data: inOrder(ids, rows.map((row) => userRecord(row))), meta: pageMeta(request, page, total) };
   });
 
   app.get('/team/users/:id', { schema: { params: IdParams } }, async (request) => {

@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
-import { orderBy, type OrderColumns } from '../../http/order.js';
-import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
+import { pageIds } from '../../http/list.js';
+import type { OrderColumns } from '../../http/order.js';
 import { containsLowerText } from '../search.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
@@ -49,15 +49,5 @@ export async function listContactIds(db: Kysely<DB>, caller: Caller, filters: Co
       eb.selectFrom('contact_tags').select('contact_tags.contact_id').where('contact_tags.tag_id', 'in', filters.tags ?? []),
     );
   }
-  const order = orderBy(filters.order, CONTACT_ORDERS, 'first_name, last_name');
-  const [{ total }, rows] = await Promise.all([
-    query.select((eb) => eb.fn.countAll<string | number>().as('total')).executeTakeFirstOrThrow(),
-    order
-      .reduce((ordered, clause) => ordered.orderBy(clause), query.select('contacts.id'))
-      .orderBy('contacts.id')
-      .limit(PAGE_SIZE)
-      .offset(offsetOf(filters.page))
-      .execute(),
-  ]);
-  return { ids: rows.map((row) => row.id), total: Number(total) };
+  return pageIds(query, 'contacts.id', CONTACT_ORDERS, 'first_name, last_name', filters);
 }
