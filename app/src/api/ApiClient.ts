@@ -36,6 +36,12 @@ export interface RequestOptions<TData = unknown, TMeta = CollectionMeta> extends
   [option: string]: unknown;
 }
 
+/** `get`, `post`, `put`, `patch` and `delete`: `request` with the method named. */
+export type MethodRequest = <TData = unknown, TMeta = CollectionMeta>(
+  path: string,
+  options?: RequestOptions<TData, TMeta>,
+) => Promise<ApiResponse<TData, TMeta>>;
+
 export interface OAuthCallbacks {
   onSuccess?: (response: AxiosResponse) => void;
   onError?: (error: unknown) => void;
@@ -73,39 +79,14 @@ export class ApiClient {
     });
   }
 
-  get<TData = unknown, TMeta = CollectionMeta>(
-    path: string,
-    options?: RequestOptions<TData, TMeta>,
-  ) {
-    return this.request<TData, TMeta>('get', path, options);
-  }
+  readonly get = this.requestWith('get');
+  readonly post = this.requestWith('post');
+  readonly put = this.requestWith('put');
+  readonly patch = this.requestWith('patch');
+  readonly delete = this.requestWith('delete');
 
-  post<TData = unknown, TMeta = CollectionMeta>(
-    path: string,
-    options?: RequestOptions<TData, TMeta>,
-  ) {
-    return this.request<TData, TMeta>('post', path, options);
-  }
-
-  put<TData = unknown, TMeta = CollectionMeta>(
-    path: string,
-    options?: RequestOptions<TData, TMeta>,
-  ) {
-    return this.request<TData, TMeta>('put', path, options);
-  }
-
-  patch<TData = unknown, TMeta = CollectionMeta>(
-    path: string,
-    options?: RequestOptions<TData, TMeta>,
-  ) {
-    return this.request<TData, TMeta>('patch', path, options);
-  }
-
-  delete<TData = unknown, TMeta = CollectionMeta>(
-    path: string,
-    options?: RequestOptions<TData, TMeta>,
-  ) {
-    return this.request<TData, TMeta>('delete', path, options);
+  private requestWith(method: HttpMethod): MethodRequest {
+    return (path, options) => this.request(method, path, options);
   }
 
   /**
@@ -158,7 +139,7 @@ export class ApiClient {
     return this.http.request({
       ...clientOptions,
       method,
-      url: path.replace(/^\/+/, ''),
+      url: path,
       params: transformParams ? transformParams(params) : formatForApi(params),
       headers: AxiosHeaders.from({ ...DEFAULT_HEADERS })
         .set('Authorization', `Bearer ${this.accessToken}`)

@@ -8,9 +8,8 @@ import {
   pluralizeName,
   type NameOptions,
 } from './names';
+import type { Text } from './personRecord';
 import { contactInteractionSummary, titleCompany } from './summaries';
-
-type Text = string | null | undefined;
 
 const EmailAddress = ImmutableRecord({
   address: null as string | null,

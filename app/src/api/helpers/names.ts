@@ -4,14 +4,13 @@ import {
   recordEmail,
   textField,
   type PersonRecord,
+  type Text,
 } from './personRecord';
 
 export interface NameOptions {
   /** Whether the e-mail stands in when there is no name (default true). */
   useEmail?: boolean;
 }
-
-type Text = string | null | undefined;
 
 function hasText(text: Text): boolean {
   return typeof text === 'string' && text.trim() !== '';

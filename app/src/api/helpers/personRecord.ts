@@ -3,6 +3,9 @@ import { get, getIn, has } from 'immutable';
 /** A contact or user: an immutable record, or the same fields as plain data. */
 export type PersonRecord = object;
 
+/** A text that may be missing. */
+export type Text = string | null | undefined;
+
 export function field(record: PersonRecord, name: string): unknown {
   return get(record as Record<string, unknown>, name);
 }

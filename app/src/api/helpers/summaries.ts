@@ -1,7 +1,5 @@
 import { prettyTimestamp } from './dates';
-import { field, type PersonRecord } from './personRecord';
-
-type Text = string | null | undefined;
+import { field, type PersonRecord, type Text } from './personRecord';
 
 /** "Sales Director at Acme", or whichever of the two is given. */
 export function titleCompany(title: Text, company: Text): string {
