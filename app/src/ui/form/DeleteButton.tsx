@@ -3,15 +3,12 @@ import { Button } from '@rneui/themed';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 
+import type { ContainerProps } from '@/entities';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/theme';
 
 /** What the delete button needs of its form's container. */
-export interface DeletableResource {
-  type: string;
-  item?: { id: number | string } | null;
-  performAction: (action: string, fields?: Record<string, unknown>) => void;
-}
+export type DeletableResource = Pick<ContainerProps, 'type' | 'item' | 'performAction'>;
 
 export interface DeleteButtonProps {
   resource: DeletableResource;

@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { alert, pressAlertButton } from '@/test/doubles/alert';
+import { makeEntityStore, settle } from '@/test/entityStore';
 
 import { DeleteButton, FormErrors } from '.';
 
@@ -17,53 +21,75 @@ describe('FormErrors', () => {
 });
 
 describe('DeleteButton', () => {
-  const bucket = { id: 7, name: 'Investors' };
-  afterEach(() => jest.restoreAllMocks());
+  const BucketForm = entities({ resource: { type: 'bucket', autoload: false } })(
+    ({ resource, onDestroy }: { resource: ContainerProps; onDestroy: () => void }) => (
+      <DeleteButton resource={resource} onDestroy={onDestroy} />
+    ),
+  );
 
-  function pressDelete(type: string) {
-    const performAction = jest.fn();
+  function showForm(bucket?: { id: number; name: string }) {
+    const env = makeEntityStore();
+    if (bucket)
+      env.store.dispatch(
+        actions.D.mergeEntities({ entities: { bucket: { [bucket.id]: bucket } } }),
+      );
+    env.http.onDelete('buckets/7').reply(200, {});
     const onDestroy = jest.fn();
-    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    render(<DeleteButton resource={{ type, item: bucket, performAction }} onDestroy={onDestroy} />);
-    fireEvent.press(screen.getByText('Delete'));
-    const [title, message, buttons = []] = shown.mock.calls[0];
-    const press = (text: string) => buttons.find((b: AlertButton) => b.text === text)?.onPress?.();
-    return { title, message, buttons, press, performAction, onDestroy };
+    render(
+      <Provider store={env.store}>
+        <BucketForm resource={bucket?.id} onDestroy={onDestroy} />
+      </Provider>,
+    );
+    return { ...env, onDestroy };
   }
 
   it('draws nothing for a form that creates', () => {
-    render(
-      <DeleteButton resource={{ type: 'bucket', item: undefined, performAction: jest.fn() }} />,
-    );
+    showForm();
     expect(screen.queryByText('Delete')).toBeNull();
   });
 
-  it.each([
-    ['bucket', 'Delete Bucket?', 'Are you sure you want to delete this bucket?', 'Delete Bucket'],
-    [
-      'recurringEvent',
-      'Delete Recurring Event?',
-      'Are you sure you want to delete this recurringEvent?',
-      'Delete Recurring Event',
-    ],
-  ])('names the %s in the confirmation', (type, title, message, destroyText) => {
-    const alerted = pressDelete(type);
-    expect([alerted.title, alerted.message]).toEqual([title, message]);
-    expect(alerted.buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
+  it('names the type in the confirmation', () => {
+    showForm({ id: 7, name: 'Investors' });
+    fireEvent.press(screen.getByText('Delete'));
+    const [title, message, buttons = []] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Delete Bucket?',
+      'Are you sure you want to delete this bucket?',
+    ]);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
-      [destroyText, 'destructive'],
+      ['Delete Bucket', 'destructive'],
     ]);
   });
 
-  it('sends nothing when cancelled', () => {
-    const { press, performAction } = pressDelete('bucket');
-    press('Cancel');
-    expect(performAction).not.toHaveBeenCalled();
+  it.each([
+    ['bucket', 'Bucket'],
+    ['recurringEvent', 'Recurring Event'],
+  ])('writes the type %p in title case as %p', (type, title) => {
+    render(
+      <DeleteButton
+        resource={{ type, item: { id: 1 } as unknown as EntityRecord, performAction: jest.fn() }}
+      />,
+    );
+    fireEvent.press(screen.getByText('Delete'));
+    expect(alert.mock.calls[0][0]).toBe(`Delete ${title}?`);
   });
 
-  it('destroys the item with the caller hearing of success only', () => {
-    const { press, performAction, onDestroy } = pressDelete('bucket');
-    press('Delete Bucket');
-    expect(performAction).toHaveBeenCalledWith('destroy', { itemId: 7, onSuccess: onDestroy });
+  it('sends nothing when cancelled', async () => {
+    const { http, onDestroy } = showForm({ id: 7, name: 'Investors' });
+    fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('Cancel');
+    await act(settle);
+    expect(http.history.delete).toHaveLength(0);
+    expect(onDestroy).not.toHaveBeenCalled();
+  });
+
+  it('destroys the record and then tells the form', async () => {
+    const { http, onDestroy } = showForm({ id: 7, name: 'Investors' });
+    fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('Delete Bucket');
+    await act(settle);
+    expect(http.history.delete.map((request) => request.url)).toEqual(['buckets/7']);
+    expect(onDestroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { nextPage } from '@/api/helpers';
+import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
-import type { Identified, ListCollection } from './listCollection';
+import { firstError, type Identified } from './listCollection';
 import { ListRow, type ListRowProps } from './ListRow';
 import { useSearch } from './useSearch';
 
@@ -25,11 +26,11 @@ const END_NOTE_ABOVE = 10;
 
 export type ItemToRowProps<Item> = (item: Item, index: number) => ListRowProps<Item>;
 
-export interface EntityListProps<Item extends Identified> extends Omit<
+export interface EntityListProps<Item extends object> extends Omit<
   FlatListProps<Item>,
   'data' | 'renderItem'
 > {
-  collection: ListCollection<Item>;
+  collection: ContainerProps<Item>;
   /** Keep it stable (a module function or a callback): rows redraw when it changes. */
   itemToRowProps?: ItemToRowProps<Item>;
   searchable?: boolean;
@@ -54,6 +55,8 @@ const androidCancelButton = Platform.select({
   default: undefined,
 });
 
+const selectedState = { selected: true };
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -75,6 +78,7 @@ const EntityRow = memo(function EntityRow<Item>({
   return (
     <ListRow
       item={item}
+      accessibilityState={selected ? selectedState : undefined}
       icon={selected ? 'checkbox/check' : undefined}
       style={selected ? styles.selectedRow : styles.row}
       {...itemToRowProps?.(item, index)}
@@ -101,7 +105,7 @@ function ListFooter({ total, loaded }: { total: number; loaded: number }) {
 }
 
 /** Every scrolling list of records: rows, paging, pull to refresh, search and selection marks. */
-export function EntityList<Item extends Identified>({
+export function EntityList<Item extends object>({
   collection,
   itemToRowProps,
   searchable,
@@ -134,7 +138,7 @@ export function EntityList<Item extends Identified>({
       <EntityRow
         item={item}
         index={index}
-        selected={isSelected(selectedIds, item.id)}
+        selected={isSelected(selectedIds, (item as Identified).id)}
         itemToRowProps={itemToRowProps}
       />
     ),
@@ -145,7 +149,7 @@ export function EntityList<Item extends Identified>({
     [total, items.length],
   );
 
-  if (collection.errors.first() !== undefined) {
+  if (firstError(collection.errors) !== undefined) {
     return (
       <Button
         raised

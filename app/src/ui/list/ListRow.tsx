@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -35,6 +36,7 @@ export interface ListRowProps<Item = unknown> {
   onPress?: RowHandler<Item>;
   onLongPress?: RowHandler<Item>;
   style?: StyleProp<ViewStyle>;
+  accessibilityState?: AccessibilityState;
 }
 
 const styles = StyleSheet.create({
@@ -60,14 +62,24 @@ const styles = StyleSheet.create({
 const iconStyle = { tintColor: colors.velkoraBlue };
 
 function ListRowView<Item>(props: ListRowProps<Item>) {
-  const { image, header, midheader, subheader, icon, footerLeft, footerRight, style } = props;
+  const {
+    image,
+    header,
+    midheader,
+    subheader,
+    icon,
+    footerLeft,
+    footerRight,
+    style,
+    accessibilityState,
+  } = props;
   const onPress =
     props.onPress && ((event: GestureResponderEvent) => props.onPress?.(event, props));
   const onLongPress =
     props.onLongPress && ((event: GestureResponderEvent) => props.onLongPress?.(event, props));
   const touch = { onPress, onLongPress, disabled: !onPress && !onLongPress };
   return (
-    <View style={style}>
+    <View style={style} accessibilityState={accessibilityState}>
       <View style={styles.line}>
         {image ? <View style={styles.image}>{image}</View> : null}
         <Pressable style={styles.texts} {...touch}>

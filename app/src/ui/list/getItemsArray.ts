@@ -16,15 +16,15 @@ export function getItemsArray<Item>(items: List<Item>): Item[] {
 }
 
 /** A row's key is its record's id. */
-export function keyExtractor(item: Identified): string {
-  return String(item.id);
+export function keyExtractor(item: object): string {
+  return String((item as Identified).id);
 }
 
 /** Selected ids come as a list of ids or as one id. */
 export type SelectedIds = Id | readonly Id[] | { includes(id: Id): boolean } | null | undefined;
 
-export function isSelected(selectedIds: SelectedIds, id: Id): boolean {
-  if (selectedIds === null || selectedIds === undefined) return false;
+export function isSelected(selectedIds: SelectedIds, id: Id | undefined): boolean {
+  if (selectedIds === null || selectedIds === undefined || id === undefined) return false;
   if (typeof selectedIds === 'object') return selectedIds.includes(id);
   return selectedIds === id;
 }

@@ -4,5 +4,5 @@ export { ExpandButton, type ExpandButtonProps } from './ExpandButton';
 export { FilterPill, type FilterPillProps } from './FilterPill';
 export { getFilterDetails, type FilterDetails } from './getFilterDetails';
 export { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
-export type { Id, Identified, ListCollection, UpdateFiltersPayload } from './listCollection';
+export { firstError, type Id, type Identified } from './listCollection';
 export { ListRow, type ListRowProps, type RowHandler } from './ListRow';

@@ -1,27 +1,15 @@
-import type { List } from 'immutable';
-
 export type Id = number | string;
 
+/** A record as lists see it; optional so that loosely typed entity records fit too. */
 export interface Identified {
-  id: Id;
+  readonly id?: Id;
 }
 
-export interface UpdateFiltersPayload {
-  filters?: Record<string, unknown>;
-  responseStrategy?: 'append' | 'prepend' | 'replace' | 'ignore';
-  tolerance?: number;
-  debounce?: number;
-  resetFilters?: boolean;
-}
-
-/** What a list reads from and asks of its container. */
-export interface ListCollection<Item extends Identified = Identified> {
-  items: List<Item>;
-  total: number;
-  isLoading: boolean;
-  errors: { first(): unknown };
-  meta?: unknown;
-  filters?: unknown;
-  updateFilters: (payload: UpdateFiltersPayload) => void;
-  updateCollection: (options?: Pick<UpdateFiltersPayload, 'filters' | 'tolerance'>) => void;
+/** A container's `errors` come as a list of texts, a field map, or their immutable forms. */
+export function firstError(errors: unknown): unknown {
+  if (errors === null || errors === undefined) return undefined;
+  const immutable = errors as { first?: () => unknown };
+  if (typeof immutable.first === 'function') return immutable.first();
+  if (Array.isArray(errors)) return errors[0];
+  return typeof errors === 'object' ? Object.values(errors)[0] : undefined;
 }
