@@ -1,5 +1,5 @@
 import { configureStore, createEntityAdapter, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { readIds, type ContactPayload } from './workload';
+import { readIds, type ContactPayload, type StoreSubject } from './workload';
 
 type Nested = { id: number; [field: string]: unknown };
 type StoredContact = Omit<ContactPayload, 'buckets' | 'associatedTags' | 'emailAddresses' | 'phoneNumbers'> & {
@@ -25,10 +25,10 @@ const slice = createSlice({
   },
   reducers: {
     mergePage(state, { payload }: PayloadAction<ContactPayload[]>) {
-      for (const key of NESTED) nested.upsertMany(state[key], payload.flatMap((c) => c[key]));
+      for (const key of NESTED) nested.upsertMany(state[key], payload.flatMap((c) => c[key] as Nested[]));
       contacts.upsertMany(
         state.contacts,
-        payload.map((c) => ({ ...c, ...Object.fromEntries(NESTED.map((key) => [key, c[key].map((n) => n.id)])) }) as StoredContact),
+        payload.map((c) => ({ ...c, ...Object.fromEntries(NESTED.map((key) => [key, c[key].map((n) => n.id)])) }) as unknown as StoredContact),
       );
     },
     mergeTask(state, { payload }: PayloadAction<Nested>) {
@@ -43,7 +43,7 @@ const slice = createSlice({
 type State = ReturnType<typeof slice.reducer>;
 
 /** A plain implementation of the same workload: entity adapters and a hand-written join. */
-export function baselineSubject() {
+export function baselineSubject(): StoreSubject {
   const store = configureStore({
     reducer: slice.reducer,
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),

@@ -7,12 +7,12 @@ import { resourceConfig } from '@/entities/resourceConfig';
 import { schemas } from '@/entities/schemas';
 import { selectors } from '@/entities/selectors';
 import { initialState, type EntitySlice } from '@/entities/state';
-import { readIds, type ContactPayload } from './workload';
+import { readIds, type ContactPayload, type StoreSubject } from './workload';
 
 configure({ schemas, records, resourceConfig });
 
 /** The entity store under the workload, driven through its reducer and selectors. */
-export function entityStoreSubject() {
+export function entityStoreSubject(): StoreSubject {
   let slice: EntitySlice = rootReducer(initialState, D.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }));
   const state = () => ({ entities: slice });
   const items = selectors.containerItems('list');

@@ -2,9 +2,7 @@
 // Run with: npm run bench -w app
 import { baselineSubject } from './baseline';
 import { entityStoreSubject } from './entityStore';
-import { pages } from './workload';
-
-type Subject = ReturnType<typeof entityStoreSubject>;
+import { pages, type StoreSubject } from './workload';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 const heapUsed = () => {
@@ -18,7 +16,7 @@ function time(operations: number, run: (i: number) => void): number {
   return (performance.now() - started) / operations;
 }
 
-function measure(make: () => Subject) {
+function measure(make: () => StoreSubject) {
   const before = heapUsed();
   const subject = make();
   const firstLoad = time(pages().length, (i) => subject.mergePage(pagesFirst[i]));

@@ -35,3 +35,15 @@ export function pages(revision = 0): ContactPayload[][] {
 }
 
 export const readIds = Array.from({ length: READ_IDS }, (_, i) => i * 7 + 1);
+
+/** One implementation of the store under the workload. */
+export interface StoreSubject {
+  name: string;
+  mergePage(page: ContactPayload[]): void;
+  /** The joined records of `readIds`. */
+  read(): unknown;
+  mergeUnrelated(n: number): void;
+  /** Changes the first name of one read contact to `Changed<n>`. */
+  touchOne(n: number): void;
+  nameAt(list: unknown, i: number): string;
+}

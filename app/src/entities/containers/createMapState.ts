@@ -34,7 +34,7 @@ export function createMapState(definitions: ContainerDefinitions) {
       const container = selectors.containerState(containerId)(state as object);
       const items = selectors.containerItems(containerId)(state as object, selectorProps);
       const next = {
-        ...passed.settings,
+        ...passed.members,
         containerId,
         type,
         items,

@@ -21,7 +21,7 @@ function BucketNames({ collection }: Props) {
   );
 }
 
-function mount(element: React.ReactElement, answers: (http: ReturnType<typeof makeEntityStore>['http']) => void = () => {}) {
+function show(element: React.ReactElement, answers: (http: ReturnType<typeof makeEntityStore>['http']) => void = () => {}) {
   const env = makeEntityStore();
   answers(env.http);
   const view = render(<Provider store={env.store}>{element}</Provider>);
@@ -31,7 +31,7 @@ function mount(element: React.ReactElement, answers: (http: ReturnType<typeof ma
 describe('first show', () => {
   it('initialises a collection with page 1 and fetches it', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
-    const { http } = mount(<BucketList />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
+    const { http } = show(<BucketList />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
     const collection = () => (screen.UNSAFE_getByType(BucketNames).props as Props).collection;
     expect([collection().isFetched, collection().filters.toJS()]).toEqual([false, { page: 1 }]);
     expect(await screen.findByText('Inbox')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('missing ids', () => {
   });
 
   it('loads a card’s missing task with one list request that leaves the ids alone', async () => {
-    const { http, sentOfType } = mount(<TaskCard collection={5} />, (h) => h.onGet('tasks').reply(200, { data: [{ id: 5 }] }));
+    const { http, sentOfType } = show(<TaskCard collection={5} />, (h) => h.onGet('tasks').reply(200, { data: [{ id: 5 }] }));
     await act(settle);
     expect(http.history.get.map((r) => r.params)).toEqual([{ id: [5] }]);
     expect(sentOfType(actions.S.PERFORM_ACTION.TRIGGER)[0].payload).toMatchObject({ action: 'list', responseStrategy: 'ignore' });
@@ -75,7 +75,7 @@ describe('missing ids', () => {
 
   it('loads missing ids with the definition’s default filters', async () => {
     const Card = entities({ collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } } })(BucketNames);
-    const { http } = mount(<Card itemId={8} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
+    const { http } = show(<Card itemId={8} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
     await act(settle);
     expect(http.history.get.map((r) => r.params)).toEqual([{ id: [8], team_search: true }]);
   });
@@ -84,7 +84,7 @@ describe('missing ids', () => {
     const Card = entities({
       collection: { type: 'contact', autoload: false, getId: (props) => props.shown },
     })(BucketNames);
-    const env = mount(<Card shown={[1]} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
+    const env = show(<Card shown={[1]} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
     await act(settle);
     env.view.rerender(<Provider store={env.store}><Card shown={[1, 2]} /></Provider>);
     await act(settle);
@@ -98,16 +98,16 @@ describe('passed default filters', () => {
 
   it('reloads page 1 in a new order after 400 ms, and not for an equal object', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
-    const env = mount(<BucketList collection={{ defaultFilters: { order: 'name' } }} />, (h) =>
+    const env = show(<BucketList collection={{ defaultFilters: { order: 'name' } }} />, (h) =>
       h.onGet('buckets').reply(200, { data: [] }),
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
-    const show = (order: string) =>
+    const showOrder = (order: string) =>
       env.view.rerender(<Provider store={env.store}><BucketList collection={{ defaultFilters: { order } }} /></Provider>);
-    show('name');
+    showOrder('name');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(env.http.history.get).toHaveLength(1);
-    show('goal');
+    showOrder('goal');
     await act(() => jest.advanceTimersByTimeAsync(399));
     expect(env.http.history.get).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -124,7 +124,7 @@ describe('ensure', () => {
     const Screen = entities({ collection: { type: 'bucket' } })(
       ensure((props: Props) => props.collection.isFetched, Fallback)(BucketNames),
     );
-    const { http, view } = mount(<Screen />, (h) => h.onGet('buckets').networkError());
+    const { http, view } = show(<Screen />, (h) => h.onGet('buckets').networkError());
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(screen.getByText('loading')).toBeTruthy();
     await act(settle);
@@ -142,7 +142,7 @@ describe('identity', () => {
   it('does not redraw when an unrelated table changes', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
     const commits = jest.fn();
-    const { store } = mount(
+    const { store } = show(
       <Profiler id="list" onRender={commits}>
         <BucketList />
       </Profiler>,
@@ -163,11 +163,38 @@ describe('identity', () => {
       shared = collection;
       return <BucketList collection={collection} />;
     });
-    const { http } = mount(<Parent />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
+    const { http } = show(<Parent />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
     await screen.findByText('Inbox');
     const child = screen.UNSAFE_getByType(BucketNames).props as Props;
     expect(child.collection.containerId).toBe(shared!.containerId);
     expect(http.history.get).toHaveLength(1);
+  });
+});
+
+describe('binding workflows', () => {
+  it('starts mount with the screen’s properties and update on changes, and stops them at close', async () => {
+    const seen: string[] = [];
+    function* mount(props: any) {
+      seen.push(`mount ${props.label} ${props.collection.containerId !== undefined}`);
+      try {
+        yield new Promise(() => {});
+      } finally {
+        seen.push('mount stopped');
+      }
+    }
+    function* update(next: any, previous: any) {
+      seen.push(`update ${previous.label}->${next.label}`);
+    }
+    const Screen = entities({ collection: { type: 'bucket', autoload: false } }, { mount, update })(BucketNames);
+    const env = show(<Screen label="a" />);
+    await act(settle);
+    env.view.rerender(<Provider store={env.store}><Screen label="b" /></Provider>);
+    await act(settle);
+    env.view.unmount();
+    // Container properties change too (the first load), so updates also run with the label kept.
+    expect(seen[0]).toBe('mount a true');
+    expect(seen).toContain('update a->b');
+    expect(seen[seen.length - 1]).toBe('mount stopped');
   });
 });
 

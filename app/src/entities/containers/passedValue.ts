@@ -6,6 +6,8 @@ export interface Passed {
   /** Set when the parent hands over another bound screen's container. */
   containerId?: string;
   settings: PassedSettings;
+  /** The members the parent passed, handed on to the screen as they are. */
+  members: { [member: string]: unknown };
 }
 
 /**
@@ -13,11 +15,12 @@ export interface Passed {
  * properties, a single id, or a record (shown by its id).
  */
 export function passedValue(value: unknown): Passed {
-  if (value == null) return { settings: {} };
-  if (Record.isRecord(value)) return { settings: { ids: (value as Record<{ id: unknown }>).get('id') } };
+  if (value == null) return { settings: {}, members: {} };
+  if (Record.isRecord(value)) return { settings: { ids: (value as Record<{ id: unknown }>).get('id') }, members: {} };
   if (isPlainObject(value)) {
     const settings = value as PassedSettings;
-    return typeof settings.containerId === 'string' ? { containerId: settings.containerId, settings } : { settings };
+    const containerId = typeof settings.containerId === 'string' ? settings.containerId : undefined;
+    return { containerId, settings, members: settings };
   }
-  return { settings: { ids: value } };
+  return { settings: { ids: value }, members: {} };
 }
