@@ -17,7 +17,6 @@ export type RootState = ReturnType<typeof rootReducer>;
 export const sagaMiddleware = createSagaMiddleware();
 
 declare global {
-  // eslint-disable-next-line no-var
   var __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: typeof compose | undefined;
 }
 
