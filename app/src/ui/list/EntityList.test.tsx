@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { makeEntityStore } from '@/test/entityStore';
+
+import { EntityList, type SelectedIds } from '.';
+
+type Http = ReturnType<typeof makeEntityStore>['http'];
+
+const contacts = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({
+    id: from + i,
+    first_name: `Contact ${from + i}`,
+  }));
+
+const page = (from: number, to: number, total: number, nextPage?: number) => ({
+  data: contacts(from, to),
+  meta: { total, next_page: nextPage ? `/v2/contacts?page=${nextPage}` : null },
+});
+
+const toRow = (contact: EntityRecord) => ({ header: contact.firstName });
+
+const ContactRows = entities({ collection: { type: 'contact' } })(
+  ({ collection, selectedIds }: { collection: ContainerProps; selectedIds?: SelectedIds }) => (
+    <EntityList
+      collection={collection}
+      itemToRowProps={toRow}
+      selectedIds={selectedIds}
+      searchable
+    />
+  ),
+);
+
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function show(answers: (http: Http) => void, selectedIds?: SelectedIds) {
+  const env = makeEntityStore();
+  answers(env.http);
+  render(
+    <Provider store={env.store}>
+      <ContactRows selectedIds={selectedIds} />
+    </Provider>,
+  );
+  await wait();
+  const reads = () => env.http.history.get.map((request) => request.params);
+  return { ...env, reads };
+}
+
+const ERROR_TEXT = 'We detected a network error, please tap here to refresh.';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('EntityList reading', () => {
+  it('shows only the error button after a failed read, and its tap reads the first page again', async () => {
+    const { reads } = await show((http) =>
+      http
+        .onGet('contacts')
+        .replyOnce(500, { errors: ['Server error'] })
+        .onGet('contacts')
+        .reply(200, page(1, 3, 3)),
+    );
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    fireEvent.press(screen.getByText(ERROR_TEXT));
+    await wait(400);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1 }]);
+    expect(screen.getByText('Contact 1')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('reads the server again on pull, even right after an identical read', async () => {
+    const { reads } = await show((http) => http.onGet('contacts').reply(200, page(1, 3, 3)));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await wait(400);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
+  it.each([
+    ['25 with 20 loaded', page(1, 20, 25, 2), { loading: true, note: false }],
+    ['25, all loaded', page(1, 25, 25), { loading: false, note: true }],
+    ['8, all loaded', page(1, 8, 8), { loading: false, note: false }],
+  ])('ends a collection of %s with its footer', async (_name, answer, footer) => {
+    await show((http) => http.onGet('contacts').reply(200, answer));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0).toBe(footer.loading);
+    expect(screen.queryByText('Nothing else here!') !== null).toBe(footer.note);
+  });
+
+  it('appends the next page at the end of the list', async () => {
+    const { reads } = await show((http) =>
+      http
+        .onGet('contacts', { params: { page: 1 } })
+        .reply(200, page(1, 20, 25, 2))
+        .onGet('contacts', { params: { page: 2 } })
+        .reply(200, page(21, 25, 25)),
+    );
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await wait(400);
+    expect(reads()).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(screen.getByText('Nothing else here!')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
+  });
+});
+
+describe('EntityList search', () => {
+  const answers = (http: Http) =>
+    http
+      .onGet('contacts')
+      .reply((config) => [200, config.params.q ? page(2, 2, 1) : page(1, 3, 3)]);
+
+  it('sends nothing for one letter, two letters after 500 + 400 ms, and an empty q when cleared', async () => {
+    const { reads } = await show(answers);
+    const box = screen.getByPlaceholderText('Search...');
+    fireEvent.changeText(box, 'C');
+    await wait(2000);
+    expect(reads()).toEqual([{ page: 1 }]);
+    fireEvent.changeText(box, 'Co');
+    await wait(899);
+    expect(reads()).toEqual([{ page: 1 }]);
+    await wait(1);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1, q: 'Co' }]);
+    expect(screen.queryByText('Contact 1')).toBeNull();
+    fireEvent.changeText(box, '');
+    await wait(900);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1, q: 'Co' }, { page: 1, q: '' }]);
+    expect(screen.getByText('Contact 1')).toBeOnTheScreen();
+  });
+
+  it('waits 500 ms after the last keystroke', async () => {
+    const { reads } = await show(answers);
+    const box = screen.getByPlaceholderText('Search...');
+    fireEvent.changeText(box, 'Co');
+    await wait(300);
+    fireEvent.changeText(box, 'Con');
+    await wait(899);
+    expect(reads()).toEqual([{ page: 1 }]);
+    await wait(1);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1, q: 'Con' }]);
+  });
+});
+
+describe('EntityList selection', () => {
+  // The row is the nearest frame with a background of its own.
+  function rowOf(text: string) {
+    let node = screen.getByText(text);
+    while (node.parent && !StyleSheet.flatten(node.props.style)?.backgroundColor)
+      node = node.parent;
+    return node;
+  }
+  const marked = (text: string) => {
+    const row = rowOf(text);
+    return {
+      selected: row.props.accessibilityState?.selected === true,
+      background: StyleSheet.flatten(row.props.style).backgroundColor,
+      check: within(row).UNSAFE_queryAllByProps({ name: 'checkbox/check' }).length > 0,
+    };
+  };
+  const selectedMark = { selected: true, background: '#ddebf6', check: true };
+  const plain = { selected: false, background: 'white', check: false };
+
+  it.each([
+    ['a list of ids', [1, 3]],
+    ['one id', 3],
+  ])('marks the selected rows given %s', async (_name, selectedIds) => {
+    await show((http) => http.onGet('contacts').reply(200, page(1, 3, 3)), selectedIds);
+    const isSelected = (id: number) =>
+      Array.isArray(selectedIds) ? selectedIds.includes(id) : selectedIds === id;
+    for (const id of [1, 2, 3]) {
+      expect(marked(`Contact ${id}`)).toEqual(isSelected(id) ? selectedMark : plain);
+    }
+  });
+});
