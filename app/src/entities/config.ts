@@ -1,3 +1,4 @@
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { ApiResponse } from '@/api/contract';
 import type { ResourceConfig } from './resourceConfig';
@@ -25,5 +26,5 @@ export const entityConfig: EntityConfig = {
 };
 
 export function configure(options: Partial<EntityConfig>): void {
-  Object.assign(entityConfig, omitBy(options, (value) => value === undefined));
+  Object.assign(entityConfig, omitBy(options, isUndefined));
 }

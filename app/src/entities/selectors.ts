@@ -2,6 +2,7 @@ import { List, Map, Set, is } from 'immutable';
 import { createSelector, lruMemoize } from 'reselect';
 import { entityConfig } from './config';
 import { idKey, type EntityTable, type EntityTables } from './entityTables';
+import { toIdList } from './ids';
 import { joinRecords } from './join';
 import { MODULE_NAME } from './actions';
 import type { EntityRecord } from './records';
@@ -24,9 +25,6 @@ const entities = (state: AppState): EntityTables => sliceOf(state).get('entities
 const requests = (state: AppState): Map<string, Map<string, any>> => sliceOf(state).get('requests');
 
 const isEmptyId = (id: unknown) => id == null || id === 0 || id === '';
-
-const toIdList = (ids: unknown): List<unknown> =>
-  List.isList(ids) ? (ids as List<unknown>) : Array.isArray(ids) ? List(ids) : ids == null ? List() : List([ids]);
 
 const dependentKeysBySchema = new WeakMap<EntitySchema, string[]>();
 function dependentKeysOf(schema: EntitySchema): string[] {
@@ -124,5 +122,3 @@ export const selectors = {
   containerMissingIds: (containerId: string) => selectorsFor(containerId).containerMissingIds,
   entityItems,
 };
-
-export { toIdList };

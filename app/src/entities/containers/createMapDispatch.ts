@@ -1,3 +1,4 @@
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
 import { D, S } from '../actions';
@@ -19,7 +20,7 @@ export function createMapDispatch(dispatch: Dispatch, containerId: string, type:
     updateFilters,
     // Reload the first page of the list, after the usual wait.
     updateCollection: ({ tolerance, filters } = {}) =>
-      updateFilters(omitBy({ tolerance, filters }, (value) => value === undefined)),
+      updateFilters(omitBy({ tolerance, filters }, isUndefined)),
     resetContainer: () => dispatch(D.resetContainerData(own)),
   };
 }

@@ -1,3 +1,4 @@
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { call, put } from 'typed-redux-saga';
 import type { ApiResponse } from '@/api/contract';
@@ -35,7 +36,7 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
       [client, client.request],
       method,
       uri,
-      omitBy({ params, data, onSuccess, onError, tolerance }, (value) => value === undefined),
+      omitBy({ params, data, onSuccess, onError, tolerance }, isUndefined),
     );
     const { ids, entities } = normalizePayload(answer.data, request.schemaType);
     const tables = withAssociation(entities, request, ids);

@@ -1,4 +1,5 @@
 import { fromJS, type Map } from 'immutable';
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { put, select } from 'typed-redux-saga';
 import { D, S } from '../actions';
@@ -7,7 +8,7 @@ import { selectors } from '../selectors';
 /** Sets a container's fields (type, filters, scope, ids, ...) over its current state. */
 export function* initializeContainerSaga({ containerId, ...fields }: { containerId: string; [field: string]: unknown }) {
   const current = yield* select(selectors.containerState(containerId));
-  const merged = current.merge(fromJS(omitBy(fields, (value) => value === undefined)) as Map<string, unknown>);
+  const merged = current.merge(fromJS(omitBy(fields, isUndefined)) as Map<string, unknown>);
   const mergedFields = { containerId, ...merged.toObject() };
   yield* put(D.mergeContainerData(mergedFields));
   yield* put(S.INITIALIZE_CONTAINER.success(mergedFields));

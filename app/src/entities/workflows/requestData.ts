@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { ApiResponse, HttpMethod } from '@/api/contract';
 import { entityConfig } from '../config';
@@ -50,7 +51,7 @@ export function buildRequestData(payload: PerformActionPayload, container: Conta
   const { resource, actionEntry } = lookupAction(entityConfig.resourceConfig, type, action);
   // A scope given as none means no prefix; only a payload without one takes the container's.
   const scope = payload.scope !== undefined ? payload.scope : container.get('scope');
-  const params = omitBy(plain(payload.params ?? payload.filters ?? container.get('filters')), (v) => v === undefined);
+  const params = omitBy(plain(payload.params ?? payload.filters ?? container.get('filters')), isUndefined);
   const uri = requestPath(scope, resource.endpoint, itemId, actionEntry.path);
   return {
     requestId: requestIdFor(actionEntry.method, uri, params),

@@ -1,12 +1,10 @@
 import { List, OrderedSet } from 'immutable';
 import type { ApiResponse } from '@/api/contract';
+import { toIdList } from '../ids';
 
 export type ResponseStrategy = 'replace' | 'append' | 'prepend' | 'subtract' | 'ignore';
 
 export type AnswerResponse = Partial<ApiResponse> & { ids?: unknown };
-
-const idsOf = (ids: unknown): List<unknown> =>
-  List.isList(ids) ? (ids as List<unknown>) : Array.isArray(ids) ? List(ids) : ids == null ? List() : List([ids]);
 
 /**
  * How an answer changes a container's ids and meta. No fields when the answer brings no ids or
@@ -20,7 +18,7 @@ export function applyResponseStrategy(
   const strategy = payload.responseStrategy ?? 'replace';
   if (!('ids' in response) || response.ids === undefined || strategy === 'ignore') return {};
   const meta = response.meta ?? null;
-  const next = idsOf(response.ids);
+  const next = toIdList(response.ids);
   switch (strategy) {
     case 'replace':
       return { meta, ids: OrderedSet(next).toList() };

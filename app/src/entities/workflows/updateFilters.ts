@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { call, delay, put } from 'typed-redux-saga';
 import { D } from '../actions';
@@ -20,7 +21,7 @@ export function* updateFiltersSaga({ containerId, filters, debounce = true, rese
   yield* put(resetFilters === true ? D.setFilters({ containerId, filters: given }) : D.mergeFilters({ containerId, filters: given }));
   if (debounce) yield* delay(FILTER_DEBOUNCE_MS);
   yield* call(performActionSaga, {
-    ...(omitBy(further, (value) => value === undefined) as Omit<PerformActionPayload, 'containerId' | 'action'>),
+    ...(omitBy(further, isUndefined) as Omit<PerformActionPayload, 'containerId' | 'action'>),
     containerId,
     action: 'list',
   });
