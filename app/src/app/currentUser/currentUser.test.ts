@@ -4,8 +4,16 @@ import { takeEvery } from 'redux-saga/effects';
 import { apiClient } from '@/api/ApiClient';
 import { makeTestStore } from '@/test/renderWithStore';
 
-import { getCurrentUser, GET_CURRENT_USER_SUCCESS } from './currentUserActions';
-import { currentUserReducer, selectCurrentUser } from './currentUserReducer';
+import {
+  getCurrentUser,
+  GET_CURRENT_USER_SUCCESS,
+  type GetCurrentUserSuccessAction,
+} from './currentUserActions';
+import {
+  currentUserReducer,
+  selectCurrentUser,
+  type CurrentUserStateRecord,
+} from './currentUserReducer';
 import { watchCurrentUser } from './currentUserSaga';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -15,7 +23,7 @@ function setUp() {
   apiClient.setAccessToken('t');
   const successes: unknown[] = [];
   function* recordSuccesses() {
-    yield takeEvery(GET_CURRENT_USER_SUCCESS, (action: { payload: unknown }) => {
+    yield takeEvery(GET_CURRENT_USER_SUCCESS, (action: GetCurrentUserSuccessAction) => {
       successes.push(action.payload);
     });
   }
@@ -36,7 +44,7 @@ describe('the current user', () => {
     store.dispatch(getCurrentUser({ onSuccess }));
     await settle();
 
-    expect(selectCurrentUser(store.getState())).toEqual({
+    expect(selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord })).toEqual({
       id: 3,
       email: 'ann@velkora.test',
       title: 'Broker',
@@ -79,7 +87,7 @@ describe('the current user', () => {
     await settle();
 
     expect(successes).toEqual([]);
-    expect(selectCurrentUser(store.getState())).toBeNull();
+    expect(selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord })).toBeNull();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
   });
