@@ -29,5 +29,5 @@ export { getRequestData } from './workflows/performAction';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
 export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
-export { ApiClient } from '@/api/ApiClient';
+export { ApiClient, apiClient } from '@/api/ApiClient';
 export * from './containers';

@@ -13,6 +13,7 @@ describe('applyResponseStrategy', () => {
     ['subtract', [9], [1, 2, 3]],
     ['unknown', [9], [1, 2, 3]],
     ['replace', null, []],
+    ['replace', undefined, []],
   ])('%s with %p gives %p', (responseStrategy, ids, expected) => {
     const result = applyResponseStrategy({ responseStrategy }, { ids, meta: { total: 9 } }, current);
     expect((result.ids ?? current).toArray()).toEqual(expected);

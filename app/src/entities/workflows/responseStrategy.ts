@@ -7,8 +7,9 @@ export type ResponseStrategy = 'replace' | 'append' | 'prepend' | 'subtract' | '
 export type AnswerResponse = Partial<ApiResponse> & { ids?: unknown };
 
 /**
- * How an answer changes a container's ids and meta. No fields when the answer brings no ids or
- * the strategy is `ignore`; an unknown strategy sets only the meta.
+ * How an answer changes a container's ids and meta. No fields when the response has no `ids`
+ * entry (a failure) or the strategy is `ignore`; ids of none count as an empty list; an unknown
+ * strategy sets only the meta.
  */
 export function applyResponseStrategy(
   payload: { responseStrategy?: string },
@@ -16,7 +17,7 @@ export function applyResponseStrategy(
   currentIds: List<unknown>,
 ): { ids?: List<unknown>; meta?: unknown } {
   const strategy = payload.responseStrategy ?? 'replace';
-  if (!('ids' in response) || response.ids === undefined || strategy === 'ignore') return {};
+  if (!('ids' in response) || strategy === 'ignore') return {};
   const meta = response.meta ?? null;
   const next = toIdList(response.ids);
   switch (strategy) {

@@ -88,6 +88,19 @@ describe('performing actions', () => {
     expect(container('n').get('ids')).toEqual(List([3, 1, 2]));
   });
 
+  it('empties a one-item container after a destroy whose answer brings no data', async () => {
+    const { store, http, container } = makeEntityStore();
+    http.onGet('notes/4').reply(200, { data: { id: 4 } });
+    http.onDelete('notes/4').reply(204);
+    const note = (action: string) => S.PERFORM_ACTION.trigger({ containerId: 'one', type: 'note', action, itemId: 4 });
+    store.dispatch(note('fetch'));
+    await settle();
+    expect(container('one').get('ids')).toEqual(List([4]));
+    store.dispatch(note('destroy'));
+    await settle();
+    expect(container('one').get('ids')).toEqual(List());
+  });
+
   it('refuses an unknown action without a request or a change', async () => {
     const { store, http, container, sentOfType } = makeEntityStore();
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
