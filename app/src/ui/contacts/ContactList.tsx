@@ -1,5 +1,5 @@
 import { Set } from 'immutable';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fullName, getAvatarProps, titleCompany } from '@/api/helpers';
@@ -155,7 +155,7 @@ const filterIds = (name: string) => (props: { collection?: ContainerProps }) =>
   props.collection?.filters?.get(name) ?? [];
 
 /** The contacts list of the Contacts tab and the bucket screen, with the pills of its filters. */
-export const ContactList = entities({
+export const ContactList: ComponentType<ContactListProps> = entities({
   selectedBuckets: { type: 'bucket', autoload: false, getId: filterIds('buckets') },
   selectedTags: { type: 'tag', autoload: false, getId: filterIds('tags') },
 })(ensure((props: BoundProps) => props.collection.isFetched)(ContactListView));
