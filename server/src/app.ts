@@ -12,6 +12,7 @@ import { installErrorHandling } from './http/errors.js';
 import { parseQuery } from './http/querystring.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
+import { pgBossQueue } from './jobs/pg-boss-queue.js';
 import { inProcessQueue, type JobQueue } from './jobs/queue.js';
 import { registerApi } from './resources/index.js';
 import { seedIfEmpty } from './seed/demo.js';
@@ -42,12 +43,16 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await migrate(connection);
   if (settings.seed) await seedIfEmpty(connection.db, settings);
 
-  const jobs: JobQueue = inProcessQueue(connection.db, jobHandlers, (error) => app.log.error(error));
+  const logError = (error: unknown) => app.log.error(error);
+  const jobs: JobQueue =
+    connection.dialect === 'postgres'
+      ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
+      : inProcessQueue(connection.db, jobHandlers, logError);
   const deps: Deps = { ...connection, settings, jobs, providers: options.providers ?? remoteProviderVerifier };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
   app.addHook('onClose', async () => {
-    await jobs.idle();
+    await jobs.stop();
     await connection.db.destroy();
   });
 

@@ -16,4 +16,5 @@ process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 const address = await app.listen({ port: settings.port, host: settings.host });
-console.log(`Velkora service at ${address.replace('127.0.0.1', 'localhost')} - Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+console.log(`Velkora service at ${address}`);
+console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);

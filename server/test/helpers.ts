@@ -7,11 +7,11 @@ export const DEMO = { email: 'demo@velkora.test', password: 'velkora-demo' };
 export const OTHER = { email: 'other@velkora.test', password: 'velkora-demo' };
 export const CLIENT_ID = 'velkora-mobile-development';
 
-/** Empties the shared PostgreSQL database so that each file starts from the seed. */
+/** Empties the shared PostgreSQL database (tables and the job queue) so that each file starts from the seed. */
 async function resetPostgres(url: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
-  await client.query('drop schema public cascade; create schema public');
+  await client.query('drop schema if exists pgboss cascade; drop schema public cascade; create schema public');
   await client.end();
 }
 

@@ -11,6 +11,18 @@ export interface JobQueue {
   enqueue(kind: string, teamId: number, payload: Record<string, unknown>): Promise<number>;
   /** Resolves when every job started so far has ended. */
   idle(): Promise<void>;
+  /** Lets running jobs end and takes no new ones. */
+  stop(): Promise<void>;
+}
+
+export async function insertJob(db: Kysely<DB>, kind: string, teamId: number, payload: Record<string, unknown>): Promise<number> {
+  const now = nowIso();
+  const { id } = await db
+    .insertInto('jobs')
+    .values({ team_id: teamId, kind, status: 'queued', payload: JSON.stringify(payload), result: null, created_at: now, updated_at: now })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 /** Runs one recorded job to its end state; a handler that throws marks the job failed. */
@@ -31,20 +43,16 @@ export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler
   await db.updateTable('jobs').set({ status, result: JSON.stringify(result), updated_at: nowIso() }).where('id', '=', jobId).execute();
 }
 
-/** Jobs live in the jobs table and run in this process, one after another. */
+/** On SQLite jobs live in the jobs table and run in this process, one after another. */
 export function inProcessQueue(db: Kysely<DB>, handlers: Record<string, JobHandler>, onError: (error: unknown) => void): JobQueue {
   let tail: Promise<void> = Promise.resolve();
   return {
     async enqueue(kind, teamId, payload) {
-      const now = nowIso();
-      const { id } = await db
-        .insertInto('jobs')
-        .values({ team_id: teamId, kind, status: 'queued', payload: JSON.stringify(payload), result: null, created_at: now, updated_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const id = await insertJob(db, kind, teamId, payload);
       tail = tail.then(() => new Promise<void>((resolve) => setImmediate(resolve))).then(() => runJob(db, handlers, id)).catch(onError);
       return id;
     },
     idle: () => tail,
+    stop: () => tail,
   };
 }
