@@ -11,7 +11,6 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 export interface TestStoreOptions {
   // Slices narrow their own action types; the test store takes any of them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   reducers: Record<string, Reducer<any, any>>;
   sagas?: Saga[];
 }

@@ -17,11 +17,8 @@ const people = [
 
 type ScreenProps = Omit<ContactListProps, 'collection'> & { collection: ContainerProps };
 
-let shownCollection: ContainerProps;
-
 // Applies pill removals to the contact container, as the contacts screen does.
 function ContactsScreen({ collection, ...listProps }: ScreenProps) {
-  shownCollection = collection;
   const handleFilterChange = (change: FilterChange) => {
     const [name, ids] =
       'filteredBuckets' in change
@@ -76,7 +73,8 @@ describe('ContactList pills', () => {
     expect(http.history.get.at(-1)?.params).toMatchObject({ buckets: [3, 4], tags: [9] });
 
     // Once collapsed, a fourth pill stays hidden behind the button.
-    act(() => shownCollection.updateFilters({ filters: { buckets: [2, 3, 4] } }));
+    const { collection } = screen.UNSAFE_getByType(ContactsScreen).props as ScreenProps;
+    act(() => collection.updateFilters({ filters: { buckets: [2, 3, 4] } }));
     expect(pillTexts()).toEqual(['Bucket 2', 'Bucket 3']);
     expect(screen.getByText('2 MORE')).toBeOnTheScreen();
   });

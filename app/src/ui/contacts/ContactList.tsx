@@ -1,5 +1,5 @@
 import { Set } from 'immutable';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fullName, getAvatarProps, titleCompany } from '@/api/helpers';
@@ -85,10 +85,8 @@ function ContactListView({
     () => [...pillsOf(selectedBuckets, 'bucket'), ...pillsOf(selectedTags, 'tag')],
     [selectedBuckets, selectedTags],
   );
-  // Expanded pills collapse again once few enough remain.
-  useEffect(() => {
-    if (pills.length <= 3 && !collapsed) setCollapsed(true);
-  }, [pills.length, collapsed]);
+  // Expanded pills collapse again once few enough remain (state adjusted while drawing).
+  if (pills.length <= 3 && !collapsed) setCollapsed(true);
 
   const removePill = useCallback(
     (removed: Pill) => {

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Button, SearchBar } from '@rneui/themed';
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -115,23 +115,23 @@ export function EntityList<Item extends object>({
 }: EntityListProps<Item>) {
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
-  const latest = useRef(collection);
-  latest.current = collection;
-
+  // The binding hands out the same container object while nothing of it changed.
   // Pulls and the error button read the first page from the server, never from a stored answer.
-  const reload = useCallback(() => latest.current.updateCollection({ tolerance: 0 }), []);
+  const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
   const search = useCallback(
-    (q: string) => latest.current.updateCollection({ filters: { q } }),
-    [],
+    (q: string) => collection.updateCollection({ filters: { q } }),
+    [collection],
   );
   const { text, onChangeText } = useSearch(search);
 
   const onEndReached = useCallback(() => {
-    const current = latest.current;
-    if (current.total > current.items.size) {
-      current.updateFilters({ filters: { page: nextPage(current) }, responseStrategy: 'append' });
+    if (collection.total > collection.items.size) {
+      collection.updateFilters({
+        filters: { page: nextPage(collection) },
+        responseStrategy: 'append',
+      });
     }
-  }, []);
+  }, [collection]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item, index }) => (

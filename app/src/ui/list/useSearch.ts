@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** A search is due for an empty text or one of at least this many characters. */
 const MIN_SEARCH_LENGTH = 2;
@@ -12,19 +12,21 @@ const SEARCH_WAIT = 500;
  */
 export function useSearch(search: (q: string) => void) {
   const [text, setText] = useState('');
-  const latest = useRef({ text, search });
-  latest.current.search = search;
+  const latestSearch = useRef(search);
+  const latestText = useRef(text);
+  const sendLater = useRef<ReturnType<typeof debounce> | null>(null);
 
-  const sendLater = useMemo(
-    () => debounce(() => latest.current.search(latest.current.text), SEARCH_WAIT),
-    [],
-  );
-  useEffect(() => () => sendLater.cancel(), [sendLater]);
+  useEffect(() => {
+    latestSearch.current = search;
+  }, [search]);
+  useEffect(() => () => sendLater.current?.cancel(), []);
 
   const onChangeText = (next: string) => {
-    latest.current.text = next;
+    latestText.current = next;
     setText(next);
-    if (next.length === 0 || next.length >= MIN_SEARCH_LENGTH) sendLater();
+    if (next.length !== 0 && next.length < MIN_SEARCH_LENGTH) return;
+    sendLater.current ??= debounce(() => latestSearch.current(latestText.current), SEARCH_WAIT);
+    sendLater.current();
   };
   return { text, onChangeText };
 }
