@@ -10,10 +10,15 @@ export interface ContactProfileParams extends StackScreenParams {
 }
 
 /** Routes shared by the three record tabs. */
-interface RecordStackRoutes {
-  BucketContacts: StackScreenParams & { record?: { id: string | number; name?: string } };
+type RecordStackRoutes = {
+  BucketContacts: StackScreenParams & {
+    /** The bucket shown: the list's record, or the service's answer after an edit. */
+    record: { id: string | number; name?: string };
+    /** True while the bucket's edit form is open. */
+    editBucketModal?: boolean;
+  };
   ContactProfile: ContactProfileParams;
-}
+};
 
 export type DashboardStackParamList = RecordStackRoutes & {
   Dashboard: StackScreenParams | undefined;
@@ -28,7 +33,8 @@ export type ContactsStackParamList = RecordStackRoutes & {
 };
 
 export type BucketsStackParamList = RecordStackRoutes & {
-  Buckets: StackScreenParams | undefined;
+  /** `editBucketModal`: true while the form for a new bucket is open. */
+  Buckets: (StackScreenParams & { editBucketModal?: boolean }) | undefined;
 };
 
 export type SettingsStackParamList = {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
+import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
 interface StackScreen {
@@ -14,14 +17,22 @@ interface StackScreen {
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
     { name: 'Dashboard', title: 'My Day' },
-    { name: 'BucketContacts' },
+    { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
     { name: 'Tasks' },
     { name: 'Followups' },
     { name: 'Calendar' },
     { name: 'NotableEvents' },
   ],
-  Contacts: [{ name: 'Contacts' }, { name: 'BucketContacts' }, { name: 'ContactProfile' }],
-  Buckets: [{ name: 'Buckets' }, { name: 'BucketContacts' }, { name: 'ContactProfile' }],
+  Contacts: [
+    { name: 'Contacts' },
+    { name: 'BucketContacts', component: BucketContactsScreen },
+    { name: 'ContactProfile' },
+  ],
+  Buckets: [
+    { name: 'Buckets', component: BucketsScreen },
+    { name: 'BucketContacts', component: BucketContactsScreen },
+    { name: 'ContactProfile' },
+  ],
   Settings: [{ name: 'Settings' }],
 };

@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+
+import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { EmptyState, EntityList, type ListRowProps, type RowHandler } from '@/ui/list';
+
+import { watchBucketChanges } from './watchBucketChanges';
+
+export interface BucketListProps {
+  onRowPress: RowHandler<EntityRecord>;
+}
+
+interface BoundProps extends BucketListProps {
+  collection: ContainerProps;
+}
+
+const noBuckets = <EmptyState text="No Buckets" iconName="tab-icons/buckets" />;
+
+function BucketListView({ collection, onRowPress }: BoundProps) {
+  const itemToRowProps = useCallback(
+    (bucket: EntityRecord): ListRowProps<EntityRecord> => ({
+      header: bucket.name,
+      subheader: bucket.goal,
+      onPress: onRowPress,
+    }),
+    [onRowPress],
+  );
+  return (
+    <EntityList
+      collection={collection}
+      itemToRowProps={itemToRowProps}
+      searchable
+      ListEmptyComponent={noBuckets}
+    />
+  );
+}
+
+/** The buckets tab's searchable list; it reloads itself when a bucket is created or deleted. */
+export const BucketList = entities(
+  { collection: { type: 'bucket' } },
+  { mount: ({ collection }) => watchBucketChanges({ collection }) },
+)(ensure((props: BoundProps) => props.collection.isFetched)(BucketListView));

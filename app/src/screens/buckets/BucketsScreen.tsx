@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BucketsStackParamList } from '@/app/navigation/routes';
+import type { EntityRecord } from '@/entities';
+import { HeaderButtonRight } from '@/ui/header';
+import type { RowHandler } from '@/ui/list';
+import { ModalScreen } from '@/ui/modal';
+import { showToastNotification } from '@/ui/toast';
+
+import { BucketForm } from './BucketForm';
+import { BucketList } from './BucketList';
+import { useEditBucketModal } from './useEditBucketModal';
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+/** The buckets tab: the list of buckets, and the form for a new one behind "Add". */
+export function BucketsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<BucketsStackParamList, 'Buckets'>>();
+  const { isOpen, open, close } = useEditBucketModal();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Buckets',
+      headerLeft: () => null,
+      headerRight: () => <HeaderButtonRight content="Add" onPress={open} />,
+    });
+  }, [navigation, open]);
+
+  const openBucket = useCallback<RowHandler<EntityRecord>>(
+    (_event, { item }) => {
+      if (!item) return;
+      const record = { id: item.id, name: item.name };
+      requestAnimationFrame(() => navigation.navigate('BucketContacts', { record }));
+    },
+    [navigation],
+  );
+
+  const onSuccess = useCallback(() => {
+    showToastNotification('Bucket saved successfully!');
+    close();
+  }, [close]);
+  const closeForm = useCallback(() => close(), [close]);
+
+  // The global add button (currentRoute "buckets") will carry this content.
+  return (
+    <View style={styles.screen}>
+      <BucketList onRowPress={openBucket} />
+      {isOpen ? (
+        <ModalScreen onRequestClose={closeForm}>
+          <BucketForm onCancel={closeForm} onSuccess={onSuccess} />
+        </ModalScreen>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { call, take } from 'typed-redux-saga';
+
+import { actions, type ContainerProps } from '@/entities';
+
+import { matchesActionResult, type ActionResult } from './matchesActionResult';
+
+const { PERFORM_ACTION } = actions.S;
+
+/**
+ * Keeps the bucket list current while it is shown: a bucket created or deleted anywhere in the
+ * app reloads the list's first page. Edits need no reload, since rows read the store's record.
+ */
+export function* watchBucketChanges({ collection }: { collection: ContainerProps }) {
+  while (true) {
+    const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as { payload: ActionResult };
+    if (matchesActionResult(payload, [200, 201], ['post', 'delete'], ['bucket'])) {
+      yield* call(collection.updateCollection);
+    }
+  }
+}
