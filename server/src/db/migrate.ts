@@ -1,9 +1,11 @@
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Connection } from './connect.js';
 import { initialSchema } from './migrations/001-initial.js';
+import { contactOrderIndexes } from './migrations/002-contact-order-indexes.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
+  '002-contact-order-indexes': contactOrderIndexes,
 });
 
 export async function migrate(connection: Connection): Promise<void> {

@@ -12,6 +12,8 @@ async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {
     .selectFrom(table as 'email_addresses')
     .selectAll()
     .where('contact_id', 'in', ids)
+    // By contact first, so that the contact_id index serves the order too.
+    .orderBy('contact_id')
     .orderBy('id')
     .execute();
   const byContact = new Map<number, Record<string, unknown>[]>();
@@ -58,7 +60,8 @@ export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
  */
 export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('contacts').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  // By primary key, then the team check: given `team_id` too, SQLite may walk a team index.
+  const rows = (await db.selectFrom('contacts').selectAll().where('id', 'in', ids).execute()).filter((row) => row.team_id === teamId);
   const found = rows.map((row) => row.id);
   if (found.length === 0) return [];
   const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] = await Promise.all([
