@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Header, HeaderButtonRight } from '.';
 
@@ -28,8 +29,8 @@ describe('Header', () => {
 
   it('keeps the title centred with only a right button: an empty box takes the left place', () => {
     const { toJSON } = render(<Header right="Save" title="Add Bucket" />);
-    const [left, , right] = (toJSON() as { children: { props: { style: unknown } }[] }).children;
-    const width = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style);
+    const [left, , right] = (toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    const width = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);
     expect(width(left)).toMatchObject({ flex: 1, maxWidth: 105 });
     expect(width(right)).toMatchObject({ flex: 1, maxWidth: 105 });
   });

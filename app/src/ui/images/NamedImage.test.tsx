@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { NamedImage } from '.';
 
@@ -21,9 +22,7 @@ describe('NamedImage', () => {
 
   it('draws the picture at its table size, a style merged over it', () => {
     const { toJSON } = render(<NamedImage name="tab-icons/dashboard" style={{ height: 30 }} />);
-    expect(
-      StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten((toJSON() as ReactTestRendererJSON).props.style)).toMatchObject({
       width: 24,
       height: 30,
     });

@@ -2,7 +2,7 @@ import { systemToast } from '@/platform/toast';
 
 import type { ToastDurationName, ToastPositionName } from './ToastConfig';
 import { showToast } from './toastActions';
-import { toastRequests } from './toastSaga';
+import { requestToast } from './toastSaga';
 
 /**
  * Shows a short confirmation: the system toast where there is one (Android), else the app's own
@@ -15,5 +15,5 @@ export function showToastNotification(
 ): void {
   if (!message) return;
   if (systemToast) systemToast.show(message, duration, position);
-  else toastRequests.put(showToast(message, duration));
+  else requestToast(showToast(message, duration));
 }

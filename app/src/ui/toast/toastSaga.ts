@@ -1,4 +1,4 @@
-import { channel } from 'redux-saga';
+import { channel, type Channel } from 'redux-saga';
 import { delay, fork, put, take, takeLatest } from 'typed-redux-saga';
 
 import { systemToast } from '@/platform/toast';
@@ -6,11 +6,14 @@ import { systemToast } from '@/platform/toast';
 import { ToastDurations } from './ToastConfig';
 import { hideToast, SHOW_TOAST, type ShowToastAction } from './toastActions';
 
-/**
- * Toasts asked for outside the store (`showToastNotification`) come in here; the watcher puts
- * them into the store it runs on, so the kit needs no reference to the application store.
- */
-export const toastRequests = channel<ShowToastAction>();
+// Toasts asked for outside the store come in through the running watcher, which puts them into
+// the store it runs on; so the kit needs no reference to the application store. Without a
+// running watcher there is no app toast to show, and requests are dropped.
+let toastRequests: Channel<ShowToastAction> | null = null;
+
+export function requestToast(action: ShowToastAction): void {
+  toastRequests?.put(action);
+}
 
 /** Keeps one toast up for its own full duration, then hides it. */
 export function* toastSaga(action: ShowToastAction) {
@@ -19,9 +22,16 @@ export function* toastSaga(action: ShowToastAction) {
 }
 
 function* forwardToastRequests() {
-  while (true) {
-    const action = yield* take(toastRequests);
-    yield* put(action);
+  const requests = channel<ShowToastAction>();
+  toastRequests = requests;
+  try {
+    while (true) {
+      const action = yield* take(requests);
+      yield* put(action);
+    }
+  } finally {
+    if (toastRequests === requests) toastRequests = null;
+    requests.close();
   }
 }
 
