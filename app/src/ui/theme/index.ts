@@ -2,7 +2,7 @@ import './iconSets';
 
 export { colors, type ColorName } from './colors';
 export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
-export type { CustomPropTypes } from './customPropTypes';
+export type { customPropTypes } from './customPropTypes';
 export { headerHeight, minHitboxSize, minRowHeight, padding, shadowProps } from './metrics';
 export { theme } from './theme';
 export {
