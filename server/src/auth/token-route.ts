@@ -25,6 +25,9 @@ const refusal = (error: string, description: string) =>
 
 const RATE_WINDOW = '1 minute';
 
+// Well-formed, but no password derives to it.
+const UNUSABLE_HASH = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(64).toString('base64')}`;
+
 export function registerTokenRoute(app: Api, { db, settings, providers }: Deps): void {
   // Two limits: one per client address, one per user name (so spreading addresses does not help).
   const limits = [
@@ -62,9 +65,11 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
       const user = email
         ? await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email.trim().toLowerCase()).executeTakeFirst()
         : undefined;
+      // An unknown user name costs the same scrypt run as a wrong password, so timing tells nothing.
       const accepted =
-        user !== undefined &&
-        (body.grant_type !== 'password' || (await verifyPassword(body.password ?? '', user.password_hash)));
+        body.grant_type !== 'password'
+          ? user !== undefined
+          : (await verifyPassword(body.password ?? '', user?.password_hash ?? UNUSABLE_HASH)) && user !== undefined;
       if (!user || !accepted) throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
 
       const { token, createdAt } = await issueToken(db, user.id);

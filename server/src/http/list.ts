@@ -14,7 +14,6 @@ export interface PageRequest {
  */
 export async function pageIds(
   // The filtered query's row shape does not matter here: only the id column is selected.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   query: SelectQueryBuilder<DB, any, object>,
   idColumn: string,
   columns: OrderColumns,
