@@ -20,6 +20,8 @@ import type { Settings } from './settings.js';
 
 export interface BuildOptions {
   providers?: ProviderVerifier;
+  /** Where the log goes instead of standard output (tests read it). */
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module 'fastify' {
@@ -33,7 +35,7 @@ const REDACTED = ['req.headers.authorization', 'req.headers.cookie', 'password',
 /** A ready service: database migrated (and seeded per the settings), routes registered. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' } },
+    logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' }, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,

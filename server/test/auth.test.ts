@@ -1,3 +1,4 @@
+import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProviderVerifier } from '../src/auth/providers.js';
@@ -101,5 +102,37 @@ describe('outside /v2', () => {
       app.inject({ method: 'OPTIONS', url: '/v2/me', headers: { origin, 'access-control-request-method': 'GET' } });
     expect((await preflight('http://localhost:8081')).headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('logs', () => {
+  it('carry neither passwords nor tokens nor the Authorization header', async () => {
+    const stream = new PassThrough();
+    let log = '';
+    stream.on('data', (chunk) => (log += String(chunk)));
+    const app = await startService({ logLevel: 'trace' }, { logStream: stream });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/oauth2/token',
+      payload: { client_id: CLIENT_ID, grant_type: 'password', username: DEMO.email, password: DEMO.password },
+    });
+    const token = response.json().access_token as string;
+    await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+    await app.inject({ url: '/v2/me', headers: { authorization: 'Bearer not-a-real-token-but-long-enough' } });
+    await app.close();
+    expect(log).toContain('/v2/me');
+    expect(log).not.toContain(DEMO.password);
+    expect(log).not.toContain(token);
+    expect(log).not.toContain('not-a-real-token');
+  });
+});
+
+describe('without a web build', () => {
+  it('answers pages with a short note that the build is missing', async () => {
+    const app = await startService({ seed: false, webRoot: '/nonexistent/velkora-web' });
+    const response = await app.inject({ url: '/contacts', headers: { accept: 'text/html' } });
+    await app.close();
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('The web build is missing');
   });
 });
