@@ -1,12 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { demoAccount } from './demoAccount';
-
-async function signIn(page: Page, password = demoAccount.password) {
-  await page.getByLabel('Email').fill(demoAccount.email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
+import { signIn } from './signIn';
 
 test('a new user signs in with the demo account, reaches the tabs and stays signed in', async ({
   page,

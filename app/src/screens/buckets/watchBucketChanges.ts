@@ -9,12 +9,13 @@ const { PERFORM_ACTION } = actions.S;
 /**
  * Keeps the bucket list current while it is shown: a bucket created or deleted anywhere in the
  * app reloads the list's first page. Edits need no reload, since rows read the store's record.
+ * The reload goes to the service: a stored read from before the change would not hold it.
  */
 export function* watchBucketChanges({ collection }: { collection: ContainerProps }) {
   while (true) {
     const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as { payload: ActionResult };
     if (matchesActionResult(payload, [200, 201], ['post', 'delete'], ['bucket'])) {
-      yield* call(collection.updateCollection);
+      yield* call(collection.updateCollection, { tolerance: 0 });
     }
   }
 }
