@@ -1,24 +1,13 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { definePicture } from '@/ui/images/definePicture';
 
-export default function DashboardContactButton({ width, height, color }: PictureProps) {
-  return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 64 64"
-      color={color ?? 'rgba(241, 170, 0, 0.8)'}
-    >
-      <Circle cx="32" cy="32" r="32" fill="currentColor" />
-      <Circle cx="32" cy="26" r="7" stroke="white" strokeWidth="3" fill="none" />
-      <Path
-        d="M19 45c1.5-7 6.5-10 13-10s11.5 3 13 10"
-        stroke="white"
-        strokeWidth="3"
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+import { contactGlyph } from './glyphs';
+
+export default definePicture(
+  { width: 64, height: 64, color: 'rgba(241, 170, 0, 0.8)' },
+  <>
+    <Circle cx="32" cy="32" r="32" fill="currentColor" />
+    {contactGlyph('white')}
+  </>,
+);

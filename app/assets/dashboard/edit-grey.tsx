@@ -1,19 +1,18 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { definePicture } from '@/ui/images/definePicture';
 
-export default function DashboardEditGrey({ width, height, color }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 64 64" color={color ?? '#B6B6B6'}>
-      <Circle cx="32" cy="32" r="30" stroke="currentColor" strokeWidth="3" fill="none" />
-      <Path
-        d="M22 42l2-8 15-15 6 6-15 15-8 2z"
-        stroke="currentColor"
-        strokeWidth="3"
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path d="M35 23l6 6" stroke="currentColor" strokeWidth="3" />
-    </Svg>
-  );
-}
+export default definePicture(
+  { width: 64, height: 64, color: '#B6B6B6' },
+  <>
+    <Circle cx="32" cy="32" r="30" stroke="currentColor" strokeWidth="3" fill="none" />
+    <Path
+      d="M22 42l2-8 15-15 6 6-15 15-8 2z"
+      stroke="currentColor"
+      strokeWidth="3"
+      fill="none"
+      strokeLinejoin="round"
+    />
+    <Path d="M35 23l6 6" stroke="currentColor" strokeWidth="3" />
+  </>,
+);

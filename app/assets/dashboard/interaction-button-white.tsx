@@ -1,24 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { definePicture } from '@/ui/images/definePicture';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { interactionGlyph } from './glyphs';
 
-export default function DashboardInteractionButtonWhite({ width, height, color }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 64 64" color={color ?? 'white'}>
-      <Path
-        d="M18 20h20a3 3 0 013 3v11a3 3 0 01-3 3H27l-6 5v-5h-3a3 3 0 01-3-3V23a3 3 0 013-3z"
-        stroke="currentColor"
-        strokeWidth="3"
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M44 27h2a3 3 0 013 3v10a3 3 0 01-3 3h-2v4l-5-4h-6"
-        stroke="currentColor"
-        strokeWidth="3"
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export default definePicture(
+  { width: 64, height: 64, color: 'white' },
+  interactionGlyph('currentColor'),
+);

@@ -1,20 +1,19 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { definePicture } from '@/ui/images/definePicture';
 
-export default function DashboardSnoozeGrey({ width, height, color }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 64 64" color={color ?? '#B6B6B6'}>
-      <Circle cx="32" cy="32" r="30" stroke="currentColor" strokeWidth="3" fill="none" />
-      <Circle cx="32" cy="33" r="14" stroke="currentColor" strokeWidth="3" fill="none" />
-      <Path
-        d="M32 25v8l6 4"
-        stroke="currentColor"
-        strokeWidth="3"
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Path d="M21 17l-5 4M43 17l5 4" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
-    </Svg>
-  );
-}
+export default definePicture(
+  { width: 64, height: 64, color: '#B6B6B6' },
+  <>
+    <Circle cx="32" cy="32" r="30" stroke="currentColor" strokeWidth="3" fill="none" />
+    <Circle cx="32" cy="33" r="14" stroke="currentColor" strokeWidth="3" fill="none" />
+    <Path
+      d="M32 25v8l6 4"
+      stroke="currentColor"
+      strokeWidth="3"
+      fill="none"
+      strokeLinecap="round"
+    />
+    <Path d="M21 17l-5 4M43 17l5 4" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+  </>,
+);

@@ -1,18 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
+import { definePicture } from '@/ui/images/definePicture';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { taskGlyph } from './glyphs';
 
-export default function DashboardTaskButtonWhite({ width, height, color }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 64 64" color={color ?? 'white'}>
-      <Path
-        d="M22 33l7 7 14-15"
-        stroke="currentColor"
-        strokeWidth="4"
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export default definePicture({ width: 64, height: 64, color: 'white' }, taskGlyph('currentColor'));

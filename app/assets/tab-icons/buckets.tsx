@@ -1,18 +1,17 @@
-import Svg, { Ellipse, Path } from 'react-native-svg';
+import { Ellipse, Path } from 'react-native-svg';
 
-import type { PictureProps } from '@/ui/images/PictureProps';
+import { definePicture } from '@/ui/images/definePicture';
 
-export default function TabIconsBuckets({ width, height, color }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 22" color={color ?? '#E4E6E9'}>
-      <Ellipse cx="9" cy="5" rx="8" ry="3" stroke="currentColor" strokeWidth="2" fill="none" />
-      <Path
-        d="M1 5l2 14c.2 1.4 2.8 2.5 6 2.5s5.8-1.1 6-2.5l2-14"
-        stroke="currentColor"
-        strokeWidth="2"
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export default definePicture(
+  { width: 18, height: 22, color: '#E4E6E9' },
+  <>
+    <Ellipse cx="9" cy="5" rx="8" ry="3" stroke="currentColor" strokeWidth="2" fill="none" />
+    <Path
+      d="M1 5l2 14c.2 1.4 2.8 2.5 6 2.5s5.8-1.1 6-2.5l2-14"
+      stroke="currentColor"
+      strokeWidth="2"
+      fill="none"
+      strokeLinejoin="round"
+    />
+  </>,
+);

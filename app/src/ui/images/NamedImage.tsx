@@ -36,7 +36,7 @@ export function NamedImage(props: NamedImageProps) {
   const { name, style, onPress, wrapped, wrapperStyle } = props;
   // Names outside the table are refused.
   if (!isImageName(name)) return null;
-  const { Picture } = pictures[name];
+  const Picture = pictures[name];
   const size: ImageStyle = imageTable[name];
   const { width, height, tintColor, ...frame } = StyleSheet.flatten([size, style]);
   const picture = (

@@ -9,6 +9,7 @@ export interface PictureViewProps {
 
 /** Any picture of the app drawn to fit a height (illustrations, logos, white button glyphs). */
 export function Picture({ name, height, color }: PictureViewProps) {
-  const { Picture: Drawing, width: ownWidth, height: ownHeight } = pictures[name];
+  const Drawing = pictures[name];
+  const { width: ownWidth, height: ownHeight } = Drawing.frame;
   return <Drawing height={height} width={(height * ownWidth) / ownHeight} color={color} />;
 }

@@ -2,4 +2,5 @@ export { imageTable, isImageName, type ImageName, type ImageSize } from './image
 export { NamedImage, type NamedImageProps } from './NamedImage';
 export { Picture, type PictureViewProps } from './Picture';
 export type { PictureProps } from './PictureProps';
-export { pictures, type PictureEntry, type PictureName } from './pictures';
+export { definePicture, type PictureComponent, type PictureFrame } from './definePicture';
+export { pictures, type PictureName } from './pictures';

@@ -29,51 +29,40 @@ import LoginLogo from '../../../assets/login/logo';
 import LoginGoogle from '../../../assets/login/google';
 import LoginOffice365 from '../../../assets/login/office365';
 
-import type { PictureProps } from './PictureProps';
-
-export interface PictureEntry {
-  Picture: (props: PictureProps) => React.JSX.Element;
-  /** Drawn size, in points. */
-  width: number;
-  height: number;
-}
+import type { PictureComponent } from './definePicture';
 
 /** Every picture of the app by its name, which is also its path under `assets/`. */
 export const pictures = {
-  'checkbox/filled': { Picture: CheckboxFilled, width: 20, height: 20 },
-  'checkbox/indeterminate': { Picture: CheckboxIndeterminate, width: 20, height: 20 },
-  'checkbox/check': { Picture: CheckboxCheck, width: 24, height: 24 },
-  'communication-icons/call': { Picture: CommunicationIconsCall, width: 24, height: 24 },
-  'communication-icons/mail': { Picture: CommunicationIconsMail, width: 24, height: 24 },
-  'communication-icons/sms': { Picture: CommunicationIconsSms, width: 24, height: 24 },
-  'dashboard/add-button': { Picture: DashboardAddButton, width: 24, height: 24 },
-  'dashboard/close-button': { Picture: DashboardCloseButton, width: 24, height: 24 },
-  'dashboard/done-grey': { Picture: DashboardDoneGrey, width: 64, height: 64 },
-  'dashboard/edit-grey': { Picture: DashboardEditGrey, width: 64, height: 64 },
-  'dashboard/snooze-grey': { Picture: DashboardSnoozeGrey, width: 64, height: 64 },
-  'dashboard/task-button': { Picture: DashboardTaskButton, width: 64, height: 64 },
-  'dashboard/task-button-white': { Picture: DashboardTaskButtonWhite, width: 64, height: 64 },
-  'dashboard/note-button': { Picture: DashboardNoteButton, width: 64, height: 64 },
-  'dashboard/note-button-white': { Picture: DashboardNoteButtonWhite, width: 64, height: 64 },
-  'dashboard/interaction-button': { Picture: DashboardInteractionButton, width: 64, height: 64 },
-  'dashboard/interaction-button-white': {
-    Picture: DashboardInteractionButtonWhite,
-    width: 64,
-    height: 64,
-  },
-  'dashboard/contact-button': { Picture: DashboardContactButton, width: 64, height: 64 },
-  'dashboard/contact-button-white': { Picture: DashboardContactButtonWhite, width: 64, height: 64 },
-  'tab-icons/dashboard': { Picture: TabIconsDashboard, width: 24, height: 22 },
-  'tab-icons/contacts': { Picture: TabIconsContacts, width: 19, height: 22 },
-  'tab-icons/buckets': { Picture: TabIconsBuckets, width: 18, height: 22 },
-  'tab-icons/settings': { Picture: TabIconsSettings, width: 22, height: 22 },
-  'filter-icons/bucket': { Picture: FilterIconsBucket, width: 11, height: 13 },
-  'filter-icons/tag': { Picture: FilterIconsTag, width: 11, height: 13 },
-  'tasks/robot': { Picture: TasksRobot, width: 48, height: 48 },
-  'tasks/celebrate': { Picture: TasksCelebrate, width: 48, height: 48 },
-  'login/logo': { Picture: LoginLogo, width: 100, height: 100 },
-  'login/google': { Picture: LoginGoogle, width: 18, height: 18 },
-  'login/office365': { Picture: LoginOffice365, width: 18, height: 18 },
-} satisfies Record<string, PictureEntry>;
+  'checkbox/filled': CheckboxFilled,
+  'checkbox/indeterminate': CheckboxIndeterminate,
+  'checkbox/check': CheckboxCheck,
+  'communication-icons/call': CommunicationIconsCall,
+  'communication-icons/mail': CommunicationIconsMail,
+  'communication-icons/sms': CommunicationIconsSms,
+  'dashboard/add-button': DashboardAddButton,
+  'dashboard/close-button': DashboardCloseButton,
+  'dashboard/done-grey': DashboardDoneGrey,
+  'dashboard/edit-grey': DashboardEditGrey,
+  'dashboard/snooze-grey': DashboardSnoozeGrey,
+  'dashboard/task-button': DashboardTaskButton,
+  'dashboard/task-button-white': DashboardTaskButtonWhite,
+  'dashboard/note-button': DashboardNoteButton,
+  'dashboard/note-button-white': DashboardNoteButtonWhite,
+  'dashboard/interaction-button': DashboardInteractionButton,
+  'dashboard/interaction-button-white': DashboardInteractionButtonWhite,
+  'dashboard/contact-button': DashboardContactButton,
+  'dashboard/contact-button-white': DashboardContactButtonWhite,
+  'tab-icons/dashboard': TabIconsDashboard,
+  'tab-icons/contacts': TabIconsContacts,
+  'tab-icons/buckets': TabIconsBuckets,
+  'tab-icons/settings': TabIconsSettings,
+  'filter-icons/bucket': FilterIconsBucket,
+  'filter-icons/tag': FilterIconsTag,
+  'tasks/robot': TasksRobot,
+  'tasks/celebrate': TasksCelebrate,
+  'login/logo': LoginLogo,
+  'login/google': LoginGoogle,
+  'login/office365': LoginOffice365,
+} satisfies Record<string, PictureComponent>;
 
 export type PictureName = keyof typeof pictures;
