@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 
 import { EntityList, type SelectedIds } from '.';
@@ -170,5 +170,48 @@ describe('EntityList selection', () => {
     for (const id of [1, 2, 3]) {
       expect(marked(`Contact ${id}`)).toEqual(isSelected(id) ? selectedMark : plain);
     }
+  });
+});
+
+describe('EntityList rows', () => {
+  const Counted = entities({ collection: { type: 'contact' } })(
+    ({
+      collection,
+      selectedIds,
+      toRowProps,
+    }: {
+      collection: ContainerProps;
+      selectedIds?: SelectedIds;
+      toRowProps: typeof toRow;
+    }) => (
+      <EntityList collection={collection} itemToRowProps={toRowProps} selectedIds={selectedIds} />
+    ),
+  );
+
+  it('redraws only the rows whose record or selection changed', async () => {
+    const toRowProps = jest.fn(toRow);
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(1, 5, 5));
+    const view = (selectedIds: SelectedIds) => (
+      <Provider store={env.store}>
+        <Counted toRowProps={toRowProps} selectedIds={selectedIds} />
+      </Provider>
+    );
+    const { rerender } = render(view([]));
+    await wait();
+    expect(toRowProps).toHaveBeenCalledTimes(5);
+
+    toRowProps.mockClear();
+    act(() => {
+      env.store.dispatch(
+        actions.D.mergeEntities({ entities: { contact: { 2: { id: 2, firstName: 'Renamed' } } } }),
+      );
+    });
+    expect(screen.getByText('Renamed')).toBeOnTheScreen();
+    expect(toRowProps.mock.calls.map(([contact]) => contact.id)).toEqual([2]);
+
+    toRowProps.mockClear();
+    rerender(view([4]));
+    expect(toRowProps.mock.calls.map(([contact]) => contact.id)).toEqual([4]);
   });
 });
