@@ -42,7 +42,7 @@ const expected = {
   },
 }[platform];
 
-describe(`theme on ${platform}`, () => {
+describe(`kit differences on ${platform}`, () => {
   it('draws the header bar and its buttons at the platform height', () => {
     expect(headerHeight).toBe(expected.headerHeight);
     expect(StyleSheet.flatten(headerStyles.bar).height).toBe(expected.headerHeight);
