@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { actions } from '@/entities';
+import { makeEntityStore } from '@/test/entityStore';
+import { showToastNotification } from '@/ui/toast';
+
+import { BucketForm } from './BucketForm';
+
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToastNotification: jest.fn() }));
+
+const investors = { id: 7, name: 'Investors', goal: 'Meet every quarter', reminder_interval: 30 };
+const storedInvestors = { id: 7, name: 'Investors', goal: 'Meet every quarter', reminderInterval: 30 };
+
+// Header presses run on the next frame; answers come back on promise ticks.
+const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function showForm({ editing = false, refused = false } = {}) {
+  const env = makeEntityStore();
+  if (editing) env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
+  const refusal = [422, { errors: { name: ['is taken'] } }] as const;
+  env.http.onPost('buckets').reply(...(refused ? refusal : [201, { data: { ...investors, id: 8 } }]));
+  env.http.onPatch('buckets/7').reply(...(refused ? refusal : [200, { data: investors }]));
+  const onSuccess = jest.fn();
+  render(
+    <Provider store={env.store}>
+      <BucketForm resource={editing ? 7 : undefined} onCancel={jest.fn()} onSuccess={onSuccess} />
+    </Provider>,
+  );
+  const bodies = () =>
+    [...env.http.history.post, ...env.http.history.patch].map((request) => JSON.parse(request.data).data);
+  return { ...env, onSuccess, bodies };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToastNotification).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BucketForm', () => {
+  it.each([
+    ['an empty name', '', true],
+    ['a name of spaces', '   ', false],
+  ])('checks %s before sending', async (_case, name, refused) => {
+    const { bodies } = showForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), name);
+    fireEvent.press(screen.getByText('Create'));
+    await wait();
+    expect(screen.queryByText('• Must include a bucket name') !== null).toBe(refused);
+    expect(bodies()).toHaveLength(refused ? 0 : 1);
+  });
+
+  it('keeps the check message shown after the name is filled in and sent', async () => {
+    const { bodies } = showForm();
+    fireEvent.press(screen.getByText('Create'));
+    await wait();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText('Create'));
+    await wait();
+    expect(screen.getByText('• Must include a bucket name')).toBeOnTheScreen();
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a new bucket with the interval left empty',
+      { editing: false, typed: { Name: 'Investors' } },
+      { name: 'Investors', goal: '', reminder_interval: '' },
+    ],
+    [
+      'an edit that leaves the interval untouched',
+      { editing: true, typed: { Name: 'Angels' } },
+      { name: 'Angels', goal: 'Meet every quarter', reminder_interval: 30 },
+    ],
+    [
+      'an edit that types an interval',
+      { editing: true, typed: { 'Reminder Interval': '14' } },
+      { name: 'Investors', goal: 'Meet every quarter', reminder_interval: '14' },
+    ],
+  ])('sends %s as entered', async (_case, { editing, typed }, body) => {
+    const { bodies, onSuccess } = showForm({ editing });
+    for (const [placeholder, text] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    }
+    fireEvent.press(screen.getByText(editing ? 'Save' : 'Create'));
+    await wait();
+    expect(bodies()).toEqual([body]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(showToastNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['creating', false, 'Add Bucket', 'Create'],
+    ['editing', true, 'Update Bucket', 'Save'],
+  ])('when %s, a refused save shows "Error saving bucket" and stays open', async (_case, editing, title, save) => {
+    // The client reports the refusal; that is not what this test looks at.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { onSuccess } = showForm({ editing, refused: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText(save));
+    await wait();
+    expect(showToastNotification).toHaveBeenCalledWith('Error saving bucket');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
