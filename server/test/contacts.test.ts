@@ -76,14 +76,12 @@ describe('contacts list', () => {
     const email = byIds.body.data[0].email_addresses[0].address as string;
     const byEmail = await call('GET', `/v2/contacts?team_search=true&q=${encodeURIComponent(email.toUpperCase())}`);
     expect(byEmail.body.data.map((contact: { id: number }) => contact.id)).toEqual([byIds.body.data[0].id]);
-    // Wildcards in the text are taken literally.
-    expect((await call('GET', '/v2/contacts?team_search=true&q=%25')).body.meta.total).toBe(0);
   });
 
   describe('orders', () => {
     beforeAll(async () => {
       const make = async (first: string, last: string, contacts: number[]) => {
-        const { body } = await call('POST', '/v2/contacts', { first_name: first, last_name: last, company: 'Zorder Inc' });
+        const { body } = await call('POST', '/v2/contacts', { first_name: first, last_name: last, company: 'Qzx Zorder' });
         for (const days of contacts) await call('POST', '/v2/interactions', { type: 'phone', subject: 'Call', timestamp: daysAgo(days), contact_id: body.data.id });
         await new Promise((resolve) => setTimeout(resolve, 3));
       };
@@ -107,6 +105,19 @@ describe('contacts list', () => {
       const { status, body } = await call('GET', `/v2/contacts?team_search=true&q=zorder&order=${encodeURIComponent(order)}`);
       expect(status).toBe(200);
       expect(names(body)).toEqual(expected);
+    });
+
+    it.each([
+      ['a wildcard, taken literally', '%', 0],
+      ['a quote', '"ava', 0],
+      ['a full-text operator', 'ava OR ben', 0],
+      ['two letters', 'qz', 4],
+      ['three letters', 'QZX', 4],
+      ['a name and company together', 'xu qzx', 1],
+    ])('q with %s', async (_name, text, total) => {
+      const { status, body } = await call('GET', `/v2/contacts?team_search=true&q=${encodeURIComponent(text)}`);
+      expect(status).toBe(200);
+      expect(body.meta.total).toBe(total);
     });
 
     it.each([['password'], ['first_name; drop table contacts'], ['--hits']])('refuses the unknown order %s with 400', async (order) => {
@@ -176,9 +187,11 @@ describe('contact writes', () => {
   });
 
   it('deletes, then answers 404', async () => {
-    const created = (await call('POST', '/v2/contacts', { first_name: 'Gone' })).body.data;
+    const created = (await call('POST', '/v2/contacts', { first_name: 'Vanishing' })).body.data;
+    expect((await call('GET', '/v2/contacts?team_search=true&q=vanish')).body.meta.total).toBe(1);
     expect((await call('DELETE', `/v2/contacts/${created.id}`)).status).toBe(200);
     expect((await call('GET', `/v2/contacts/${created.id}`)).status).toBe(404);
+    expect((await call('GET', '/v2/contacts?team_search=true&q=vanish')).body.meta.total).toBe(0);
   });
 
   it('PUT buckets sets exactly the given buckets and answers them; unknown or foreign buckets are refused', async () => {

@@ -2,10 +2,12 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Connection } from './connect.js';
 import { initialSchema } from './migrations/001-initial.js';
 import { contactOrderIndexes } from './migrations/002-contact-order-indexes.js';
+import { contactSearch } from './migrations/003-contact-search.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
   '002-contact-order-indexes': contactOrderIndexes,
+  '003-contact-search': contactSearch(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

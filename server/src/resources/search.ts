@@ -1,4 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
+import type { Dialect } from '../db/connect.js';
 
 /** A case-insensitive substring pattern for LIKE, with the wildcards of the text escaped. */
 function likePattern(text: string): string {
@@ -13,6 +14,18 @@ export function containsText(columns: string[], text: string): RawBuilder<boolea
 }
 
 /** For columns that are stored lower-cased already (the contacts' search text). */
-export function containsLowerText(column: string, text: string): RawBuilder<boolean> {
+function containsLowerText(column: string, text: string): RawBuilder<boolean> {
   return sql<boolean>`${sql.ref(column)} like ${likePattern(text)} escape '\\'`;
+}
+
+/** The trigram index needs three characters; shorter texts are matched by scanning. */
+const TRIGRAM = 3;
+
+/** Contacts whose search text contains `text`, through the trigram index where there is one. */
+export function contactMatches(dialect: Dialect, text: string): RawBuilder<boolean> {
+  const wanted = text.trim().toLowerCase();
+  if (dialect !== 'sqlite' || [...wanted].length < TRIGRAM) return containsLowerText('contacts.search_text', text);
+  // One quoted phrase: the text is matched as it is, whatever characters it holds.
+  const phrase = `"${wanted.replace(/"/g, '""')}"`;
+  return sql<boolean>`contacts.id in (select rowid from contacts_fts where contacts_fts match ${phrase})`;
 }

@@ -3,7 +3,8 @@ import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
 import { pageIds } from '../../http/list.js';
 import type { OrderColumns } from '../../http/order.js';
-import { containsLowerText } from '../search.js';
+import { contactMatches } from '../search.js';
+import type { Dialect } from '../../db/connect.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
   first_name: 'contacts.first_name',
@@ -33,9 +34,9 @@ export interface ContactFilters {
  * Several buckets (or tags) match a contact in any of them; buckets and tags together must
  * both match.
  */
-export async function listContactIds(db: Kysely<DB>, caller: Caller, filters: ContactFilters) {
+export async function listContactIds(db: Kysely<DB>, dialect: Dialect, caller: Caller, filters: ContactFilters) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
-  if (filters.q && filters.q.trim() !== '') query = query.where(containsLowerText('contacts.search_text', filters.q));
+  if (filters.q && filters.q.trim() !== '') query = query.where(contactMatches(dialect, filters.q));
   if (filters.id) query = query.where('contacts.id', 'in', filters.id.length > 0 ? filters.id : [0]);
   if (!filters.team_search && !filters.id && filters.bucketId === undefined) {
     query = query.where((eb) => eb.or([eb('contacts.assigned_to_id', '=', caller.userId), eb('contacts.assigned_to_id', 'is', null)]));

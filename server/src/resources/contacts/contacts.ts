@@ -29,20 +29,21 @@ export async function findContact(db: Kysely<DB>, caller: Caller, id: number) {
   return contact;
 }
 
-async function contactPage(db: Kysely<DB>, caller: Caller, filters: ContactFilters, request: Parameters<typeof pageMeta>[0]) {
-  const { ids, total } = await listContactIds(db, caller, filters);
+async function contactPage({ db, dialect }: Deps, caller: Caller, filters: ContactFilters, request: Parameters<typeof pageMeta>[0]) {
+  const { ids, total } = await listContactIds(db, dialect, caller, filters);
   return { data: await loadContacts(db, caller.teamId, ids), meta: pageMeta(request, filters.page, total) };
 }
 
-export function registerContacts(app: Api, { db }: Deps): void {
+export function registerContacts(app: Api, deps: Deps): void {
+  const { db } = deps;
   app.get('/contacts', { schema: { querystring: ContactQuery } }, async (request) =>
-    contactPage(db, callerOf(request), request.query, request),
+    contactPage(deps, callerOf(request), request.query, request),
   );
 
   app.get('/buckets/:id/contacts', { schema: { params: IdParams, querystring: ContactQuery } }, async (request) => {
     const caller = callerOf(request);
     await findBucket(db, caller, request.params.id);
-    return contactPage(db, caller, { ...request.query, bucketId: request.params.id }, request);
+    return contactPage(deps, caller, { ...request.query, bucketId: request.params.id }, request);
   });
 
   app.get('/contacts/:id', { schema: { params: IdParams } }, async (request) => ({
