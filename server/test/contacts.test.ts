@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { IDENTITY_TEXT } from '../src/resources/contacts/contact-writes.js';
 import { type Call, signedIn } from './helpers.js';
 
 let app: FastifyInstance;
@@ -168,7 +169,7 @@ describe('contact writes', () => {
   it('refuses a contact without name or e-mail with 422 and a base text', async () => {
     const { status, body } = await call('POST', '/v2/contacts', { company: 'Nameless' });
     expect(status).toBe(422);
-    expect(body.errors.base).toEqual(['A contact needs a first name, a last name or an e-mail address.']);
+    expect(body.errors.base).toEqual([IDENTITY_TEXT]);
   });
 
   it.each([
@@ -214,6 +215,17 @@ describe('contact writes', () => {
     expect((await call('GET', '/v2/contacts?team_search=true&q=sync.test')).body.meta.total).toBe(100);
     const refused = await call('POST', '/v2/contacts/bulk-create', batch(101));
     expect(refused.status).toBe(400);
+  });
+
+  it('bulk-create skips entries that cannot be contacts and keeps the rest', async () => {
+    const { status, body } = await call('POST', '/v2/contacts/bulk-create', [
+      { first_name: 'Kept', last_name: 'Entry' },
+      { company: 'Only a company' },
+      { phone_numbers: [{ label: 'mobile', number: '+1 555 0199' }] },
+    ]);
+    expect(status).toBe(201);
+    expect(body.data.map((contact: { first_name: string | null }) => contact.first_name)).toEqual(['Kept', null]);
+    expect(body.meta).toEqual({ total: 2, skipped: 1 });
   });
 });
 

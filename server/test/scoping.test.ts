@@ -11,6 +11,7 @@ describe('team scoping', () => {
   beforeAll(async () => {
     ({ app, call, other } = await signedIn());
     const first = async (url: string) => (await call('GET', url)).body.data[0].id;
+    ids.team = (await call('GET', '/v2/team')).body.data.id;
     ids.contact = await first('/v2/contacts?team_search=true');
     ids.bucket = await first('/v2/buckets');
     ids.tag = await first('/v2/tags');
@@ -49,6 +50,7 @@ describe('team scoping', () => {
     ['POST', '/v2/message-templates/:template/populate', { contact_id: 1 }],
     ['POST', '/v2/me/connected-accounts/:account/sync'],
     ['GET', '/v2/jobs/:job'],
+    ['GET', '/v2/team/:team'],
   ])('%s %s of another team answers 404', async (method, path, data?: unknown) => {
     const url = path.replace(/:([a-z]+)/, (_match, key: string) => String(ids[key]));
     const { status, body } = await other(method as 'GET', url, data);

@@ -8,8 +8,7 @@ import { userRecord } from '../records/users.js';
 import { containsText } from './search.js';
 
 export function registerTeam(app: Api, { db }: Deps): void {
-  app.get('/team', async (request) => {
-    const { teamId } = callerOf(request);
+  const teamRecord = async (teamId: number) => {
     const team = await db.selectFrom('teams').selectAll().where('id', '=', teamId).executeTakeFirstOrThrow();
     const { count } = await db
       .selectFrom('users')
@@ -27,6 +26,15 @@ export function registerTeam(app: Api, { db }: Deps): void {
         credits_remaining: { physical_messages: 0 },
       },
     };
+  };
+
+  app.get('/team', async (request) => teamRecord(callerOf(request).teamId));
+
+  // `fetch` of the team with its id addresses the same record.
+  app.get('/team/:id', { schema: { params: IdParams } }, async (request) => {
+    const { teamId } = callerOf(request);
+    if (request.params.id !== teamId) throw notFound();
+    return teamRecord(teamId);
   });
 
   app.get('/team/users', { schema: { querystring: ListQuery({}) } }, async (request) => {

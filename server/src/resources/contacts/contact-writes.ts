@@ -70,11 +70,16 @@ async function replaceChildren(db: Db, contactId: number, input: ContactInput): 
   }
 }
 
+export const IDENTITY_TEXT = 'A contact needs a first name, a last name, an e-mail address or a phone number.';
+
 function requireIdentity(input: ContactInput): void {
   const hasText = (value: string | null | undefined) => typeof value === 'string' && value.trim() !== '';
-  if (!hasText(input.first_name) && !hasText(input.last_name) && !(input.email_addresses ?? []).some((row) => hasText(row.address))) {
-    throw unprocessable({ base: ['A contact needs a first name, a last name or an e-mail address.'] });
-  }
+  const identified =
+    hasText(input.first_name) ||
+    hasText(input.last_name) ||
+    (input.email_addresses ?? []).some((row) => hasText(row.address)) ||
+    (input.phone_numbers ?? []).some((row) => hasText(row.number));
+  if (!identified) throw unprocessable({ base: [IDENTITY_TEXT] });
 }
 
 export async function createContact(db: Kysely<DB>, caller: Caller, input: ContactInput): Promise<number> {

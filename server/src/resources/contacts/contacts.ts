@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
 import { callerOf, type Api, type Deps } from '../../http/context.js';
-import { notFound, unprocessable } from '../../http/errors.js';
+import { HttpError, notFound, unprocessable } from '../../http/errors.js';
 import { pageMeta } from '../../http/paging.js';
 import { Envelope, IdList, IdParams, ListQuery, RecordId } from '../../http/schemas.js';
 import { loadBuckets } from '../../records/buckets.js';
@@ -62,8 +62,18 @@ export function registerContacts(app: Api, deps: Deps): void {
     async (request, reply) => {
       const caller = callerOf(request);
       const ids: number[] = [];
-      for (const input of request.body.data) ids.push(await createContact(db, caller, input));
-      return reply.status(201).send({ data: await loadContacts(db, caller.teamId, ids), meta: { total: ids.length } });
+      let skipped = 0;
+      // An address-book entry that cannot be a contact is skipped, not the whole batch: the
+      // phone never sends a batch twice.
+      for (const input of request.body.data) {
+        try {
+          ids.push(await createContact(db, caller, input));
+        } catch (error) {
+          if (!(error instanceof HttpError && error.statusCode === 422)) throw error;
+          skipped += 1;
+        }
+      }
+      return reply.status(201).send({ data: await loadContacts(db, caller.teamId, ids), meta: { total: ids.length, skipped } });
     },
   );
 
