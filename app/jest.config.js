@@ -1,14 +1,8 @@
 // Most tests run once, on the iOS preset. Files named `*.platform.test.ts(x)` hold the cases that
 // differ by platform and run under the ios, android and web presets.
-const appReact = require('path').dirname(require.resolve('react/package.json', { paths: [__dirname] }));
-
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // npm hoists a newer React to the root for react-native's peer range; app code and the
-    // renderer must share the app's one copy, or hooks see two Reacts.
-    '^react$': appReact,
-    '^react/(.*)$': `${appReact}/$1`,
   },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [
