@@ -13,7 +13,7 @@ export interface Settings {
   seed: boolean;
   /** Log level of the request logger; tests pass "silent". */
   logLevel: string;
-  /** Failed or successful sign-in attempts allowed per minute, per address and per user name. */
+  /** Failed sign-in attempts allowed per minute, per address and per user name. */
   loginRateLimit: number;
 }
 

@@ -50,7 +50,12 @@ describe('token endpoint', () => {
     expect(response.json().errors.base[0]).toMatch(/grant_type/);
   });
 
-  it('limits attempts per address and per user name', async () => {
+  it('does not count successful sign-ins', async () => {
+    const good = { grant_type: 'password', username: DEMO.email, password: DEMO.password };
+    for (let attempt = 0; attempt < 7; attempt += 1) expect((await token(good, '10.0.5.1')).statusCode).toBe(200);
+  });
+
+  it('limits failed attempts per address and per user name', async () => {
     const wrong = { grant_type: 'password', username: 'sam@velkora.test', password: 'guess' };
     const statuses = [];
     for (let attempt = 0; attempt < 6; attempt += 1) statuses.push((await token(wrong, '10.0.4.1')).statusCode);

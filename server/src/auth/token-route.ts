@@ -29,7 +29,8 @@ const RATE_WINDOW = '1 minute';
 const UNUSABLE_HASH = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(64).toString('base64')}`;
 
 export function registerTokenRoute(app: Api, { db, settings, providers }: Deps): void {
-  // Two limits: one per client address, one per user name (so spreading addresses does not help).
+  // Two limits on failed sign-ins: one per client address, one per user name (so spreading
+  // addresses does not help). Successful sign-ins do not count.
   const limits = [
     app.createRateLimit({ max: settings.loginRateLimit, timeWindow: RATE_WINDOW }),
     app.createRateLimit({
@@ -41,19 +42,23 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
       },
     }),
   ];
-  const limitSignIns = async (request: FastifyRequest) => {
-    const results = await Promise.all(limits.map((limit) => limit(request)));
-    if (results.some((result) => !result.isAllowed && result.isExceeded)) {
+  const refuseWhenLimited = async (request: FastifyRequest) => {
+    const results = await Promise.all(limits.map((limit) => limit(request, { increment: false })));
+    if (results.some((result) => 'isExceeded' in result && result.isExceeded)) {
       throw new HttpError(429, { errors: { base: ['Too many sign-in attempts. Try again in a minute.'] } });
     }
+  };
+  const countFailure = async (request: FastifyRequest) => {
+    await Promise.all(limits.map((limit) => limit(request)));
   };
 
   app.post(
     '/oauth2/token',
-    { schema: { body: TokenRequest }, preHandler: limitSignIns },
+    { schema: { body: TokenRequest }, preHandler: refuseWhenLimited },
     async (request) => {
       const body = request.body;
       if (!settings.oauthClientIds.includes(body.client_id)) {
+        await countFailure(request);
         throw refusal('invalid_client', 'Unknown client.');
       }
       let email: string | null = null;
@@ -70,7 +75,10 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
         body.grant_type !== 'password'
           ? user !== undefined
           : (await verifyPassword(body.password ?? '', user?.password_hash ?? UNUSABLE_HASH)) && user !== undefined;
-      if (!user || !accepted) throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
+      if (!user || !accepted) {
+        await countFailure(request);
+        throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
+      }
 
       const { token, createdAt } = await issueToken(db, user.id);
       return {
