@@ -3,13 +3,14 @@ import type { Action } from 'redux';
 import { take } from 'redux-saga/effects';
 import { apiClient } from '@/api/ApiClient';
 import { entitiesReducer, entitiesSaga, ENTITIES_MODULE_NAME, selectors } from '@/entities';
-import { makeTestStore } from './renderWithStore';
+import { makeTestStore, type TestStoreOptions } from './renderWithStore';
 
 /**
- * A real store of the entity slice and its workflows, HTTP faked at the client's network edge,
- * and a record of every action sent.
+ * A real store of the entity slice and its workflows (and of any other slices and workflows
+ * given, such as the toast's), HTTP faked at the client's network edge, and a record of every
+ * action sent.
  */
-export function makeEntityStore() {
+export function makeEntityStore(more: Partial<TestStoreOptions> = {}) {
   const http = new AxiosMockAdapter(apiClient.http);
   apiClient.setAccessToken('t');
   const sent: (Action & { payload?: any; error?: unknown })[] = [];
@@ -17,8 +18,8 @@ export function makeEntityStore() {
     while (true) sent.push(yield take('*'));
   }
   const store = makeTestStore({
-    reducers: { [ENTITIES_MODULE_NAME]: entitiesReducer },
-    sagas: [entitiesSaga, recordActions],
+    reducers: { ...more.reducers, [ENTITIES_MODULE_NAME]: entitiesReducer },
+    sagas: [entitiesSaga, recordActions, ...(more.sagas ?? [])],
   });
   const container = (containerId: string) => selectors.containerState(containerId)(store.getState());
   const sentOfType = (type: string) => sent.filter((action) => action.type === type);

@@ -3,39 +3,46 @@ import { Provider } from 'react-redux';
 
 import { actions } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
-import { showToastNotification } from '@/ui/toast';
+import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
 
 import { BucketForm } from './BucketForm';
 
-jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToastNotification: jest.fn() }));
-
 const investors = { id: 7, name: 'Investors', goal: 'Meet every quarter', reminder_interval: 30 };
-const storedInvestors = { id: 7, name: 'Investors', goal: 'Meet every quarter', reminderInterval: 30 };
+const storedInvestors = {
+  id: 7,
+  name: 'Investors',
+  goal: 'Meet every quarter',
+  reminderInterval: 30,
+};
 
 // Header presses run on the next frame; answers come back on promise ticks.
 const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function showForm({ editing = false, refused = false } = {}) {
-  const env = makeEntityStore();
-  if (editing) env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
-  const refusal = [422, { errors: { name: ['is taken'] } }] as const;
-  env.http.onPost('buckets').reply(...(refused ? refusal : [201, { data: { ...investors, id: 8 } }]));
-  env.http.onPatch('buckets/7').reply(...(refused ? refusal : [200, { data: investors }]));
+  // The app's own toast, as on iOS and the web.
+  const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
+  if (editing)
+    env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
+  const refusal = { errors: { name: ['is taken'] } };
+  env.http
+    .onPost('buckets')
+    .reply(refused ? 422 : 201, refused ? refusal : { data: { ...investors, id: 8 } });
+  env.http.onPatch('buckets/7').reply(refused ? 422 : 200, refused ? refusal : { data: investors });
   const onSuccess = jest.fn();
   render(
     <Provider store={env.store}>
       <BucketForm resource={editing ? 7 : undefined} onCancel={jest.fn()} onSuccess={onSuccess} />
+      <ToastIOS />
     </Provider>,
   );
   const bodies = () =>
-    [...env.http.history.post, ...env.http.history.patch].map((request) => JSON.parse(request.data).data);
+    [...env.http.history.post, ...env.http.history.patch].map(
+      (request) => JSON.parse(request.data).data,
+    );
   return { ...env, onSuccess, bodies };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(showToastNotification).mockClear();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -82,7 +89,7 @@ describe('BucketForm', () => {
       { name: 'Investors', goal: 'Meet every quarter', reminder_interval: '14' },
     ],
   ])('sends %s as entered', async (_case, { editing, typed }, body) => {
-    const { bodies, onSuccess } = showForm({ editing });
+    const { bodies, onSuccess, store } = showForm({ editing });
     for (const [placeholder, text] of Object.entries(typed)) {
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
     }
@@ -90,21 +97,24 @@ describe('BucketForm', () => {
     await wait();
     expect(bodies()).toEqual([body]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(showToastNotification).not.toHaveBeenCalled();
+    expect(store.getState().TOAST.isVisible).toBe(false);
   });
 
   it.each([
     ['creating', false, 'Add Bucket', 'Create'],
     ['editing', true, 'Update Bucket', 'Save'],
-  ])('when %s, a refused save shows "Error saving bucket" and stays open', async (_case, editing, title, save) => {
-    // The client reports the refusal; that is not what this test looks at.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { onSuccess } = showForm({ editing, refused: true });
-    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
-    fireEvent.press(screen.getByText(save));
-    await wait();
-    expect(showToastNotification).toHaveBeenCalledWith('Error saving bucket');
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(screen.getByText(title)).toBeOnTheScreen();
-  });
+  ])(
+    'when %s, a refused save shows "Error saving bucket" and stays open',
+    async (_case, editing, title, save) => {
+      // The client reports the refusal; that is not what this test looks at.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { onSuccess } = showForm({ editing, refused: true });
+      fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+      fireEvent.press(screen.getByText(save));
+      await wait();
+      expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    },
+  );
 });

@@ -78,4 +78,6 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
 }
 
 /** Creates a bucket, or edits and deletes one; its host decides what follows a save. */
-export const BucketForm = entities({ resource: { type: 'bucket', autoload: false } })(BucketFormView);
+export const BucketForm = entities({ resource: { type: 'bucket', autoload: false } })(
+  BucketFormView,
+);

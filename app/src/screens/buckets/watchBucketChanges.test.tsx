@@ -25,7 +25,9 @@ async function showList() {
   await wait();
   const perform = (payload: object) =>
     act(() => {
-      env.store.dispatch(actions.S.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }));
+      env.store.dispatch(
+        actions.S.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),
+      );
     });
   return { ...env, perform };
 }
@@ -40,9 +42,24 @@ describe('watchBucketChanges', () => {
   it.each([
     ['a created bucket', 201, true, { type: 'bucket', action: 'create', data: { name: 'Angels' } }],
     ['a deleted bucket', 200, true, { type: 'bucket', action: 'destroy', itemId: 3 }],
-    ['an edited bucket', 200, false, { type: 'bucket', action: 'update', itemId: 1, data: { name: 'Investors' } }],
-    ["a contact's buckets set", 200, false, { type: 'contact', action: 'setBuckets', itemId: 12, data: [1] }],
-    ['a refused creation', 422, false, { type: 'bucket', action: 'create', data: { name: 'Taken' } }],
+    [
+      'an edited bucket',
+      200,
+      false,
+      { type: 'bucket', action: 'update', itemId: 1, data: { name: 'Investors' } },
+    ],
+    [
+      "a contact's buckets set",
+      200,
+      false,
+      { type: 'contact', action: 'setBuckets', itemId: 12, data: [1] },
+    ],
+    [
+      'a refused creation',
+      422,
+      false,
+      { type: 'bucket', action: 'create', data: { name: 'Taken' } },
+    ],
   ])('after %s (answered %i), reloads the list: %s', async (_case, status, reloads, payload) => {
     const { http, perform } = await showList();
     http.onPost('buckets').reply(status, { data: bucket(2, 'Angels') });

@@ -13,7 +13,9 @@ const { PERFORM_ACTION } = actions.S;
  */
 export function* watchBucketChanges({ collection }: { collection: ContainerProps }) {
   while (true) {
-    const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as { payload: ActionResult };
+    const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as {
+      payload: ActionResult;
+    };
     if (matchesActionResult(payload, [200, 201], ['post', 'delete'], ['bucket'])) {
       yield* call(collection.updateCollection, { tolerance: 0 });
     }
