@@ -166,6 +166,12 @@ describe('contact writes', () => {
     expect(found.body.data.map((contact: { id: number }) => contact.id)).toEqual([created.id]);
   });
 
+  it('PATCH with nulls (and emptied texts) clears fields', async () => {
+    const { status, body } = await call('PATCH', '/v2/contacts/8', { company: null, title: '', assigned_to_id: null });
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ company: null, title: null, assigned_to_id: null });
+  });
+
   it('refuses a contact without name or e-mail with 422 and a base text', async () => {
     const { status, body } = await call('POST', '/v2/contacts', { company: 'Nameless' });
     expect(status).toBe(422);

@@ -1,9 +1,16 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 
 export const Text = (maxLength = 255) => Type.String({ maxLength });
-export const OptionalText = (maxLength = 255) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()]));
+/**
+ * A value or null. Null comes first: the validator coerces types branch by branch, and a
+ * null tried against a text or number branch first would turn into "" or 0. An empty text
+ * therefore arrives as null, which is what an emptied field means.
+ */
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
+
+export const OptionalText = (maxLength = 255) => Type.Optional(Nullable(Type.String({ maxLength })));
 export const Time = () => Type.String({ format: 'date-time', maxLength: 40 });
-export const OptionalTime = () => Type.Optional(Type.Union([Time(), Type.Null()]));
+export const OptionalTime = () => Type.Optional(Nullable(Time()));
 export const RecordId = () => Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 export const IdList = (maxItems = 200) => Type.Array(RecordId(), { maxItems });
 

@@ -6,7 +6,7 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { Envelope, Fields, IdParams, ListQuery, OptionalText, Text } from '../http/schemas.js';
+import { Envelope, Fields, IdParams, ListQuery, Nullable, OptionalText, Text } from '../http/schemas.js';
 import { loadBuckets } from '../records/buckets.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
@@ -15,7 +15,7 @@ const BucketFields = Fields({
   name: Type.Optional(Text(200)),
   goal: OptionalText(1000),
   // The form sends the interval as the text typed; an empty text means no reminders.
-  reminder_interval: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 3650 }), Text(10), Type.Null()])),
+  reminder_interval: Type.Optional(Nullable(Type.Union([Type.Integer({ minimum: 0, maximum: 3650 }), Text(10)]))),
 });
 type BucketInput = Static<typeof BucketFields>;
 

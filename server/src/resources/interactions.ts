@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
@@ -74,22 +75,22 @@ function plainText(html: string): string {
 }
 
 export function registerInteractions(app: Api, { db }: Deps): void {
-  const answer = async (request: Parameters<typeof pageMeta>[0], page: number | undefined, caller: Caller, filters: InteractionFilters) => {
+  const answer = async (request: FastifyRequest, caller: Caller, filters: InteractionFilters) => {
     const { data, total } = await listInteractions(db, caller, filters);
-    return { data, meta: pageMeta(request, page, total) };
+    return { data, meta: pageMeta(request, filters.page, total) };
   };
 
   app.get('/interactions', { schema: { querystring: InteractionQuery } }, async (request) =>
-    answer(request, request.query.page, callerOf(request), request.query),
+    answer(request, callerOf(request), request.query),
   );
   app.get('/me/interactions', { schema: { querystring: InteractionQuery } }, async (request) => {
     const caller = callerOf(request);
-    return answer(request, request.query.page, caller, { ...request.query, userId: caller.userId });
+    return answer(request, caller, { ...request.query, userId: caller.userId });
   });
   app.get('/contacts/:contactId/interactions', { schema: { params: ContactScopeParams, querystring: InteractionQuery } }, async (request) => {
     const caller = callerOf(request);
     await ensureContact(db, caller, request.params.contactId);
-    return answer(request, request.query.page, caller, { ...request.query, contactId: request.params.contactId });
+    return answer(request, caller, { ...request.query, contactId: request.params.contactId });
   });
 
   app.get('/interactions/:id', { schema: { params: IdParams } }, async (request) => ({

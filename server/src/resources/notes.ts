@@ -6,7 +6,7 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalTime, RecordId, Text } from '../http/schemas.js';
+import { Nullable, ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalTime, RecordId, Text } from '../http/schemas.js';
 import { loadNotes } from '../records/notes.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { checkContactField, ensureContact } from './scope.js';
@@ -16,7 +16,7 @@ const NoteQuery = ListQuery({});
 const NoteFields = Fields({
   body: Type.Optional(Text(20_000)),
   timestamp: OptionalTime(),
-  contact_id: Type.Optional(Type.Union([RecordId(), Type.Null()])),
+  contact_id: Type.Optional(Nullable(RecordId())),
 });
 
 async function listNotes(db: Kysely<DB>, caller: Caller, filters: Static<typeof NoteQuery>, contactId?: number) {

@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
@@ -6,7 +7,7 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalText, OptionalTime, RecordId, Text, Time } from '../http/schemas.js';
+import { Nullable, ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalText, OptionalTime, RecordId, Text, Time } from '../http/schemas.js';
 import { loadTasks } from '../records/tasks.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { checkContactField, checkUserField, ensureContact } from './scope.js';
@@ -22,7 +23,7 @@ type TaskFilters = Static<typeof TaskQuery> & { assigneeId?: number; contactId?:
 const TaskFields = Fields({
   title: Type.Optional(Text(500)),
   due_at: OptionalTime(),
-  contact_id: Type.Optional(Type.Union([RecordId(), Type.Null()])),
+  contact_id: Type.Optional(Nullable(RecordId())),
   assigned_to_id: Type.Optional(RecordId()),
   type: OptionalText(50),
   external_description: OptionalText(5000),
@@ -57,25 +58,21 @@ async function checkTask(db: Kysely<DB>, caller: Caller, input: TaskInput, creat
 }
 
 export function registerTasks(app: Api, { db }: Deps): void {
-  const list = (scope: (request: { params: unknown }, caller: Caller) => Promise<Partial<TaskFilters>>) =>
-    async (request: { query: Static<typeof TaskQuery>; params: unknown; url: string } & Parameters<typeof pageMeta>[0]) => {
-      const caller = callerOf(request);
-      const filters = { ...request.query, ...(await scope(request, caller)) };
-      const { data, total } = await listTasks(db, caller, filters);
-      return { data, meta: pageMeta(request, filters.page, total) };
-    };
+  const answer = async (request: FastifyRequest, caller: Caller, filters: TaskFilters) => {
+    const { data, total } = await listTasks(db, caller, filters);
+    return { data, meta: pageMeta(request, filters.page, total) };
+  };
 
-  app.get('/tasks', { schema: { querystring: TaskQuery } }, list(async () => ({})));
-  app.get('/me/tasks', { schema: { querystring: TaskQuery } }, list(async (_request, caller) => ({ assigneeId: caller.userId })));
-  app.get(
-    '/contacts/:contactId/tasks',
-    { schema: { params: ContactScopeParams, querystring: TaskQuery } },
-    list(async (request, caller) => {
-      const { contactId } = request.params as { contactId: number };
-      await ensureContact(db, caller, contactId);
-      return { contactId };
-    }),
-  );
+  app.get('/tasks', { schema: { querystring: TaskQuery } }, async (request) => answer(request, callerOf(request), request.query));
+  app.get('/me/tasks', { schema: { querystring: TaskQuery } }, async (request) => {
+    const caller = callerOf(request);
+    return answer(request, caller, { ...request.query, assigneeId: caller.userId });
+  });
+  app.get('/contacts/:contactId/tasks', { schema: { params: ContactScopeParams, querystring: TaskQuery } }, async (request) => {
+    const caller = callerOf(request);
+    await ensureContact(db, caller, request.params.contactId);
+    return answer(request, caller, { ...request.query, contactId: request.params.contactId });
+  });
 
   app.get('/tasks/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findTask(db, callerOf(request), request.params.id) }));
 

@@ -1,9 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Fields, OptionalText, RecordId, Text } from '../../http/schemas.js';
+import { Nullable, Fields, OptionalText, RecordId, Text } from '../../http/schemas.js';
 
 const MAX_ROWS = 50;
 const Row = <T extends Record<string, ReturnType<typeof OptionalText>>>(fields: T) =>
-  Type.Array(Fields({ id: Type.Optional(Type.Union([RecordId(), Type.Null()])), label: OptionalText(100), ...fields }), { maxItems: MAX_ROWS });
+  Type.Array(Fields({ id: Type.Optional(Nullable(RecordId())), label: OptionalText(100), ...fields }), { maxItems: MAX_ROWS });
 
 /** The writable fields of a contact; `id`, team and bookkeeping fields are not among them. */
 export const ContactFields = Fields({
@@ -14,7 +14,7 @@ export const ContactFields = Fields({
   summary: OptionalText(5000),
   location: OptionalText(200),
   avatar_url: OptionalText(2000),
-  assigned_to_id: Type.Optional(Type.Union([RecordId(), Type.Null()])),
+  assigned_to_id: Type.Optional(Nullable(RecordId())),
   email_addresses: Type.Optional(Row({ address: OptionalText(320) })),
   phone_numbers: Type.Optional(Row({ number: OptionalText(50) })),
   addresses: Type.Optional(

@@ -1,4 +1,5 @@
 import { Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
@@ -29,7 +30,7 @@ export async function findContact(db: Kysely<DB>, caller: Caller, id: number) {
   return contact;
 }
 
-async function contactPage({ db, dialect }: Deps, caller: Caller, filters: ContactFilters, request: Parameters<typeof pageMeta>[0]) {
+async function contactPage({ db, dialect }: Deps, caller: Caller, filters: ContactFilters, request: FastifyRequest) {
   const { ids, total } = await listContactIds(db, dialect, caller, filters);
   return { data: await loadContacts(db, caller.teamId, ids), meta: pageMeta(request, filters.page, total) };
 }
