@@ -97,6 +97,8 @@ describe('BucketForm', () => {
     await wait();
     expect(bodies()).toEqual([body]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    // Until its host closes it, the form stays what it was: a new bucket does not turn it into an edit.
+    expect(screen.getByText(editing ? 'Update Bucket' : 'Add Bucket')).toBeOnTheScreen();
     expect(store.getState().TOAST.isVisible).toBe(false);
   });
 

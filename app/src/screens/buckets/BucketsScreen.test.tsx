@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { BucketsStackParamList } from '@/app/navigation/routes';
 import { pressAlertButton } from '@/test/doubles/alert';
 import { makeEntityStore } from '@/test/entityStore';
 import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
@@ -11,7 +12,7 @@ import { BucketContactsScreen } from './BucketContactsScreen';
 import { BucketsScreen } from './BucketsScreen';
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<BucketsStackParamList>();
 
 const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -132,13 +133,26 @@ describe("a bucket's screen", () => {
     await openInvestors();
 
     fireEvent.press(screen.getByText('Delete'));
-    pressAlertButton('Delete Bucket');
+    act(() => pressAlertButton('Delete Bucket'));
     await wait();
 
     expect(screen.getByText('Bucket deleted!')).toBeOnTheScreen();
     expect(headerTitle()).toBe('Buckets');
     await wait(400);
     expect(screen.getByText('No Buckets')).toBeOnTheScreen();
+  });
+
+  it('opens no form on "Edit" while its bucket is not in the store, rather than a creation form', async () => {
+    await showBuckets();
+    // The service does not give bucket 9 (it was deleted elsewhere, say).
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigation.navigate('BucketContacts', { record: { id: 9, name: 'Gone' } }));
+    await wait();
+    expect(headerTitle()).toBe('Gone');
+
+    fireEvent.press(screen.getByText('Edit'));
+    await wait();
+    expect(screen.queryByPlaceholderText('Name')).toBeNull();
   });
 
   it('stays open without a toast when the delete is refused', async () => {
@@ -148,7 +162,7 @@ describe("a bucket's screen", () => {
     await openInvestors();
 
     fireEvent.press(screen.getByText('Delete'));
-    pressAlertButton('Delete Bucket');
+    act(() => pressAlertButton('Delete Bucket'));
     await wait();
 
     expect(store.getState().TOAST.isVisible).toBe(false);
