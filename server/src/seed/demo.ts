@@ -154,8 +154,13 @@ export async function seedDemo(db: Kysely<DB>, settings: Settings): Promise<void
     ['Share the listing photos', -5, true],
     ['Schedule the home inspection', -4, true],
   ];
+  const startOfDay = new Date(now);
+  startOfDay.setHours(0, 0, 0, 0);
+  const endOfDay = startOfDay.getTime() + DAY_MS - 60 * 60_000;
   for (const [index, [title, days, done]] of taskSpecs.entries()) {
-    const dueAt = days === 0 ? iso(Math.max(now + (index - 5) * 30 * 60_000, now - 60_000)) : iso(now + days * DAY_MS);
+    // Today's tasks stay within the local day, whatever the hour of seeding.
+    const today = Math.min(Math.max(now + (index - 5) * 30 * 60_000, now - 60_000), endOfDay);
+    const dueAt = days === 0 ? iso(today) : iso(now + days * DAY_MS);
     await db
       .insertInto('tasks')
       .values({ team_id: teamId, contact_id: contactIds[index * 7], assigned_to_id: demoId, created_by_id: demoId, title, type: 'todo', external_description: null, due_at: dueAt, completed_at: done ? iso(now - DAY_MS) : null, created_at: stamp, updated_at: stamp })
@@ -176,9 +181,6 @@ export async function seedDemo(db: Kysely<DB>, settings: Settings): Promise<void
     .returning('id')
     .executeTakeFirstOrThrow();
   await db.insertInto('accounts').values({ user_id: demoId, type: 'gmail', handle: settings.demoEmail, name: 'Work mail', status: 'active', last_synced_at: stamp, created_at: stamp, updated_at: stamp }).execute();
-  const startOfDay = new Date(now);
-  startOfDay.setHours(0, 0, 0, 0);
-  const endOfDay = startOfDay.getTime() + DAY_MS - 60 * 60_000;
   const meetings: [string, number][] = [
     ['Breakfast with a referral partner', -150],
     ['Pipeline review', -30],
