@@ -49,7 +49,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const jobs: JobQueue =
     connection.dialect === 'postgres'
       ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
-      : inProcessQueue(connection.db, jobHandlers, logError);
+      : await inProcessQueue(connection.db, jobHandlers, logError);
   const deps: Deps = { ...connection, settings, jobs, providers: options.providers ?? remoteProviderVerifier };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);

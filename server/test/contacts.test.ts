@@ -273,3 +273,4 @@ describe('bulk change', () => {
     expect((await other('GET', `/v2/jobs/${job.id}`)).status).toBe(404);
   });
 });
+

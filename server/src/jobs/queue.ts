@@ -25,10 +25,13 @@ export async function insertJob(db: Kysely<DB>, kind: string, teamId: number, pa
   return id;
 }
 
-/** Runs one recorded job to its end state; a handler that throws marks the job failed. */
+/**
+ * Runs one recorded job to its end state; a handler that throws marks the job failed. A job
+ * found "working" was cut off by a stop and runs again (its changes are all-or-nothing).
+ */
 export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler>, jobId: number): Promise<void> {
   const job = await db.selectFrom('jobs').selectAll().where('id', '=', jobId).executeTakeFirst();
-  if (!job || job.status !== 'queued') return;
+  if (!job || (job.status !== 'queued' && job.status !== 'working')) return;
   await db.updateTable('jobs').set({ status: 'working', updated_at: nowIso() }).where('id', '=', jobId).execute();
   let status: JobStatus = 'complete';
   let result: Record<string, unknown>;
@@ -43,13 +46,21 @@ export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler
   await db.updateTable('jobs').set({ status, result: JSON.stringify(result), updated_at: nowIso() }).where('id', '=', jobId).execute();
 }
 
-/** On SQLite jobs live in the jobs table and run in this process, one after another. */
-export function inProcessQueue(db: Kysely<DB>, handlers: Record<string, JobHandler>, onError: (error: unknown) => void): JobQueue {
+/**
+ * On SQLite jobs live in the jobs table and run in this process, one after another. Jobs left
+ * unfinished by an earlier process run first.
+ */
+export async function inProcessQueue(db: Kysely<DB>, handlers: Record<string, JobHandler>, onError: (error: unknown) => void): Promise<JobQueue> {
   let tail: Promise<void> = Promise.resolve();
+  const start = (id: number) => {
+    tail = tail.then(() => new Promise<void>((resolve) => setImmediate(resolve))).then(() => runJob(db, handlers, id)).catch(onError);
+  };
+  const unfinished = await db.selectFrom('jobs').select('id').where('status', 'in', ['queued', 'working']).orderBy('id').execute();
+  unfinished.forEach((job) => start(job.id));
   return {
     async enqueue(kind, teamId, payload) {
       const id = await insertJob(db, kind, teamId, payload);
-      tail = tail.then(() => new Promise<void>((resolve) => setImmediate(resolve))).then(() => runJob(db, handlers, id)).catch(onError);
+      start(id);
       return id;
     },
     idle: () => tail,
