@@ -9,7 +9,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.velkora.mobile', buildNumber: '1', supportsTablet: false },
   android: { package: 'com.velkora.mobile', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'Velkora' },
+  web: { bundler: 'metro', output: 'single', name: 'Velkora', favicon: './assets/favicon.png' },
   plugins: ['expo-secure-store'],
   extra: {
     // Read at build time so a changed value always reaches the bundle, whatever Metro cached.
