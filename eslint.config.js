@@ -21,6 +21,20 @@ const platformLibraries = [
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
 
+/** Refuses the platform libraries and the named React Native members outside the seams. */
+function seamRule(reactNativeNames) {
+  const message = 'Use the seam in app/src/platform/ (or the kit in app/src/ui/) instead.';
+  return {
+    paths: [
+      ...platformLibraries.map((name) => ({ name, message })),
+      { name: 'react-native', importNames: reactNativeNames, message },
+    ],
+    patterns: [
+      { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,47 +56,14 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/src/platform/**', 'app/src/test/**', 'app/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...platformLibraries.map((name) => ({
-              name,
-              message: 'Use the seam in app/src/platform/ instead.',
-            })),
-            {
-              name: 'react-native',
-              importNames: platformNamesOfReactNative,
-              message: 'Use the seam in app/src/platform/ instead.',
-            },
-          ],
-          patterns: [
-            { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
   },
   {
+    // Screens also draw text through the kit's `Text`.
     files: ['app/src/screens/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...platformLibraries.map((name) => ({
-              name,
-              message: 'Use the seam in app/src/platform/ instead.',
-            })),
-            {
-              name: 'react-native',
-              importNames: [...platformNamesOfReactNative, 'Text'],
-              message: 'Use the seam in app/src/platform/, or the kit’s Text from @/ui.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', seamRule([...platformNamesOfReactNative, 'Text'])],
     },
   },
   {
