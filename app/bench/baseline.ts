@@ -1,8 +1,17 @@
-import { configureStore, createEntityAdapter, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createEntityAdapter,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { readIds, type ContactPayload, type StoreSubject } from './workload';
 
 type Nested = { id: number; [field: string]: unknown };
-type StoredContact = Omit<ContactPayload, 'buckets' | 'associatedTags' | 'emailAddresses' | 'phoneNumbers'> & {
+type StoredContact = Omit<
+  ContactPayload,
+  'buckets' | 'associatedTags' | 'emailAddresses' | 'phoneNumbers'
+> & {
   buckets: number[];
   associatedTags: number[];
   emailAddresses: number[];
@@ -25,17 +34,30 @@ const slice = createSlice({
   },
   reducers: {
     mergePage(state, { payload }: PayloadAction<ContactPayload[]>) {
-      for (const key of NESTED) nested.upsertMany(state[key], payload.flatMap((c) => c[key] as Nested[]));
+      for (const key of NESTED)
+        nested.upsertMany(
+          state[key],
+          payload.flatMap((c) => c[key] as Nested[]),
+        );
       contacts.upsertMany(
         state.contacts,
-        payload.map((c) => ({ ...c, ...Object.fromEntries(NESTED.map((key) => [key, c[key].map((n) => n.id)])) }) as unknown as StoredContact),
+        payload.map(
+          (c) =>
+            ({
+              ...c,
+              ...Object.fromEntries(NESTED.map((key) => [key, c[key].map((n) => n.id)])),
+            }) as unknown as StoredContact,
+        ),
       );
     },
     mergeTask(state, { payload }: PayloadAction<Nested>) {
       nested.upsertOne(state.tasks, payload);
     },
     touch(state, { payload }: PayloadAction<{ id: number; firstName: string }>) {
-      contacts.updateOne(state.contacts, { id: payload.id, changes: { firstName: payload.firstName } });
+      contacts.updateOne(state.contacts, {
+        id: payload.id,
+        changes: { firstName: payload.firstName },
+      });
     },
   },
 });
@@ -49,12 +71,19 @@ export function baselineSubject(): StoreSubject {
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   });
   const joined = createSelector(
-    [(s: State) => s.contacts, (s: State) => s.buckets, (s: State) => s.associatedTags, (s: State) => s.emailAddresses, (s: State) => s.phoneNumbers],
+    [
+      (s: State) => s.contacts,
+      (s: State) => s.buckets,
+      (s: State) => s.associatedTags,
+      (s: State) => s.emailAddresses,
+      (s: State) => s.phoneNumbers,
+    ],
     (stored, buckets, tags, emails, phones) =>
       readIds.flatMap((id) => {
         const contact = stored.entities[id];
         if (!contact) return [];
-        const pick = (table: typeof buckets, ids: number[]) => ids.map((n) => table.entities[n]).filter(Boolean);
+        const pick = (table: typeof buckets, ids: number[]) =>
+          ids.map((n) => table.entities[n]).filter(Boolean);
         return [
           {
             ...contact,
@@ -70,9 +99,12 @@ export function baselineSubject(): StoreSubject {
     name: 'baseline (@reduxjs/toolkit entity adapters + hand join)',
     mergePage: (page: ContactPayload[]) => void store.dispatch(slice.actions.mergePage(page)),
     read: () => joined(store.getState()),
-    mergeUnrelated: (n: number) => void store.dispatch(slice.actions.mergeTask({ id: n, title: `Task ${n}` })),
+    mergeUnrelated: (n: number) =>
+      void store.dispatch(slice.actions.mergeTask({ id: n, title: `Task ${n}` })),
     touchOne: (n: number) =>
-      void store.dispatch(slice.actions.touch({ id: readIds[n % readIds.length], firstName: `Changed${n}` })),
+      void store.dispatch(
+        slice.actions.touch({ id: readIds[n % readIds.length], firstName: `Changed${n}` }),
+      ),
     nameAt: (list: unknown, i: number) => (list as { firstName: string }[])[i].firstName,
   };
 }

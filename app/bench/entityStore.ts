@@ -13,21 +13,36 @@ configure({ schemas, records, resourceConfig });
 
 /** The entity store under the workload, driven through its reducer and selectors. */
 export function entityStoreSubject(): StoreSubject {
-  let slice: EntitySlice = rootReducer(initialState, D.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }));
+  let slice: EntitySlice = rootReducer(
+    initialState,
+    D.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }),
+  );
   const state = () => ({ entities: slice });
   const items = selectors.containerItems('list');
   return {
     name: 'entity store (immutable + normalizr)',
     mergePage(page: ContactPayload[]) {
-      slice = rootReducer(slice, D.mergeEntities({ entities: normalizePayload(page, 'contact').entities }));
+      slice = rootReducer(
+        slice,
+        D.mergeEntities({ entities: normalizePayload(page, 'contact').entities }),
+      );
     },
     read: () => items(state()),
     mergeUnrelated(n: number) {
-      slice = rootReducer(slice, D.mergeEntities({ entities: { task: { [n]: { id: n, title: `Task ${n}` } } } }));
+      slice = rootReducer(
+        slice,
+        D.mergeEntities({ entities: { task: { [n]: { id: n, title: `Task ${n}` } } } }),
+      );
     },
     touchOne(n: number) {
-      slice = rootReducer(slice, D.mergeEntities({ entities: { contact: { [readIds[n % readIds.length]]: { firstName: `Changed${n}` } } } }));
+      slice = rootReducer(
+        slice,
+        D.mergeEntities({
+          entities: { contact: { [readIds[n % readIds.length]]: { firstName: `Changed${n}` } } },
+        }),
+      );
     },
-    nameAt: (list: unknown, i: number) => (list as { get(i: number): { firstName: string } }).get(i)!.firstName,
+    nameAt: (list: unknown, i: number) =>
+      (list as { get(i: number): { firstName: string } }).get(i)!.firstName,
   };
 }

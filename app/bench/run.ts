@@ -26,7 +26,8 @@ function measure(make: () => StoreSubject) {
   subject.read();
   const readAfterChange = time(50, (i) => {
     subject.touchOne(i);
-    if (subject.nameAt(subject.read(), i) !== `Changed${i}`) throw new Error(`${subject.name}: stale read`);
+    if (subject.nameAt(subject.read(), i) !== `Changed${i}`)
+      throw new Error(`${subject.name}: stale read`);
   });
   const list = subject.read();
   const readAfterUnrelated = time(200, (i) => {
@@ -34,7 +35,15 @@ function measure(make: () => StoreSubject) {
     subject.read();
   });
   const sameList = subject.read() === list;
-  return { name: subject.name, firstLoad, remerge, readAfterChange, readAfterUnrelated, sameList, heapMb };
+  return {
+    name: subject.name,
+    firstLoad,
+    remerge,
+    readAfterChange,
+    readAfterUnrelated,
+    sameList,
+    heapMb,
+  };
 }
 
 const pagesFirst = pages();
@@ -55,7 +64,11 @@ console.log(`entity store benchmark: ours = ${ours.name}; baseline = ${base.name
 for (const [label, key, unit] of rows) {
   const a = ours[key] as number;
   const b = base[key] as number;
-  console.log(`${label.padEnd(58)} ours ${a.toFixed(3).padStart(9)} ${unit}  baseline ${b.toFixed(3).padStart(9)} ${unit}  ratio ${(a / b).toFixed(2)}`);
+  console.log(
+    `${label.padEnd(58)} ours ${a.toFixed(3).padStart(9)} ${unit}  baseline ${b.toFixed(3).padStart(9)} ${unit}  ratio ${(a / b).toFixed(2)}`,
+  );
 }
-console.log(`same list object after an unrelated merge: ours ${ours.sameList}, baseline ${base.sameList}`);
+console.log(
+  `same list object after an unrelated merge: ours ${ours.sameList}, baseline ${base.sameList}`,
+);
 if (!gc) console.log('(run with --expose-gc for steadier heap figures)');

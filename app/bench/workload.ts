@@ -18,7 +18,10 @@ export function contactPayload(id: number, revision = 0): ContactPayload {
     id,
     firstName: `First${id}`,
     lastName: `Last${id}${revision ? `-${revision}` : ''}`,
-    buckets: [{ id: id % 25, name: `Bucket ${id % 25}` }, { id: 25 + (id % 7), name: `Bucket ${25 + (id % 7)}` }],
+    buckets: [
+      { id: id % 25, name: `Bucket ${id % 25}` },
+      { id: 25 + (id % 7), name: `Bucket ${25 + (id % 7)}` },
+    ],
     associatedTags: [{ id: id % 40, name: `Tag ${id % 40}` }],
     emailAddresses: [{ id: id * 2, address: `c${id}@example.com`, label: 'work' }],
     phoneNumbers: [{ id: id * 3, number: `555-${id}`, label: 'mobile' }],

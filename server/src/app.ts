@@ -30,12 +30,26 @@ declare module 'fastify' {
   }
 }
 
-const REDACTED = ['req.headers.authorization', 'req.headers.cookie', 'password', 'access_token', '*.password', '*.access_token'];
+const REDACTED = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'password',
+  'access_token',
+  '*.password',
+  '*.access_token',
+];
 
 /** A ready service: database migrated (and seeded per the settings), routes registered. */
-export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: { level: settings.logLevel, redact: { paths: REDACTED, censor: '[redacted]' }, ...(options.logStream ? { stream: options.logStream } : {}) },
+    logger: {
+      level: settings.logLevel,
+      redact: { paths: REDACTED, censor: '[redacted]' },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
@@ -50,7 +64,12 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     connection.dialect === 'postgres'
       ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
       : await inProcessQueue(connection.db, jobHandlers, logError);
-  const deps: Deps = { ...connection, settings, jobs, providers: options.providers ?? remoteProviderVerifier };
+  const deps: Deps = {
+    ...connection,
+    settings,
+    jobs,
+    providers: options.providers ?? remoteProviderVerifier,
+  };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
   app.addHook('onClose', async () => {

@@ -16,14 +16,30 @@ describe('buckets', () => {
     ['an empty text, meaning none', '', null],
     ['null', null, null],
   ])('takes the reminder interval as %s', async (_name, interval, stored) => {
-    const { status, body } = await call('POST', '/v2/buckets', { name: `Interval ${String(interval)}`, goal: 'Stay close', reminder_interval: interval });
+    const { status, body } = await call('POST', '/v2/buckets', {
+      name: `Interval ${String(interval)}`,
+      goal: 'Stay close',
+      reminder_interval: interval,
+    });
     expect(status).toBe(201);
-    expect(body.data).toMatchObject({ goal: 'Stay close', reminder_interval: stored, contact_count: 0, relationship_status: 'none' });
+    expect(body.data).toMatchObject({
+      goal: 'Stay close',
+      reminder_interval: stored,
+      contact_count: 0,
+      relationship_status: 'none',
+    });
   });
 
   it.each([
     ['a blank name', { name: ' ' }, { name: ["can't be blank"], base: ["Name can't be blank"] }],
-    ['an interval that is not a number of days', { name: 'Odd', reminder_interval: 'weekly' }, { reminder_interval: ['must be a whole number of days'], base: ['Reminder interval must be a whole number of days'] }],
+    [
+      'an interval that is not a number of days',
+      { name: 'Odd', reminder_interval: 'weekly' },
+      {
+        reminder_interval: ['must be a whole number of days'],
+        base: ['Reminder interval must be a whole number of days'],
+      },
+    ],
   ])('refuses %s with 422', async (_name, data, errors) => {
     const { status, body } = await call('POST', '/v2/buckets', data);
     expect(status).toBe(422);
@@ -34,9 +50,14 @@ describe('buckets', () => {
     const bucket = (await call('POST', '/v2/buckets', { name: 'Temporary' })).body.data;
     await call('PUT', '/v2/contacts/30/buckets', [{ id: bucket.id }]);
     expect((await call('GET', `/v2/buckets/${bucket.id}`)).body.data.contact_count).toBe(1);
-    const edited = await call('PATCH', `/v2/buckets/${bucket.id}`, { name: 'Temporary list', reminder_interval: '10' });
+    const edited = await call('PATCH', `/v2/buckets/${bucket.id}`, {
+      name: 'Temporary list',
+      reminder_interval: '10',
+    });
     expect(edited.body.data).toMatchObject({ name: 'Temporary list', reminder_interval: 10 });
-    expect((await call('GET', '/v2/buckets?q=temporary')).body.data.map((row: { id: number }) => row.id)).toEqual([bucket.id]);
+    expect(
+      (await call('GET', '/v2/buckets?q=temporary')).body.data.map((row: { id: number }) => row.id),
+    ).toEqual([bucket.id]);
     expect((await call('DELETE', `/v2/buckets/${bucket.id}`)).status).toBe(200);
     expect((await call('GET', `/v2/buckets/${bucket.id}`)).status).toBe(404);
     expect((await call('GET', '/v2/contacts/30')).body.data.buckets).toEqual([]);
@@ -47,11 +68,16 @@ describe('tags', () => {
   it('creates, counts contacts, refuses a name taken, renames and deletes', async () => {
     const tag = (await call('POST', '/v2/tags', { name: 'newsletter-2027' })).body.data;
     await call('PATCH', '/v2/contacts/31', { tags: ['newsletter-2027'] });
-    expect((await call('GET', `/v2/tags/${tag.id}`)).body.data).toMatchObject({ name: 'newsletter-2027', contact_count: 1 });
+    expect((await call('GET', `/v2/tags/${tag.id}`)).body.data).toMatchObject({
+      name: 'newsletter-2027',
+      contact_count: 1,
+    });
     const taken = await call('POST', '/v2/tags', { name: 'VIP' });
     expect(taken.status).toBe(422);
     expect(taken.body.errors.name).toEqual(['has already been taken']);
-    expect((await call('PATCH', `/v2/tags/${tag.id}`, { name: 'newsletter' })).body.data.name).toBe('newsletter');
+    expect((await call('PATCH', `/v2/tags/${tag.id}`, { name: 'newsletter' })).body.data.name).toBe(
+      'newsletter',
+    );
     expect((await call('GET', '/v2/contacts/31')).body.data.tags).toEqual(['newsletter']);
     await call('DELETE', `/v2/tags/${tag.id}`);
     expect((await call('GET', '/v2/contacts/31')).body.data.tags).toEqual([]);

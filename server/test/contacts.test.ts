@@ -15,7 +15,8 @@ afterAll(() => app.close());
 
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
-const names = (body: { data: { first_name: string; last_name: string }[] }) => body.data.map((contact) => `${contact.first_name} ${contact.last_name}`);
+const names = (body: { data: { first_name: string; last_name: string }[] }) =>
+  body.data.map((contact) => `${contact.first_name} ${contact.last_name}`);
 
 describe('contacts list', () => {
   it('pages the whole team with total and next_page, and ends without next_page', async () => {
@@ -35,9 +36,26 @@ describe('contacts list', () => {
   it('embeds what a contact holds', async () => {
     const { body } = await call('GET', '/v2/contacts?team_search=true&page=1');
     const contact = body.data[0];
-    expect(contact).toMatchObject({ id: expect.any(Number), first_name: expect.any(String), relationship_status: expect.stringMatching(/^(strong|fading|weak|none)$/) });
-    expect(contact.email_addresses[0]).toEqual({ id: expect.any(Number), label: 'work', address: expect.stringContaining('@') });
-    for (const key of ['phone_numbers', 'addresses', 'websites', 'social_media_profiles', 'buckets', 'associated_tags', 'tags', 'recurring_events']) {
+    expect(contact).toMatchObject({
+      id: expect.any(Number),
+      first_name: expect.any(String),
+      relationship_status: expect.stringMatching(/^(strong|fading|weak|none)$/),
+    });
+    expect(contact.email_addresses[0]).toEqual({
+      id: expect.any(Number),
+      label: 'work',
+      address: expect.stringContaining('@'),
+    });
+    for (const key of [
+      'phone_numbers',
+      'addresses',
+      'websites',
+      'social_media_profiles',
+      'buckets',
+      'associated_tags',
+      'tags',
+      'recurring_events',
+    ]) {
       expect(Array.isArray(contact[key])).toBe(true);
     }
   });
@@ -46,7 +64,11 @@ describe('contacts list', () => {
     const me = (await call('GET', '/v2/me')).body.data;
     const mine = await call('GET', '/v2/contacts?page=1');
     expect(mine.body.meta.total).toBeLessThan(300);
-    expect(mine.body.data.every((contact: { assigned_to_id: number | null }) => [me.id, null].includes(contact.assigned_to_id))).toBe(true);
+    expect(
+      mine.body.data.every((contact: { assigned_to_id: number | null }) =>
+        [me.id, null].includes(contact.assigned_to_id),
+      ),
+    ).toBe(true);
   });
 
   it('filters by buckets and tags (any of several; both together must match)', async () => {
@@ -55,12 +77,22 @@ describe('contacts list', () => {
     const [bucket, second] = buckets;
     const inBucket = await call('GET', `/v2/contacts?team_search=true&buckets[]=${bucket.id}`);
     expect(inBucket.body.meta.total).toBe(bucket.contact_count);
-    expect(inBucket.body.data.every((contact: { buckets: { id: number }[] }) => contact.buckets.some((b) => b.id === bucket.id))).toBe(true);
+    expect(
+      inBucket.body.data.every((contact: { buckets: { id: number }[] }) =>
+        contact.buckets.some((b) => b.id === bucket.id),
+      ),
+    ).toBe(true);
 
-    const either = await call('GET', `/v2/contacts?team_search=true&buckets[]=${bucket.id}&buckets[]=${second.id}`);
+    const either = await call(
+      'GET',
+      `/v2/contacts?team_search=true&buckets[]=${bucket.id}&buckets[]=${second.id}`,
+    );
     expect(either.body.meta.total).toBeGreaterThan(bucket.contact_count);
 
-    const both = await call('GET', `/v2/contacts?team_search=true&buckets[]=${bucket.id}&tags[]=${tags[0].id}`);
+    const both = await call(
+      'GET',
+      `/v2/contacts?team_search=true&buckets[]=${bucket.id}&tags[]=${tags[0].id}`,
+    );
     expect(both.body.meta.total).toBeLessThan(bucket.contact_count);
     for (const contact of both.body.data) {
       expect(contact.buckets.map((b: { id: number }) => b.id)).toContain(bucket.id);
@@ -75,15 +107,30 @@ describe('contacts list', () => {
     const byIds = await call('GET', '/v2/contacts?id[]=3&id[]=5');
     expect(byIds.body.data.map((contact: { id: number }) => contact.id).sort()).toEqual([3, 5]);
     const email = byIds.body.data[0].email_addresses[0].address as string;
-    const byEmail = await call('GET', `/v2/contacts?team_search=true&q=${encodeURIComponent(email.toUpperCase())}`);
-    expect(byEmail.body.data.map((contact: { id: number }) => contact.id)).toEqual([byIds.body.data[0].id]);
+    const byEmail = await call(
+      'GET',
+      `/v2/contacts?team_search=true&q=${encodeURIComponent(email.toUpperCase())}`,
+    );
+    expect(byEmail.body.data.map((contact: { id: number }) => contact.id)).toEqual([
+      byIds.body.data[0].id,
+    ]);
   });
 
   describe('orders', () => {
     beforeAll(async () => {
       const make = async (first: string, last: string, contacts: number[]) => {
-        const { body } = await call('POST', '/v2/contacts', { first_name: first, last_name: last, company: 'Qzx Zorder' });
-        for (const days of contacts) await call('POST', '/v2/interactions', { type: 'phone', subject: 'Call', timestamp: daysAgo(days), contact_id: body.data.id });
+        const { body } = await call('POST', '/v2/contacts', {
+          first_name: first,
+          last_name: last,
+          company: 'Qzx Zorder',
+        });
+        for (const days of contacts)
+          await call('POST', '/v2/interactions', {
+            type: 'phone',
+            subject: 'Call',
+            timestamp: daysAgo(days),
+            contact_id: body.data.id,
+          });
         await new Promise((resolve) => setTimeout(resolve, 3));
       };
       await make('Anna', 'Zed', [10]);
@@ -103,7 +150,10 @@ describe('contacts list', () => {
       ['-last_name-, -first_name-', ['Dan Zed', 'Anna Zed', 'Bob Young', 'Cara Xu']],
       ['-created_at-', ['Dan Zed', 'Cara Xu', 'Bob Young', 'Anna Zed']],
     ])('%s', async (order, expected) => {
-      const { status, body } = await call('GET', `/v2/contacts?team_search=true&q=zorder&order=${encodeURIComponent(order)}`);
+      const { status, body } = await call(
+        'GET',
+        `/v2/contacts?team_search=true&q=zorder&order=${encodeURIComponent(order)}`,
+      );
       expect(status).toBe(200);
       expect(names(body)).toEqual(expected);
     });
@@ -116,16 +166,25 @@ describe('contacts list', () => {
       ['three letters', 'QZX', 4],
       ['a name and company together', 'xu qzx', 1],
     ])('q with %s', async (_name, text, total) => {
-      const { status, body } = await call('GET', `/v2/contacts?team_search=true&q=${encodeURIComponent(text)}`);
+      const { status, body } = await call(
+        'GET',
+        `/v2/contacts?team_search=true&q=${encodeURIComponent(text)}`,
+      );
       expect(status).toBe(200);
       expect(body.meta.total).toBe(total);
     });
 
-    it.each([['password'], ['first_name; drop table contacts'], ['--hits']])('refuses the unknown order %s with 400', async (order) => {
-      const { status, body } = await call('GET', `/v2/contacts?team_search=true&order=${encodeURIComponent(order)}`);
-      expect(status).toBe(400);
-      expect(body.errors.base[0]).toMatch(/Unknown order/);
-    });
+    it.each([['password'], ['first_name; drop table contacts'], ['--hits']])(
+      'refuses the unknown order %s with 400',
+      async (order) => {
+        const { status, body } = await call(
+          'GET',
+          `/v2/contacts?team_search=true&order=${encodeURIComponent(order)}`,
+        );
+        expect(status).toBe(400);
+        expect(body.errors.base[0]).toMatch(/Unknown order/);
+      },
+    );
   });
 });
 
@@ -138,7 +197,16 @@ describe('contact writes', () => {
       last_name: 'Nested',
       email_addresses: [{ label: 'home', address: 'nina@nested.test' }],
       phone_numbers: [{ label: 'mobile', number: '+1 555 0100' }],
-      addresses: [{ label: 'home', street_1: '1 Elm St', city: 'Austin', state: 'TX', zip: '78701', country: 'US' }],
+      addresses: [
+        {
+          label: 'home',
+          street_1: '1 Elm St',
+          city: 'Austin',
+          state: 'TX',
+          zip: '78701',
+          country: 'US',
+        },
+      ],
       websites: [{ label: 'blog', address: 'https://nina.test' }],
       social_media_profiles: [{ label: 'linkedin', url: 'https://linkedin.test/nina' }],
       tags: ['VIP', 'brand-new'],
@@ -151,7 +219,13 @@ describe('contact writes', () => {
   });
 
   it('PATCH replaces the lists it is given, keeps the rest, and sets tags by name', async () => {
-    const created = (await call('POST', '/v2/contacts', { first_name: 'Pat', email_addresses: [{ label: 'a', address: 'pat@one.test' }], phone_numbers: [{ label: 'm', number: '1' }] })).body.data;
+    const created = (
+      await call('POST', '/v2/contacts', {
+        first_name: 'Pat',
+        email_addresses: [{ label: 'a', address: 'pat@one.test' }],
+        phone_numbers: [{ label: 'm', number: '1' }],
+      })
+    ).body.data;
     const { status, body } = await call('PATCH', `/v2/contacts/${created.id}`, {
       last_name: 'Changed',
       email_addresses: [{ label: 'b', address: 'pat@two.test' }],
@@ -159,7 +233,9 @@ describe('contact writes', () => {
     });
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ first_name: 'Pat', last_name: 'Changed', tags: ['golf'] });
-    expect(body.data.email_addresses.map((row: { address: string }) => row.address)).toEqual(['pat@two.test']);
+    expect(body.data.email_addresses.map((row: { address: string }) => row.address)).toEqual([
+      'pat@two.test',
+    ]);
     expect(body.data.phone_numbers).toHaveLength(1);
     expect(body.data.associated_tags[0]).toMatchObject({ name: 'golf', id: expect.any(Number) });
     const found = await call('GET', '/v2/contacts?team_search=true&q=pat@two');
@@ -167,7 +243,11 @@ describe('contact writes', () => {
   });
 
   it('PATCH with nulls (and emptied texts) clears fields', async () => {
-    const { status, body } = await call('PATCH', '/v2/contacts/8', { company: null, title: '', assigned_to_id: null });
+    const { status, body } = await call('PATCH', '/v2/contacts/8', {
+      company: null,
+      title: '',
+      assigned_to_id: null,
+    });
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ company: null, title: null, assigned_to_id: null });
   });
@@ -188,7 +268,12 @@ describe('contact writes', () => {
   });
 
   it('answers 400 to a body that is not JSON', async () => {
-    const response = await app.inject({ method: 'POST', url: '/v2/contacts', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, payload: '{oops' });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v2/contacts',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: '{oops',
+    });
     expect(response.statusCode).toBe(400);
     expect(response.json().errors.base).toHaveLength(1);
   });
@@ -204,21 +289,38 @@ describe('contact writes', () => {
   it('PUT buckets sets exactly the given buckets and answers them; unknown or foreign buckets are refused', async () => {
     const buckets = (await call('GET', '/v2/buckets')).body.data;
     const contactId = 7;
-    const set = await call('PUT', `/v2/contacts/${contactId}/buckets`, [{ id: buckets[0].id }, { id: buckets[1].id }]);
+    const set = await call('PUT', `/v2/contacts/${contactId}/buckets`, [
+      { id: buckets[0].id },
+      { id: buckets[1].id },
+    ]);
     expect(set.status).toBe(200);
-    expect(set.body.data.map((bucket: { id: number }) => bucket.id)).toEqual([buckets[0].id, buckets[1].id]);
+    expect(set.body.data.map((bucket: { id: number }) => bucket.id)).toEqual([
+      buckets[0].id,
+      buckets[1].id,
+    ]);
     const contact = (await call('GET', `/v2/contacts/${contactId}`)).body.data;
-    expect(contact.buckets.map((bucket: { id: number }) => bucket.id).sort()).toEqual([buckets[0].id, buckets[1].id].sort());
-    expect((await call('PUT', `/v2/contacts/${contactId}/buckets`, [{ id: 424242 }])).status).toBe(422);
+    expect(contact.buckets.map((bucket: { id: number }) => bucket.id).sort()).toEqual(
+      [buckets[0].id, buckets[1].id].sort(),
+    );
+    expect((await call('PUT', `/v2/contacts/${contactId}/buckets`, [{ id: 424242 }])).status).toBe(
+      422,
+    );
     expect((await call('PUT', `/v2/contacts/${contactId}/buckets`, [])).body.data).toEqual([]);
   });
 
   it('bulk-creates up to 100 contacts and refuses more', async () => {
-    const batch = (size: number) => Array.from({ length: size }, (_, index) => ({ first_name: `Bulk${index}`, last_name: 'Sync', email_addresses: [{ label: 'home', address: `bulk${index}@sync.test` }] }));
+    const batch = (size: number) =>
+      Array.from({ length: size }, (_, index) => ({
+        first_name: `Bulk${index}`,
+        last_name: 'Sync',
+        email_addresses: [{ label: 'home', address: `bulk${index}@sync.test` }],
+      }));
     const accepted = await call('POST', '/v2/contacts/bulk-create', batch(100));
     expect(accepted.status).toBe(201);
     expect(accepted.body.data).toHaveLength(100);
-    expect((await call('GET', '/v2/contacts?team_search=true&q=sync.test')).body.meta.total).toBe(100);
+    expect((await call('GET', '/v2/contacts?team_search=true&q=sync.test')).body.meta.total).toBe(
+      100,
+    );
     const refused = await call('POST', '/v2/contacts/bulk-create', batch(101));
     expect(refused.status).toBe(400);
   });
@@ -230,7 +332,10 @@ describe('contact writes', () => {
       { phone_numbers: [{ label: 'mobile', number: '+1 555 0199' }] },
     ]);
     expect(status).toBe(201);
-    expect(body.data.map((contact: { first_name: string | null }) => contact.first_name)).toEqual(['Kept', null]);
+    expect(body.data.map((contact: { first_name: string | null }) => contact.first_name)).toEqual([
+      'Kept',
+      null,
+    ]);
     expect(body.meta).toEqual({ total: 2, skipped: 1 });
   });
 });
@@ -245,22 +350,44 @@ describe('bulk change', () => {
   };
 
   it('adds and removes buckets and tags as a job that ends complete', async () => {
-    const bucket = (await call('POST', '/v2/buckets', { name: 'Bulk target', reminder_interval: '30' })).body.data;
-    const job = await run({ contact_ids: [11, 12, 13], buckets: { add: [bucket.id] }, tags: { add: ['bulk-tag'] } });
+    const bucket = (
+      await call('POST', '/v2/buckets', { name: 'Bulk target', reminder_interval: '30' })
+    ).body.data;
+    const job = await run({
+      contact_ids: [11, 12, 13],
+      buckets: { add: [bucket.id] },
+      tags: { add: ['bulk-tag'] },
+    });
     expect(job.status).toBe('complete');
     const inBucket = await call('GET', `/v2/buckets/${bucket.id}/contacts`);
-    expect(inBucket.body.data.map((contact: { id: number }) => contact.id)).toEqual(expect.arrayContaining([11, 12, 13]));
-    expect(inBucket.body.data.every((contact: { tags: string[] }) => contact.tags.includes('bulk-tag'))).toBe(true);
+    expect(inBucket.body.data.map((contact: { id: number }) => contact.id)).toEqual(
+      expect.arrayContaining([11, 12, 13]),
+    );
+    expect(
+      inBucket.body.data.every((contact: { tags: string[] }) => contact.tags.includes('bulk-tag')),
+    ).toBe(true);
 
     const tag = (await call('GET', '/v2/tags?q=bulk-tag')).body.data[0];
-    expect((await run({ contact_ids: [11, 12], buckets: { remove: [bucket.id] }, tags: { remove: [tag.id] } })).status).toBe('complete');
+    expect(
+      (
+        await run({
+          contact_ids: [11, 12],
+          buckets: { remove: [bucket.id] },
+          tags: { remove: [tag.id] },
+        })
+      ).status,
+    ).toBe('complete');
     const after = (await call('GET', `/v2/buckets/${bucket.id}/contacts`)).body;
     expect(after.data.map((contact: { id: number }) => contact.id)).toEqual([13]);
     expect(after.data[0].tags).toContain('bulk-tag');
   });
 
   it('fails as a whole, changing nothing, when a bucket does not exist', async () => {
-    const job = await run({ contact_ids: [14], buckets: { add: [987654] }, tags: { add: ['never-made'] } });
+    const job = await run({
+      contact_ids: [14],
+      buckets: { add: [987654] },
+      tags: { add: ['never-made'] },
+    });
     expect(job.status).toBe('failed');
     expect((await call('GET', '/v2/tags?q=never-made')).body.meta.total).toBe(0);
   });
@@ -273,4 +400,3 @@ describe('bulk change', () => {
     expect((await other('GET', `/v2/jobs/${job.id}`)).status).toBe(404);
   });
 });
-

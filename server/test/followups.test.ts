@@ -36,53 +36,90 @@ describe('follow-up prompts', () => {
   });
   afterAll(() => app.close());
 
-  const today = async () => (await call('GET', `/v2/me/prompts?due_at.before=${encodeURIComponent(endOfToday())}&type=followup&page=1`)).body;
+  const today = async () =>
+    (
+      await call(
+        'GET',
+        `/v2/me/prompts?due_at.before=${encodeURIComponent(endOfToday())}&type=followup&page=1`,
+      )
+    ).body;
   const generate = () => call('POST', '/v2/me/prompts/generate?synchronous=true');
-  const promptedContacts = async () => (await today()).data.map((prompt: { contact: { id: number } }) => prompt.contact.id);
+  const promptedContacts = async () =>
+    (await today()).data.map((prompt: { contact: { id: number } }) => prompt.contact.id);
 
   it('the seeded day is full, and prompts embed their contact and bucket', async () => {
     const body = await today();
     expect(body.meta.total).toBe(DAILY_PROMPT_LIMIT);
-    expect(body.data[0]).toMatchObject({ type: 'followup', contact: { id: expect.any(Number), email_addresses: expect.any(Array) }, bucket: { reminder_interval: expect.any(Number) } });
+    expect(body.data[0]).toMatchObject({
+      type: 'followup',
+      contact: { id: expect.any(Number), email_addresses: expect.any(Array) },
+      bucket: { reminder_interval: expect.any(Number) },
+    });
   });
 
   it('a logged interaction settles the prompt, updates last contacted, and generate fills the day again without that contact', async () => {
     const [prompt] = (await today()).data;
     const before = prompt.contact.hits;
     const timestamp = new Date(Date.now() - 60_000).toISOString();
-    expect((await call('POST', '/v2/interactions', { type: 'phone', subject: 'Caught up', timestamp, contact_id: prompt.contact.id })).status).toBe(201);
+    expect(
+      (
+        await call('POST', '/v2/interactions', {
+          type: 'phone',
+          subject: 'Caught up',
+          timestamp,
+          contact_id: prompt.contact.id,
+        })
+      ).status,
+    ).toBe(201);
     const contact = (await call('GET', `/v2/contacts/${prompt.contact.id}`)).body.data;
-    expect(contact).toMatchObject({ last_contacted: timestamp, hits: before + 1, relationship_status: 'strong' });
+    expect(contact).toMatchObject({
+      last_contacted: timestamp,
+      hits: before + 1,
+      relationship_status: 'strong',
+    });
     expect(await promptedContacts()).not.toContain(prompt.contact.id);
 
     const generated = await generate();
     expect(generated.status).toBe(200);
     expect(generated.body.data).toHaveLength(DAILY_PROMPT_LIMIT);
-    expect(generated.body.data.map((row: { contact: { id: number } }) => row.contact.id)).not.toContain(prompt.contact.id);
+    expect(
+      generated.body.data.map((row: { contact: { id: number } }) => row.contact.id),
+    ).not.toContain(prompt.contact.id);
   });
 
   it('an interaction dated in the future does not count as contact', async () => {
     const [prompt] = (await today()).data;
     const future = new Date(Date.now() + 2 * DAY).toISOString();
-    await call('POST', '/v2/interactions', { type: 'phone', subject: 'Planned', timestamp: future, contact_id: prompt.contact.id });
+    await call('POST', '/v2/interactions', {
+      type: 'phone',
+      subject: 'Planned',
+      timestamp: future,
+      contact_id: prompt.contact.id,
+    });
     expect(await promptedContacts()).toContain(prompt.contact.id);
   });
 
   it('postpone moves a prompt out of today until the given time, and generate does not replace it', async () => {
     const [prompt] = (await today()).data;
     const until = new Date(Date.now() + 3 * DAY).toISOString();
-    const postponed = await call('PUT', `/v2/me/prompts/${prompt.id}/postpone`, { postpone_until: until });
+    const postponed = await call('PUT', `/v2/me/prompts/${prompt.id}/postpone`, {
+      postpone_until: until,
+    });
     expect(postponed.status).toBe(200);
     expect(postponed.body.data.due_at).toBe(until);
     await generate();
     expect(await promptedContacts()).not.toContain(prompt.contact.id);
-    const later = (await call('GET', `/v2/me/prompts?due_at.after=${encodeURIComponent(endOfToday())}`)).body.data;
+    const later = (
+      await call('GET', `/v2/me/prompts?due_at.after=${encodeURIComponent(endOfToday())}`)
+    ).body.data;
     expect(later.map((row: { id: number }) => row.id)).toContain(prompt.id);
   });
 
   it('refuses a postpone into the past', async () => {
     const [prompt] = (await today()).data;
-    const { status, body } = await call('PUT', `/v2/me/prompts/${prompt.id}/postpone`, { postpone_until: new Date(Date.now() - DAY).toISOString() });
+    const { status, body } = await call('PUT', `/v2/me/prompts/${prompt.id}/postpone`, {
+      postpone_until: new Date(Date.now() - DAY).toISOString(),
+    });
     expect(status).toBe(422);
     expect(body.errors.postpone_until).toEqual(['must be in the future']);
   });
@@ -100,7 +137,13 @@ describe('follow-up prompts', () => {
   it('another user cannot see, postpone or dismiss the caller\u2019s prompts', async () => {
     const [prompt] = (await today()).data;
     expect((await other('GET', '/v2/me/prompts')).body.meta.total).toBe(0);
-    expect((await other('PUT', `/v2/me/prompts/${prompt.id}/postpone`, { postpone_until: new Date(Date.now() + DAY).toISOString() })).status).toBe(404);
+    expect(
+      (
+        await other('PUT', `/v2/me/prompts/${prompt.id}/postpone`, {
+          postpone_until: new Date(Date.now() + DAY).toISOString(),
+        })
+      ).status,
+    ).toBe(404);
     expect((await other('DELETE', `/v2/me/prompts/${prompt.id}`)).status).toBe(404);
   });
 

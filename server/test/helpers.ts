@@ -11,11 +11,16 @@ export const CLIENT_ID = 'velkora-mobile-development';
 async function resetPostgres(url: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
-  await client.query('drop schema if exists pgboss cascade; drop schema public cascade; create schema public');
+  await client.query(
+    'drop schema if exists pgboss cascade; drop schema public cascade; create schema public',
+  );
   await client.end();
 }
 
-export async function startService(overrides: Partial<Settings> = {}, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function startService(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const settings = testSettings(overrides);
   if (settings.databaseUrl.startsWith('postgres')) await resetPostgres(settings.databaseUrl);
   return buildServer(settings, options);
@@ -25,13 +30,23 @@ export async function signIn(app: FastifyInstance, who = DEMO): Promise<string> 
   const response = await app.inject({
     method: 'POST',
     url: '/oauth2/token',
-    payload: { client_id: CLIENT_ID, grant_type: 'password', scope: 'ftfgvep:dzrvgkbt', username: who.email, password: who.password },
+    payload: {
+      client_id: CLIENT_ID,
+      grant_type: 'password',
+      scope: 'ftfgvep:dzrvgkbt',
+      username: who.email,
+      password: who.password,
+    },
   });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
   return response.json().access_token as string;
 }
 
-export type Call = (method: InjectOptions['method'], url: string, data?: unknown) => Promise<{ status: number; body: any }>;
+export type Call = (
+  method: InjectOptions['method'],
+  url: string,
+  data?: unknown,
+) => Promise<{ status: number; body: any }>;
 
 /** A caller with a token: `call('GET', '/v2/contacts')`, bodies wrapped as `{data}`. */
 export function caller(app: FastifyInstance, token: string): Call {

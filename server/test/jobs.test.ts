@@ -10,10 +10,25 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('jobs on SQLite', () => 
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-restart-'));
     const databaseUrl = path.join(folder, 'service.db');
     const first = await startService({ databaseUrl });
-    const team = await first.deps.db.selectFrom('teams').select('id').orderBy('id').executeTakeFirstOrThrow();
+    const team = await first.deps.db
+      .selectFrom('teams')
+      .select('id')
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
     const now = new Date().toISOString();
     const payload = JSON.stringify({ contact_ids: [1], tags: { add: ['after-restart'] } });
-    await first.deps.db.insertInto('jobs').values({ team_id: team.id, kind: 'bulk_change', status: 'working', payload, result: null, created_at: now, updated_at: now }).execute();
+    await first.deps.db
+      .insertInto('jobs')
+      .values({
+        team_id: team.id,
+        kind: 'bulk_change',
+        status: 'working',
+        payload,
+        result: null,
+        created_at: now,
+        updated_at: now,
+      })
+      .execute();
     await first.close();
 
     const second = await startService({ databaseUrl });

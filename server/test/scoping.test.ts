@@ -16,12 +16,19 @@ describe('team scoping', () => {
     ids.bucket = await first('/v2/buckets');
     ids.tag = await first('/v2/tags');
     ids.task = await first('/v2/me/tasks');
-    ids.note = (await call('POST', '/v2/notes', { body: 'Private', contact_id: ids.contact })).body.data.id;
+    ids.note = (
+      await call('POST', '/v2/notes', { body: 'Private', contact_id: ids.contact })
+    ).body.data.id;
     ids.interaction = await first('/v2/me/interactions');
     ids.event = await first('/v2/recurring_events');
     ids.template = await first('/v2/message-templates');
     ids.account = await first('/v2/me/connected-accounts');
-    ids.job = (await call('POST', '/v2/contacts/bulk-change', { contact_ids: [ids.contact], tags: { add: ['VIP'] } })).body.data.id;
+    ids.job = (
+      await call('POST', '/v2/contacts/bulk-change', {
+        contact_ids: [ids.contact],
+        tags: { add: ['VIP'] },
+      })
+    ).body.data.id;
     await app.deps.jobs.idle();
   });
   afterAll(() => app.close());

@@ -1,4 +1,9 @@
-import { applyMiddleware, combineReducers, compose, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { entitiesReducer, ENTITIES_MODULE_NAME } from '@/entities';

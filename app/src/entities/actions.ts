@@ -22,7 +22,11 @@ function signalFamily<F extends string>(family: F) {
     FAILURE,
     trigger: (payload: Payload = {}): EntityAction<typeof TRIGGER> => ({ type: TRIGGER, payload }),
     success: (payload: Payload = {}): EntityAction<typeof SUCCESS> => ({ type: SUCCESS, payload }),
-    failure: (payload: Payload, error: unknown): EntityAction<typeof FAILURE> => ({ type: FAILURE, payload, error }),
+    failure: (payload: Payload, error: unknown): EntityAction<typeof FAILURE> => ({
+      type: FAILURE,
+      payload,
+      error,
+    }),
   };
 }
 

@@ -7,7 +7,11 @@ import type { Schemas } from './schemas';
 
 /** What the entity workflows need of the API client. */
 export interface EntityApiClient {
-  request(method: string, path: string, options?: { [option: string]: unknown }): Promise<ApiResponse>;
+  request(
+    method: string,
+    path: string,
+    options?: { [option: string]: unknown },
+  ): Promise<ApiResponse>;
 }
 
 export interface EntityConfig {

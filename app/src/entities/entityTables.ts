@@ -42,7 +42,8 @@ export function mergeEntityTables(stored: EntityTables, received: unknown): Enti
           const key = idKey(id);
           const existing = table.get(key);
           if (existing !== undefined) table.set(key, mergeInto(existing, entity));
-          else if (recordType) table.set(key, entity instanceof recordType ? entity : buildRecord(recordType, entity));
+          else if (recordType)
+            table.set(key, entity instanceof recordType ? entity : buildRecord(recordType, entity));
           else table.set(key, fromJS(entity));
         }
       });

@@ -14,7 +14,11 @@ configure({ schemas, records, resourceConfig, apiClient });
 /** The entity store module: its slice's key, actions, watchers, reducer and selectors. */
 export const entityStore = { MODULE_NAME, actions, rootSaga, rootReducer, selectors };
 
-export { MODULE_NAME as ENTITIES_MODULE_NAME, rootReducer as entitiesReducer, rootSaga as entitiesSaga };
+export {
+  MODULE_NAME as ENTITIES_MODULE_NAME,
+  rootReducer as entitiesReducer,
+  rootSaga as entitiesSaga,
+};
 export { actions, MODULE_NAME, rootReducer, rootSaga, selectors };
 export { configure, entityConfig } from './config';
 export { fieldDefinitions } from './fieldDefinitions';

@@ -48,7 +48,12 @@ function joinRecord(
       const value = record.get(field);
       if (!record.has(field) || value == null) continue;
       if (many) {
-        draft.set(field, List(value as Iterable<unknown>).map((id) => lookUp(target, id)).filter(Boolean));
+        draft.set(
+          field,
+          List(value as Iterable<unknown>)
+            .map((id) => lookUp(target, id))
+            .filter(Boolean),
+        );
       } else {
         draft.set(field, lookUp(target, value) ?? null);
       }
@@ -71,7 +76,11 @@ function joinRoot(record: EntityRecord, schema: EntitySchema, tables: EntityTabl
 }
 
 /** The joined records of `ids` of `type`, in id order, leaving out ids without a record. */
-export function joinRecords(ids: Iterable<unknown>, type: string, tables: EntityTables): List<EntityRecord> {
+export function joinRecords(
+  ids: Iterable<unknown>,
+  type: string,
+  tables: EntityTables,
+): List<EntityRecord> {
   const schema = entityConfig.schemas[type];
   const table = tables.get(schema.key);
   return List(ids).flatMap((id) => {

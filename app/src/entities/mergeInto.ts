@@ -28,7 +28,8 @@ export function mergeInto<T extends Keyed>(target: T, received: unknown): T {
 }
 
 function mergeValue(current: unknown, value: unknown): unknown {
-  if (isKeyed(current) && (Map.isMap(value) || isPlainObject(value))) return mergeInto(current, value);
+  if (isKeyed(current) && (Map.isMap(value) || isPlainObject(value)))
+    return mergeInto(current, value);
   const next = fromJS(value);
   return is(current, next) ? current : next;
 }

@@ -7,30 +7,66 @@ import { normalizePayload } from './normalize';
 import { buildRecord, records } from './records';
 import { dependentEntityKeys, schemas } from './schemas';
 
-
 const record = (name: string, data: object) => buildRecord(records.get(name)!, data);
 
 describe('field definitions', () => {
   it('lists 73 types with the base fields first where they have them', () => {
     expect(fieldDefinitions.size).toBe(73);
-    expect(fieldDefinitions.get('tag')!.keySeq().toArray()).toEqual(['id', 'createdAt', 'updatedAt', 'name', 'contactCount']);
-    expect(fieldDefinitions.get('signature')!.keySeq().toArray()).toEqual(['signature', 'token', 'tenantId', 'id', 'url', 'fieldKey']);
+    expect(fieldDefinitions.get('tag')!.keySeq().toArray()).toEqual([
+      'id',
+      'createdAt',
+      'updatedAt',
+      'name',
+      'contactCount',
+    ]);
+    expect(fieldDefinitions.get('signature')!.keySeq().toArray()).toEqual([
+      'signature',
+      'token',
+      'tenantId',
+      'id',
+      'url',
+      'fieldKey',
+    ]);
   });
 });
 
 describe('records', () => {
   it.each([
-    ['an undeclared key is dropped', 'Contact', { id: 1, nickname: 'x' }, (r: any) => expect(r.has('nickname')).toBe(false)],
-    ['a missing list keeps its empty default', 'Contact', { id: 1 }, (r: any) => expect(r.tags).toEqual(List())],
-    ['flags keep their defaults', 'BulkMessage', {}, (r: any) => expect([r.openTrackingEnabled, r.shouldProcessMessage]).toEqual([true, false])],
-    ['a map default is an empty map', 'BulkMessage', {}, (r: any) => expect(Map.isMap(r.messages)).toBe(true)],
+    [
+      'an undeclared key is dropped',
+      'Contact',
+      { id: 1, nickname: 'x' },
+      (r: any) => expect(r.has('nickname')).toBe(false),
+    ],
+    [
+      'a missing list keeps its empty default',
+      'Contact',
+      { id: 1 },
+      (r: any) => expect(r.tags).toEqual(List()),
+    ],
+    [
+      'flags keep their defaults',
+      'BulkMessage',
+      {},
+      (r: any) => expect([r.openTrackingEnabled, r.shouldProcessMessage]).toEqual([true, false]),
+    ],
+    [
+      'a map default is an empty map',
+      'BulkMessage',
+      {},
+      (r: any) => expect(Map.isMap(r.messages)).toBe(true),
+    ],
     [
       'a missing nested group is its default record',
       'Prompt',
       { id: 1 },
       (r: any) => {
         expect(Record.isRecord(r.currentProgramStep)).toBe(true);
-        expect(r.currentProgramStep.toJS()).toEqual({ id: null, type: null, messageTemplate: { id: null, subject: null } });
+        expect(r.currentProgramStep.toJS()).toEqual({
+          id: null,
+          type: null,
+          messageTemplate: { id: null, subject: null },
+        });
       },
     ],
     [
@@ -54,7 +90,12 @@ describe('normalising', () => {
   it.each([
     ['stats of contact 42', { contactId: 42 }, 'stats', '42_stats'],
     ['a credit card by its last four', { lastFour: '4242' }, 'creditCard', '4242'],
-    ['an interaction participant', { contactId: 3, handle: 'a@b.c' }, 'interactionParticipant', '3-a@b.c'],
+    [
+      'an interaction participant',
+      { contactId: 3, handle: 'a@b.c' },
+      'interactionParticipant',
+      '3-a@b.c',
+    ],
     ['a message recipient', { contactId: 3, handle: 'a@b.c' }, 'messageRecipient', '3-a@b.c'],
     ['network health', { strong: 2 }, 'networkHealth', 'networkHealth'],
   ])('gives the id of %s', (_name, data, type, id) => {
@@ -69,12 +110,16 @@ describe('normalising', () => {
       ],
       'interaction',
     );
-    expect(entities.interactionParticipant).toEqual({ '3-h': { contactId: 3, handle: 'h', firstName: 'B' } });
+    expect(entities.interactionParticipant).toEqual({
+      '3-h': { contactId: 3, handle: 'h', firstName: 'B' },
+    });
     expect(entities.interaction['2'].participants).toEqual(['3-h']);
   });
 
   it('stores contacts nested in a bucket in the contact table and not on the bucket', () => {
-    const tables = entitiesToRecords(normalizePayload({ id: 7, contacts: [{ id: 1 }] }, 'bucket').entities);
+    const tables = entitiesToRecords(
+      normalizePayload({ id: 7, contacts: [{ id: 1 }] }, 'bucket').entities,
+    );
     expect(tables.getIn(['contact', '1'])).toBeTruthy();
     expect((tables.getIn(['bucket', '7']) as any).has('contacts')).toBe(false);
   });
@@ -88,7 +133,30 @@ describe('normalising', () => {
 
 describe('dependentEntityKeys', () => {
   it.each([
-    ['contact', ['contact', 'company', 'location', 'tag', 'user', 'partnerTag', 'libraryCategory', 'address', 'bucket', 'bucketPermission', 'emailAddress', 'socialMediaProfile', 'website', 'phoneNumber', 'leadPool', 'leadPoolMembership', 'contactCustomField', 'customField', 'recurringEvent']],
+    [
+      'contact',
+      [
+        'contact',
+        'company',
+        'location',
+        'tag',
+        'user',
+        'partnerTag',
+        'libraryCategory',
+        'address',
+        'bucket',
+        'bucketPermission',
+        'emailAddress',
+        'socialMediaProfile',
+        'website',
+        'phoneNumber',
+        'leadPool',
+        'leadPoolMembership',
+        'contactCustomField',
+        'customField',
+        'recurringEvent',
+      ],
+    ],
     ['user', ['user', 'partnerTag', 'libraryCategory']],
     ['me', ['user', 'partnerTag', 'libraryCategory']],
     ['tag', ['tag']],
@@ -100,7 +168,10 @@ describe('dependentEntityKeys', () => {
 describe('entitiesToRecords', () => {
   it('leaves records untouched and leaves tables without a record type as they are', () => {
     const tag = record('Tag', { id: 1 });
-    const tables = entitiesToRecords({ tag: { 1: tag, 2: { id: 2, junk: 1 } }, nothing: { 1: { a: 1 } } });
+    const tables = entitiesToRecords({
+      tag: { 1: tag, 2: { id: 2, junk: 1 } },
+      nothing: { 1: { a: 1 } },
+    });
     expect(tables.getIn(['tag', '1'])).toBe(tag);
     expect((tables.getIn(['tag', '2']) as any).has('junk')).toBe(false);
     expect(tables.getIn(['nothing', '1'])).toEqual(Map({ a: 1 }));
@@ -120,7 +191,11 @@ describe('joining', () => {
     );
 
   it('gives the records of the ids in order and leaves out those not stored', () => {
-    expect(joinRecords([3, 7, 9], 'contact', tables()).map((c) => c.id).toArray()).toEqual([3, 9]);
+    expect(
+      joinRecords([3, 7, 9], 'contact', tables())
+        .map((c) => c.id)
+        .toArray(),
+    ).toEqual([3, 9]);
   });
 
   it('replaces association ids by joined records, leaving out or nulling those not stored', () => {

@@ -1,6 +1,11 @@
 import { Record } from 'immutable';
 import upperFirst from 'lodash/upperFirst';
-import { fieldDefinitions, NestedGroup, type FieldDefinitions, type FieldTable } from './fieldDefinitions';
+import {
+  fieldDefinitions,
+  NestedGroup,
+  type FieldDefinitions,
+  type FieldTable,
+} from './fieldDefinitions';
 import { mergeInto } from './mergeInto';
 
 // Entity records hold whatever the API sends; the field table fixes names and defaults only.
@@ -15,7 +20,9 @@ function recordTypeFromFields(name: string, fields: FieldTable): RecordType {
   const defaults: { [field: string]: unknown } = {};
   fields.forEach((value, field) => {
     defaults[field] =
-      value instanceof NestedGroup ? recordTypeFromFields(recordName(field), value.fields)() : value;
+      value instanceof NestedGroup
+        ? recordTypeFromFields(recordName(field), value.fields)()
+        : value;
   });
   return Record(defaults, name);
 }

@@ -5,16 +5,23 @@ import { rootReducer } from './reducer';
 import { selectors } from './selectors';
 import { initialState, type EntitySlice } from './state';
 
-
 const apply = (slice: EntitySlice, ...actions: { type: string; payload: any }[]) =>
   actions.reduce((s, a) => rootReducer(s, a), slice);
-const container = (slice: EntitySlice, id = 'c') => slice.getIn(['containers', id]) as Map<string, any>;
+const container = (slice: EntitySlice, id = 'c') =>
+  slice.getIn(['containers', id]) as Map<string, any>;
 
 describe('container transitions', () => {
   it('resets a container to its initial state and keeps its type', () => {
     const slice = apply(
       initialState,
-      D.mergeContainerData({ containerId: 'c', type: 'bucket', scope: 'me', ids: [1], errors: ['x'], filters: { page: 2 } }),
+      D.mergeContainerData({
+        containerId: 'c',
+        type: 'bucket',
+        scope: 'me',
+        ids: [1],
+        errors: ['x'],
+        filters: { page: 2 },
+      }),
       D.addActiveRequest({ containerId: 'c', requestId: 'r' }),
       D.deleteActiveRequest({ containerId: 'c', requestId: 'r' }),
       D.resetContainerData({ containerId: 'c' }),
@@ -54,8 +61,14 @@ describe('container transitions', () => {
   });
 
   it('keeps an equal field as the same object', () => {
-    const first = apply(initialState, D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 2 } }));
-    const second = apply(first, D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 3 } }));
+    const first = apply(
+      initialState,
+      D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 2 } }),
+    );
+    const second = apply(
+      first,
+      D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 3 } }),
+    );
     expect(container(second).get('ids')).toBe(container(first).get('ids'));
     expect(container(second).getIn(['meta', 'total'])).toBe(3);
   });
@@ -64,13 +77,19 @@ describe('container transitions', () => {
 describe('entity merges', () => {
   const stored = apply(
     initialState,
-    D.mergeEntities({ entities: { contact: { 12: { id: 12, firstName: 'Ann', buckets: [3, 4], summary: { a: 1, b: 2 } } } } }),
+    D.mergeEntities({
+      entities: {
+        contact: { 12: { id: 12, firstName: 'Ann', buckets: [3, 4], summary: { a: 1, b: 2 } } },
+      },
+    }),
   );
 
   it('replaces lists whole, merges maps deep, keeps missing fields, ignores undeclared ones', () => {
     const slice = apply(
       stored,
-      D.mergeEntities({ entities: { contact: { 12: { id: 12, buckets: [3], summary: { b: 3 }, nickname: 'x' } } } }),
+      D.mergeEntities({
+        entities: { contact: { 12: { id: 12, buckets: [3], summary: { b: 3 }, nickname: 'x' } } },
+      }),
     );
     const merged = slice.getIn(['entities', 'contact', '12']) as any;
     expect(merged.buckets).toEqual(List([3]));
@@ -80,12 +99,23 @@ describe('entity merges', () => {
   });
 
   it('keeps an entity that arrives unchanged as the same record', () => {
-    const again = apply(stored, D.mergeEntities({ entities: { contact: { 12: { id: 12, buckets: [3, 4] } } } }));
-    expect(again.getIn(['entities', 'contact', '12'])).toBe(stored.getIn(['entities', 'contact', '12']));
+    const again = apply(
+      stored,
+      D.mergeEntities({ entities: { contact: { 12: { id: 12, buckets: [3, 4] } } } }),
+    );
+    expect(again.getIn(['entities', 'contact', '12'])).toBe(
+      stored.getIn(['entities', 'contact', '12']),
+    );
   });
 
   it('normalises a pushed update', () => {
-    const slice = apply(initialState, D.pushEntityUpdate({ response: { data: { id: 1, tags: [], assignedTo: { id: 2 } } }, schemaType: 'contact' }));
+    const slice = apply(
+      initialState,
+      D.pushEntityUpdate({
+        response: { data: { id: 1, tags: [], assignedTo: { id: 2 } } },
+        schemaType: 'contact',
+      }),
+    );
     expect(slice.getIn(['entities', 'user', '2'])).toBeTruthy();
   });
 
@@ -95,7 +125,9 @@ describe('entity merges', () => {
       D.pushEntityUpdate({ response: { data: { strong: 1 } }, schemaType: 'networkHealth' }),
       D.pushEntityUpdate({ response: { data: { strong: 2 } }, schemaType: 'networkHealth' }),
     );
-    expect((slice.getIn(['entities', 'networkHealth']) as Map<string, any>).toJS()).toMatchObject({ networkHealth: { strong: 2 } });
+    expect((slice.getIn(['entities', 'networkHealth']) as Map<string, any>).toJS()).toMatchObject({
+      networkHealth: { strong: 2 },
+    });
   });
 });
 
@@ -108,7 +140,12 @@ describe('selectors', () => {
   );
 
   it('joins the container ids in order and reports the missing ones', () => {
-    expect(selectors.containerItems('list')(state(slice)).map((c: any) => c.id).toArray()).toEqual([3, 9]);
+    expect(
+      selectors
+        .containerItems('list')(state(slice))
+        .map((c: any) => c.id)
+        .toArray(),
+    ).toEqual([3, 9]);
     expect(selectors.containerMissingIds('list')(state(slice))).toEqual(Set([7]));
   });
 
@@ -118,7 +155,12 @@ describe('selectors', () => {
     ['a list', [3, 5], [3], [5]],
   ])('reads passed ids: %s', (_name, ids, items, missing) => {
     const props = { ids };
-    expect(selectors.containerItems('list')(state(slice), props).map((c: any) => c.id).toArray()).toEqual(items);
+    expect(
+      selectors
+        .containerItems('list')(state(slice), props)
+        .map((c: any) => c.id)
+        .toArray(),
+    ).toEqual(items);
     expect(selectors.containerMissingIds('list')(state(slice), props).toArray()).toEqual(missing);
   });
 
@@ -147,7 +189,11 @@ describe('selectors', () => {
   });
 
   it('reads an application state held in a map', () => {
-    expect(selectors.containerState('list')(Map({ entities: slice })).get('type')).toBe('contact');
+    expect(
+      selectors
+        .containerState('list')(Map({ entities: slice }))
+        .get('type'),
+    ).toBe('contact');
     expect(selectors.containerState('absent')(state(slice)).get('ids')).toEqual(List());
   });
 
@@ -155,4 +201,3 @@ describe('selectors', () => {
     expect(selectors.entityItems(state(slice), { type: 'nothing', ids: [1] })).toEqual(fromJS([1]));
   });
 });
-

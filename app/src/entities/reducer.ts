@@ -2,7 +2,12 @@ import { Map, fromJS, is } from 'immutable';
 import { D, type EntityAction } from './actions';
 import { mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
-import { initialContainerState, initialState, type ContainerState, type EntitySlice } from './state';
+import {
+  initialContainerState,
+  initialState,
+  type ContainerState,
+  type EntitySlice,
+} from './state';
 
 const immutable = (value: unknown) => fromJS(value);
 
@@ -16,7 +21,10 @@ function updateContainer(
   );
 }
 
-function mergeContainerData(container: ContainerState, fields: { [field: string]: unknown }): ContainerState {
+function mergeContainerData(
+  container: ContainerState,
+  fields: { [field: string]: unknown },
+): ContainerState {
   return container.withMutations((draft) => {
     for (const [field, value] of Object.entries(fields)) {
       if (field === 'containerId') continue;
@@ -30,9 +38,15 @@ function mergeContainerData(container: ContainerState, fields: { [field: string]
 const mergeEntities = (slice: EntitySlice, tables: unknown): EntitySlice =>
   slice.update('entities', (stored) => mergeEntityTables(stored, tables));
 
-const mergeRequest = (slice: EntitySlice, requestId: string, fields: { [field: string]: unknown }) =>
+const mergeRequest = (
+  slice: EntitySlice,
+  requestId: string,
+  fields: { [field: string]: unknown },
+) =>
   slice.updateIn(['requests', requestId], (record) =>
-    ((record as Map<string, unknown> | undefined) ?? Map()).merge(immutable(fields) as Map<string, unknown>),
+    ((record as Map<string, unknown> | undefined) ?? Map()).merge(
+      immutable(fields) as Map<string, unknown>,
+    ),
   );
 
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
@@ -45,7 +59,9 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       );
     case D.DELETE_ACTIVE_REQUEST:
       return updateContainer(slice, payload.containerId, (c) =>
-        c.update('activeRequests', (active) => active.remove(payload.requestId)).set('latestRequest', payload.requestId),
+        c
+          .update('activeRequests', (active) => active.remove(payload.requestId))
+          .set('latestRequest', payload.requestId),
       );
     case D.MERGE_CONTAINER_DATA:
       return updateContainer(slice, payload.containerId, (c) => mergeContainerData(c, payload));
@@ -58,13 +74,21 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
         c.update('filters', (filters) => filters.merge(immutable(payload.filters ?? {}))),
       );
     case D.SET_FILTERS:
-      return updateContainer(slice, payload.containerId, (c) => c.set('filters', immutable(payload.filters ?? {})));
+      return updateContainer(slice, payload.containerId, (c) =>
+        c.set('filters', immutable(payload.filters ?? {})),
+      );
     case D.MERGE_ENTITIES:
       return mergeEntities(slice, payload.entities);
     case D.PUSH_ENTITY_UPDATE:
-      return mergeEntities(slice, normalizePayload(payload.response?.data, payload.schemaType).entities);
+      return mergeEntities(
+        slice,
+        normalizePayload(payload.response?.data, payload.schemaType).entities,
+      );
     case D.SET_REQUEST_STARTED:
-      return mergeRequest(slice, payload.requestId, { request: payload.request, requestedAt: Date.now() });
+      return mergeRequest(slice, payload.requestId, {
+        request: payload.request,
+        requestedAt: Date.now(),
+      });
     case D.SET_REQUEST_COMPLETED:
       return mergeRequest(slice, payload.requestId, {
         request: payload.request,

@@ -1,7 +1,12 @@
 import { lookupAction, requestPath } from './requestPath';
 import { resourceConfig } from './resourceConfig';
 
-const pathOf = (type: string, action: string, itemId?: string | number | null, scope?: string | null) => {
+const pathOf = (
+  type: string,
+  action: string,
+  itemId?: string | number | null,
+  scope?: string | null,
+) => {
   const { resource, actionEntry } = lookupAction(resourceConfig, type, action);
   return [actionEntry.method, requestPath(scope, resource.endpoint, itemId, actionEntry.path)];
 };
@@ -39,7 +44,9 @@ describe('request paths', () => {
       schemaType: 'bucket',
       associationKey: 'buckets',
     });
-    expect(lookupAction(resourceConfig, 'leadPool', 'setBuckets').actionEntry.associationKey).toBeUndefined();
+    expect(
+      lookupAction(resourceConfig, 'leadPool', 'setBuckets').actionEntry.associationKey,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -48,6 +55,8 @@ describe('request paths', () => {
     ['address', 'fetch'],
     ['contact', 'toString'],
   ])('refuses %s %s', (type, action) => {
-    expect(() => lookupAction(resourceConfig, type, action)).toThrow(`Unknown action for ${type}: ${action}`);
+    expect(() => lookupAction(resourceConfig, type, action)).toThrow(
+      `Unknown action for ${type}: ${action}`,
+    );
   });
 });

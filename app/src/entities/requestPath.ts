@@ -22,7 +22,8 @@ export function requestPath(
 }
 
 /** A scope naming a parent resource, such as contacts/42, with the id encoded as one segment. */
-export const scopeFor = (endpoint: string, id: string | number): string => `${endpoint}/${pathSegment(id)}`;
+export const scopeFor = (endpoint: string, id: string | number): string =>
+  `${endpoint}/${pathSegment(id)}`;
 
 export class UnknownActionError extends Error {
   constructor(type: string, action: string) {
@@ -38,7 +39,8 @@ export function lookupAction(
   action: string,
 ): { resource: ResourceEntry; actionEntry: ActionEntry } {
   const resource = hasOwn(config, type) ? config[type] : undefined;
-  const actionEntry = resource && hasOwn(resource.actions, action) ? resource.actions[action] : undefined;
+  const actionEntry =
+    resource && hasOwn(resource.actions, action) ? resource.actions[action] : undefined;
   if (!resource || !actionEntry) throw new UnknownActionError(type, action);
   return { resource, actionEntry };
 }

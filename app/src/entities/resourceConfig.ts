@@ -32,7 +32,10 @@ const only = (...names: StandardAction[]) =>
 
 const standard = () => only('list', 'create', 'fetch', 'update', 'destroy');
 
-const resource = (endpoint: string, actions: ResourceEntry['actions']): ResourceEntry => ({ endpoint, actions });
+const resource = (endpoint: string, actions: ResourceEntry['actions']): ResourceEntry => ({
+  endpoint,
+  actions,
+});
 
 /** Where each resource lives and the actions that can be performed on it. */
 export const resourceConfig: ResourceConfig = {
@@ -62,7 +65,10 @@ export const resourceConfig: ResourceConfig = {
     regress: { method: 'post', path: 'regress' },
   }),
   industry: resource('system-settings/user-industries', only('list')),
-  interaction: resource('interactions', { ...standard(), content: { method: 'get', path: 'content' } }),
+  interaction: resource('interactions', {
+    ...standard(),
+    content: { method: 'get', path: 'content' },
+  }),
   leadPool: resource('lead-pools', {
     ...standard(),
     deleteContact: { method: 'delete', path: 'contacts', schemaType: 'contact' },
@@ -79,11 +85,20 @@ export const resourceConfig: ResourceConfig = {
     deliver: { method: 'post', path: 'deliver' },
     preview: { method: 'post', path: 'preview' },
   }),
-  messageTemplate: resource('message-templates', { ...standard(), populate: { method: 'post', path: 'populate' } }),
+  messageTemplate: resource('message-templates', {
+    ...standard(),
+    populate: { method: 'post', path: 'populate' },
+  }),
   networkHealth: resource('insights/me/network-health', only('list', 'fetch')),
   note: resource('notes', standard()),
-  notification: resource('me/notifications', { ...standard(), read: { method: 'post', path: 'read' } }),
-  physicalMessage: resource('messages/physical', { ...standard(), deliver: { method: 'post', path: 'deliver' } }),
+  notification: resource('me/notifications', {
+    ...standard(),
+    read: { method: 'post', path: 'read' },
+  }),
+  physicalMessage: resource('messages/physical', {
+    ...standard(),
+    deliver: { method: 'post', path: 'deliver' },
+  }),
   program: resource('programs', standard()),
   prompt: resource('me/prompts', {
     ...standard(),

@@ -39,10 +39,14 @@ function buildSchemas(): Schemas {
 export const schemas = buildSchemas();
 
 /** The association fields of a schema with their target schema, in definition order. */
-export function associationsOf(entitySchema: EntitySchema): [field: string, target: EntitySchema, many: boolean][] {
+export function associationsOf(
+  entitySchema: EntitySchema,
+): [field: string, target: EntitySchema, many: boolean][] {
   const definition = (entitySchema as unknown as { schema: { [field: string]: Schema } }).schema;
   return Object.entries(definition).map(([field, target]) =>
-    Array.isArray(target) ? [field, target[0] as EntitySchema, true] : [field, target as EntitySchema, false],
+    Array.isArray(target)
+      ? [field, target[0] as EntitySchema, true]
+      : [field, target as EntitySchema, false],
   );
 }
 

@@ -18,9 +18,12 @@ export interface SelectorProps {
 }
 
 const sliceOf = (state: AppState): EntitySlice =>
-  Map.isMap(state) ? (state as Map<string, any>).get(MODULE_NAME) : (state as { [key: string]: any })[MODULE_NAME];
+  Map.isMap(state)
+    ? (state as Map<string, any>).get(MODULE_NAME)
+    : (state as { [key: string]: any })[MODULE_NAME];
 
-const containers = (state: AppState): Map<string, ContainerState> => sliceOf(state).get('containers');
+const containers = (state: AppState): Map<string, ContainerState> =>
+  sliceOf(state).get('containers');
 const entities = (state: AppState): EntityTables => sliceOf(state).get('entities');
 const requests = (state: AppState): Map<string, Map<string, any>> => sliceOf(state).get('requests');
 
@@ -36,7 +39,8 @@ function dependentKeysOf(schema: EntitySchema): string[] {
 // Remembered results are handed out again when equal, so bound screens see the same objects.
 const sameTables = (a: EntityTables, b: EntityTables) =>
   a.size === b.size && a.every((table, key) => b.get(key) === table);
-const sameItems = (a: List<unknown>, b: List<unknown>) => a.size === b.size && a.every((item, i) => b.get(i) === item);
+const sameItems = (a: List<unknown>, b: List<unknown>) =>
+  a.size === b.size && a.every((item, i) => b.get(i) === item);
 
 const keep = <T>(resultEqualityCheck: (a: T, b: T) => boolean) => ({
   memoize: lruMemoize,

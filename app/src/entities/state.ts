@@ -25,4 +25,3 @@ export const initialState: EntitySlice = Map<string, any>({
   entities: Map() as EntityTables,
   requests: Map<RequestId, RequestRecord>(),
 });
-

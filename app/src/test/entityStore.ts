@@ -21,12 +21,14 @@ export function makeEntityStore(more: Partial<TestStoreOptions> = {}) {
     reducers: { ...more.reducers, [ENTITIES_MODULE_NAME]: entitiesReducer },
     sagas: [entitiesSaga, recordActions, ...(more.sagas ?? [])],
   });
-  const container = (containerId: string) => selectors.containerState(containerId)(store.getState());
+  const container = (containerId: string) =>
+    selectors.containerState(containerId)(store.getState());
   const sentOfType = (type: string) => sent.filter((action) => action.type === type);
   return { store, http, container, sent, sentOfType };
 }
 
 /** Lets pending answers and the workflows they wake run to their next wait. */
 export async function settle(rounds = 10) {
-  for (let i = 0; i < rounds; i++) await Promise.resolve().then(() => new Promise((done) => setTimeout(done, 0)));
+  for (let i = 0; i < rounds; i++)
+    await Promise.resolve().then(() => new Promise((done) => setTimeout(done, 0)));
 }

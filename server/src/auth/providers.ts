@@ -5,7 +5,10 @@ export interface ProviderVerifier {
   emailFor(grant: ProviderGrant, accessToken: string): Promise<string | null>;
 }
 
-const USER_INFO: Record<ProviderGrant, { url: string; email: (body: Record<string, unknown>) => unknown }> = {
+const USER_INFO: Record<
+  ProviderGrant,
+  { url: string; email: (body: Record<string, unknown>) => unknown }
+> = {
   google_access_token: {
     url: 'https://openidconnect.googleapis.com/v1/userinfo',
     email: (body) => (body.email_verified === false ? null : body.email),

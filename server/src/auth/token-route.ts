@@ -38,14 +38,18 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
       timeWindow: RATE_WINDOW,
       keyGenerator: (request) => {
         const body = request.body as { username?: unknown } | undefined;
-        return `user:${String(body?.username ?? '').trim().toLowerCase()}`;
+        return `user:${String(body?.username ?? '')
+          .trim()
+          .toLowerCase()}`;
       },
     }),
   ];
   const refuseWhenLimited = async (request: FastifyRequest) => {
     const results = await Promise.all(limits.map((limit) => limit(request, { increment: false })));
     if (results.some((result) => 'isExceeded' in result && result.isExceeded)) {
-      throw new HttpError(429, { errors: { base: ['Too many sign-in attempts. Try again in a minute.'] } });
+      throw new HttpError(429, {
+        errors: { base: ['Too many sign-in attempts. Try again in a minute.'] },
+      });
     }
   };
   const countFailure = async (request: FastifyRequest) => {
@@ -68,13 +72,18 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
         email = await providers.emailFor(body.grant_type, body.access_token);
       }
       const user = email
-        ? await db.selectFrom('users').select(['id', 'password_hash']).where('email', '=', email.trim().toLowerCase()).executeTakeFirst()
+        ? await db
+            .selectFrom('users')
+            .select(['id', 'password_hash'])
+            .where('email', '=', email.trim().toLowerCase())
+            .executeTakeFirst()
         : undefined;
       // An unknown user name costs the same scrypt run as a wrong password, so timing tells nothing.
       const accepted =
         body.grant_type !== 'password'
           ? user !== undefined
-          : (await verifyPassword(body.password ?? '', user?.password_hash ?? UNUSABLE_HASH)) && user !== undefined;
+          : (await verifyPassword(body.password ?? '', user?.password_hash ?? UNUSABLE_HASH)) &&
+            user !== undefined;
       if (!user || !accepted) {
         await countFailure(request);
         throw refusal('invalid_grant', 'The e-mail address or password is not correct.');

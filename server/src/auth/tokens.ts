@@ -11,10 +11,16 @@ export interface Caller {
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** A random 256-bit token; only its hash is kept. */
-export async function issueToken(db: Kysely<DB>, userId: number): Promise<{ token: string; createdAt: string }> {
+export async function issueToken(
+  db: Kysely<DB>,
+  userId: number,
+): Promise<{ token: string; createdAt: string }> {
   const token = randomBytes(32).toString('base64url');
   const createdAt = nowIso();
-  await db.insertInto('access_tokens').values({ user_id: userId, token_hash: digest(token), created_at: createdAt }).execute();
+  await db
+    .insertInto('access_tokens')
+    .values({ user_id: userId, token_hash: digest(token), created_at: createdAt })
+    .execute();
   return { token, createdAt };
 }
 

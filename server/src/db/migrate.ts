@@ -14,5 +14,6 @@ export async function migrate(connection: Connection): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(connection) };
   const { error, results } = await new Migrator({ db: connection.db, provider }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
-  if (error || failed) throw new Error(`Migration failed: ${failed?.migrationName ?? ''} ${String(error)}`);
+  if (error || failed)
+    throw new Error(`Migration failed: ${failed?.migrationName ?? ''} ${String(error)}`);
 }

@@ -1,5 +1,12 @@
 import type { TypeBoxTypeProvider } from './type-provider.js';
-import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { ProviderVerifier } from '../auth/providers.js';

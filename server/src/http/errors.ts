@@ -36,12 +36,14 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (error instanceof HttpError) return reply.status(error.statusCode).send(error.body);
     if (error.validation) {
       const messages = error.validation.map(
-        (issue) => `${error.validationContext ?? 'request'}${issue.instancePath} ${issue.message ?? 'is invalid'}`,
+        (issue) =>
+          `${error.validationContext ?? 'request'}${issue.instancePath} ${issue.message ?? 'is invalid'}`,
       );
       return reply.status(400).send({ errors: { base: messages } });
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.status(status).send({ errors: { base: [error.message] } });
+    if (status >= 400 && status < 500)
+      return reply.status(status).send({ errors: { base: [error.message] } });
     request.log.error(error);
     return reply.status(500).send({ errors: { base: ['Internal server error'] } });
   });

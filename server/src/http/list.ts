@@ -24,11 +24,17 @@ export async function pageIds(
   const [counted, rows] = await Promise.all([
     query.select(sql<string | number>`count(*)`.as('total')).executeTakeFirstOrThrow(),
     orders
-      .reduce((ordered, clause) => ordered.orderBy(clause), query.select(sql.ref<number>(idColumn).as('id')))
+      .reduce(
+        (ordered, clause) => ordered.orderBy(clause),
+        query.select(sql.ref<number>(idColumn).as('id')),
+      )
       .orderBy(sql.ref(idColumn))
       .limit(PAGE_SIZE)
       .offset(offsetOf(page))
       .execute(),
   ]);
-  return { ids: rows.map((row: { id: number }) => row.id), total: Number((counted as { total: string | number }).total) };
+  return {
+    ids: rows.map((row: { id: number }) => row.id),
+    total: Number((counted as { total: string | number }).total),
+  };
 }

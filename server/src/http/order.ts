@@ -11,7 +11,11 @@ export type OrderColumns = Record<string, string>;
  * null test is its own sort key, `(column is null)`, which both dialects order the same way
  * and which the contact indexes hold.
  */
-export function orderBy(text: string | undefined, columns: OrderColumns, fallback: string): RawBuilder<unknown>[] {
+export function orderBy(
+  text: string | undefined,
+  columns: OrderColumns,
+  fallback: string,
+): RawBuilder<unknown>[] {
   const pieces = (text === undefined || text.trim() === '' ? fallback : text).split(',');
   return pieces.flatMap((piece) => {
     const match = /^(-?)([a-z_]+)(-?)$/.exec(piece.trim());

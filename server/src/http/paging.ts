@@ -12,7 +12,11 @@ export function offsetOf(page: number | undefined): number {
 }
 
 /** `next_page` repeats the request's own query with the next page number; absent on the last page. */
-export function pageMeta(request: FastifyRequest, page: number | undefined, total: number): PageMeta {
+export function pageMeta(
+  request: FastifyRequest,
+  page: number | undefined,
+  total: number,
+): PageMeta {
   const current = page ?? 1;
   if (current * PAGE_SIZE >= total) return { total };
   const url = new URL(request.url, 'http://service.invalid');

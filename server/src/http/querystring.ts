@@ -13,7 +13,10 @@ export function parseQuery(text: string): Record<string, string | string[]> {
       const name = key.slice(0, -2);
       const existing = query[name];
       const values = Array.isArray(value) ? value : [value];
-      query[name] = [...(Array.isArray(existing) ? existing : existing === undefined ? [] : [existing]), ...values];
+      query[name] = [
+        ...(Array.isArray(existing) ? existing : existing === undefined ? [] : [existing]),
+        ...values,
+      ];
     } else {
       query[key] = value;
     }

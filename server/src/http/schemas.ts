@@ -8,7 +8,8 @@ export const Text = (maxLength = 255) => Type.String({ maxLength });
  */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
-export const OptionalText = (maxLength = 255) => Type.Optional(Nullable(Type.String({ maxLength })));
+export const OptionalText = (maxLength = 255) =>
+  Type.Optional(Nullable(Type.String({ maxLength })));
 export const Time = () => Type.String({ format: 'date-time', maxLength: 40 });
 export const OptionalTime = () => Type.Optional(Nullable(Time()));
 export const RecordId = () => Type.Integer({ minimum: 1, maximum: 2_147_483_647 });

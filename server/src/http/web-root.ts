@@ -22,8 +22,12 @@ function wantsPage(request: FastifyRequest): boolean {
 /** The web build at `/`, with every other page address answered by its index.html. */
 export async function serveWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
   const hasBuild = fs.existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
-  const page = (reply: FastifyReply) => (hasBuild ? reply.type('text/html').sendFile('index.html') : reply.type('text/html').send(MISSING_BUILD_PAGE));
+  if (hasBuild)
+    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+  const page = (reply: FastifyReply) =>
+    hasBuild
+      ? reply.type('text/html').sendFile('index.html')
+      : reply.type('text/html').send(MISSING_BUILD_PAGE);
   if (!hasBuild) app.get('/', (_request, reply) => page(reply));
   app.setNotFoundHandler((request, reply) => {
     if (wantsPage(request)) return page(reply);

@@ -31,7 +31,12 @@ export async function pgBossQueue(
     },
     async idle() {
       for (;;) {
-        const open = await db.selectFrom('jobs').select('id').where('status', 'in', ['queued', 'working']).limit(1).executeTakeFirst();
+        const open = await db
+          .selectFrom('jobs')
+          .select('id')
+          .where('status', 'in', ['queued', 'working'])
+          .limit(1)
+          .executeTakeFirst();
         if (!open) return;
         await new Promise((resolve) => setTimeout(resolve, IDLE_POLL_MS));
       }

@@ -15,11 +15,24 @@ export interface JobQueue {
   stop(): Promise<void>;
 }
 
-export async function insertJob(db: Kysely<DB>, kind: string, teamId: number, payload: Record<string, unknown>): Promise<number> {
+export async function insertJob(
+  db: Kysely<DB>,
+  kind: string,
+  teamId: number,
+  payload: Record<string, unknown>,
+): Promise<number> {
   const now = nowIso();
   const { id } = await db
     .insertInto('jobs')
-    .values({ team_id: teamId, kind, status: 'queued', payload: JSON.stringify(payload), result: null, created_at: now, updated_at: now })
+    .values({
+      team_id: teamId,
+      kind,
+      status: 'queued',
+      payload: JSON.stringify(payload),
+      result: null,
+      created_at: now,
+      updated_at: now,
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   return id;
@@ -29,10 +42,18 @@ export async function insertJob(db: Kysely<DB>, kind: string, teamId: number, pa
  * Runs one recorded job to its end state; a handler that throws marks the job failed. A job
  * found "working" was cut off by a stop and runs again (its changes are all-or-nothing).
  */
-export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler>, jobId: number): Promise<void> {
+export async function runJob(
+  db: Kysely<DB>,
+  handlers: Record<string, JobHandler>,
+  jobId: number,
+): Promise<void> {
   const job = await db.selectFrom('jobs').selectAll().where('id', '=', jobId).executeTakeFirst();
   if (!job || (job.status !== 'queued' && job.status !== 'working')) return;
-  await db.updateTable('jobs').set({ status: 'working', updated_at: nowIso() }).where('id', '=', jobId).execute();
+  await db
+    .updateTable('jobs')
+    .set({ status: 'working', updated_at: nowIso() })
+    .where('id', '=', jobId)
+    .execute();
   let status: JobStatus = 'complete';
   let result: Record<string, unknown>;
   try {
@@ -43,19 +64,35 @@ export async function runJob(db: Kysely<DB>, handlers: Record<string, JobHandler
     status = 'failed';
     result = { errors: [error instanceof Error ? error.message : String(error)] };
   }
-  await db.updateTable('jobs').set({ status, result: JSON.stringify(result), updated_at: nowIso() }).where('id', '=', jobId).execute();
+  await db
+    .updateTable('jobs')
+    .set({ status, result: JSON.stringify(result), updated_at: nowIso() })
+    .where('id', '=', jobId)
+    .execute();
 }
 
 /**
  * On SQLite jobs live in the jobs table and run in this process, one after another. Jobs left
  * unfinished by an earlier process run first.
  */
-export async function inProcessQueue(db: Kysely<DB>, handlers: Record<string, JobHandler>, onError: (error: unknown) => void): Promise<JobQueue> {
+export async function inProcessQueue(
+  db: Kysely<DB>,
+  handlers: Record<string, JobHandler>,
+  onError: (error: unknown) => void,
+): Promise<JobQueue> {
   let tail: Promise<void> = Promise.resolve();
   const start = (id: number) => {
-    tail = tail.then(() => new Promise<void>((resolve) => setImmediate(resolve))).then(() => runJob(db, handlers, id)).catch(onError);
+    tail = tail
+      .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
+      .then(() => runJob(db, handlers, id))
+      .catch(onError);
   };
-  const unfinished = await db.selectFrom('jobs').select('id').where('status', 'in', ['queued', 'working']).orderBy('id').execute();
+  const unfinished = await db
+    .selectFrom('jobs')
+    .select('id')
+    .where('status', 'in', ['queued', 'working'])
+    .orderBy('id')
+    .execute();
   unfinished.forEach((job) => start(job.id));
   return {
     async enqueue(kind, teamId, payload) {

@@ -17,25 +17,41 @@ async function bucketStatus(db: Kysely<DB>, bucket: Row<'buckets'>): Promise<Rel
     .innerJoin('contacts', 'contacts.id', 'bucket_contacts.contact_id')
     .where('bucket_contacts.bucket_id', '=', bucket.id)
     .select([
-      sql<number>`sum(case when contacts.last_contacted >= ${strongSince} then 1 else 0 end)`.as('strong'),
-      sql<number>`sum(case when contacts.last_contacted < ${strongSince} and contacts.last_contacted >= ${fadingSince} then 1 else 0 end)`.as('fading'),
-      sql<number>`sum(case when contacts.last_contacted < ${fadingSince} then 1 else 0 end)`.as('weak'),
+      sql<number>`sum(case when contacts.last_contacted >= ${strongSince} then 1 else 0 end)`.as(
+        'strong',
+      ),
+      sql<number>`sum(case when contacts.last_contacted < ${strongSince} and contacts.last_contacted >= ${fadingSince} then 1 else 0 end)`.as(
+        'fading',
+      ),
+      sql<number>`sum(case when contacts.last_contacted < ${fadingSince} then 1 else 0 end)`.as(
+        'weak',
+      ),
       sql<number>`sum(case when contacts.last_contacted is null then 1 else 0 end)`.as('none'),
     ])
     .executeTakeFirstOrThrow();
   let best: RelationshipStatus = 'none';
-  for (const status of STATUS_ORDER) if (Number(counts[status] ?? 0) > Number(counts[best] ?? 0)) best = status;
+  for (const status of STATUS_ORDER)
+    if (Number(counts[status] ?? 0) > Number(counts[best] ?? 0)) best = status;
   return best;
 }
 
 export async function loadBuckets(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('buckets').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  const rows = await db
+    .selectFrom('buckets')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
   const counts = rows.length
     ? await db
         .selectFrom('bucket_contacts')
         .select(['bucket_id', (eb) => eb.fn.countAll<string | number>().as('count')])
-        .where('bucket_id', 'in', rows.map((row) => row.id))
+        .where(
+          'bucket_id',
+          'in',
+          rows.map((row) => row.id),
+        )
         .groupBy('bucket_id')
         .execute()
     : [];

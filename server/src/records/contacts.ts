@@ -3,7 +3,8 @@ import type { DB, Row } from '../db/types.js';
 import { relationshipStatus } from '../rules/relationship.js';
 import { usersById } from './users.js';
 
-type ChildTable = 'email_addresses' | 'phone_numbers' | 'addresses' | 'websites' | 'social_media_profiles';
+type ChildTable =
+  'email_addresses' | 'phone_numbers' | 'addresses' | 'websites' | 'social_media_profiles';
 
 /** The rows of one kind (e-mail addresses, phone numbers, ...) per contact, without `contact_id`. */
 async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {
@@ -17,13 +18,15 @@ async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {
     .orderBy('id')
     .execute();
   const byContact = new Map<number, Record<string, unknown>[]>();
-  for (const { contact_id: contactId, ...rest } of rows) byContact.set(contactId, [...(byContact.get(contactId) ?? []), rest]);
+  for (const { contact_id: contactId, ...rest } of rows)
+    byContact.set(contactId, [...(byContact.get(contactId) ?? []), rest]);
   return byContact;
 }
 
 function group<T extends { contact_id: number }>(rows: T[]): Map<number, T[]> {
   const byContact = new Map<number, T[]>();
-  for (const row of rows) byContact.set(row.contact_id, [...(byContact.get(row.contact_id) ?? []), row]);
+  for (const row of rows)
+    byContact.set(row.contact_id, [...(byContact.get(row.contact_id) ?? []), row]);
   return byContact;
 }
 
@@ -61,41 +64,54 @@ export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
 export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
   // By primary key, then the team check: given `team_id` too, SQLite may walk a team index.
-  const rows = (await db.selectFrom('contacts').selectAll().where('id', 'in', ids).execute()).filter((row) => row.team_id === teamId);
+  const rows = (
+    await db.selectFrom('contacts').selectAll().where('id', 'in', ids).execute()
+  ).filter((row) => row.team_id === teamId);
   const found = rows.map((row) => row.id);
   if (found.length === 0) return [];
-  const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] = await Promise.all([
-    childRows(db, 'email_addresses', found),
-    childRows(db, 'phone_numbers', found),
-    childRows(db, 'addresses', found),
-    childRows(db, 'websites', found),
-    childRows(db, 'social_media_profiles', found),
-    db
-      .selectFrom('bucket_contacts')
-      .innerJoin('buckets', 'buckets.id', 'bucket_contacts.bucket_id')
-      .selectAll('buckets')
-      .select('bucket_contacts.contact_id')
-      .where('bucket_contacts.contact_id', 'in', found)
-      .orderBy('buckets.name')
-      .execute(),
-    db
-      .selectFrom('contact_tags')
-      .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
-      .selectAll('tags')
-      .select('contact_tags.contact_id')
-      .where('contact_tags.contact_id', 'in', found)
-      .orderBy('tags.name')
-      .execute(),
-    db.selectFrom('recurring_events').selectAll().where('contact_id', 'in', found).orderBy('next_due_date').execute(),
-    usersById(db, rows.flatMap((row) => [row.assigned_to_id, row.team_last_contacted_by_id])),
-  ]);
+  const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] =
+    await Promise.all([
+      childRows(db, 'email_addresses', found),
+      childRows(db, 'phone_numbers', found),
+      childRows(db, 'addresses', found),
+      childRows(db, 'websites', found),
+      childRows(db, 'social_media_profiles', found),
+      db
+        .selectFrom('bucket_contacts')
+        .innerJoin('buckets', 'buckets.id', 'bucket_contacts.bucket_id')
+        .selectAll('buckets')
+        .select('bucket_contacts.contact_id')
+        .where('bucket_contacts.contact_id', 'in', found)
+        .orderBy('buckets.name')
+        .execute(),
+      db
+        .selectFrom('contact_tags')
+        .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
+        .selectAll('tags')
+        .select('contact_tags.contact_id')
+        .where('contact_tags.contact_id', 'in', found)
+        .orderBy('tags.name')
+        .execute(),
+      db
+        .selectFrom('recurring_events')
+        .selectAll()
+        .where('contact_id', 'in', found)
+        .orderBy('next_due_date')
+        .execute(),
+      usersById(
+        db,
+        rows.flatMap((row) => [row.assigned_to_id, row.team_last_contacted_by_id]),
+      ),
+    ]);
   const buckets = group(bucketRows);
   const tags = group(tagRows);
   const events = group(eventRows);
   const byId = new Map(
     rows.map((row) => {
       const contactBuckets = buckets.get(row.id) ?? [];
-      const intervals = contactBuckets.map((bucket) => bucket.reminder_interval).filter((days): days is number => days !== null);
+      const intervals = contactBuckets
+        .map((bucket) => bucket.reminder_interval)
+        .filter((days): days is number => days !== null);
       const interval = intervals.length > 0 ? Math.min(...intervals) : null;
       const contactTags = tags.get(row.id) ?? [];
       return [
@@ -118,7 +134,10 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
           relationship_status: relationshipStatus(row.last_contacted, interval),
           team_last_contacted_at: row.last_contacted,
           team_last_contacted_by_id: row.team_last_contacted_by_id,
-          team_last_contacted_by: row.team_last_contacted_by_id === null ? null : (users.get(row.team_last_contacted_by_id) ?? null),
+          team_last_contacted_by:
+            row.team_last_contacted_by_id === null
+              ? null
+              : (users.get(row.team_last_contacted_by_id) ?? null),
           assigned_to_id: row.assigned_to_id,
           assigned_to: row.assigned_to_id === null ? null : (users.get(row.assigned_to_id) ?? null),
           email_addresses: emails.get(row.id) ?? [],
@@ -128,7 +147,12 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
           social_media_profiles: profiles.get(row.id) ?? [],
           buckets: contactBuckets.map(bucketSummary),
           tags: contactTags.map((tag) => tag.name),
-          associated_tags: contactTags.map((tag) => ({ id: tag.id, name: tag.name, created_at: tag.created_at, updated_at: tag.updated_at })),
+          associated_tags: contactTags.map((tag) => ({
+            id: tag.id,
+            name: tag.name,
+            created_at: tag.created_at,
+            updated_at: tag.updated_at,
+          })),
           recurring_events: (events.get(row.id) ?? []).map(recurringEventSummary),
           custom_fields: [],
           lead_pools: [],
@@ -144,7 +168,11 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
 }
 
 /** Contacts by id for embedding in tasks, notes, prompts and the like. */
-export async function contactsById(db: Kysely<DB>, teamId: number, ids: (number | null)[]): Promise<Map<number, ContactRecord>> {
+export async function contactsById(
+  db: Kysely<DB>,
+  teamId: number,
+  ids: (number | null)[],
+): Promise<Map<number, ContactRecord>> {
   const wanted = [...new Set(ids.filter((id): id is number => id !== null))];
   const contacts = await loadContacts(db, teamId, wanted);
   return new Map(contacts.map((contact) => [contact.id, contact]));

@@ -6,7 +6,12 @@ import { usersById } from './users.js';
 
 export async function loadInteractions(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('interactions').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  const rows = await db
+    .selectFrom('interactions')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
   const found = rows.map((row) => row.id);
   const participants = found.length
     ? await db
@@ -24,15 +29,25 @@ export async function loadInteractions(db: Kysely<DB>, teamId: number, ids: numb
         .execute()
     : [];
   const [contacts, users] = await Promise.all([
-    contactsById(db, teamId, rows.map((row) => row.contact_id)),
-    usersById(db, rows.map((row) => row.user_id)),
+    contactsById(
+      db,
+      teamId,
+      rows.map((row) => row.contact_id),
+    ),
+    usersById(
+      db,
+      rows.map((row) => row.user_id),
+    ),
   ]);
   return inOrder(
     ids,
     rows.map((row) => {
       const own = participants
         .filter((participant) => participant.interaction_id === row.id)
-        .map(({ interaction_id: _interaction, ...participant }) => ({ ...participant, archived_at: null }));
+        .map(({ interaction_id: _interaction, ...participant }) => ({
+          ...participant,
+          archived_at: null,
+        }));
       const contact = row.contact_id === null ? null : (contacts.get(row.contact_id) ?? null);
       return {
         id: row.id,

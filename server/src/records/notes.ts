@@ -6,10 +6,22 @@ import { usersById } from './users.js';
 
 export async function loadNotes(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('notes').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  const rows = await db
+    .selectFrom('notes')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
   const [contacts, users] = await Promise.all([
-    contactsById(db, teamId, rows.map((row) => row.contact_id)),
-    usersById(db, rows.map((row) => row.author_id)),
+    contactsById(
+      db,
+      teamId,
+      rows.map((row) => row.contact_id),
+    ),
+    usersById(
+      db,
+      rows.map((row) => row.author_id),
+    ),
   ]);
   return inOrder(
     ids,

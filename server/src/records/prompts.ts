@@ -5,11 +5,24 @@ import { inOrder } from './ordered.js';
 
 export async function loadPrompts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('prompts').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
-  const bucketIds = [...new Set(rows.flatMap((row) => (row.bucket_id === null ? [] : [row.bucket_id])))];
+  const rows = await db
+    .selectFrom('prompts')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
+  const bucketIds = [
+    ...new Set(rows.flatMap((row) => (row.bucket_id === null ? [] : [row.bucket_id]))),
+  ];
   const [contacts, buckets] = await Promise.all([
-    contactsById(db, teamId, rows.map((row) => row.contact_id)),
-    bucketIds.length ? db.selectFrom('buckets').selectAll().where('id', 'in', bucketIds).execute() : Promise.resolve([]),
+    contactsById(
+      db,
+      teamId,
+      rows.map((row) => row.contact_id),
+    ),
+    bucketIds.length
+      ? db.selectFrom('buckets').selectAll().where('id', 'in', bucketIds).execute()
+      : Promise.resolve([]),
   ]);
   return inOrder(
     ids,

@@ -5,10 +5,22 @@ import { inOrder } from './ordered.js';
 
 export async function loadRecurringEvents(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('recurring_events').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
-  const contacts = await contactsById(db, teamId, rows.map((row) => row.contact_id));
+  const rows = await db
+    .selectFrom('recurring_events')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
+  const contacts = await contactsById(
+    db,
+    teamId,
+    rows.map((row) => row.contact_id),
+  );
   return inOrder(
     ids,
-    rows.map((row) => ({ ...recurringEventSummary(row), contact: contacts.get(row.contact_id) ?? null })),
+    rows.map((row) => ({
+      ...recurringEventSummary(row),
+      contact: contacts.get(row.contact_id) ?? null,
+    })),
   );
 }

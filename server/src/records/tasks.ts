@@ -6,10 +6,22 @@ import { usersById } from './users.js';
 
 export async function loadTasks(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom('tasks').selectAll().where('team_id', '=', teamId).where('id', 'in', ids).execute();
+  const rows = await db
+    .selectFrom('tasks')
+    .selectAll()
+    .where('team_id', '=', teamId)
+    .where('id', 'in', ids)
+    .execute();
   const [contacts, users] = await Promise.all([
-    contactsById(db, teamId, rows.map((row) => row.contact_id)),
-    usersById(db, rows.flatMap((row) => [row.assigned_to_id, row.created_by_id])),
+    contactsById(
+      db,
+      teamId,
+      rows.map((row) => row.contact_id),
+    ),
+    usersById(
+      db,
+      rows.flatMap((row) => [row.assigned_to_id, row.created_by_id]),
+    ),
   ]);
   return inOrder(
     ids,

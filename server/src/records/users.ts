@@ -29,7 +29,10 @@ export function userRecord(user: Row<'users'>, teamName: string | null = null) {
 }
 
 /** Users by id, for embedding in other records. */
-export async function usersById(db: Kysely<DB>, ids: (number | null)[]): Promise<Map<number, UserRecord>> {
+export async function usersById(
+  db: Kysely<DB>,
+  ids: (number | null)[],
+): Promise<Map<number, UserRecord>> {
   const wanted = [...new Set(ids.filter((id): id is number => id !== null))];
   if (wanted.length === 0) return new Map();
   const rows = await db.selectFrom('users').selectAll().where('id', 'in', wanted).execute();

@@ -16,7 +16,9 @@ export const ACCOUNT_CATEGORIES = {
 type Category = keyof typeof ACCOUNT_CATEGORIES;
 
 const categoryOf = (type: string): Category | null =>
-  (Object.keys(ACCOUNT_CATEGORIES) as Category[]).find((category) => (ACCOUNT_CATEGORIES[category] as readonly string[]).includes(type)) ?? null;
+  (Object.keys(ACCOUNT_CATEGORIES) as Category[]).find((category) =>
+    (ACCOUNT_CATEGORIES[category] as readonly string[]).includes(type),
+  ) ?? null;
 
 function accountRecord(row: Row<'accounts'>) {
   return {
@@ -36,14 +38,23 @@ function accountRecord(row: Row<'accounts'>) {
 }
 
 async function findAccount(db: Kysely<DB>, caller: Caller, id: number) {
-  const row = await db.selectFrom('accounts').selectAll().where('id', '=', id).where('user_id', '=', caller.userId).executeTakeFirst();
+  const row = await db
+    .selectFrom('accounts')
+    .selectAll()
+    .where('id', '=', id)
+    .where('user_id', '=', caller.userId)
+    .executeTakeFirst();
   if (!row) throw notFound();
   return row;
 }
 
 export function registerAccounts(app: Api, { db }: Deps): void {
   const CategoryQuery = ListQuery({
-    category_type: Type.Optional(Type.Union((Object.keys(ACCOUNT_CATEGORIES) as Category[]).map((category) => Type.Literal(category)))),
+    category_type: Type.Optional(
+      Type.Union(
+        (Object.keys(ACCOUNT_CATEGORIES) as Category[]).map((category) => Type.Literal(category)),
+      ),
+    ),
   });
   app.get('/me/connected-accounts', { schema: { querystring: CategoryQuery } }, async (request) => {
     const caller = callerOf(request);
@@ -65,7 +76,11 @@ export function registerAccounts(app: Api, { db }: Deps): void {
     const caller = callerOf(request);
     const account = await findAccount(db, caller, request.params.id);
     const now = nowIso();
-    await db.updateTable('accounts').set({ last_synced_at: now, updated_at: now }).where('id', '=', account.id).execute();
+    await db
+      .updateTable('accounts')
+      .set({ last_synced_at: now, updated_at: now })
+      .where('id', '=', account.id)
+      .execute();
     return { data: accountRecord(await findAccount(db, caller, account.id)) };
   });
 

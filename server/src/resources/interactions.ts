@@ -7,7 +7,17 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalText, RecordId, Text, Time } from '../http/schemas.js';
+import {
+  ContactScopeParams,
+  Envelope,
+  Fields,
+  IdParams,
+  ListQuery,
+  OptionalText,
+  RecordId,
+  Text,
+  Time,
+} from '../http/schemas.js';
 import { loadInteractions } from '../records/interactions.js';
 import { recordContact } from '../rules/prompts.js';
 import { nowIso, toIso } from '../rules/time.js';
@@ -34,22 +44,39 @@ const InteractionFields = Fields({
 
 async function listInteractions(db: Kysely<DB>, caller: Caller, filters: InteractionFilters) {
   let query = db.selectFrom('interactions').where('interactions.team_id', '=', caller.teamId);
-  if (filters.userId !== undefined) query = query.where('interactions.user_id', '=', filters.userId);
+  if (filters.userId !== undefined)
+    query = query.where('interactions.user_id', '=', filters.userId);
   const contactId = filters.contactId;
   if (contactId !== undefined) {
     query = query.where((eb) =>
       eb.or([
         eb('interactions.contact_id', '=', contactId),
-        eb('interactions.id', 'in', eb.selectFrom('interaction_participants').select('interaction_id').where('contact_id', '=', contactId)),
+        eb(
+          'interactions.id',
+          'in',
+          eb
+            .selectFrom('interaction_participants')
+            .select('interaction_id')
+            .where('contact_id', '=', contactId),
+        ),
       ]),
     );
   }
   if (filters.type) query = query.where('interactions.type', '=', filters.type);
-  if (filters['timestamp.before']) query = query.where('interactions.timestamp', '<', toIso(filters['timestamp.before']));
-  if (filters['timestamp.after']) query = query.where('interactions.timestamp', '>', toIso(filters['timestamp.after']));
+  if (filters['timestamp.before'])
+    query = query.where('interactions.timestamp', '<', toIso(filters['timestamp.before']));
+  if (filters['timestamp.after'])
+    query = query.where('interactions.timestamp', '>', toIso(filters['timestamp.after']));
   if (filters.q) query = query.where(containsText(['interactions.subject'], filters.q));
-  if (filters.id) query = query.where('interactions.id', 'in', filters.id.length ? filters.id : [0]);
-  const { ids, total } = await pageIds(query, 'interactions.id', { timestamp: 'interactions.timestamp', created_at: 'interactions.created_at' }, '-timestamp', filters);
+  if (filters.id)
+    query = query.where('interactions.id', 'in', filters.id.length ? filters.id : [0]);
+  const { ids, total } = await pageIds(
+    query,
+    'interactions.id',
+    { timestamp: 'interactions.timestamp', created_at: 'interactions.created_at' },
+    '-timestamp',
+    filters,
+  );
   return { data: await loadInteractions(db, caller.teamId, ids), total };
 }
 
@@ -87,11 +114,15 @@ export function registerInteractions(app: Api, { db }: Deps): void {
     const caller = callerOf(request);
     return answer(request, caller, { ...request.query, userId: caller.userId });
   });
-  app.get('/contacts/:contactId/interactions', { schema: { params: ContactScopeParams, querystring: InteractionQuery } }, async (request) => {
-    const caller = callerOf(request);
-    await ensureContact(db, caller, request.params.contactId);
-    return answer(request, caller, { ...request.query, contactId: request.params.contactId });
-  });
+  app.get(
+    '/contacts/:contactId/interactions',
+    { schema: { params: ContactScopeParams, querystring: InteractionQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      await ensureContact(db, caller, request.params.contactId);
+      return answer(request, caller, { ...request.query, contactId: request.params.contactId });
+    },
+  );
 
   app.get('/interactions/:id', { schema: { params: IdParams } }, async (request) => ({
     data: await findInteraction(db, callerOf(request), request.params.id),
@@ -100,43 +131,76 @@ export function registerInteractions(app: Api, { db }: Deps): void {
   app.get('/interactions/:id/content', { schema: { params: IdParams } }, async (request) => {
     const interaction = await findInteraction(db, callerOf(request), request.params.id);
     const body = interaction.body ?? '';
-    return { data: { id: interaction.id, body, plaintext: plainText(body), retrieved_at: nowIso() } };
+    return {
+      data: { id: interaction.id, body, plaintext: plainText(body), retrieved_at: nowIso() },
+    };
   });
 
-  app.post('/interactions', { schema: { body: Envelope(InteractionFields) } }, async (request, reply) => {
-    const caller = callerOf(request);
-    const input = request.body.data;
-    if (!input.type) throw unprocessable({ type: ["can't be blank"] });
-    if (input.contact_id === undefined) throw unprocessable({ contact_id: ["can't be blank"] });
-    await checkContactField(db, caller, input.contact_id);
-    const now = nowIso();
-    const timestamp = input.timestamp ? toIso(input.timestamp) : now;
-    const id = await db.transaction().execute(async (trx) => {
-      const created = await trx
-        .insertInto('interactions')
-        .values({ team_id: caller.teamId, contact_id: input.contact_id ?? null, user_id: caller.userId, account_id: null, type: input.type ?? 'other', subject: input.subject ?? null, body: input.body ?? null, timestamp, ends_at: null, initiated_by_contact: 0, created_at: now, updated_at: now })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await recordContact(trx, input.contact_id as number, caller.userId, timestamp, { countHit: true });
-      return created.id;
-    });
-    return reply.status(201).send({ data: await findInteraction(db, caller, id) });
-  });
+  app.post(
+    '/interactions',
+    { schema: { body: Envelope(InteractionFields) } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const input = request.body.data;
+      if (!input.type) throw unprocessable({ type: ["can't be blank"] });
+      if (input.contact_id === undefined) throw unprocessable({ contact_id: ["can't be blank"] });
+      await checkContactField(db, caller, input.contact_id);
+      const now = nowIso();
+      const timestamp = input.timestamp ? toIso(input.timestamp) : now;
+      const id = await db.transaction().execute(async (trx) => {
+        const created = await trx
+          .insertInto('interactions')
+          .values({
+            team_id: caller.teamId,
+            contact_id: input.contact_id ?? null,
+            user_id: caller.userId,
+            account_id: null,
+            type: input.type ?? 'other',
+            subject: input.subject ?? null,
+            body: input.body ?? null,
+            timestamp,
+            ends_at: null,
+            initiated_by_contact: 0,
+            created_at: now,
+            updated_at: now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await recordContact(trx, input.contact_id as number, caller.userId, timestamp, {
+          countHit: true,
+        });
+        return created.id;
+      });
+      return reply.status(201).send({ data: await findInteraction(db, caller, id) });
+    },
+  );
 
-  app.patch('/interactions/:id', { schema: { params: IdParams, body: Envelope(InteractionFields) } }, async (request) => {
-    const caller = callerOf(request);
-    const current = await findInteraction(db, caller, request.params.id);
-    if (!current.editable) throw unprocessable({ base: ['Meetings are changed in their calendar.'] });
-    const input = request.body.data;
-    await checkContactField(db, caller, input.contact_id);
-    const timestamp = input.timestamp ? toIso(input.timestamp) : current.timestamp;
-    const contactId = input.contact_id ?? current.contact_id;
-    await db.transaction().execute(async (trx) => {
-      await trx.updateTable('interactions').set({ ...input, timestamp, updated_at: nowIso() }).where('id', '=', current.id).execute();
-      if (contactId !== null) await recordContact(trx, contactId, caller.userId, timestamp, { countHit: contactId !== current.contact_id });
-    });
-    return { data: await findInteraction(db, caller, current.id) };
-  });
+  app.patch(
+    '/interactions/:id',
+    { schema: { params: IdParams, body: Envelope(InteractionFields) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const current = await findInteraction(db, caller, request.params.id);
+      if (!current.editable)
+        throw unprocessable({ base: ['Meetings are changed in their calendar.'] });
+      const input = request.body.data;
+      await checkContactField(db, caller, input.contact_id);
+      const timestamp = input.timestamp ? toIso(input.timestamp) : current.timestamp;
+      const contactId = input.contact_id ?? current.contact_id;
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('interactions')
+          .set({ ...input, timestamp, updated_at: nowIso() })
+          .where('id', '=', current.id)
+          .execute();
+        if (contactId !== null)
+          await recordContact(trx, contactId, caller.userId, timestamp, {
+            countHit: contactId !== current.contact_id,
+          });
+      });
+      return { data: await findInteraction(db, caller, current.id) };
+    },
+  );
 
   app.delete('/interactions/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);

@@ -17,15 +17,19 @@ export function jobRecord(job: Row<'jobs'>) {
 }
 
 export function registerJobs(app: Api, { db }: Deps): void {
-  app.get('/jobs/:id', { schema: { params: Type.Object({ id: Type.String({ pattern: '^job_[0-9]{1,10}$' }) }) } }, async (request) => {
-    const { teamId } = callerOf(request);
-    const job = await db
-      .selectFrom('jobs')
-      .selectAll()
-      .where('id', '=', Number(request.params.id.slice('job_'.length)))
-      .where('team_id', '=', teamId)
-      .executeTakeFirst();
-    if (!job) throw notFound();
-    return { data: jobRecord(job) };
-  });
+  app.get(
+    '/jobs/:id',
+    { schema: { params: Type.Object({ id: Type.String({ pattern: '^job_[0-9]{1,10}$' }) }) } },
+    async (request) => {
+      const { teamId } = callerOf(request);
+      const job = await db
+        .selectFrom('jobs')
+        .selectAll()
+        .where('id', '=', Number(request.params.id.slice('job_'.length)))
+        .where('team_id', '=', teamId)
+        .executeTakeFirst();
+      if (!job) throw notFound();
+      return { data: jobRecord(job) };
+    },
+  );
 }

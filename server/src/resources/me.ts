@@ -25,7 +25,9 @@ const MeUpdate = Envelope(
     last_name: OptionalText(100),
     phone_number: OptionalText(40),
     avatar_url: OptionalText(2000),
-    settings: Type.Optional(Type.Record(Type.String({ maxLength: 100 }), Type.Unknown(), { maxProperties: 50 })),
+    settings: Type.Optional(
+      Type.Record(Type.String({ maxLength: 100 }), Type.Unknown(), { maxProperties: 50 }),
+    ),
   }),
 );
 

@@ -6,7 +6,15 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { Envelope, Fields, IdParams, ListQuery, OptionalText, RecordId, Text } from '../http/schemas.js';
+import {
+  Envelope,
+  Fields,
+  IdParams,
+  ListQuery,
+  OptionalText,
+  RecordId,
+  Text,
+} from '../http/schemas.js';
 import { populate } from '../rules/populate.js';
 import { nowIso } from '../rules/time.js';
 import { checkContactField } from './scope.js';
@@ -31,7 +39,12 @@ function templateRecord(row: Row<'message_templates'>) {
 }
 
 async function findTemplate(db: Kysely<DB>, caller: Caller, id: number) {
-  const row = await db.selectFrom('message_templates').selectAll().where('id', '=', id).where('team_id', '=', caller.teamId).executeTakeFirst();
+  const row = await db
+    .selectFrom('message_templates')
+    .selectAll()
+    .where('id', '=', id)
+    .where('team_id', '=', caller.teamId)
+    .executeTakeFirst();
   if (!row) throw notFound();
   return row;
 }
@@ -46,48 +59,90 @@ const TemplateFields = Fields({
 });
 
 export function registerMessageTemplates(app: Api, { db }: Deps): void {
-  app.get('/message-templates', { schema: { querystring: ListQuery({ type: Type.Optional(Text(20)) }) } }, async (request) => {
-    const caller = callerOf(request);
-    const filters = request.query;
-    let query = db.selectFrom('message_templates').where('message_templates.team_id', '=', caller.teamId);
-    if (filters.type) query = query.where('message_templates.type', '=', filters.type);
-    if (filters.q) query = query.where(containsText(['message_templates.name', 'message_templates.subject'], filters.q));
-    if (filters.id) query = query.where('message_templates.id', 'in', filters.id.length ? filters.id : [0]);
-    const { ids, total } = await pageIds(query, 'message_templates.id', { name: 'message_templates.name', created_at: 'message_templates.created_at' }, 'name', filters);
-    const rows = ids.length ? await db.selectFrom('message_templates').selectAll().where('id', 'in', ids).execute() : [];
-    const data = ids.flatMap((id) => rows.filter((row) => row.id === id).map(templateRecord));
-    return { data, meta: pageMeta(request, filters.page, total) };
-  });
+  app.get(
+    '/message-templates',
+    { schema: { querystring: ListQuery({ type: Type.Optional(Text(20)) }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const filters = request.query;
+      let query = db
+        .selectFrom('message_templates')
+        .where('message_templates.team_id', '=', caller.teamId);
+      if (filters.type) query = query.where('message_templates.type', '=', filters.type);
+      if (filters.q)
+        query = query.where(
+          containsText(['message_templates.name', 'message_templates.subject'], filters.q),
+        );
+      if (filters.id)
+        query = query.where('message_templates.id', 'in', filters.id.length ? filters.id : [0]);
+      const { ids, total } = await pageIds(
+        query,
+        'message_templates.id',
+        { name: 'message_templates.name', created_at: 'message_templates.created_at' },
+        'name',
+        filters,
+      );
+      const rows = ids.length
+        ? await db.selectFrom('message_templates').selectAll().where('id', 'in', ids).execute()
+        : [];
+      const data = ids.flatMap((id) => rows.filter((row) => row.id === id).map(templateRecord));
+      return { data, meta: pageMeta(request, filters.page, total) };
+    },
+  );
 
   app.get('/message-templates/:id', { schema: { params: IdParams } }, async (request) => ({
     data: templateRecord(await findTemplate(db, callerOf(request), request.params.id)),
   }));
 
-  app.post('/message-templates', { schema: { body: Envelope(TemplateFields) } }, async (request, reply) => {
-    const caller = callerOf(request);
-    const input = request.body.data;
-    if (!input.name?.trim()) throw unprocessable({ name: ["can't be blank"] });
-    const now = nowIso();
-    const { id } = await db
-      .insertInto('message_templates')
-      .values({ team_id: caller.teamId, name: input.name.trim(), type: input.type ?? 'email', goal: input.goal ?? null, subject: input.subject ?? null, body: input.body ?? '', include_signature: input.include_signature ? 1 : 0, attachments: '[]', created_at: now, updated_at: now })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return reply.status(201).send({ data: templateRecord(await findTemplate(db, caller, id)) });
-  });
+  app.post(
+    '/message-templates',
+    { schema: { body: Envelope(TemplateFields) } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const input = request.body.data;
+      if (!input.name?.trim()) throw unprocessable({ name: ["can't be blank"] });
+      const now = nowIso();
+      const { id } = await db
+        .insertInto('message_templates')
+        .values({
+          team_id: caller.teamId,
+          name: input.name.trim(),
+          type: input.type ?? 'email',
+          goal: input.goal ?? null,
+          subject: input.subject ?? null,
+          body: input.body ?? '',
+          include_signature: input.include_signature ? 1 : 0,
+          attachments: '[]',
+          created_at: now,
+          updated_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return reply.status(201).send({ data: templateRecord(await findTemplate(db, caller, id)) });
+    },
+  );
 
-  app.patch('/message-templates/:id', { schema: { params: IdParams, body: Envelope(TemplateFields) } }, async (request) => {
-    const caller = callerOf(request);
-    await findTemplate(db, caller, request.params.id);
-    const { include_signature: signature, ...input } = request.body.data;
-    if (input.name !== undefined && input.name.trim() === '') throw unprocessable({ name: ["can't be blank"] });
-    await db
-      .updateTable('message_templates')
-      .set({ ...input, ...(signature === undefined ? {} : { include_signature: signature ? 1 : 0 }), updated_at: nowIso() })
-      .where('id', '=', request.params.id)
-      .execute();
-    return { data: templateRecord(await findTemplate(db, caller, request.params.id)) };
-  });
+  app.patch(
+    '/message-templates/:id',
+    { schema: { params: IdParams, body: Envelope(TemplateFields) } },
+    async (request) => {
+      const caller = callerOf(request);
+      await findTemplate(db, caller, request.params.id);
+      const { include_signature: signature, ...input } = request.body.data;
+      if (input.name !== undefined && input.name.trim() === '')
+        throw unprocessable({ name: ["can't be blank"] });
+      await db
+        .updateTable('message_templates')
+        .set({
+          ...input,
+          ...(signature === undefined ? {} : { include_signature: signature ? 1 : 0 }),
+          updated_at: nowIso(),
+        })
+        .where('id', '=', request.params.id)
+        .execute();
+      return { data: templateRecord(await findTemplate(db, caller, request.params.id)) };
+    },
+  );
 
   app.delete('/message-templates/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);
@@ -103,8 +158,16 @@ export function registerMessageTemplates(app: Api, { db }: Deps): void {
       const caller = callerOf(request);
       const template = await findTemplate(db, caller, request.params.id);
       await checkContactField(db, caller, request.body.data.contact_id);
-      const contact = await db.selectFrom('contacts').selectAll().where('id', '=', request.body.data.contact_id).executeTakeFirstOrThrow();
-      const sender = await db.selectFrom('users').selectAll().where('id', '=', caller.userId).executeTakeFirstOrThrow();
+      const contact = await db
+        .selectFrom('contacts')
+        .selectAll()
+        .where('id', '=', request.body.data.contact_id)
+        .executeTakeFirstOrThrow();
+      const sender = await db
+        .selectFrom('users')
+        .selectAll()
+        .where('id', '=', caller.userId)
+        .executeTakeFirstOrThrow();
       const filled = populate(template.subject, template.body, {
         first_name: contact.first_name,
         last_name: contact.last_name,
@@ -113,7 +176,13 @@ export function registerMessageTemplates(app: Api, { db }: Deps): void {
         sender_first_name: sender.first_name,
         sender_last_name: sender.last_name,
       });
-      return { data: { id: template.id, ...filled, attachments: JSON.parse(template.attachments) as unknown[] } };
+      return {
+        data: {
+          id: template.id,
+          ...filled,
+          attachments: JSON.parse(template.attachments) as unknown[],
+        },
+      };
     },
   );
 }

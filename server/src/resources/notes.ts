@@ -6,7 +6,17 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { Nullable, ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalTime, RecordId, Text } from '../http/schemas.js';
+import {
+  Nullable,
+  ContactScopeParams,
+  Envelope,
+  Fields,
+  IdParams,
+  ListQuery,
+  OptionalTime,
+  RecordId,
+  Text,
+} from '../http/schemas.js';
 import { loadNotes } from '../records/notes.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { checkContactField, ensureContact } from './scope.js';
@@ -19,12 +29,23 @@ const NoteFields = Fields({
   contact_id: Type.Optional(Nullable(RecordId())),
 });
 
-async function listNotes(db: Kysely<DB>, caller: Caller, filters: Static<typeof NoteQuery>, contactId?: number) {
+async function listNotes(
+  db: Kysely<DB>,
+  caller: Caller,
+  filters: Static<typeof NoteQuery>,
+  contactId?: number,
+) {
   let query = db.selectFrom('notes').where('notes.team_id', '=', caller.teamId);
   if (contactId !== undefined) query = query.where('notes.contact_id', '=', contactId);
   if (filters.q) query = query.where(containsText(['notes.body'], filters.q));
   if (filters.id) query = query.where('notes.id', 'in', filters.id.length ? filters.id : [0]);
-  const { ids, total } = await pageIds(query, 'notes.id', { timestamp: 'notes.timestamp', created_at: 'notes.created_at' }, '-timestamp', filters);
+  const { ids, total } = await pageIds(
+    query,
+    'notes.id',
+    { timestamp: 'notes.timestamp', created_at: 'notes.created_at' },
+    '-timestamp',
+    filters,
+  );
   return { data: await loadNotes(db, caller.teamId, ids), total };
 }
 
@@ -40,14 +61,20 @@ export function registerNotes(app: Api, { db }: Deps): void {
     return { data, meta: pageMeta(request, request.query.page, total) };
   });
 
-  app.get('/contacts/:contactId/notes', { schema: { params: ContactScopeParams, querystring: NoteQuery } }, async (request) => {
-    const caller = callerOf(request);
-    await ensureContact(db, caller, request.params.contactId);
-    const { data, total } = await listNotes(db, caller, request.query, request.params.contactId);
-    return { data, meta: pageMeta(request, request.query.page, total) };
-  });
+  app.get(
+    '/contacts/:contactId/notes',
+    { schema: { params: ContactScopeParams, querystring: NoteQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      await ensureContact(db, caller, request.params.contactId);
+      const { data, total } = await listNotes(db, caller, request.query, request.params.contactId);
+      return { data, meta: pageMeta(request, request.query.page, total) };
+    },
+  );
 
-  app.get('/notes/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findNote(db, callerOf(request), request.params.id) }));
+  app.get('/notes/:id', { schema: { params: IdParams } }, async (request) => ({
+    data: await findNote(db, callerOf(request), request.params.id),
+  }));
 
   app.post('/notes', { schema: { body: Envelope(NoteFields) } }, async (request, reply) => {
     const caller = callerOf(request);
@@ -57,25 +84,42 @@ export function registerNotes(app: Api, { db }: Deps): void {
     const now = nowIso();
     const { id } = await db
       .insertInto('notes')
-      .values({ team_id: caller.teamId, contact_id: input.contact_id ?? null, author_id: caller.userId, body: input.body ?? '', timestamp: input.timestamp ? toIso(input.timestamp) : now, created_at: now, updated_at: now })
+      .values({
+        team_id: caller.teamId,
+        contact_id: input.contact_id ?? null,
+        author_id: caller.userId,
+        body: input.body ?? '',
+        timestamp: input.timestamp ? toIso(input.timestamp) : now,
+        created_at: now,
+        updated_at: now,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     return reply.status(201).send({ data: await findNote(db, caller, id) });
   });
 
-  app.patch('/notes/:id', { schema: { params: IdParams, body: Envelope(NoteFields) } }, async (request) => {
-    const caller = callerOf(request);
-    await findNote(db, caller, request.params.id);
-    const input = request.body.data;
-    if (input.body !== undefined && input.body.trim() === '') throw unprocessable({ body: ["can't be blank"] });
-    await checkContactField(db, caller, input.contact_id);
-    await db
-      .updateTable('notes')
-      .set({ ...input, timestamp: input.timestamp ? toIso(input.timestamp) : undefined, updated_at: nowIso() })
-      .where('id', '=', request.params.id)
-      .execute();
-    return { data: await findNote(db, caller, request.params.id) };
-  });
+  app.patch(
+    '/notes/:id',
+    { schema: { params: IdParams, body: Envelope(NoteFields) } },
+    async (request) => {
+      const caller = callerOf(request);
+      await findNote(db, caller, request.params.id);
+      const input = request.body.data;
+      if (input.body !== undefined && input.body.trim() === '')
+        throw unprocessable({ body: ["can't be blank"] });
+      await checkContactField(db, caller, input.contact_id);
+      await db
+        .updateTable('notes')
+        .set({
+          ...input,
+          timestamp: input.timestamp ? toIso(input.timestamp) : undefined,
+          updated_at: nowIso(),
+        })
+        .where('id', '=', request.params.id)
+        .execute();
+      return { data: await findNote(db, caller, request.params.id) };
+    },
+  );
 
   app.delete('/notes/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);

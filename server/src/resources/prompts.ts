@@ -42,16 +42,29 @@ export function registerPrompts(app: Api, { db, jobs }: Deps): void {
       .where('prompts.completed_at', 'is', null)
       .where('prompts.dismissed_at', 'is', null);
     if (filters.type) query = query.where('prompts.type', '=', filters.type);
-    if (filters['due_at.before']) query = query.where('prompts.due_at', '<', toIso(filters['due_at.before']));
-    if (filters['due_at.after']) query = query.where('prompts.due_at', '>', toIso(filters['due_at.after']));
+    if (filters['due_at.before'])
+      query = query.where('prompts.due_at', '<', toIso(filters['due_at.before']));
+    if (filters['due_at.after'])
+      query = query.where('prompts.due_at', '>', toIso(filters['due_at.after']));
     if (filters.id) query = query.where('prompts.id', 'in', filters.id.length ? filters.id : [0]);
-    const { ids, total } = await pageIds(query, 'prompts.id', { due_at: 'prompts.due_at', created_at: 'prompts.created_at' }, 'due_at', filters);
-    return { data: await loadPrompts(db, caller.teamId, ids), meta: pageMeta(request, filters.page, total) };
+    const { ids, total } = await pageIds(
+      query,
+      'prompts.id',
+      { due_at: 'prompts.due_at', created_at: 'prompts.created_at' },
+      'due_at',
+      filters,
+    );
+    return {
+      data: await loadPrompts(db, caller.teamId, ids),
+      meta: pageMeta(request, filters.page, total),
+    };
   });
 
   app.get('/me/prompts/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);
-    const [prompt] = await loadPrompts(db, caller.teamId, [await openPrompt(db, caller, request.params.id)]);
+    const [prompt] = await loadPrompts(db, caller.teamId, [
+      await openPrompt(db, caller, request.params.id),
+    ]);
     return { data: prompt };
   });
 
@@ -63,7 +76,11 @@ export function registerPrompts(app: Api, { db, jobs }: Deps): void {
       const id = await openPrompt(db, caller, request.params.id);
       const until = toIso(request.body.data.postpone_until);
       if (until <= nowIso()) throw unprocessable({ postpone_until: ['must be in the future'] });
-      await db.updateTable('prompts').set({ due_at: until, updated_at: nowIso() }).where('id', '=', id).execute();
+      await db
+        .updateTable('prompts')
+        .set({ due_at: until, updated_at: nowIso() })
+        .where('id', '=', id)
+        .execute();
       const [prompt] = await loadPrompts(db, caller.teamId, [id]);
       return { data: prompt };
     },
@@ -73,19 +90,36 @@ export function registerPrompts(app: Api, { db, jobs }: Deps): void {
     const caller = callerOf(request);
     const id = await openPrompt(db, caller, request.params.id);
     const [prompt] = await loadPrompts(db, caller.teamId, [id]);
-    await db.updateTable('prompts').set({ dismissed_at: nowIso(), updated_at: nowIso() }).where('id', '=', id).execute();
+    await db
+      .updateTable('prompts')
+      .set({ dismissed_at: nowIso(), updated_at: nowIso() })
+      .where('id', '=', id)
+      .execute();
     return { data: prompt };
   });
 
   // With `synchronous` the answer waits and lists the prompts due now; otherwise it is a job.
   app.post(
     '/me/prompts/generate',
-    { schema: { querystring: Type.Object({ synchronous: Type.Optional(Type.Boolean()) }, { additionalProperties: false }) } },
+    {
+      schema: {
+        querystring: Type.Object(
+          { synchronous: Type.Optional(Type.Boolean()) },
+          { additionalProperties: false },
+        ),
+      },
+    },
     async (request) => {
       const caller = callerOf(request);
       if (!request.query.synchronous) {
-        const id = await jobs.enqueue('generate_prompts', caller.teamId, { user_id: caller.userId });
-        return { data: jobRecord(await db.selectFrom('jobs').selectAll().where('id', '=', id).executeTakeFirstOrThrow()) };
+        const id = await jobs.enqueue('generate_prompts', caller.teamId, {
+          user_id: caller.userId,
+        });
+        return {
+          data: jobRecord(
+            await db.selectFrom('jobs').selectAll().where('id', '=', id).executeTakeFirstOrThrow(),
+          ),
+        };
       }
       await generatePrompts(db, caller);
       const due = await db

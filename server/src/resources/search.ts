@@ -3,7 +3,10 @@ import type { Dialect } from '../db/connect.js';
 
 /** A case-insensitive substring pattern for LIKE, with the wildcards of the text escaped. */
 function likePattern(text: string): string {
-  return `%${text.trim().toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+  return `%${text
+    .trim()
+    .toLowerCase()
+    .replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
 /** True when any of the columns contains the text, ignoring case. */
@@ -24,7 +27,8 @@ const TRIGRAM = 3;
 /** Contacts whose search text contains `text`, through the trigram index where there is one. */
 export function contactMatches(dialect: Dialect, text: string): RawBuilder<boolean> {
   const wanted = text.trim().toLowerCase();
-  if (dialect !== 'sqlite' || [...wanted].length < TRIGRAM) return containsLowerText('contacts.search_text', text);
+  if (dialect !== 'sqlite' || [...wanted].length < TRIGRAM)
+    return containsLowerText('contacts.search_text', text);
   // One quoted phrase: the text is matched as it is, whatever characters it holds.
   const phrase = `"${wanted.replace(/"/g, '""')}"`;
   return sql<boolean>`contacts.id in (select rowid from contacts_fts where contacts_fts match ${phrase})`;

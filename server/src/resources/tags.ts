@@ -14,12 +14,22 @@ async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
   const rows = await db
     .selectFrom('tags')
     .leftJoin('contact_tags', 'contact_tags.tag_id', 'tags.id')
-    .select(['tags.id', 'tags.name', 'tags.created_at', 'tags.updated_at', (eb) => eb.fn.count<string | number>('contact_tags.contact_id').as('contact_count')])
+    .select([
+      'tags.id',
+      'tags.name',
+      'tags.created_at',
+      'tags.updated_at',
+      (eb) => eb.fn.count<string | number>('contact_tags.contact_id').as('contact_count'),
+    ])
     .where('tags.team_id', '=', teamId)
     .where('tags.id', 'in', ids)
     .groupBy(['tags.id', 'tags.name', 'tags.created_at', 'tags.updated_at'])
     .execute();
-  return ids.flatMap((id) => rows.filter((row) => row.id === id).map((row) => ({ ...row, contact_count: Number(row.contact_count) })));
+  return ids.flatMap((id) =>
+    rows
+      .filter((row) => row.id === id)
+      .map((row) => ({ ...row, contact_count: Number(row.contact_count) })),
+  );
 }
 
 async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
@@ -30,10 +40,21 @@ async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
 
 const TagFields = Envelope(Fields({ name: Text(100) }));
 
-async function checkName(db: Kysely<DB>, teamId: number, name: string, exceptId = 0): Promise<string> {
+async function checkName(
+  db: Kysely<DB>,
+  teamId: number,
+  name: string,
+  exceptId = 0,
+): Promise<string> {
   const trimmed = name.trim();
   if (trimmed === '') throw unprocessable({ name: ["can't be blank"] });
-  const clash = await db.selectFrom('tags').select('id').where('team_id', '=', teamId).where('name', '=', trimmed).where('id', '!=', exceptId).executeTakeFirst();
+  const clash = await db
+    .selectFrom('tags')
+    .select('id')
+    .where('team_id', '=', teamId)
+    .where('name', '=', trimmed)
+    .where('id', '!=', exceptId)
+    .executeTakeFirst();
   if (clash) throw unprocessable({ name: ['has already been taken'] });
   return trimmed;
 }
@@ -45,17 +66,29 @@ export function registerTags(app: Api, { db }: Deps): void {
     let query = db.selectFrom('tags').where('tags.team_id', '=', teamId);
     if (q) query = query.where(containsText(['tags.name'], q));
     if (id) query = query.where('tags.id', 'in', id.length ? id : [0]);
-    const { ids, total } = await pageIds(query, 'tags.id', { name: 'tags.name', created_at: 'tags.created_at' }, 'name', { order, page });
+    const { ids, total } = await pageIds(
+      query,
+      'tags.id',
+      { name: 'tags.name', created_at: 'tags.created_at' },
+      'name',
+      { order, page },
+    );
     return { data: await loadTags(db, teamId, ids), meta: pageMeta(request, page, total) };
   });
 
-  app.get('/tags/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findTag(db, callerOf(request), request.params.id) }));
+  app.get('/tags/:id', { schema: { params: IdParams } }, async (request) => ({
+    data: await findTag(db, callerOf(request), request.params.id),
+  }));
 
   app.post('/tags', { schema: { body: TagFields } }, async (request, reply) => {
     const { teamId } = callerOf(request);
     const name = await checkName(db, teamId, request.body.data.name);
     const now = nowIso();
-    const { id } = await db.insertInto('tags').values({ team_id: teamId, name, created_at: now, updated_at: now }).returning('id').executeTakeFirstOrThrow();
+    const { id } = await db
+      .insertInto('tags')
+      .values({ team_id: teamId, name, created_at: now, updated_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return reply.status(201).send({ data: (await loadTags(db, teamId, [id]))[0] });
   });
 
@@ -63,7 +96,11 @@ export function registerTags(app: Api, { db }: Deps): void {
     const caller = callerOf(request);
     await findTag(db, caller, request.params.id);
     const name = await checkName(db, caller.teamId, request.body.data.name, request.params.id);
-    await db.updateTable('tags').set({ name, updated_at: nowIso() }).where('id', '=', request.params.id).execute();
+    await db
+      .updateTable('tags')
+      .set({ name, updated_at: nowIso() })
+      .where('id', '=', request.params.id)
+      .execute();
     return { data: await findTag(db, caller, request.params.id) };
   });
 

@@ -7,7 +7,19 @@ import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
-import { Nullable, ContactScopeParams, Envelope, Fields, IdParams, ListQuery, OptionalText, OptionalTime, RecordId, Text, Time } from '../http/schemas.js';
+import {
+  Nullable,
+  ContactScopeParams,
+  Envelope,
+  Fields,
+  IdParams,
+  ListQuery,
+  OptionalText,
+  OptionalTime,
+  RecordId,
+  Text,
+  Time,
+} from '../http/schemas.js';
 import { loadTasks } from '../records/tasks.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { checkContactField, checkUserField, ensureContact } from './scope.js';
@@ -30,15 +42,25 @@ const TaskFields = Fields({
 });
 type TaskInput = Static<typeof TaskFields>;
 
-const ORDERS = { due_at: 'tasks.due_at', created_at: 'tasks.created_at', completed_at: 'tasks.completed_at', title: 'tasks.title' };
+const ORDERS = {
+  due_at: 'tasks.due_at',
+  created_at: 'tasks.created_at',
+  completed_at: 'tasks.completed_at',
+  title: 'tasks.title',
+};
 
 async function listTasks(db: Kysely<DB>, caller: Caller, filters: TaskFilters) {
   let query = db.selectFrom('tasks').where('tasks.team_id', '=', caller.teamId);
-  if (filters.assigneeId !== undefined) query = query.where('tasks.assigned_to_id', '=', filters.assigneeId);
-  if (filters.contactId !== undefined) query = query.where('tasks.contact_id', '=', filters.contactId);
-  if (filters.completed !== undefined) query = query.where('tasks.completed_at', filters.completed ? 'is not' : 'is', null);
-  if (filters['due_at.before']) query = query.where('tasks.due_at', '<', toIso(filters['due_at.before']));
-  if (filters['due_at.after']) query = query.where('tasks.due_at', '>', toIso(filters['due_at.after']));
+  if (filters.assigneeId !== undefined)
+    query = query.where('tasks.assigned_to_id', '=', filters.assigneeId);
+  if (filters.contactId !== undefined)
+    query = query.where('tasks.contact_id', '=', filters.contactId);
+  if (filters.completed !== undefined)
+    query = query.where('tasks.completed_at', filters.completed ? 'is not' : 'is', null);
+  if (filters['due_at.before'])
+    query = query.where('tasks.due_at', '<', toIso(filters['due_at.before']));
+  if (filters['due_at.after'])
+    query = query.where('tasks.due_at', '>', toIso(filters['due_at.after']));
   if (filters.q) query = query.where(containsText(['tasks.title'], filters.q));
   if (filters.id) query = query.where('tasks.id', 'in', filters.id.length ? filters.id : [0]);
   const { ids, total } = await pageIds(query, 'tasks.id', ORDERS, 'due_at', filters);
@@ -51,8 +73,14 @@ async function findTask(db: Kysely<DB>, caller: Caller, id: number) {
   return task;
 }
 
-async function checkTask(db: Kysely<DB>, caller: Caller, input: TaskInput, creating: boolean): Promise<void> {
-  if ((creating || input.title !== undefined) && (input.title ?? '').trim() === '') throw unprocessable({ title: ["can't be blank"] });
+async function checkTask(
+  db: Kysely<DB>,
+  caller: Caller,
+  input: TaskInput,
+  creating: boolean,
+): Promise<void> {
+  if ((creating || input.title !== undefined) && (input.title ?? '').trim() === '')
+    throw unprocessable({ title: ["can't be blank"] });
   await checkContactField(db, caller, input.contact_id);
   await checkUserField(db, caller, 'assigned_to_id', input.assigned_to_id);
 }
@@ -63,18 +91,26 @@ export function registerTasks(app: Api, { db }: Deps): void {
     return { data, meta: pageMeta(request, filters.page, total) };
   };
 
-  app.get('/tasks', { schema: { querystring: TaskQuery } }, async (request) => answer(request, callerOf(request), request.query));
+  app.get('/tasks', { schema: { querystring: TaskQuery } }, async (request) =>
+    answer(request, callerOf(request), request.query),
+  );
   app.get('/me/tasks', { schema: { querystring: TaskQuery } }, async (request) => {
     const caller = callerOf(request);
     return answer(request, caller, { ...request.query, assigneeId: caller.userId });
   });
-  app.get('/contacts/:contactId/tasks', { schema: { params: ContactScopeParams, querystring: TaskQuery } }, async (request) => {
-    const caller = callerOf(request);
-    await ensureContact(db, caller, request.params.contactId);
-    return answer(request, caller, { ...request.query, contactId: request.params.contactId });
-  });
+  app.get(
+    '/contacts/:contactId/tasks',
+    { schema: { params: ContactScopeParams, querystring: TaskQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      await ensureContact(db, caller, request.params.contactId);
+      return answer(request, caller, { ...request.query, contactId: request.params.contactId });
+    },
+  );
 
-  app.get('/tasks/:id', { schema: { params: IdParams } }, async (request) => ({ data: await findTask(db, callerOf(request), request.params.id) }));
+  app.get('/tasks/:id', { schema: { params: IdParams } }, async (request) => ({
+    data: await findTask(db, callerOf(request), request.params.id),
+  }));
 
   app.post('/tasks', { schema: { body: Envelope(TaskFields) } }, async (request, reply) => {
     const caller = callerOf(request);
@@ -101,23 +137,27 @@ export function registerTasks(app: Api, { db }: Deps): void {
     return reply.status(201).send({ data: await findTask(db, caller, id) });
   });
 
-  app.patch('/tasks/:id', { schema: { params: IdParams, body: Envelope(TaskFields) } }, async (request) => {
-    const caller = callerOf(request);
-    await findTask(db, caller, request.params.id);
-    const input = request.body.data;
-    await checkTask(db, caller, input, false);
-    await db
-      .updateTable('tasks')
-      .set({
-        ...input,
-        ...(input.title !== undefined ? { title: input.title.trim() } : {}),
-        ...(input.due_at ? { due_at: toIso(input.due_at) } : {}),
-        updated_at: nowIso(),
-      })
-      .where('id', '=', request.params.id)
-      .execute();
-    return { data: await findTask(db, caller, request.params.id) };
-  });
+  app.patch(
+    '/tasks/:id',
+    { schema: { params: IdParams, body: Envelope(TaskFields) } },
+    async (request) => {
+      const caller = callerOf(request);
+      await findTask(db, caller, request.params.id);
+      const input = request.body.data;
+      await checkTask(db, caller, input, false);
+      await db
+        .updateTable('tasks')
+        .set({
+          ...input,
+          ...(input.title !== undefined ? { title: input.title.trim() } : {}),
+          ...(input.due_at ? { due_at: toIso(input.due_at) } : {}),
+          updated_at: nowIso(),
+        })
+        .where('id', '=', request.params.id)
+        .execute();
+      return { data: await findTask(db, caller, request.params.id) };
+    },
+  );
 
   app.delete('/tasks/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);
@@ -138,7 +178,11 @@ export function registerTasks(app: Api, { db }: Deps): void {
         const caller = callerOf(request);
         const { id } = request.params as Static<typeof IdParams>;
         await findTask(db, caller, id);
-        await db.updateTable('tasks').set({ completed_at: completedAt(), updated_at: nowIso() }).where('id', '=', id).execute();
+        await db
+          .updateTable('tasks')
+          .set({ completed_at: completedAt(), updated_at: nowIso() })
+          .where('id', '=', id)
+          .execute();
         return { data: await findTask(db, caller, id) };
       },
     });

@@ -9,7 +9,11 @@ import { containsText } from './search.js';
 
 export function registerTeam(app: Api, { db }: Deps): void {
   const teamRecord = async (teamId: number) => {
-    const team = await db.selectFrom('teams').selectAll().where('id', '=', teamId).executeTakeFirstOrThrow();
+    const team = await db
+      .selectFrom('teams')
+      .selectAll()
+      .where('id', '=', teamId)
+      .executeTakeFirstOrThrow();
     const { count } = await db
       .selectFrom('users')
       .select((eb) => eb.fn.countAll<string | number>().as('count'))
@@ -42,15 +46,39 @@ export function registerTeam(app: Api, { db }: Deps): void {
     const { q, id, page } = request.query;
     let query = db.selectFrom('users').where('users.team_id', '=', teamId);
     if (id) query = query.where('users.id', 'in', id.length > 0 ? id : [0]);
-    if (q) query = query.where(containsText(['users.first_name', 'users.last_name', 'users.email'], q));
-    const { ids, total } = await pageIds(query, 'users.id', { first_name: 'users.first_name', last_name: 'users.last_name', created_at: 'users.created_at' }, 'first_name, last_name', request.query);
-    const rows = ids.length ? await db.selectFrom('users').selectAll().where('id', 'in', ids).execute() : [];
-    return { data: inOrder(ids, rows.map((row) => userRecord(row))), meta: pageMeta(request, page, total) };
+    if (q)
+      query = query.where(containsText(['users.first_name', 'users.last_name', 'users.email'], q));
+    const { ids, total } = await pageIds(
+      query,
+      'users.id',
+      {
+        first_name: 'users.first_name',
+        last_name: 'users.last_name',
+        created_at: 'users.created_at',
+      },
+      'first_name, last_name',
+      request.query,
+    );
+    const rows = ids.length
+      ? await db.selectFrom('users').selectAll().where('id', 'in', ids).execute()
+      : [];
+    return {
+      data: inOrder(
+        ids,
+        rows.map((row) => userRecord(row)),
+      ),
+      meta: pageMeta(request, page, total),
+    };
   });
 
   app.get('/team/users/:id', { schema: { params: IdParams } }, async (request) => {
     const { teamId } = callerOf(request);
-    const row = await db.selectFrom('users').selectAll().where('team_id', '=', teamId).where('id', '=', request.params.id).executeTakeFirst();
+    const row = await db
+      .selectFrom('users')
+      .selectAll()
+      .where('team_id', '=', teamId)
+      .where('id', '=', request.params.id)
+      .executeTakeFirst();
     if (!row) throw notFound();
     return { data: userRecord(row) };
   });

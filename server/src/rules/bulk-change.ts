@@ -17,23 +17,55 @@ export interface BulkChange {
 
 type Link = 'bucket_contacts' | 'contact_tags';
 
-async function applyLinks(db: Kysely<DB>, table: Link, column: 'bucket_id' | 'tag_id', contactIds: number[], add: number[], remove: number[]) {
+async function applyLinks(
+  db: Kysely<DB>,
+  table: Link,
+  column: 'bucket_id' | 'tag_id',
+  contactIds: number[],
+  add: number[],
+  remove: number[],
+) {
   if (remove.length) {
-    await db.deleteFrom(table).where(column, 'in', remove).where('contact_id', 'in', contactIds).execute();
+    await db
+      .deleteFrom(table)
+      .where(column, 'in', remove)
+      .where('contact_id', 'in', contactIds)
+      .execute();
   }
   for (const linkId of add) {
-    const present = await db.selectFrom(table).select('contact_id').where(column, '=', linkId).where('contact_id', 'in', contactIds).execute();
-    const missing = contactIds.filter((contactId) => !present.some((row) => row.contact_id === contactId));
-    if (missing.length) await db.insertInto(table).values(missing.map((contactId) => ({ [column]: linkId, contact_id: contactId }) as never)).execute();
+    const present = await db
+      .selectFrom(table)
+      .select('contact_id')
+      .where(column, '=', linkId)
+      .where('contact_id', 'in', contactIds)
+      .execute();
+    const missing = contactIds.filter(
+      (contactId) => !present.some((row) => row.contact_id === contactId),
+    );
+    if (missing.length)
+      await db
+        .insertInto(table)
+        .values(missing.map((contactId) => ({ [column]: linkId, contact_id: contactId }) as never))
+        .execute();
   }
 }
 
-async function tagIds(db: Kysely<DB>, teamId: number, values: (number | string)[], create: boolean): Promise<number[]> {
+async function tagIds(
+  db: Kysely<DB>,
+  teamId: number,
+  values: (number | string)[],
+  create: boolean,
+): Promise<number[]> {
   const ids = values.filter((value): value is number => typeof value === 'number');
   const names = values.filter((value): value is string => typeof value === 'string');
   if (names.length === 0) return ids;
   if (create) return [...ids, ...(await tagIdsForNames(db, teamId, names))];
-  const known = await db.selectFrom('tags').select('id').where('team_id', '=', teamId).where('name', 'in', names).execute();
+  const known = await db
+    .selectFrom('tags')
+    .select('id')
+    .where('team_id', '=', teamId)
+    .where('name', 'in', names)
+    .execute();
   return [...ids, ...known.map((tag) => tag.id)];
 }
 
@@ -41,27 +73,58 @@ async function tagIds(db: Kysely<DB>, teamId: number, values: (number | string)[
  * Adds and removes buckets and tags on the team's contacts among `contact_ids` (other ids are
  * skipped). A bucket or tag id that the team does not have fails the whole job, changing nothing.
  */
-export async function runBulkChange(db: Kysely<DB>, job: Row<'jobs'>): Promise<Record<string, unknown>> {
+export async function runBulkChange(
+  db: Kysely<DB>,
+  job: Row<'jobs'>,
+): Promise<Record<string, unknown>> {
   const change = JSON.parse(job.payload) as BulkChange;
   return db.transaction().execute(async (trx) => {
-    const contacts = await trx.selectFrom('contacts').select('id').where('team_id', '=', job.team_id).where('id', 'in', change.contact_ids).execute();
+    const contacts = await trx
+      .selectFrom('contacts')
+      .select('id')
+      .where('team_id', '=', job.team_id)
+      .where('id', 'in', change.contact_ids)
+      .execute();
     const contactIds = contacts.map((contact) => contact.id);
     const bucketIds = [...(change.buckets?.add ?? []), ...(change.buckets?.remove ?? [])];
     if (bucketIds.length) {
-      const known = await trx.selectFrom('buckets').select('id').where('team_id', '=', job.team_id).where('id', 'in', bucketIds).execute();
-      if (known.length !== new Set(bucketIds).size) throw new Error('A bucket of the change does not exist.');
+      const known = await trx
+        .selectFrom('buckets')
+        .select('id')
+        .where('team_id', '=', job.team_id)
+        .where('id', 'in', bucketIds)
+        .execute();
+      if (known.length !== new Set(bucketIds).size)
+        throw new Error('A bucket of the change does not exist.');
     }
     const addTags = await tagIds(trx, job.team_id, change.tags?.add ?? [], true);
     const removeTags = await tagIds(trx, job.team_id, change.tags?.remove ?? [], false);
     const tagList = [...addTags, ...removeTags];
     if (tagList.length) {
-      const known = await trx.selectFrom('tags').select('id').where('team_id', '=', job.team_id).where('id', 'in', tagList).execute();
-      if (known.length !== new Set(tagList).size) throw new Error('A tag of the change does not exist.');
+      const known = await trx
+        .selectFrom('tags')
+        .select('id')
+        .where('team_id', '=', job.team_id)
+        .where('id', 'in', tagList)
+        .execute();
+      if (known.length !== new Set(tagList).size)
+        throw new Error('A tag of the change does not exist.');
     }
     if (contactIds.length === 0) return { contact_count: 0 };
-    await applyLinks(trx, 'bucket_contacts', 'bucket_id', contactIds, change.buckets?.add ?? [], change.buckets?.remove ?? []);
+    await applyLinks(
+      trx,
+      'bucket_contacts',
+      'bucket_id',
+      contactIds,
+      change.buckets?.add ?? [],
+      change.buckets?.remove ?? [],
+    );
     await applyLinks(trx, 'contact_tags', 'tag_id', contactIds, addTags, removeTags);
-    await trx.updateTable('contacts').set({ updated_at: nowIso() }).where('id', 'in', contactIds).execute();
+    await trx
+      .updateTable('contacts')
+      .set({ updated_at: nowIso() })
+      .where('id', 'in', contactIds)
+      .execute();
     return { contact_count: contactIds.length };
   });
 }

@@ -10,14 +10,20 @@ export interface PopulateValues {
 const FIELD = /\{\{\s*([a-z_]+)\s*\}\}/g;
 
 function valueOf(values: PopulateValues, name: string): string {
-  const full = (first: string | null, last: string | null) => [first, last].filter(Boolean).join(' ');
+  const full = (first: string | null, last: string | null) =>
+    [first, last].filter(Boolean).join(' ');
   if (name === 'full_name') return full(values.first_name, values.last_name);
   if (name === 'sender_full_name') return full(values.sender_first_name, values.sender_last_name);
   return name in values ? (values[name as keyof PopulateValues] ?? '') : '';
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 /**
  * Fills `{{field}}` placeholders (first_name, last_name, full_name, company, title,
@@ -26,7 +32,8 @@ const escapeHtml = (text: string) =>
  * per blank-line block, so contact data can never add markup.
  */
 export function populate(subject: string | null, body: string, values: PopulateValues) {
-  const fill = (text: string) => text.replace(FIELD, (_match, name: string) => valueOf(values, name));
+  const fill = (text: string) =>
+    text.replace(FIELD, (_match, name: string) => valueOf(values, name));
   const plaintext = fill(body);
   const html = plaintext
     .split(/\n{2,}/)

@@ -8,7 +8,8 @@ type Db = Kysely<DB> | Transaction<DB>;
 /** At most this many open follow-ups are due for one user at a time; the most overdue win. */
 export const DAILY_PROMPT_LIMIT = 10;
 
-const openPrompts = (db: Db) => db.selectFrom('prompts').where('completed_at', 'is', null).where('dismissed_at', 'is', null);
+const openPrompts = (db: Db) =>
+  db.selectFrom('prompts').where('completed_at', 'is', null).where('dismissed_at', 'is', null);
 
 /**
  * Creates follow-up prompts for the caller: a contact of theirs (assigned to them or to
@@ -17,7 +18,11 @@ const openPrompts = (db: Db) => db.selectFrom('prompts').where('completed_at', '
  * prompt (a snoozed prompt is open, so snoozing holds the contact back until it wakes).
  * Returns the number of prompts created.
  */
-export async function generatePrompts(db: Kysely<DB>, caller: Caller, now: number = Date.now()): Promise<number> {
+export async function generatePrompts(
+  db: Kysely<DB>,
+  caller: Caller,
+  now: number = Date.now(),
+): Promise<number> {
   const nowText = new Date(now).toISOString();
   const { count } = await openPrompts(db)
     .select((eb) => eb.fn.countAll<string | number>().as('count'))
@@ -42,12 +47,26 @@ export async function generatePrompts(db: Kysely<DB>, caller: Caller, now: numbe
       .selectFrom('contacts')
       .innerJoin('bucket_contacts', 'bucket_contacts.contact_id', 'contacts.id')
       .innerJoin('buckets', 'buckets.id', 'bucket_contacts.bucket_id')
-      .select(['contacts.id as contactId', 'buckets.id as bucketId', 'contacts.last_contacted as lastContacted'])
+      .select([
+        'contacts.id as contactId',
+        'buckets.id as bucketId',
+        'contacts.last_contacted as lastContacted',
+      ])
       .where('contacts.team_id', '=', caller.teamId)
       .where('buckets.reminder_interval', '=', days)
       .where('contacts.muted_at', 'is', null)
-      .where((eb) => eb.or([eb('contacts.assigned_to_id', '=', caller.userId), eb('contacts.assigned_to_id', 'is', null)]))
-      .where((eb) => eb.or([eb('contacts.last_contacted', 'is', null), eb('contacts.last_contacted', '<=', cutoff)]))
+      .where((eb) =>
+        eb.or([
+          eb('contacts.assigned_to_id', '=', caller.userId),
+          eb('contacts.assigned_to_id', 'is', null),
+        ]),
+      )
+      .where((eb) =>
+        eb.or([
+          eb('contacts.last_contacted', 'is', null),
+          eb('contacts.last_contacted', '<=', cutoff),
+        ]),
+      )
       .where((eb) =>
         eb.not(
           eb.exists(
@@ -69,8 +88,13 @@ export async function generatePrompts(db: Kysely<DB>, caller: Caller, now: numbe
   }
   const chosen = new Map<number, (typeof candidates)[number]>();
   candidates
-    .sort((a, b) => (a.lastContacted ?? '').localeCompare(b.lastContacted ?? '') || a.contactId - b.contactId)
-    .forEach((candidate) => chosen.has(candidate.contactId) || chosen.set(candidate.contactId, candidate));
+    .sort(
+      (a, b) =>
+        (a.lastContacted ?? '').localeCompare(b.lastContacted ?? '') || a.contactId - b.contactId,
+    )
+    .forEach(
+      (candidate) => chosen.has(candidate.contactId) || chosen.set(candidate.contactId, candidate),
+    );
   const picked = [...chosen.values()].slice(0, room);
   if (picked.length === 0) return 0;
   await db
@@ -97,13 +121,27 @@ export async function generatePrompts(db: Kysely<DB>, caller: Caller, now: numbe
 export async function muteContact(db: Kysely<DB>, contactId: number): Promise<void> {
   const now = nowIso();
   await db.transaction().execute(async (trx) => {
-    await trx.updateTable('contacts').set({ muted_at: now, updated_at: now }).where('id', '=', contactId).execute();
-    await trx.updateTable('prompts').set({ dismissed_at: now, updated_at: now }).where('contact_id', '=', contactId).where('completed_at', 'is', null).where('dismissed_at', 'is', null).execute();
+    await trx
+      .updateTable('contacts')
+      .set({ muted_at: now, updated_at: now })
+      .where('id', '=', contactId)
+      .execute();
+    await trx
+      .updateTable('prompts')
+      .set({ dismissed_at: now, updated_at: now })
+      .where('contact_id', '=', contactId)
+      .where('completed_at', 'is', null)
+      .where('dismissed_at', 'is', null)
+      .execute();
   });
 }
 
 export async function unmuteContact(db: Kysely<DB>, contactId: number): Promise<void> {
-  await db.updateTable('contacts').set({ muted_at: null, updated_at: nowIso() }).where('id', '=', contactId).execute();
+  await db
+    .updateTable('contacts')
+    .set({ muted_at: null, updated_at: nowIso() })
+    .where('id', '=', contactId)
+    .execute();
 }
 
 /**
@@ -111,10 +149,20 @@ export async function unmuteContact(db: Kysely<DB>, contactId: number): Promise<
  * moves "last contacted" forward, counts a hit (a new interaction, or one moved to this
  * contact) and settles every open prompt for the contact.
  */
-export async function recordContact(db: Db, contactId: number, userId: number, timestamp: string, { countHit }: { countHit: boolean }): Promise<void> {
+export async function recordContact(
+  db: Db,
+  contactId: number,
+  userId: number,
+  timestamp: string,
+  { countHit }: { countHit: boolean },
+): Promise<void> {
   const now = nowIso();
   if (timestamp > now) return;
-  const contact = await db.selectFrom('contacts').select(['last_contacted', 'hits']).where('id', '=', contactId).executeTakeFirst();
+  const contact = await db
+    .selectFrom('contacts')
+    .select(['last_contacted', 'hits'])
+    .where('id', '=', contactId)
+    .executeTakeFirst();
   if (!contact) return;
   const newer = contact.last_contacted === null || timestamp > contact.last_contacted;
   await db
@@ -126,5 +174,11 @@ export async function recordContact(db: Db, contactId: number, userId: number, t
     })
     .where('id', '=', contactId)
     .execute();
-  await db.updateTable('prompts').set({ completed_at: now, updated_at: now }).where('contact_id', '=', contactId).where('completed_at', 'is', null).where('dismissed_at', 'is', null).execute();
+  await db
+    .updateTable('prompts')
+    .set({ completed_at: now, updated_at: now })
+    .where('contact_id', '=', contactId)
+    .where('completed_at', 'is', null)
+    .where('dismissed_at', 'is', null)
+    .execute();
 }

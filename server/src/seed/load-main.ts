@@ -10,8 +10,14 @@ const count = Number(process.env.LOAD_CONTACTS ?? 100_000);
 const connection = connect(settings.databaseUrl);
 await migrate(connection);
 await seedIfEmpty(connection.db, settings);
-const demo = await connection.db.selectFrom('users').select('team_id').where('email', '=', settings.demoEmail.toLowerCase()).executeTakeFirstOrThrow();
+const demo = await connection.db
+  .selectFrom('users')
+  .select('team_id')
+  .where('email', '=', settings.demoEmail.toLowerCase())
+  .executeTakeFirstOrThrow();
 const started = Date.now();
 await seedLoad(connection.db, demo.team_id, count);
-console.log(`Added ${count} contacts to the demo team in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `Added ${count} contacts to the demo team in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
 await connection.db.destroy();

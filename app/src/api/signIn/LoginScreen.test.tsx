@@ -12,7 +12,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/app/config', () => ({
-  config: { clientId: 'client-1', apiUrl: 'http://service.test', originUrl: 'http://web.test', googleClientId: 'g', office365AppId: 'o' },
+  config: {
+    clientId: 'client-1',
+    apiUrl: 'http://service.test',
+    originUrl: 'http://web.test',
+    googleClientId: 'g',
+    office365AppId: 'o',
+  },
 }));
 
 function setUp() {
@@ -55,7 +61,13 @@ describe('LoginScreen', () => {
     await user.press(signInButton());
 
     expect(sent).toEqual([
-      { client_id: 'client-1', grant_type: 'password', scope: 'ftfgvep:dzrvgkbt', username: 'ann@velkora.test', password: '   ' },
+      {
+        client_id: 'client-1',
+        grant_type: 'password',
+        scope: 'ftfgvep:dzrvgkbt',
+        username: 'ann@velkora.test',
+        password: '   ',
+      },
     ]);
     expect(mockNavigate).toHaveBeenCalledWith('App');
     expect(apiClient.getAccessToken()).toBe('service-token');

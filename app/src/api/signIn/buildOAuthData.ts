@@ -22,7 +22,12 @@ export interface OAuthData {
 const SCOPE = 'ftfgvep:dzrvgkbt';
 
 /** The token request body, fields in the service's order; fields without a value are left out. */
-export function buildOAuthData({ grantType, accessToken, username, password }: GrantInput): OAuthData {
+export function buildOAuthData({
+  grantType,
+  accessToken,
+  username,
+  password,
+}: GrantInput): OAuthData {
   const body: OAuthData = { client_id: config.clientId, grant_type: grantType, scope: SCOPE };
   if (accessToken != null) body.access_token = accessToken;
   if (username != null) body.username = username;

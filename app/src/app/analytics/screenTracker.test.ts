@@ -1,6 +1,10 @@
 import { analytics } from '@/platform/analytics';
 
-import { fireAnalyticsOnScreenChange, fireToggleSyncAnalytics, getRouteName } from './screenTracker';
+import {
+  fireAnalyticsOnScreenChange,
+  fireToggleSyncAnalytics,
+  getRouteName,
+} from './screenTracker';
 
 jest.mock('@/platform/analytics', () => ({
   analytics: { screen: jest.fn(), track: jest.fn(), identify: jest.fn(), setup: jest.fn() },
@@ -32,13 +36,20 @@ function inTab(tab: string, ...stack: string[]): State {
   };
 }
 
-const signIn: State = { index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login' }] } }] };
+const signIn: State = {
+  index: 0,
+  routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login' }] } }],
+};
 
 describe('getRouteName', () => {
   it.each([
     ['no state', undefined, null],
     ['the deepest active route', inTab('Buckets', 'Buckets', 'BucketContacts'), 'BucketContacts'],
-    ['a tab whose stack was never opened', { index: 0, routes: [{ name: 'Settings' }] }, 'Settings'],
+    [
+      'a tab whose stack was never opened',
+      { index: 0, routes: [{ name: 'Settings' }] },
+      'Settings',
+    ],
   ])('%s', (_, state, expected) => {
     expect(getRouteName(state as State | undefined)).toBe(expected);
   });
@@ -48,11 +59,31 @@ describe('fireAnalyticsOnScreenChange', () => {
   beforeEach(() => jest.mocked(analytics.screen).mockClear());
 
   it.each([
-    ['switching tabs', inTab('Contacts', 'Contacts'), inTab('Buckets', 'Buckets'), ['buckets', 'contacts']],
-    ['opening a bucket', inTab('Buckets', 'Buckets'), inTab('Buckets', 'Buckets', 'BucketContacts'), ['view_bucket', 'buckets']],
-    ['going back from a bucket', inTab('Buckets', 'Buckets', 'BucketContacts'), inTab('Buckets', 'Buckets'), ['buckets', 'view_bucket']],
+    [
+      'switching tabs',
+      inTab('Contacts', 'Contacts'),
+      inTab('Buckets', 'Buckets'),
+      ['buckets', 'contacts'],
+    ],
+    [
+      'opening a bucket',
+      inTab('Buckets', 'Buckets'),
+      inTab('Buckets', 'Buckets', 'BucketContacts'),
+      ['view_bucket', 'buckets'],
+    ],
+    [
+      'going back from a bucket',
+      inTab('Buckets', 'Buckets', 'BucketContacts'),
+      inTab('Buckets', 'Buckets'),
+      ['buckets', 'view_bucket'],
+    ],
     ['entering the signed-in area', signIn, inTab('Dashboard', 'Dashboard'), ['dashboard', null]],
-    ['a profile on top of a profile', inTab('Contacts', 'Contacts', 'ContactProfile'), inTab('Contacts', 'Contacts', 'ContactProfile', 'ContactProfile'), null],
+    [
+      'a profile on top of a profile',
+      inTab('Contacts', 'Contacts', 'ContactProfile'),
+      inTab('Contacts', 'Contacts', 'ContactProfile', 'ContactProfile'),
+      null,
+    ],
     ['signing out', inTab('Settings', 'Settings'), signIn, null],
   ])('%s', (_, previous, next, expected) => {
     fireAnalyticsOnScreenChange(previous, next);
@@ -66,5 +97,8 @@ it.each([
   [false, 'off'],
 ])('the sync switch set to %s records "%s" without the kind', (value, text) => {
   fireToggleSyncAnalytics('contacts', value);
-  expect(analytics.track).toHaveBeenLastCalledWith('toggled_contact_sync', { screen: 'settings', value: text });
+  expect(analytics.track).toHaveBeenLastCalledWith('toggled_contact_sync', {
+    screen: 'settings',
+    value: text,
+  });
 });

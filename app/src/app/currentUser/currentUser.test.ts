@@ -37,19 +37,26 @@ function setUp() {
 describe('the current user', () => {
   it('copies extraData over the top level, and hands onSuccess the answer as it came', async () => {
     const { http, store } = setUp();
-    const answer = { id: 3, email: 'ann@velkora.test', title: 'Agent', extra_data: { title: 'Broker', plan: 'pro' } };
+    const answer = {
+      id: 3,
+      email: 'ann@velkora.test',
+      title: 'Agent',
+      extra_data: { title: 'Broker', plan: 'pro' },
+    };
     http.onGet('/me').reply(200, { data: answer });
     const onSuccess = jest.fn();
 
     store.dispatch(getCurrentUser({ onSuccess }));
     await settle();
 
-    expect(selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord })).toEqual({
-      id: 3,
-      email: 'ann@velkora.test',
-      title: 'Broker',
-      plan: 'pro',
-    });
+    expect(selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord })).toEqual(
+      {
+        id: 3,
+        email: 'ann@velkora.test',
+        title: 'Broker',
+        plan: 'pro',
+      },
+    );
     expect(onSuccess).toHaveBeenCalledWith({
       id: 3,
       email: 'ann@velkora.test',
@@ -75,7 +82,10 @@ describe('the current user', () => {
   });
 
   it.each([
-    ['an error answer without data', (http: AxiosMockAdapter) => http.onGet('/me').reply(500, { errors: ['Oops'] })],
+    [
+      'an error answer without data',
+      (http: AxiosMockAdapter) => http.onGet('/me').reply(500, { errors: ['Oops'] }),
+    ],
     ['no connection', (http: AxiosMockAdapter) => http.onGet('/me').networkError()],
   ])('treats %s as a failure: nothing stored, onError called', async (_, reply) => {
     const { http, store, successes } = setUp();
@@ -87,7 +97,9 @@ describe('the current user', () => {
     await settle();
 
     expect(successes).toEqual([]);
-    expect(selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord })).toBeNull();
+    expect(
+      selectCurrentUser(store.getState() as { CURRENT_USER: CurrentUserStateRecord }),
+    ).toBeNull();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
   });

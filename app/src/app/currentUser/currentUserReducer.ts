@@ -27,7 +27,10 @@ export function currentUserReducer(
   action: CurrentUserAction | { type: string },
 ): CurrentUserStateRecord {
   if (action.type === GET_CURRENT_USER_SUCCESS) {
-    return state.set('currentUser', flattenExtraData((action as GetCurrentUserSuccessAction).payload));
+    return state.set(
+      'currentUser',
+      flattenExtraData((action as GetCurrentUserSuccessAction).payload),
+    );
   }
   return state;
 }

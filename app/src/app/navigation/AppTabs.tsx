@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { colors, fontFamilies, fontSizes, fontWeights } from '@/ui/theme';
@@ -9,7 +12,11 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppTabParamList, StackScreenParams } from './routes';
 import { tabScreens, type TabName } from './tabScreens';
 
-const stackScreenOptions = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
+const stackScreenOptions = ({
+  route,
+}: {
+  route: { params?: object };
+}): NativeStackNavigationOptions => ({
   contentStyle: { backgroundColor: colors.systemHeaderGrey },
   headerStyle: { backgroundColor: colors.velkoraBluegrey },
   headerTintColor: colors.velkoraOffWhite,

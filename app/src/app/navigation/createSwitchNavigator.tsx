@@ -4,24 +4,21 @@ import {
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
-  type NavigationState,
   type ParamListBase,
-  type Router,
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
+
+type SwitchRouterType = ReturnType<typeof TabRouter>;
 
 /**
  * A navigator that shows one route at a time and keeps nothing of the others: leaving a route
  * drops its nested navigation state, so entering it again builds its screens anew. Built on the
  * tab router, without history to go back through.
  */
-function SwitchRouter(options: TabRouterOptions): Router<TabNavigationState<ParamListBase>, never> {
-  const router = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
-    TabNavigationState<ParamListBase>,
-    never
-  >;
+export function SwitchRouter(options: TabRouterOptions): SwitchRouterType {
+  const router = TabRouter({ ...options, backBehavior: 'none' });
   return {
     ...router,
     getStateForAction(state, action, routerOptions) {
@@ -30,7 +27,7 @@ function SwitchRouter(options: TabRouterOptions): Router<TabNavigationState<Para
       const routes = next.routes.map((route, index) =>
         index === next.index ? route : { key: route.key, name: route.name },
       );
-      return { ...next, routes } as NavigationState as TabNavigationState<ParamListBase>;
+      return { ...next, routes } as TabNavigationState<ParamListBase>;
     },
   };
 }
@@ -51,13 +48,16 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
     TabActionHelpers<ParamListBase>,
     object,
     Record<string, never>
-  >(SwitchRouter as never, { id, initialRouteName, children, screenOptions });
+  >(SwitchRouter, { id, initialRouteName, children, screenOptions });
   const focused = state.routes[state.index];
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
 interface SwitchNavigatorPair<ParamList extends ParamListBase> {
-  Navigator: ComponentType<{ initialRouteName?: Extract<keyof ParamList, string>; children: ReactNode }>;
+  Navigator: ComponentType<{
+    initialRouteName?: Extract<keyof ParamList, string>;
+    children: ReactNode;
+  }>;
   Screen: ComponentType<{ name: Extract<keyof ParamList, string>; component: ComponentType }>;
 }
 

@@ -5,7 +5,11 @@ import { D, S } from '../actions';
 import type { ContainerActions, PerformAction } from './types';
 
 /** The action members of one container, bound to its id and type. */
-export function createMapDispatch(dispatch: Dispatch, containerId: string, type: string): ContainerActions {
+export function createMapDispatch(
+  dispatch: Dispatch,
+  containerId: string,
+  type: string,
+): ContainerActions {
   const own = { containerId, type };
   const performAction: PerformAction = (first: any, more?: object) => {
     const payload = typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };

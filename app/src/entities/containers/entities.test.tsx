@@ -21,7 +21,10 @@ function BucketNames({ collection }: Props) {
   );
 }
 
-function show(element: React.ReactElement, answers: (http: ReturnType<typeof makeEntityStore>['http']) => void = () => {}) {
+function show(
+  element: React.ReactElement,
+  answers: (http: ReturnType<typeof makeEntityStore>['http']) => void = () => {},
+) {
   const env = makeEntityStore();
   answers(env.http);
   const view = render(<Provider store={env.store}>{element}</Provider>);
@@ -31,7 +34,9 @@ function show(element: React.ReactElement, answers: (http: ReturnType<typeof mak
 describe('first show', () => {
   it('initialises a collection with page 1 and fetches it', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
-    const { http } = show(<BucketList />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
+    const { http } = show(<BucketList />, (h) =>
+      h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }),
+    );
     const collection = () => (screen.UNSAFE_getByType(BucketNames).props as Props).collection;
     expect([collection().isFetched, collection().filters.toJS()]).toEqual([false, { page: 1 }]);
     expect(await screen.findByText('Inbox')).toBeTruthy();
@@ -47,7 +52,11 @@ describe('first show', () => {
     // A record handed to a form comes from the store.
     const env = makeEntityStore();
     if (resource) env.store.dispatch(D.mergeEntities({ entities: { bucket: { 4: resource } } }));
-    render(<Provider store={env.store}><Form collection={resource} /></Provider>);
+    render(
+      <Provider store={env.store}>
+        <Form collection={resource} />
+      </Provider>,
+    );
     await act(settle);
     const { http } = env;
     expect(screen.getByText(shown)).toBeTruthy();
@@ -61,20 +70,31 @@ describe('missing ids', () => {
   it('sends nothing for a card whose task is stored', async () => {
     const env = makeEntityStore();
     env.store.dispatch(D.mergeEntities({ entities: { task: { 5: { id: 5 } } } }));
-    render(<Provider store={env.store}><TaskCard collection={5} /></Provider>);
+    render(
+      <Provider store={env.store}>
+        <TaskCard collection={5} />
+      </Provider>,
+    );
     await act(settle);
     expect(env.http.history.get).toHaveLength(0);
   });
 
   it('loads a card’s missing task with one list request that leaves the ids alone', async () => {
-    const { http, sentOfType } = show(<TaskCard collection={5} />, (h) => h.onGet('tasks').reply(200, { data: [{ id: 5 }] }));
+    const { http, sentOfType } = show(<TaskCard collection={5} />, (h) =>
+      h.onGet('tasks').reply(200, { data: [{ id: 5 }] }),
+    );
     await act(settle);
     expect(http.history.get.map((r) => r.params)).toEqual([{ id: [5] }]);
-    expect(sentOfType(actions.S.PERFORM_ACTION.TRIGGER)[0].payload).toMatchObject({ action: 'list', responseStrategy: 'ignore' });
+    expect(sentOfType(actions.S.PERFORM_ACTION.TRIGGER)[0].payload).toMatchObject({
+      action: 'list',
+      responseStrategy: 'ignore',
+    });
   });
 
   it('loads missing ids with the definition’s default filters', async () => {
-    const Card = entities({ collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } } })(BucketNames);
+    const Card = entities({
+      collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } },
+    })(BucketNames);
     const { http } = show(<Card itemId={8} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
     await act(settle);
     expect(http.history.get.map((r) => r.params)).toEqual([{ id: [8], team_search: true }]);
@@ -86,7 +106,11 @@ describe('missing ids', () => {
     })(BucketNames);
     const env = show(<Card shown={[1]} />, (h) => h.onGet('contacts').reply(200, { data: [] }));
     await act(settle);
-    env.view.rerender(<Provider store={env.store}><Card shown={[1, 2]} /></Provider>);
+    env.view.rerender(
+      <Provider store={env.store}>
+        <Card shown={[1, 2]} />
+      </Provider>,
+    );
     await act(settle);
     expect(env.http.history.get.map((r) => r.params.id)).toEqual([[1], [2]]);
   });
@@ -103,7 +127,11 @@ describe('passed default filters', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
     const showOrder = (order: string) =>
-      env.view.rerender(<Provider store={env.store}><BucketList collection={{ defaultFilters: { order } }} /></Provider>);
+      env.view.rerender(
+        <Provider store={env.store}>
+          <BucketList collection={{ defaultFilters: { order } }} />
+        </Provider>,
+      );
     showOrder('name');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(env.http.history.get).toHaveLength(1);
@@ -150,9 +178,17 @@ describe('identity', () => {
     );
     await screen.findByText('Inbox');
     const before = commits.mock.calls.length;
-    act(() => void store.dispatch(D.mergeEntities({ entities: { task: { 1: { id: 1 } }, contact: { 2: { id: 2 } } } })));
+    act(
+      () =>
+        void store.dispatch(
+          D.mergeEntities({ entities: { task: { 1: { id: 1 } }, contact: { 2: { id: 2 } } } }),
+        ),
+    );
     expect(commits).toHaveBeenCalledTimes(before);
-    act(() => void store.dispatch(D.mergeEntities({ entities: { bucket: { 1: { name: 'Renamed' } } } })));
+    act(
+      () =>
+        void store.dispatch(D.mergeEntities({ entities: { bucket: { 1: { name: 'Renamed' } } } })),
+    );
     expect(screen.getByText('Renamed')).toBeTruthy();
   });
 
@@ -163,7 +199,9 @@ describe('identity', () => {
       shared = collection;
       return <BucketList collection={collection} />;
     });
-    const { http } = show(<Parent />, (h) => h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }));
+    const { http } = show(<Parent />, (h) =>
+      h.onGet('buckets').reply(200, { data: [{ id: 1, name: 'Inbox' }] }),
+    );
     await screen.findByText('Inbox');
     const child = screen.UNSAFE_getByType(BucketNames).props as Props;
     expect(child.collection.containerId).toBe(shared!.containerId);
@@ -185,10 +223,17 @@ describe('binding workflows', () => {
     function* update(next: any, previous: any) {
       seen.push(`update ${previous.label}->${next.label}`);
     }
-    const Screen = entities({ collection: { type: 'bucket', autoload: false } }, { mount, update })(BucketNames);
+    const Screen = entities(
+      { collection: { type: 'bucket', autoload: false } },
+      { mount, update },
+    )(BucketNames);
     const env = show(<Screen label="a" />);
     await act(settle);
-    env.view.rerender(<Provider store={env.store}><Screen label="b" /></Provider>);
+    env.view.rerender(
+      <Provider store={env.store}>
+        <Screen label="b" />
+      </Provider>,
+    );
     await act(settle);
     env.view.unmount();
     // Container properties change too (the first load), so updates also run with the label kept.
@@ -202,19 +247,28 @@ describe('performAction', () => {
   it.each([
     ['a name and fields', (p: ContainerProps['performAction']) => p('complete', { itemId: 5 })],
     ['one object', (p: ContainerProps['performAction']) => p({ action: 'complete', itemId: 5 })],
-    ['an object and more fields', (p: ContainerProps['performAction']) => p({ action: 'complete' }, { itemId: 5 })],
+    [
+      'an object and more fields',
+      (p: ContainerProps['performAction']) => p({ action: 'complete' }, { itemId: 5 }),
+    ],
   ])('sends the same trigger given %s', (_name, call) => {
     const dispatch = jest.fn();
     call(createMapDispatch(dispatch, 'c1', 'task').performAction);
     expect(dispatch).toHaveBeenCalledWith(
-      actions.S.PERFORM_ACTION.trigger({ action: 'complete', itemId: 5, containerId: 'c1', type: 'task' }),
+      actions.S.PERFORM_ACTION.trigger({
+        action: 'complete',
+        itemId: 5,
+        containerId: 'c1',
+        type: 'task',
+      }),
     );
   });
 
   it('reloads the first page with updateCollection', () => {
     const dispatch = jest.fn();
     createMapDispatch(dispatch, 'c1', 'task').updateCollection();
-    expect(dispatch).toHaveBeenCalledWith(actions.S.UPDATE_FILTERS.trigger({ containerId: 'c1', type: 'task' }));
+    expect(dispatch).toHaveBeenCalledWith(
+      actions.S.UPDATE_FILTERS.trigger({ containerId: 'c1', type: 'task' }),
+    );
   });
 });
-

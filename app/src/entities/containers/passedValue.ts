@@ -16,7 +16,8 @@ export interface Passed {
  */
 export function passedValue(value: unknown): Passed {
   if (value == null) return { settings: {}, members: {} };
-  if (Record.isRecord(value)) return { settings: { ids: (value as Record<{ id: unknown }>).get('id') }, members: {} };
+  if (Record.isRecord(value))
+    return { settings: { ids: (value as Record<{ id: unknown }>).get('id') }, members: {} };
   if (isPlainObject(value)) {
     const settings = value as PassedSettings;
     const containerId = typeof settings.containerId === 'string' ? settings.containerId : undefined;

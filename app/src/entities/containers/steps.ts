@@ -2,7 +2,11 @@ import { is, fromJS } from 'immutable';
 import type { ContainerDefinition, ContainerProps, PassedSettings } from './types';
 
 /** Records the container's type, filters and scope, then loads it unless told not to. */
-export function initializeContainer(definition: ContainerDefinition, passed: PassedSettings, container: ContainerProps) {
+export function initializeContainer(
+  definition: ContainerDefinition,
+  passed: PassedSettings,
+  container: ContainerProps,
+) {
   const scope = passed.scope !== undefined ? passed.scope : definition.scope;
   const filters = { page: 1, ...definition.defaultFilters, ...passed.defaultFilters };
   container.initialize({ filters, scope });
@@ -25,11 +29,18 @@ export function handleMissingIdsChange(
   if (previous && next.missingIds === previous.missingIds) return;
   const newlyMissing = previous ? next.missingIds.subtract(previous.missingIds) : next.missingIds;
   if (newlyMissing.size === 0) return;
-  next.fetchAll({ params: { id: newlyMissing.toArray(), ...extraParams }, responseStrategy: 'ignore' });
+  next.fetchAll({
+    params: { id: newlyMissing.toArray(), ...extraParams },
+    responseStrategy: 'ignore',
+  });
 }
 
 /** Reloads the first page when the parent passes default filters that differ in value. */
-export function handleFiltersChange(next: PassedSettings, previous: PassedSettings, container: ContainerProps) {
+export function handleFiltersChange(
+  next: PassedSettings,
+  previous: PassedSettings,
+  container: ContainerProps,
+) {
   if (is(fromJS(next.defaultFilters), fromJS(previous.defaultFilters))) return;
   container.updateFilters({ filters: next.defaultFilters });
 }

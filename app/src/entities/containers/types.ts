@@ -50,10 +50,16 @@ export interface PerformAction {
 
 export interface ContainerActions {
   performAction: PerformAction;
-  fetchAll: (payload?: { params?: { id?: unknown[]; [name: string]: unknown }; responseStrategy?: string }) => void;
+  fetchAll: (payload?: {
+    params?: { id?: unknown[]; [name: string]: unknown };
+    responseStrategy?: string;
+  }) => void;
   initialize: (payload?: { [field: string]: unknown }) => void;
   updateFilters: (payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>) => void;
-  updateCollection: (payload?: { tolerance?: number; filters?: { [name: string]: unknown } }) => void;
+  updateCollection: (payload?: {
+    tolerance?: number;
+    filters?: { [name: string]: unknown };
+  }) => void;
   resetContainer: () => void;
 }
 

@@ -5,7 +5,12 @@ import { createMapDispatch } from './createMapDispatch';
 import { createMapState, type BoundKey } from './createMapState';
 import { passedValue } from './passedValue';
 import { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
-import type { BindingOptions, ContainerActions, ContainerDefinitions, ContainerProps } from './types';
+import type {
+  BindingOptions,
+  ContainerActions,
+  ContainerDefinitions,
+  ContainerProps,
+} from './types';
 
 type ScreenProps = { [prop: string]: any };
 
@@ -38,7 +43,10 @@ export function useContainers(
   const keys = Object.keys(definitions);
   const passed = keys.map((key) => passedValue(props[key]));
   const bound: { [key: string]: BoundKey } = {};
-  keys.forEach((key, i) => (bound[key] = { containerId: passed[i].containerId ?? ownIds[key], passed: passed[i] }));
+  keys.forEach(
+    (key, i) =>
+      (bound[key] = { containerId: passed[i].containerId ?? ownIds[key], passed: passed[i] }),
+  );
 
   // Made once per screen instance, when it is first shown.
   const actions = useMemo(() => {
@@ -64,7 +72,10 @@ export function useContainers(
       }
     }
     if (options.mount) {
-      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, workflow: options.mount, args: [screenProps] } });
+      dispatch({
+        type: RUN_BINDING_WORKFLOW,
+        payload: { instanceId, workflow: options.mount, args: [screenProps] },
+      });
     }
     return () => {
       dispatch({ type: STOP_BINDING_WORKFLOW, payload: { instanceId } });
@@ -79,7 +90,11 @@ export function useContainers(
     for (const [i, key] of keys.entries()) {
       const beforePassed = passedValue(before.props[key]).settings;
       if (definitions[key].fetchMissingIds !== false) {
-        handleMissingIdsChange(containers[key], before.screenProps[key], beforePassed.defaultFilters);
+        handleMissingIdsChange(
+          containers[key],
+          before.screenProps[key],
+          beforePassed.defaultFilters,
+        );
       }
       handleFiltersChange(passed[i].settings, beforePassed, containers[key]);
     }

@@ -9,7 +9,11 @@ import { normalizePayload, type PlainTables } from '../normalize';
 import { GENERIC_ERROR_RESPONSE } from './genericError';
 import type { RequestData } from './requestData';
 
-function withAssociation(tables: PlainTables, request: Omit<RequestData, 'requestId'>, ids: unknown): PlainTables {
+function withAssociation(
+  tables: PlainTables,
+  request: Omit<RequestData, 'requestId'>,
+  ids: unknown,
+): PlainTables {
   const { itemId, associationKey, baseSchemaType } = request;
   if (itemId == null || !associationKey || !baseSchemaType) return tables;
   const table = entityConfig.schemas[baseSchemaType]?.key ?? baseSchemaType;

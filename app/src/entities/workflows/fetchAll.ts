@@ -6,13 +6,22 @@ import { S } from '../actions';
 const CHUNK_SIZE = 50;
 
 /** Loads a list of ids as `list` requests of at most 50 ids each, all at once. */
-export function* fetchAllSaga(payload: { params?: { id?: unknown; [name: string]: unknown }; [field: string]: unknown }) {
+export function* fetchAllSaga(payload: {
+  params?: { id?: unknown; [name: string]: unknown };
+  [field: string]: unknown;
+}) {
   const params = payload.params ?? {};
   const ids = List.isList(params.id) ? (params.id as List<unknown>).toArray() : params.id;
   if (!Array.isArray(ids)) return;
   yield* all(
     chunk(ids, CHUNK_SIZE).map((idChunk) =>
-      put(S.PERFORM_ACTION.trigger({ ...payload, action: 'list', params: { ...params, id: idChunk } })),
+      put(
+        S.PERFORM_ACTION.trigger({
+          ...payload,
+          action: 'list',
+          params: { ...params, id: idChunk },
+        }),
+      ),
     ),
   );
 }

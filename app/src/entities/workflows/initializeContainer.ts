@@ -6,7 +6,13 @@ import { D, S } from '../actions';
 import { selectors } from '../selectors';
 
 /** Sets a container's fields (type, filters, scope, ids, ...) over its current state. */
-export function* initializeContainerSaga({ containerId, ...fields }: { containerId: string; [field: string]: unknown }) {
+export function* initializeContainerSaga({
+  containerId,
+  ...fields
+}: {
+  containerId: string;
+  [field: string]: unknown;
+}) {
   const current = yield* select(selectors.containerState(containerId));
   const merged = current.merge(fromJS(omitBy(fields, isUndefined)) as Map<string, unknown>);
   const mergedFields = { containerId, ...merged.toObject() };

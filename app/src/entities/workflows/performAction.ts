@@ -20,7 +20,8 @@ export interface Answer {
 function* waitForAnswer(requestId: string) {
   const action = yield* take(
     (a: any) =>
-      (a.type === S.API_REQUEST.SUCCESS || a.type === S.API_REQUEST.FAILURE) && a.payload?.requestId === requestId,
+      (a.type === S.API_REQUEST.SUCCESS || a.type === S.API_REQUEST.FAILURE) &&
+      a.payload?.requestId === requestId,
   );
   const { type, payload, error } = action as unknown as EntityAction;
   return { answer: payload as Answer, failed: type === S.API_REQUEST.FAILURE, error };
@@ -41,12 +42,16 @@ export function* getRequestData(request: RequestData, payload: PerformActionPayl
   const waiter = yield* fork(waitForAnswer, request.requestId);
   const onItsWay = record != null && (record.get('requestedAt') ?? 0) > respondedAt;
   if (!onItsWay) yield* put(S.API_REQUEST.trigger(request));
-  yield* put(D.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }));
+  yield* put(
+    D.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
+  );
   return yield* join(waiter);
 }
 
 const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
-  const isEmpty = errors == null || (Array.isArray(errors) ? errors.length === 0 : Object.keys(errors).length === 0);
+  const isEmpty =
+    errors == null ||
+    (Array.isArray(errors) ? errors.length === 0 : Object.keys(errors).length === 0);
   return isEmpty ? [GENERIC_ERROR_TEXT] : errors;
 };
 
@@ -65,12 +70,16 @@ export function* performActionSaga(payload: PerformActionPayload) {
       // A refused read keeps what the container shows and says why, so the list offers a retry.
       fields = { errors: errorTexts(response.errors) };
     } else {
-      const current: List<unknown> = (yield* select(selectors.containerState(containerId))).get('ids');
+      const current: List<unknown> = (yield* select(selectors.containerState(containerId))).get(
+        'ids',
+      );
       fields = { ...applyResponseStrategy(payload, response, current), errors: [] };
     }
     yield* put(D.mergeContainerData({ containerId, ...fields }));
     const announced = { containerId, ...answer };
-    yield* put(failed ? S.PERFORM_ACTION.failure(announced, error) : S.PERFORM_ACTION.success(announced));
+    yield* put(
+      failed ? S.PERFORM_ACTION.failure(announced, error) : S.PERFORM_ACTION.success(announced),
+    );
   } finally {
     yield* put(D.deleteActiveRequest({ containerId, requestId: request.requestId }));
   }

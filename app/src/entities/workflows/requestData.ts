@@ -43,15 +43,23 @@ export interface RequestData {
 }
 
 const plain = (value: unknown): { [name: string]: unknown } =>
-  Map.isMap(value) ? (value as Map<string, unknown>).toJS() : ((value ?? {}) as { [name: string]: unknown });
+  Map.isMap(value)
+    ? (value as Map<string, unknown>).toJS()
+    : ((value ?? {}) as { [name: string]: unknown });
 
 /** Throws the unknown-action error when the type's resource lists no such action. */
-export function buildRequestData(payload: PerformActionPayload, container: ContainerState): RequestData {
+export function buildRequestData(
+  payload: PerformActionPayload,
+  container: ContainerState,
+): RequestData {
   const { type, action, itemId } = payload;
   const { resource, actionEntry } = lookupAction(entityConfig.resourceConfig, type, action);
   // A scope given as none means no prefix; only a payload without one takes the container's.
   const scope = payload.scope !== undefined ? payload.scope : container.get('scope');
-  const params = omitBy(plain(payload.params ?? payload.filters ?? container.get('filters')), isUndefined);
+  const params = omitBy(
+    plain(payload.params ?? payload.filters ?? container.get('filters')),
+    isUndefined,
+  );
   const uri = requestPath(scope, resource.endpoint, itemId, actionEntry.path);
   return {
     requestId: requestIdFor(actionEntry.method, uri, params),

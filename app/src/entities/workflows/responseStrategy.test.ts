@@ -15,7 +15,11 @@ describe('applyResponseStrategy', () => {
     ['replace', null, []],
     ['replace', undefined, []],
   ])('%s with %p gives %p', (responseStrategy, ids, expected) => {
-    const result = applyResponseStrategy({ responseStrategy }, { ids, meta: { total: 9 } }, current);
+    const result = applyResponseStrategy(
+      { responseStrategy },
+      { ids, meta: { total: 9 } },
+      current,
+    );
     expect((result.ids ?? current).toArray()).toEqual(expected);
     expect(result.meta).toEqual({ total: 9 });
   });

@@ -36,14 +36,20 @@ function* newestPerContainer(pattern: string, worker: Worker) {
 function* bindingWorkflows() {
   const running = new Map<string, Task[]>();
   while (true) {
-    const action = (yield* take([RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW])) as unknown as EntityAction;
+    const action = (yield* take([
+      RUN_BINDING_WORKFLOW,
+      STOP_BINDING_WORKFLOW,
+    ])) as unknown as EntityAction;
     const { instanceId, workflow, args } = action.payload;
     const tasks = (running.get(instanceId) ?? []).filter((task) => task.isRunning());
     if (action.type === STOP_BINDING_WORKFLOW) {
       yield* cancel(tasks);
       running.delete(instanceId);
     } else {
-      const task = yield* fork(safely((runArgs: unknown[]) => workflow(...runArgs)), { type: action.type, payload: args });
+      const task = yield* fork(
+        safely((runArgs: unknown[]) => workflow(...runArgs)),
+        { type: action.type, payload: args },
+      );
       running.set(instanceId, [...tasks, task]);
     }
   }

@@ -8,17 +8,30 @@ import type { PerformActionPayload } from './requestData';
 
 export const FILTER_DEBOUNCE_MS = 400;
 
-export interface UpdateFiltersPayload extends Omit<PerformActionPayload, 'action' | 'filters' | 'params'> {
+export interface UpdateFiltersPayload extends Omit<
+  PerformActionPayload,
+  'action' | 'filters' | 'params'
+> {
   filters?: { [name: string]: unknown };
   debounce?: boolean;
   resetFilters?: boolean;
 }
 
 /** Changes a container's filters, then reloads its list from the first page unless one is named. */
-export function* updateFiltersSaga({ containerId, filters, debounce = true, resetFilters, ...further }: UpdateFiltersPayload) {
+export function* updateFiltersSaga({
+  containerId,
+  filters,
+  debounce = true,
+  resetFilters,
+  ...further
+}: UpdateFiltersPayload) {
   const given = Map.isMap(filters) ? (filters as Map<string, unknown>).toJS() : { ...filters };
   if (!given.page) given.page = 1;
-  yield* put(resetFilters === true ? D.setFilters({ containerId, filters: given }) : D.mergeFilters({ containerId, filters: given }));
+  yield* put(
+    resetFilters === true
+      ? D.setFilters({ containerId, filters: given })
+      : D.mergeFilters({ containerId, filters: given }),
+  );
   if (debounce) yield* delay(FILTER_DEBOUNCE_MS);
   yield* call(performActionSaga, {
     ...(omitBy(further, isUndefined) as Omit<PerformActionPayload, 'containerId' | 'action'>),

@@ -4,9 +4,13 @@ import { makeEntityStore, settle } from '@/test/entityStore';
 
 const { S } = actions;
 
-const tags = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `t${id}` })), meta: { total: ids.length } });
+const tags = (...ids: number[]) => ({
+  data: ids.map((id) => ({ id, name: `t${id}` })),
+  meta: { total: ids.length },
+});
 
-const perform = (payload: object) => S.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
+const perform = (payload: object) =>
+  S.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
 
 describe('shared and reused reads', () => {
   it('answers a second identical read within 5 seconds from the store, without its callback', async () => {
@@ -60,12 +64,23 @@ describe('shared and reused reads', () => {
 describe('performing actions', () => {
   it('writes the ids of setBuckets into the contact and leaves the rest as stored', async () => {
     const { store, http } = makeEntityStore();
-    http.onGet('contacts/12').reply(200, { data: { id: 12, first_name: 'Ann', buckets: [{ id: 3 }, { id: 4 }] } });
+    http
+      .onGet('contacts/12')
+      .reply(200, { data: { id: 12, first_name: 'Ann', buckets: [{ id: 3 }, { id: 4 }] } });
     http.onPut('contacts/12/buckets').reply(200, { data: [{ id: 5, name: 'Five' }] });
-    store.dispatch(S.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', action: 'fetch', itemId: 12 }));
+    store.dispatch(
+      S.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', action: 'fetch', itemId: 12 }),
+    );
     await settle();
     store.dispatch(
-      S.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', action: 'setBuckets', itemId: 12, data: [5], responseStrategy: 'ignore' }),
+      S.PERFORM_ACTION.trigger({
+        containerId: 'c',
+        type: 'contact',
+        action: 'setBuckets',
+        itemId: 12,
+        data: [5],
+        responseStrategy: 'ignore',
+      }),
     );
     await settle();
     const contact = store.getState().entities.getIn(['entities', 'contact', '12']);
@@ -77,8 +92,13 @@ describe('performing actions', () => {
   it('puts a created note first with prepend and keeps the list with ignore', async () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('notes').reply(200, { data: [{ id: 1 }, { id: 2 }] });
-    http.onPost('notes').replyOnce(201, { data: { id: 3 } }).onPost('notes').replyOnce(201, { data: { id: 4 } });
-    const note = (payload: object) => S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', ...payload });
+    http
+      .onPost('notes')
+      .replyOnce(201, { data: { id: 3 } })
+      .onPost('notes')
+      .replyOnce(201, { data: { id: 4 } });
+    const note = (payload: object) =>
+      S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', ...payload });
     store.dispatch(note({ action: 'list' }));
     await settle();
     store.dispatch(note({ action: 'create', data: { body: 'x' }, responseStrategy: 'prepend' }));
@@ -92,7 +112,8 @@ describe('performing actions', () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('notes/4').reply(200, { data: { id: 4 } });
     http.onDelete('notes/4').reply(204);
-    const note = (action: string) => S.PERFORM_ACTION.trigger({ containerId: 'one', type: 'note', action, itemId: 4 });
+    const note = (action: string) =>
+      S.PERFORM_ACTION.trigger({ containerId: 'one', type: 'note', action, itemId: 4 });
     store.dispatch(note('fetch'));
     await settle();
     expect(container('one').get('ids')).toEqual(List([4]));
@@ -104,7 +125,9 @@ describe('performing actions', () => {
   it('refuses an unknown action without a request or a change', async () => {
     const { store, http, container, sentOfType } = makeEntityStore();
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-    store.dispatch(S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', action: 'uncomplete', itemId: 1 }));
+    store.dispatch(
+      S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', action: 'uncomplete', itemId: 1 }),
+    );
     await settle();
     expect(http.history.delete).toHaveLength(0);
     expect(container('n').get('latestRequest')).toBeNull();
@@ -130,48 +153,70 @@ describe('failures', () => {
   const quiet = () => jest.spyOn(console, 'error').mockImplementation(() => {});
 
   it.each([
-    ['no response', (http: any) => http.onGet('tags').networkError(), ['An unexpected error occurred.']],
-    ['a 401', (http: any) => http.onGet('tags').reply(401, { errors: ['Must supply a valid Bearer token.'] }), ['Must supply a valid Bearer token.']],
-  ])('keeps ids and meta after %s and announces failures without callbacks', async (_name, fail, errors) => {
-    const errorLog = quiet();
-    const { store, http, container, sentOfType } = await loadedStore();
-    fail(http);
-    const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
-    store.dispatch(perform({ containerId: 'a', tolerance: 0, ...callbacks }));
-    await settle();
-    expect(container('a').get('errors').toJS()).toEqual(errors);
-    expect(container('a').get('ids')).toEqual(List([1, 2]));
-    expect(container('a').getIn(['meta', 'total'])).toBe(2);
-    expect(container('a').get('activeRequests').size).toBe(0);
-    expect(sentOfType(S.API_REQUEST.FAILURE)).toHaveLength(1);
-    expect(sentOfType(S.PERFORM_ACTION.FAILURE)).toHaveLength(1);
-    expect([callbacks.onSuccess, callbacks.onError].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-    errorLog.mockRestore();
-  });
+    [
+      'no response',
+      (http: any) => http.onGet('tags').networkError(),
+      ['An unexpected error occurred.'],
+    ],
+    [
+      'a 401',
+      (http: any) =>
+        http.onGet('tags').reply(401, { errors: ['Must supply a valid Bearer token.'] }),
+      ['Must supply a valid Bearer token.'],
+    ],
+  ])(
+    'keeps ids and meta after %s and announces failures without callbacks',
+    async (_name, fail, errors) => {
+      const errorLog = quiet();
+      const { store, http, container, sentOfType } = await loadedStore();
+      fail(http);
+      const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
+      store.dispatch(perform({ containerId: 'a', tolerance: 0, ...callbacks }));
+      await settle();
+      expect(container('a').get('errors').toJS()).toEqual(errors);
+      expect(container('a').get('ids')).toEqual(List([1, 2]));
+      expect(container('a').getIn(['meta', 'total'])).toBe(2);
+      expect(container('a').get('activeRequests').size).toBe(0);
+      expect(sentOfType(S.API_REQUEST.FAILURE)).toHaveLength(1);
+      expect(sentOfType(S.PERFORM_ACTION.FAILURE)).toHaveLength(1);
+      expect([callbacks.onSuccess, callbacks.onError].map((f) => f.mock.calls.length)).toEqual([
+        0, 0,
+      ]);
+      errorLog.mockRestore();
+    },
+  );
 
   it.each([
-    ['a 422 with errors', 422, { errors: { base: ['Name is taken'] } }, { base: ['Name is taken'] }],
+    [
+      'a 422 with errors',
+      422,
+      { errors: { base: ['Name is taken'] } },
+      { base: ['Name is taken'] },
+    ],
     ['a 503 with an empty error list', 503, { errors: [] }, ['An unexpected error occurred.']],
-  ])('treats %s as an answer, keeps the ids and shows the errors', async (_name, status, body, errors) => {
-    const errorLog = quiet();
-    const { store, http, container, sentOfType } = await loadedStore();
-    http.onGet('tags').reply(status, body);
-    const onError = jest.fn();
-    store.dispatch(perform({ containerId: 'a', tolerance: 0, onError }));
-    await settle();
-    expect(container('a').get('errors').toJS()).toEqual(errors);
-    expect(container('a').get('ids')).toEqual(List([1, 2]));
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status }));
-    const [success] = sentOfType(S.PERFORM_ACTION.SUCCESS).slice(-1);
-    expect(success.payload.response.status).toBe(status);
-    // A stored refusal with errors is never reused.
-    http.onGet('tags').reply(200, tags(7));
-    store.dispatch(perform({ containerId: 'a' }));
-    await settle();
-    expect(container('a').get('ids')).toEqual(List([7]));
-    expect(container('a').get('errors').size).toBe(0);
-    errorLog.mockRestore();
-  });
+  ])(
+    'treats %s as an answer, keeps the ids and shows the errors',
+    async (_name, status, body, errors) => {
+      const errorLog = quiet();
+      const { store, http, container, sentOfType } = await loadedStore();
+      http.onGet('tags').reply(status, body);
+      const onError = jest.fn();
+      store.dispatch(perform({ containerId: 'a', tolerance: 0, onError }));
+      await settle();
+      expect(container('a').get('errors').toJS()).toEqual(errors);
+      expect(container('a').get('ids')).toEqual(List([1, 2]));
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status }));
+      const [success] = sentOfType(S.PERFORM_ACTION.SUCCESS).slice(-1);
+      expect(success.payload.response.status).toBe(status);
+      // A stored refusal with errors is never reused.
+      http.onGet('tags').reply(200, tags(7));
+      store.dispatch(perform({ containerId: 'a' }));
+      await settle();
+      expect(container('a').get('ids')).toEqual(List([7]));
+      expect(container('a').get('errors').size).toBe(0);
+      errorLog.mockRestore();
+    },
+  );
 });
 
 describe('FETCH_ALL', () => {
@@ -184,7 +229,12 @@ describe('FETCH_ALL', () => {
     http.onGet('contacts').reply(200, { data: [] });
     const ids = count === undefined ? undefined : Array.from({ length: count }, (_, i) => i + 1);
     store.dispatch(
-      S.FETCH_ALL.trigger({ containerId: 'c', type: 'contact', params: { id: ids, teamSearch: true }, responseStrategy: 'ignore' }),
+      S.FETCH_ALL.trigger({
+        containerId: 'c',
+        type: 'contact',
+        params: { id: ids, teamSearch: true },
+        responseStrategy: 'ignore',
+      }),
     );
     await settle();
     expect(http.history.get.map((request) => request.params.id.length)).toEqual(chunks);
@@ -199,13 +249,23 @@ describe('UPDATE_FILTERS', () => {
   it('sends one request, with all four letters and page 1, for four keystrokes', async () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('contacts').reply(200, { data: [{ id: 1 }] });
-    store.dispatch(S.INITIALIZE_CONTAINER.trigger({ containerId: 's', type: 'contact', filters: { page: 3, order: 'name' } }));
+    store.dispatch(
+      S.INITIALIZE_CONTAINER.trigger({
+        containerId: 's',
+        type: 'contact',
+        filters: { page: 3, order: 'name' },
+      }),
+    );
     for (const q of ['a', 'ab', 'abc', 'abcd']) {
-      store.dispatch(S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters: { q } }));
+      store.dispatch(
+        S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters: { q } }),
+      );
       await jest.advanceTimersByTimeAsync(300);
     }
     await jest.advanceTimersByTimeAsync(400);
-    expect(http.history.get.map((request) => request.params)).toEqual([{ q: 'abcd', page: 1, order: 'name' }]);
+    expect(http.history.get.map((request) => request.params)).toEqual([
+      { q: 'abcd', page: 1, order: 'name' },
+    ]);
     expect(container('s').get('ids')).toEqual(List([1]));
   });
 
@@ -217,7 +277,8 @@ describe('UPDATE_FILTERS', () => {
       .reply(() => new Promise((resolve) => (answerFirst = resolve)))
       .onGet('contacts')
       .reply(200, { data: [{ id: 2 }] });
-    const change = (filters: object) => S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters });
+    const change = (filters: object) =>
+      S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters });
     store.dispatch(change({ q: 'old' }));
     await jest.advanceTimersByTimeAsync(400);
     expect(container('s').get('activeRequests').size).toBe(1);
@@ -234,9 +295,18 @@ describe('UPDATE_FILTERS', () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('contacts', { params: { page: 1 } }).reply(200, { data: [{ id: 1 }, { id: 2 }] });
     http.onGet('contacts', { params: { page: 3 } }).reply(200, { data: [{ id: 2 }, { id: 5 }] });
-    store.dispatch(S.UPDATE_FILTERS.trigger({ containerId: 'p', type: 'contact', debounce: false }));
+    store.dispatch(
+      S.UPDATE_FILTERS.trigger({ containerId: 'p', type: 'contact', debounce: false }),
+    );
     await jest.advanceTimersByTimeAsync(0);
-    store.dispatch(S.UPDATE_FILTERS.trigger({ containerId: 'p', type: 'contact', filters: { page: 3 }, responseStrategy: 'append' }));
+    store.dispatch(
+      S.UPDATE_FILTERS.trigger({
+        containerId: 'p',
+        type: 'contact',
+        filters: { page: 3 },
+        responseStrategy: 'append',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(400);
     expect(container('p').get('ids')).toEqual(List([1, 2, 5]));
   });

@@ -1,2 +1,7 @@
-export type { AnalyticsClient, AnalyticsSetupOptions, EventProperties, RecordedEvent } from './types';
+export type {
+  AnalyticsClient,
+  AnalyticsSetupOptions,
+  EventProperties,
+  RecordedEvent,
+} from './types';
 export { analytics } from './analytics';

@@ -9,9 +9,13 @@ export function initialSchema(dialect: Dialect): Migration {
       ? table.addColumn('id', 'serial', (col) => col.primaryKey())
       : table.addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement());
   const stamps = (table: Table): Table =>
-    table.addColumn('created_at', 'text', (col) => col.notNull()).addColumn('updated_at', 'text', (col) => col.notNull());
-  const ref = (target: string, onDelete: 'cascade' | 'set null' = 'cascade') => (col: any) =>
-    col.references(`${target}.id`).onDelete(onDelete);
+    table
+      .addColumn('created_at', 'text', (col) => col.notNull())
+      .addColumn('updated_at', 'text', (col) => col.notNull());
+  const ref =
+    (target: string, onDelete: 'cascade' | 'set null' = 'cascade') =>
+    (col: any) =>
+      col.references(`${target}.id`).onDelete(onDelete);
 
   return {
     async up(db: Kysely<any>) {
@@ -92,7 +96,11 @@ export function initialSchema(dialect: Dialect): Migration {
         .addColumn('contact_id', 'integer', (c) => ref('contacts')(c.notNull()))
         .addPrimaryKeyConstraint('bucket_contacts_pk', ['bucket_id', 'contact_id'])
         .execute();
-      await db.schema.createIndex('bucket_contacts_contact').on('bucket_contacts').column('contact_id').execute();
+      await db.schema
+        .createIndex('bucket_contacts_contact')
+        .on('bucket_contacts')
+        .column('contact_id')
+        .execute();
 
       await stamps(
         create('tags')
@@ -106,7 +114,11 @@ export function initialSchema(dialect: Dialect): Migration {
         .addColumn('contact_id', 'integer', (c) => ref('contacts')(c.notNull()))
         .addPrimaryKeyConstraint('contact_tags_pk', ['tag_id', 'contact_id'])
         .execute();
-      await db.schema.createIndex('contact_tags_contact').on('contact_tags').column('contact_id').execute();
+      await db.schema
+        .createIndex('contact_tags_contact')
+        .on('contact_tags')
+        .column('contact_id')
+        .execute();
 
       await stamps(
         create('tasks')
@@ -146,7 +158,11 @@ export function initialSchema(dialect: Dialect): Migration {
         .addColumn('interaction_id', 'integer', (c) => ref('interactions')(c.notNull()))
         .addColumn('contact_id', 'integer', (c) => ref('contacts')(c.notNull()))
         .addColumn('handle', 'text', (c) => c.notNull())
-        .addPrimaryKeyConstraint('interaction_participants_pk', ['interaction_id', 'contact_id', 'handle'])
+        .addPrimaryKeyConstraint('interaction_participants_pk', [
+          'interaction_id',
+          'contact_id',
+          'handle',
+        ])
         .execute();
       await stamps(
         create('prompts')

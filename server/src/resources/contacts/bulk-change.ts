@@ -3,7 +3,8 @@ import { callerOf, type Api, type Deps } from '../../http/context.js';
 import { Envelope, Fields, IdList, RecordId, Text } from '../../http/schemas.js';
 import { jobRecord } from '../jobs.js';
 
-const Change = <T extends ReturnType<typeof Type.Array>>(list: T) => Type.Optional(Fields({ add: Type.Optional(list), remove: Type.Optional(list) }));
+const Change = <T extends ReturnType<typeof Type.Array>>(list: T) =>
+  Type.Optional(Fields({ add: Type.Optional(list), remove: Type.Optional(list) }));
 
 const BulkChangeBody = Envelope(
   Fields({
@@ -14,10 +15,18 @@ const BulkChangeBody = Envelope(
 );
 
 export function registerBulkChange(app: Api, { db, jobs }: Deps): void {
-  app.post('/contacts/bulk-change', { schema: { body: BulkChangeBody }, bodyLimit: 512 * 1024 }, async (request) => {
-    const { teamId } = callerOf(request);
-    const id = await jobs.enqueue('bulk_change', teamId, request.body.data);
-    const job = await db.selectFrom('jobs').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
-    return { data: jobRecord(job) };
-  });
+  app.post(
+    '/contacts/bulk-change',
+    { schema: { body: BulkChangeBody }, bodyLimit: 512 * 1024 },
+    async (request) => {
+      const { teamId } = callerOf(request);
+      const id = await jobs.enqueue('bulk_change', teamId, request.body.data);
+      const job = await db
+        .selectFrom('jobs')
+        .selectAll()
+        .where('id', '=', id)
+        .executeTakeFirstOrThrow();
+      return { data: jobRecord(job) };
+    },
+  );
 }

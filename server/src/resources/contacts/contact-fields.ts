@@ -3,7 +3,10 @@ import { Nullable, Fields, OptionalText, RecordId, Text } from '../../http/schem
 
 const MAX_ROWS = 50;
 const Row = <T extends Record<string, ReturnType<typeof OptionalText>>>(fields: T) =>
-  Type.Array(Fields({ id: Type.Optional(Nullable(RecordId())), label: OptionalText(100), ...fields }), { maxItems: MAX_ROWS });
+  Type.Array(
+    Fields({ id: Type.Optional(Nullable(RecordId())), label: OptionalText(100), ...fields }),
+    { maxItems: MAX_ROWS },
+  );
 
 /** The writable fields of a contact; `id`, team and bookkeeping fields are not among them. */
 export const ContactFields = Fields({

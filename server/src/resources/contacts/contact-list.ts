@@ -34,20 +34,38 @@ export interface ContactFilters {
  * Several buckets (or tags) match a contact in any of them; buckets and tags together must
  * both match.
  */
-export async function listContactIds(db: Kysely<DB>, dialect: Dialect, caller: Caller, filters: ContactFilters) {
+export async function listContactIds(
+  db: Kysely<DB>,
+  dialect: Dialect,
+  caller: Caller,
+  filters: ContactFilters,
+) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
   if (filters.q && filters.q.trim() !== '') query = query.where(contactMatches(dialect, filters.q));
-  if (filters.id) query = query.where('contacts.id', 'in', filters.id.length > 0 ? filters.id : [0]);
+  if (filters.id)
+    query = query.where('contacts.id', 'in', filters.id.length > 0 ? filters.id : [0]);
   if (!filters.team_search && !filters.id && filters.bucketId === undefined) {
-    query = query.where((eb) => eb.or([eb('contacts.assigned_to_id', '=', caller.userId), eb('contacts.assigned_to_id', 'is', null)]));
+    query = query.where((eb) =>
+      eb.or([
+        eb('contacts.assigned_to_id', '=', caller.userId),
+        eb('contacts.assigned_to_id', 'is', null),
+      ]),
+    );
   }
   const inBuckets = (bucketIds: number[]) =>
-    db.selectFrom('bucket_contacts').select('bucket_contacts.contact_id').where('bucket_contacts.bucket_id', 'in', bucketIds);
-  if (filters.bucketId !== undefined) query = query.where('contacts.id', 'in', inBuckets([filters.bucketId]));
+    db
+      .selectFrom('bucket_contacts')
+      .select('bucket_contacts.contact_id')
+      .where('bucket_contacts.bucket_id', 'in', bucketIds);
+  if (filters.bucketId !== undefined)
+    query = query.where('contacts.id', 'in', inBuckets([filters.bucketId]));
   if (filters.buckets?.length) query = query.where('contacts.id', 'in', inBuckets(filters.buckets));
   if (filters.tags?.length) {
     query = query.where('contacts.id', 'in', (eb) =>
-      eb.selectFrom('contact_tags').select('contact_tags.contact_id').where('contact_tags.tag_id', 'in', filters.tags ?? []),
+      eb
+        .selectFrom('contact_tags')
+        .select('contact_tags.contact_id')
+        .where('contact_tags.tag_id', 'in', filters.tags ?? []),
     );
   }
   return pageIds(query, 'contacts.id', CONTACT_ORDERS, 'first_name, last_name', filters);

@@ -7,9 +7,24 @@ import type { ContactInput } from './contact-fields.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
 
-const CHILD_TABLES = ['email_addresses', 'phone_numbers', 'addresses', 'websites', 'social_media_profiles'] as const;
+const CHILD_TABLES = [
+  'email_addresses',
+  'phone_numbers',
+  'addresses',
+  'websites',
+  'social_media_profiles',
+] as const;
 
-const SCALARS = ['first_name', 'last_name', 'company', 'title', 'summary', 'location', 'avatar_url', 'assigned_to_id'] as const;
+const SCALARS = [
+  'first_name',
+  'last_name',
+  'company',
+  'title',
+  'summary',
+  'location',
+  'avatar_url',
+  'assigned_to_id',
+] as const;
 
 function searchText(parts: (string | null | undefined)[]): string {
   return parts
@@ -20,40 +35,79 @@ function searchText(parts: (string | null | undefined)[]): string {
 
 /** Keeps the search text in step with the names, company and e-mail addresses. */
 async function refreshSearchText(db: Db, contactId: number): Promise<void> {
-  const contact = await db.selectFrom('contacts').select(['first_name', 'last_name', 'company']).where('id', '=', contactId).executeTakeFirstOrThrow();
-  const emails = await db.selectFrom('email_addresses').select('address').where('contact_id', '=', contactId).execute();
+  const contact = await db
+    .selectFrom('contacts')
+    .select(['first_name', 'last_name', 'company'])
+    .where('id', '=', contactId)
+    .executeTakeFirstOrThrow();
+  const emails = await db
+    .selectFrom('email_addresses')
+    .select('address')
+    .where('contact_id', '=', contactId)
+    .execute();
   await db
     .updateTable('contacts')
-    .set({ search_text: searchText([contact.first_name, contact.last_name, contact.company, ...emails.map((row) => row.address)]) })
+    .set({
+      search_text: searchText([
+        contact.first_name,
+        contact.last_name,
+        contact.company,
+        ...emails.map((row) => row.address),
+      ]),
+    })
     .where('id', '=', contactId)
     .execute();
 }
 
-async function checkAssignee(db: Db, caller: Caller, assignedToId: number | null | undefined): Promise<void> {
+async function checkAssignee(
+  db: Db,
+  caller: Caller,
+  assignedToId: number | null | undefined,
+): Promise<void> {
   if (assignedToId === undefined || assignedToId === null) return;
-  const user = await db.selectFrom('users').select('id').where('id', '=', assignedToId).where('team_id', '=', caller.teamId).executeTakeFirst();
+  const user = await db
+    .selectFrom('users')
+    .select('id')
+    .where('id', '=', assignedToId)
+    .where('team_id', '=', caller.teamId)
+    .executeTakeFirst();
   if (!user) throw unprocessable({ assigned_to_id: ['is not a member of the team'] });
 }
 
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
-export async function setTagNames(db: Db, teamId: number, contactId: number, names: string[]): Promise<void> {
+export async function setTagNames(
+  db: Db,
+  teamId: number,
+  contactId: number,
+  names: string[],
+): Promise<void> {
   const wanted = [...new Set(names.map((name) => name.trim()).filter((name) => name !== ''))];
   const tagIds = await tagIdsForNames(db, teamId, wanted);
   await db.deleteFrom('contact_tags').where('contact_id', '=', contactId).execute();
   if (tagIds.length > 0) {
-    await db.insertInto('contact_tags').values(tagIds.map((tagId) => ({ tag_id: tagId, contact_id: contactId }))).execute();
+    await db
+      .insertInto('contact_tags')
+      .values(tagIds.map((tagId) => ({ tag_id: tagId, contact_id: contactId })))
+      .execute();
   }
 }
 
 export async function tagIdsForNames(db: Db, teamId: number, names: string[]): Promise<number[]> {
   if (names.length === 0) return [];
-  const existing = await db.selectFrom('tags').select(['id', 'name']).where('team_id', '=', teamId).where('name', 'in', names).execute();
+  const existing = await db
+    .selectFrom('tags')
+    .select(['id', 'name'])
+    .where('team_id', '=', teamId)
+    .where('name', 'in', names)
+    .execute();
   const missing = names.filter((name) => !existing.some((tag) => tag.name === name));
   const now = nowIso();
   const created = missing.length
     ? await db
         .insertInto('tags')
-        .values(missing.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })))
+        .values(
+          missing.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })),
+        )
         .returning('id')
         .execute()
     : [];
@@ -66,14 +120,20 @@ async function replaceChildren(db: Db, contactId: number, input: ContactInput): 
     if (rows === undefined) continue;
     await db.deleteFrom(table).where('contact_id', '=', contactId).execute();
     const values = rows.map(({ id: _id, ...row }) => ({ ...row, contact_id: contactId }));
-    if (values.length > 0) await db.insertInto(table).values(values as never).execute();
+    if (values.length > 0)
+      await db
+        .insertInto(table)
+        .values(values as never)
+        .execute();
   }
 }
 
-export const IDENTITY_TEXT = 'A contact needs a first name, a last name, an e-mail address or a phone number.';
+export const IDENTITY_TEXT =
+  'A contact needs a first name, a last name, an e-mail address or a phone number.';
 
 function requireIdentity(input: ContactInput): void {
-  const hasText = (value: string | null | undefined) => typeof value === 'string' && value.trim() !== '';
+  const hasText = (value: string | null | undefined) =>
+    typeof value === 'string' && value.trim() !== '';
   const identified =
     hasText(input.first_name) ||
     hasText(input.last_name) ||
@@ -82,7 +142,11 @@ function requireIdentity(input: ContactInput): void {
   if (!identified) throw unprocessable({ base: [IDENTITY_TEXT] });
 }
 
-export async function createContact(db: Kysely<DB>, caller: Caller, input: ContactInput): Promise<number> {
+export async function createContact(
+  db: Kysely<DB>,
+  caller: Caller,
+  input: ContactInput,
+): Promise<number> {
   requireIdentity(input);
   return db.transaction().execute(async (trx) => {
     await checkAssignee(trx, caller, input.assigned_to_id);
@@ -90,7 +154,14 @@ export async function createContact(db: Kysely<DB>, caller: Caller, input: Conta
     const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
     const { id } = await trx
       .insertInto('contacts')
-      .values({ ...scalars, team_id: caller.teamId, hits: 0, search_text: '', created_at: now, updated_at: now })
+      .values({
+        ...scalars,
+        team_id: caller.teamId,
+        hits: 0,
+        search_text: '',
+        created_at: now,
+        updated_at: now,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     await replaceChildren(trx, id, input);
@@ -101,10 +172,17 @@ export async function createContact(db: Kysely<DB>, caller: Caller, input: Conta
 }
 
 /** Changes the fields given; a list given replaces the contact's rows of that kind. */
-export async function updateContact(db: Kysely<DB>, caller: Caller, contactId: number, input: ContactInput): Promise<void> {
+export async function updateContact(
+  db: Kysely<DB>,
+  caller: Caller,
+  contactId: number,
+  input: ContactInput,
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await checkAssignee(trx, caller, input.assigned_to_id);
-    const scalars = Object.fromEntries(SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]));
+    const scalars = Object.fromEntries(
+      SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
+    );
     await trx
       .updateTable('contacts')
       .set({ ...scalars, updated_at: nowIso() })

@@ -30,9 +30,17 @@ export async function findContact(db: Kysely<DB>, caller: Caller, id: number) {
   return contact;
 }
 
-async function contactPage({ db, dialect }: Deps, caller: Caller, filters: ContactFilters, request: FastifyRequest) {
+async function contactPage(
+  { db, dialect }: Deps,
+  caller: Caller,
+  filters: ContactFilters,
+  request: FastifyRequest,
+) {
   const { ids, total } = await listContactIds(db, dialect, caller, filters);
-  return { data: await loadContacts(db, caller.teamId, ids), meta: pageMeta(request, filters.page, total) };
+  return {
+    data: await loadContacts(db, caller.teamId, ids),
+    meta: pageMeta(request, filters.page, total),
+  };
 }
 
 export function registerContacts(app: Api, deps: Deps): void {
@@ -41,11 +49,15 @@ export function registerContacts(app: Api, deps: Deps): void {
     contactPage(deps, callerOf(request), request.query, request),
   );
 
-  app.get('/buckets/:id/contacts', { schema: { params: IdParams, querystring: ContactQuery } }, async (request) => {
-    const caller = callerOf(request);
-    await findBucket(db, caller, request.params.id);
-    return contactPage(deps, caller, { ...request.query, bucketId: request.params.id }, request);
-  });
+  app.get(
+    '/buckets/:id/contacts',
+    { schema: { params: IdParams, querystring: ContactQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      await findBucket(db, caller, request.params.id);
+      return contactPage(deps, caller, { ...request.query, bucketId: request.params.id }, request);
+    },
+  );
 
   app.get('/contacts/:id', { schema: { params: IdParams } }, async (request) => ({
     data: await findContact(db, callerOf(request), request.params.id),
@@ -59,7 +71,10 @@ export function registerContacts(app: Api, deps: Deps): void {
 
   app.post(
     '/contacts/bulk-create',
-    { schema: { body: Envelope(Type.Array(ContactFields, { maxItems: BULK_CREATE_LIMIT })) }, bodyLimit: 2 * 1024 * 1024 },
+    {
+      schema: { body: Envelope(Type.Array(ContactFields, { maxItems: BULK_CREATE_LIMIT })) },
+      bodyLimit: 2 * 1024 * 1024,
+    },
     async (request, reply) => {
       const caller = callerOf(request);
       const ids: number[] = [];
@@ -74,21 +89,34 @@ export function registerContacts(app: Api, deps: Deps): void {
           skipped += 1;
         }
       }
-      return reply.status(201).send({ data: await loadContacts(db, caller.teamId, ids), meta: { total: ids.length, skipped } });
+      return reply
+        .status(201)
+        .send({
+          data: await loadContacts(db, caller.teamId, ids),
+          meta: { total: ids.length, skipped },
+        });
     },
   );
 
-  app.patch('/contacts/:id', { schema: { params: IdParams, body: Envelope(ContactFields) } }, async (request) => {
-    const caller = callerOf(request);
-    await findContact(db, caller, request.params.id);
-    await updateContact(db, caller, request.params.id, request.body.data);
-    return { data: await findContact(db, caller, request.params.id) };
-  });
+  app.patch(
+    '/contacts/:id',
+    { schema: { params: IdParams, body: Envelope(ContactFields) } },
+    async (request) => {
+      const caller = callerOf(request);
+      await findContact(db, caller, request.params.id);
+      await updateContact(db, caller, request.params.id, request.body.data);
+      return { data: await findContact(db, caller, request.params.id) };
+    },
+  );
 
   app.delete('/contacts/:id', { schema: { params: IdParams } }, async (request) => {
     const caller = callerOf(request);
     const contact = await findContact(db, caller, request.params.id);
-    await db.deleteFrom('contacts').where('id', '=', contact.id).where('team_id', '=', caller.teamId).execute();
+    await db
+      .deleteFrom('contacts')
+      .where('id', '=', contact.id)
+      .where('team_id', '=', caller.teamId)
+      .execute();
     return { data: contact };
   });
 
@@ -108,19 +136,38 @@ export function registerContacts(app: Api, deps: Deps): void {
 
   app.put(
     '/contacts/:id/buckets',
-    { schema: { params: IdParams, body: Envelope(Type.Array(Type.Object({ id: RecordId() }), { maxItems: 200 })) } },
+    {
+      schema: {
+        params: IdParams,
+        body: Envelope(Type.Array(Type.Object({ id: RecordId() }), { maxItems: 200 })),
+      },
+    },
     async (request) => {
       const caller = callerOf(request);
       const contactId = (await findContact(db, caller, request.params.id)).id;
       const wanted = [...new Set(request.body.data.map((bucket) => bucket.id))];
       const known = wanted.length
-        ? await db.selectFrom('buckets').select('id').where('team_id', '=', caller.teamId).where('id', 'in', wanted).execute()
+        ? await db
+            .selectFrom('buckets')
+            .select('id')
+            .where('team_id', '=', caller.teamId)
+            .where('id', 'in', wanted)
+            .execute()
         : [];
-      if (known.length !== wanted.length) throw unprocessable({ buckets: ['holds a bucket that does not exist'] });
+      if (known.length !== wanted.length)
+        throw unprocessable({ buckets: ['holds a bucket that does not exist'] });
       await db.transaction().execute(async (trx) => {
         await trx.deleteFrom('bucket_contacts').where('contact_id', '=', contactId).execute();
-        if (wanted.length) await trx.insertInto('bucket_contacts').values(wanted.map((bucketId) => ({ bucket_id: bucketId, contact_id: contactId }))).execute();
-        await trx.updateTable('contacts').set({ updated_at: nowIso() }).where('id', '=', contactId).execute();
+        if (wanted.length)
+          await trx
+            .insertInto('bucket_contacts')
+            .values(wanted.map((bucketId) => ({ bucket_id: bucketId, contact_id: contactId })))
+            .execute();
+        await trx
+          .updateTable('contacts')
+          .set({ updated_at: nowIso() })
+          .where('id', '=', contactId)
+          .execute();
       });
       return { data: await loadBuckets(db, caller.teamId, wanted) };
     },

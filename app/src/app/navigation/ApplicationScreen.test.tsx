@@ -1,0 +1,93 @@
+import AxiosMockAdapter from 'axios-mock-adapter';
+import { act } from '@testing-library/react-native';
+
+import { apiClient } from '@/api/ApiClient';
+import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
+import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
+import { addActivityStateListener, type ActivityState } from '@/platform/appState';
+import { watchDeepLinks } from '@/platform/links';
+import { contactSync } from '@/sync/contactSync';
+import { analytics } from '@/test/doubles/analytics';
+import { errorReporting } from '@/test/doubles/errorReporting';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { ApplicationScreen } from './ApplicationScreen';
+
+jest.mock('./AppTabs', () => ({ AppTabs: () => null }));
+jest.mock('@/sync/contactSync', () => ({
+  contactSync: { perform: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/platform/appState', () => ({
+  currentActivityState: () => 'active',
+  addActivityStateListener: jest.fn(),
+}));
+jest.mock('@/platform/links', () => ({ watchDeepLinks: jest.fn() }));
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+function enter() {
+  const removeActivityListener = jest.fn();
+  const removeLinkListener = jest.fn();
+  let onActivityChange: (state: ActivityState) => void = () => {};
+  jest.mocked(addActivityStateListener).mockImplementation((listener) => {
+    onActivityChange = listener;
+    return removeActivityListener;
+  });
+  jest.mocked(watchDeepLinks).mockReturnValue(removeLinkListener);
+  const view = renderWithStore(<ApplicationScreen />, {
+    reducers: { CURRENT_USER: currentUserReducer },
+    sagas: [watchCurrentUser],
+  });
+  return {
+    ...view,
+    removeActivityListener,
+    removeLinkListener,
+    changeActivity: (state: ActivityState) => onActivityChange(state),
+  };
+}
+
+describe('entering the signed-in area', () => {
+  let http: AxiosMockAdapter;
+  beforeEach(() => {
+    http = new AxiosMockAdapter(apiClient.http);
+    apiClient.setAccessToken('t');
+    jest.mocked(contactSync.perform).mockClear();
+  });
+
+  it('hands the fetched user to error reporting and analytics, and runs the sync once', async () => {
+    http.onGet('/me').reply(200, { data: { id: 7, email: null, first_name: 'Ann' } });
+    enter();
+    await settle();
+
+    expect(errorReporting.user).toEqual({ id: 7, email: null, firstName: 'Ann' });
+    expect(analytics.events).toContainEqual({
+      kind: 'identify',
+      name: '7',
+      properties: { email: '' },
+    });
+    expect(contactSync.perform).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the sync again on each return to the foreground, and stops listening on close', async () => {
+    http.onGet('/me').reply(200, { data: { id: 7 } });
+    const { changeActivity, unmount, removeActivityListener, removeLinkListener } = enter();
+    await settle();
+
+    changeActivity('background');
+    changeActivity('active');
+    changeActivity('active');
+    expect(contactSync.perform).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(removeActivityListener).toHaveBeenCalled();
+    expect(removeLinkListener).toHaveBeenCalled();
+  });
+
+  it('fetches the current user again when the area is entered a second time', async () => {
+    http.onGet('/me').reply(200, { data: { id: 7 } });
+    enter().unmount();
+    enter();
+    await settle();
+    expect(http.history.get.filter((request) => request.url === '/me')).toHaveLength(2);
+  });
+});
