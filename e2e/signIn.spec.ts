@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
+import type { RecordedEvent } from '../app/src/platform/analytics/types';
+
 import { demoAccount } from './demoAccount';
+
+declare global {
+  interface Window {
+    __velkoraAnalytics?: RecordedEvent[];
+  }
+}
 import { signIn } from './signIn';
 
 test('a new user signs in with the demo account, reaches the tabs and stays signed in', async ({
@@ -19,6 +27,19 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
   for (const tab of ['Dashboard', 'Contacts', 'Buckets', 'Settings']) {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   }
+  // Entering the signed-in area records the dashboard screen and identifies the user.
+  await expect
+    .poll(() => page.evaluate(() => window.__velkoraAnalytics ?? []))
+    .toEqual(
+      expect.arrayContaining([
+        { kind: 'screen', name: 'dashboard', properties: { navigatedFrom: null } },
+        expect.objectContaining({ kind: 'identify', properties: { email: demoAccount.email } }),
+      ]),
+    );
+  await page.getByRole('tab', { name: 'Buckets' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__velkoraAnalytics ?? []))
+    .toContainEqual({ kind: 'screen', name: 'buckets', properties: { navigatedFrom: 'dashboard' } });
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
