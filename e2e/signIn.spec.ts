@@ -3,13 +3,13 @@ import { expect, test } from '@playwright/test';
 import type { RecordedEvent } from '../app/src/platform/analytics/types';
 
 import { demoAccount } from './demoAccount';
+import { signIn } from './signIn';
 
 declare global {
   interface Window {
     __velkoraAnalytics?: RecordedEvent[];
   }
 }
-import { signIn } from './signIn';
 
 test('a new user signs in with the demo account, reaches the tabs and stays signed in', async ({
   page,
