@@ -1,14 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
-import { pageMeta } from '../http/paging.js';
 import {
-  ContactScopeParams,
   Envelope,
   Fields,
   IdParams,
@@ -21,7 +18,8 @@ import {
 import { loadInteractions } from '../records/interactions.js';
 import { recordContact } from '../rules/prompts.js';
 import { nowIso, toIso } from '../rules/time.js';
-import { checkContactField, ensureContact } from './scope.js';
+import { registerListRoutes, type ListScope } from './list-routes.js';
+import { checkContactField } from './scope.js';
 import { containsText } from './search.js';
 
 /** The kinds a user logs; meetings ("calendar_event") arrive from connected calendars. */
@@ -32,7 +30,6 @@ const InteractionQuery = ListQuery({
   'timestamp.before': Type.Optional(Time()),
   'timestamp.after': Type.Optional(Time()),
 });
-type InteractionFilters = Static<typeof InteractionQuery> & { userId?: number; contactId?: number };
 
 const InteractionFields = Fields({
   type: Type.Optional(Type.Union(LOGGED_TYPES.map((type) => Type.Literal(type)))),
@@ -42,11 +39,14 @@ const InteractionFields = Fields({
   contact_id: Type.Optional(RecordId()),
 });
 
-async function listInteractions(db: Kysely<DB>, caller: Caller, filters: InteractionFilters) {
+async function listInteractions(
+  db: Kysely<DB>,
+  caller: Caller,
+  filters: Static<typeof InteractionQuery>,
+  { contactId, userId }: ListScope,
+) {
   let query = db.selectFrom('interactions').where('interactions.team_id', '=', caller.teamId);
-  if (filters.userId !== undefined)
-    query = query.where('interactions.user_id', '=', filters.userId);
-  const contactId = filters.contactId;
+  if (userId !== undefined) query = query.where('interactions.user_id', '=', userId);
   if (contactId !== undefined) {
     query = query.where((eb) =>
       eb.or([
@@ -101,28 +101,14 @@ function plainText(html: string): string {
     .trim();
 }
 
-export function registerInteractions(app: Api, { db }: Deps): void {
-  const answer = async (request: FastifyRequest, caller: Caller, filters: InteractionFilters) => {
-    const { data, total } = await listInteractions(db, caller, filters);
-    return { data, meta: pageMeta(request, filters.page, total) };
-  };
-
-  app.get('/interactions', { schema: { querystring: InteractionQuery } }, async (request) =>
-    answer(request, callerOf(request), request.query),
-  );
-  app.get('/me/interactions', { schema: { querystring: InteractionQuery } }, async (request) => {
-    const caller = callerOf(request);
-    return answer(request, caller, { ...request.query, userId: caller.userId });
+export function registerInteractions(app: Api, deps: Deps): void {
+  const { db } = deps;
+  registerListRoutes(app, deps, {
+    name: 'interactions',
+    querystring: InteractionQuery,
+    list: (caller, filters, scope) => listInteractions(db, caller, filters, scope),
+    mine: true,
   });
-  app.get(
-    '/contacts/:contactId/interactions',
-    { schema: { params: ContactScopeParams, querystring: InteractionQuery } },
-    async (request) => {
-      const caller = callerOf(request);
-      await ensureContact(db, caller, request.params.contactId);
-      return answer(request, caller, { ...request.query, contactId: request.params.contactId });
-    },
-  );
 
   app.get('/interactions/:id', { schema: { params: IdParams } }, async (request) => ({
     data: await findInteraction(db, callerOf(request), request.params.id),

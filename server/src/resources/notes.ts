@@ -5,10 +5,8 @@ import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
-import { pageMeta } from '../http/paging.js';
 import {
   Nullable,
-  ContactScopeParams,
   Envelope,
   Fields,
   IdParams,
@@ -19,7 +17,8 @@ import {
 } from '../http/schemas.js';
 import { loadNotes } from '../records/notes.js';
 import { nowIso, toIso } from '../rules/time.js';
-import { checkContactField, ensureContact } from './scope.js';
+import { registerListRoutes, type ListScope } from './list-routes.js';
+import { checkContactField } from './scope.js';
 import { containsText } from './search.js';
 
 const NoteQuery = ListQuery({});
@@ -33,7 +32,7 @@ async function listNotes(
   db: Kysely<DB>,
   caller: Caller,
   filters: Static<typeof NoteQuery>,
-  contactId?: number,
+  { contactId }: ListScope,
 ) {
   let query = db.selectFrom('notes').where('notes.team_id', '=', caller.teamId);
   if (contactId !== undefined) query = query.where('notes.contact_id', '=', contactId);
@@ -55,22 +54,13 @@ async function findNote(db: Kysely<DB>, caller: Caller, id: number) {
   return note;
 }
 
-export function registerNotes(app: Api, { db }: Deps): void {
-  app.get('/notes', { schema: { querystring: NoteQuery } }, async (request) => {
-    const { data, total } = await listNotes(db, callerOf(request), request.query);
-    return { data, meta: pageMeta(request, request.query.page, total) };
+export function registerNotes(app: Api, deps: Deps): void {
+  const { db } = deps;
+  registerListRoutes(app, deps, {
+    name: 'notes',
+    querystring: NoteQuery,
+    list: (caller, filters, scope) => listNotes(db, caller, filters, scope),
   });
-
-  app.get(
-    '/contacts/:contactId/notes',
-    { schema: { params: ContactScopeParams, querystring: NoteQuery } },
-    async (request) => {
-      const caller = callerOf(request);
-      await ensureContact(db, caller, request.params.contactId);
-      const { data, total } = await listNotes(db, caller, request.query, request.params.contactId);
-      return { data, meta: pageMeta(request, request.query.page, total) };
-    },
-  );
 
   app.get('/notes/:id', { schema: { params: IdParams } }, async (request) => ({
     data: await findNote(db, callerOf(request), request.params.id),

@@ -5,7 +5,6 @@ import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
-import { pageMeta } from '../http/paging.js';
 import {
   ContactScopeParams,
   Envelope,
@@ -18,6 +17,7 @@ import {
 } from '../http/schemas.js';
 import { loadRecurringEvents } from '../records/recurring-events.js';
 import { calendarDay, nextYearly, nowIso, toIso } from '../rules/time.js';
+import { registerListRoutes, type ListScope } from './list-routes.js';
 import { checkContactField, ensureContact } from './scope.js';
 
 export const EVENT_TYPES = ['birthday', 'anniversary', 'other'] as const;
@@ -97,8 +97,13 @@ const EventBody = Envelope(
   Type.Union([EventFields, Type.Array(EventFields, { minItems: 1, maxItems: 20 })]),
 );
 
-export function registerRecurringEvents(app: Api, { db }: Deps): void {
-  const list = async (caller: Caller, filters: Static<typeof EventQuery>, contactId?: number) => {
+export function registerRecurringEvents(app: Api, deps: Deps): void {
+  const { db } = deps;
+  const list = async (
+    caller: Caller,
+    filters: Static<typeof EventQuery>,
+    { contactId }: ListScope,
+  ) => {
     await rollPastEvents(db, caller.teamId);
     let query = db
       .selectFrom('recurring_events')
@@ -144,20 +149,7 @@ export function registerRecurringEvents(app: Api, { db }: Deps): void {
     return { data: Array.isArray(data) ? events : events[0] };
   };
 
-  app.get('/recurring_events', { schema: { querystring: EventQuery } }, async (request) => {
-    const { data, total } = await list(callerOf(request), request.query);
-    return { data, meta: pageMeta(request, request.query.page, total) };
-  });
-  app.get(
-    '/contacts/:contactId/recurring_events',
-    { schema: { params: ContactScopeParams, querystring: EventQuery } },
-    async (request) => {
-      const caller = callerOf(request);
-      await ensureContact(db, caller, request.params.contactId);
-      const { data, total } = await list(caller, request.query, request.params.contactId);
-      return { data, meta: pageMeta(request, request.query.page, total) };
-    },
-  );
+  registerListRoutes(app, deps, { name: 'recurring_events', querystring: EventQuery, list });
   app.get('/recurring_events/:id', { schema: { params: IdParams } }, async (request) => {
     const [event] = await loadRecurringEvents(db, callerOf(request).teamId, [request.params.id]);
     if (!event) throw notFound();

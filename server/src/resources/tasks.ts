@@ -1,15 +1,12 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
-import { pageMeta } from '../http/paging.js';
 import {
   Nullable,
-  ContactScopeParams,
   Envelope,
   Fields,
   IdParams,
@@ -22,7 +19,8 @@ import {
 } from '../http/schemas.js';
 import { loadTasks } from '../records/tasks.js';
 import { nowIso, toIso } from '../rules/time.js';
-import { checkContactField, checkUserField, ensureContact } from './scope.js';
+import { registerListRoutes, type ListScope } from './list-routes.js';
+import { checkContactField, checkUserField } from './scope.js';
 import { containsText } from './search.js';
 
 const TaskQuery = ListQuery({
@@ -30,7 +28,6 @@ const TaskQuery = ListQuery({
   'due_at.before': Type.Optional(Time()),
   'due_at.after': Type.Optional(Time()),
 });
-type TaskFilters = Static<typeof TaskQuery> & { assigneeId?: number; contactId?: number };
 
 const TaskFields = Fields({
   title: Type.Optional(Text(500)),
@@ -49,12 +46,16 @@ const ORDERS = {
   title: 'tasks.title',
 };
 
-async function listTasks(db: Kysely<DB>, caller: Caller, filters: TaskFilters) {
+async function listTasks(
+  db: Kysely<DB>,
+  caller: Caller,
+  filters: Static<typeof TaskQuery>,
+  { contactId, userId }: ListScope,
+) {
   let query = db.selectFrom('tasks').where('tasks.team_id', '=', caller.teamId);
-  if (filters.assigneeId !== undefined)
-    query = query.where('tasks.assigned_to_id', '=', filters.assigneeId);
-  if (filters.contactId !== undefined)
-    query = query.where('tasks.contact_id', '=', filters.contactId);
+  // The caller's own tasks are the ones assigned to them.
+  if (userId !== undefined) query = query.where('tasks.assigned_to_id', '=', userId);
+  if (contactId !== undefined) query = query.where('tasks.contact_id', '=', contactId);
   if (filters.completed !== undefined)
     query = query.where('tasks.completed_at', filters.completed ? 'is not' : 'is', null);
   if (filters['due_at.before'])
@@ -85,28 +86,14 @@ async function checkTask(
   await checkUserField(db, caller, 'assigned_to_id', input.assigned_to_id);
 }
 
-export function registerTasks(app: Api, { db }: Deps): void {
-  const answer = async (request: FastifyRequest, caller: Caller, filters: TaskFilters) => {
-    const { data, total } = await listTasks(db, caller, filters);
-    return { data, meta: pageMeta(request, filters.page, total) };
-  };
-
-  app.get('/tasks', { schema: { querystring: TaskQuery } }, async (request) =>
-    answer(request, callerOf(request), request.query),
-  );
-  app.get('/me/tasks', { schema: { querystring: TaskQuery } }, async (request) => {
-    const caller = callerOf(request);
-    return answer(request, caller, { ...request.query, assigneeId: caller.userId });
+export function registerTasks(app: Api, deps: Deps): void {
+  const { db } = deps;
+  registerListRoutes(app, deps, {
+    name: 'tasks',
+    querystring: TaskQuery,
+    list: (caller, filters, scope) => listTasks(db, caller, filters, scope),
+    mine: true,
   });
-  app.get(
-    '/contacts/:contactId/tasks',
-    { schema: { params: ContactScopeParams, querystring: TaskQuery } },
-    async (request) => {
-      const caller = callerOf(request);
-      await ensureContact(db, caller, request.params.contactId);
-      return answer(request, caller, { ...request.query, contactId: request.params.contactId });
-    },
-  );
 
   app.get('/tasks/:id', { schema: { params: IdParams } }, async (request) => ({
     data: await findTask(db, callerOf(request), request.params.id),

@@ -89,12 +89,10 @@ export function registerContacts(app: Api, deps: Deps): void {
           skipped += 1;
         }
       }
-      return reply
-        .status(201)
-        .send({
-          data: await loadContacts(db, caller.teamId, ids),
-          meta: { total: ids.length, skipped },
-        });
+      return reply.status(201).send({
+        data: await loadContacts(db, caller.teamId, ids),
+        meta: { total: ids.length, skipped },
+      });
     },
   );
 
