@@ -36,6 +36,7 @@ export interface AccessTokenTable {
   user_id: number;
   token_hash: string;
   created_at: string;
+  last_used_at: string | null;
 }
 
 export interface ContactTable {
