@@ -39,6 +39,15 @@ export interface AccessTokenTable {
   last_used_at: string | null;
 }
 
+export interface ContactImportTable {
+  id: Id;
+  team_id: number;
+  /** SHA-256 of the imported entry's fields, as validated. */
+  entry_hash: string;
+  contact_id: number | null;
+  created_at: string;
+}
+
 export interface ContactTable {
   id: Id;
   team_id: number;
@@ -235,6 +244,7 @@ export interface DB {
   users: UserTable;
   access_tokens: AccessTokenTable;
   contacts: ContactTable;
+  contact_imports: ContactImportTable;
   email_addresses: EmailAddressTable;
   phone_numbers: PhoneNumberTable;
   addresses: AddressTable;
