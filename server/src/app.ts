@@ -70,7 +70,7 @@ export async function buildServer(
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier,
+    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
