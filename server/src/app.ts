@@ -1,7 +1,7 @@
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from './http/type-provider.js';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
 import { registerRevokeRoute } from './auth/revoke-route.js';
@@ -56,6 +56,10 @@ export async function buildServer(
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    // A path that is not valid percent-encoding answers in the service's own error shape.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
+    },
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
 
   const connection = connect(settings.databaseUrl);
