@@ -22,7 +22,9 @@ function showForm({ editing = false, refused = false } = {}) {
   // The app's own toast, as on iOS and the web.
   const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
   if (editing)
-    env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
+    env.store.dispatch(
+      actions.deltas.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }),
+    );
   const refusal = { errors: { name: ['is taken'] } };
   env.http
     .onPost('buckets')
