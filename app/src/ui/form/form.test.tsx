@@ -31,7 +31,7 @@ describe('DeleteButton', () => {
     const env = makeEntityStore();
     if (bucket)
       env.store.dispatch(
-        actions.D.mergeEntities({ entities: { bucket: { [bucket.id]: bucket } } }),
+        actions.deltas.mergeEntities({ entities: { bucket: { [bucket.id]: bucket } } }),
       );
     env.http.onDelete('buckets/7').reply(200, {});
     const onDestroy = jest.fn();
