@@ -10,6 +10,7 @@ import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
+import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
 import { serveWebRoot } from './http/web-root.js';
@@ -70,7 +71,7 @@ export async function buildServer(
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier,
+    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
@@ -80,6 +81,7 @@ export async function buildServer(
   });
 
   installErrorHandling(app);
+  await installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
