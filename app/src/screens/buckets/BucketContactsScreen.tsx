@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
 import type { BucketsStackParamList } from '@/app/navigation/routes';
-import { entities, scopeFor, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, scopeFor, type Bucket, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
@@ -20,8 +20,8 @@ type Navigation = NativeStackNavigationProp<BucketsStackParamList, 'BucketContac
 
 interface BoundProps {
   bucket: Params['record'];
-  collection: ContainerProps;
-  record: ContainerProps;
+  collection: ContainerProps<Contact>;
+  record: ContainerProps<Bucket>;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
@@ -39,7 +39,7 @@ function BucketContactsView({ bucket, collection, record }: BoundProps) {
     });
   }, [navigation, title, open]);
 
-  const openContact = useCallback<RowHandler<EntityRecord>>(
+  const openContact = useCallback<RowHandler<Contact>>(
     (_event, { item }) => {
       if (item) navigation.navigate('ContactProfile', { record: { id: item.id } });
     },
