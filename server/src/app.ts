@@ -1,7 +1,7 @@
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from './http/type-provider.js';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
 import { registerRevokeRoute } from './auth/revoke-route.js';
@@ -13,6 +13,7 @@ import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
+import { logRequestsShortly } from './http/request-log.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -53,6 +54,7 @@ export async function buildServer(
       redact: { paths: REDACTED, censor: '[redacted]' },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
+    logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
@@ -80,6 +82,7 @@ export async function buildServer(
     await connection.db.destroy();
   });
 
+  if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
   await installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
