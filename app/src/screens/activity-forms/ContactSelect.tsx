@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { fullName } from '@/api/helpers';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 
 import { SelectField, type BoundSelectProps } from './SelectField';
@@ -9,8 +9,8 @@ import { SelectField, type BoundSelectProps } from './SelectField';
 export type ContactSelectProps = BoundSelectProps;
 
 interface BoundProps extends ContactSelectProps {
-  collection: ContainerProps;
-  selectedResource: ContainerProps;
+  collection: ContainerProps<Contact>;
+  selectedResource: ContainerProps<Contact>;
 }
 
 /** The line's text: "Loading..." while the chosen contact is read, then its name. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Interaction } from '@/entities';
 import { FormInput, formStyles, useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
@@ -15,7 +15,7 @@ export type InteractionFormProps = ActivityFormProps<{
 }>;
 
 interface BoundProps extends Omit<InteractionFormProps, 'resource'> {
-  resource: ContainerProps;
+  resource: ContainerProps<Interaction>;
 }
 
 interface InteractionValues {
@@ -43,7 +43,7 @@ function InteractionFormView({
       timestamp: storedDate(interaction?.timestamp),
       contactId: (defaultValues?.contactId ?? interaction?.contactId) as SelectValue,
       subject: interaction?.subject ?? '',
-      type: defaultValues?.type ?? interaction?.type ?? 'phone',
+      type: defaultValues?.type ?? (interaction?.type as InteractionType | null) ?? 'phone',
     }),
     resource.containerId,
   );

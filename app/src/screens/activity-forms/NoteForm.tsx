@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Note } from '@/entities';
 import { FormInput, formStyles, useFormState } from '@/ui/form';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
@@ -16,7 +16,7 @@ import type { SelectValue } from './SelectField';
 export type NoteFormProps = ListedActivityFormProps;
 
 interface BoundProps extends Omit<NoteFormProps, 'resource'> {
-  resource: ContainerProps;
+  resource: ContainerProps<Note>;
 }
 
 interface NoteValues {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Task, type Team } from '@/entities';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { FormInput, formStyles, useFormState } from '@/ui/form';
 import { colors } from '@/ui/theme';
@@ -22,8 +22,8 @@ import { UserSelect } from './UserSelect';
 export type TaskFormProps = ListedActivityFormProps;
 
 interface BoundProps extends Omit<TaskFormProps, 'resource'> {
-  resource: ContainerProps;
-  team: ContainerProps;
+  resource: ContainerProps<Task>;
+  team: ContainerProps<Team>;
 }
 
 interface TaskValues {
@@ -34,7 +34,7 @@ interface TaskValues {
 }
 
 /** Assignment is offered once the team is known to have more than one user. */
-export function hasAssignment(team: ContainerProps): boolean {
+export function hasAssignment(team: ContainerProps<Team>): boolean {
   return Number(team.item?.userCount ?? 0) > 1;
 }
 

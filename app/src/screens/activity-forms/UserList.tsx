@@ -1,21 +1,21 @@
 import { useCallback, type ComponentType } from 'react';
 
 import { fullName, getAvatarProps } from '@/api/helpers';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type User } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { EmptyState, EntityList, type ListRowProps } from '@/ui/list';
 
 import type { ChoiceListProps } from './SelectField';
 
 interface BoundProps extends ChoiceListProps {
-  collection: ContainerProps;
+  collection: ContainerProps<User>;
 }
 
 const noUsers = <EmptyState text="No Users" />;
 
 function UserListView({ collection, selectedIds, onRowPress }: BoundProps) {
   const itemToRowProps = useCallback(
-    (user: EntityRecord): ListRowProps<EntityRecord> => {
+    (user: User): ListRowProps<User> => {
       const header = fullName(user);
       return {
         image: (

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { fullName } from '@/api/helpers';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type User } from '@/entities';
 
 import { SelectField, type BoundSelectProps } from './SelectField';
 import { UserList } from './UserList';
 
 interface BoundProps extends BoundSelectProps {
-  selectedResource: ContainerProps;
+  selectedResource: ContainerProps<User>;
 }
 
 function UserSelectView({ selectedResource, renderText, ...field }: BoundProps) {

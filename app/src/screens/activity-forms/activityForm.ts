@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
-import type { ContainerProps, EntityRecord } from '@/entities';
+import type { ContainerProps, EntityRecord, Id } from '@/entities';
 import type { FormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 /** The inputs every activity form takes from its host. */
 export interface ActivityFormProps<Defaults extends object = { contactId?: unknown }> {
   /** The record's container, or the record (or its id) to edit; nothing to add one. */
-  resource?: ContainerProps | EntityRecord | string | number;
+  resource?: ContainerProps | EntityRecord | Id;
   defaultValues?: Defaults;
   onCancel: () => void;
   /** Called with the save response; the host closes the form. */
