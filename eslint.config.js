@@ -17,6 +17,7 @@ const platformLibraries = [
   '@sentry/react',
   '@segment/analytics-react-native',
   'react-native-onesignal',
+  '@react-native-community/datetimepicker',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];

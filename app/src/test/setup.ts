@@ -16,6 +16,7 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
+jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 
 beforeEach(() => {
   storage.values.clear();
