@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContactFilterSelection } from '@/app/navigation/routes';
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
@@ -34,10 +34,16 @@ export function filterCount(filters: ContactFilterSelection | undefined): number
   return (filters?.filteredBuckets?.length ?? 0) + (filters?.filteredTags?.length ?? 0);
 }
 
-export function CountBadge({ count }: { count: number }) {
+interface CountBadgeProps {
+  count: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A count on the theme's orange, shown only above 0. */
+export function CountBadge({ count, style }: CountBadgeProps) {
   if (count <= 0) return null;
   return (
-    <View style={styles.badge}>
+    <View style={[styles.badge, style]}>
       <Text color="white" fontSize="smallest" fontWeight="bold">
         {String(count)}
       </Text>

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { contact, navigation, showContacts, tag, wait } from './__tests__/showContacts';
+import {
+  contact,
+  contactsParams,
+  navigation,
+  showContacts,
+  tag,
+  wait,
+} from './__tests__/showContacts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -44,6 +51,31 @@ describe('the Contacts screen', () => {
     ]);
     expect(screen.getByText('Investor')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+  });
+
+  it('a later tag replaces the tag and bucket filter, keeps the sort; the same tag changes nothing', async () => {
+    const { http } = await showContacts([ada], { tag: 7 });
+    const lists = () => http.history.get.filter((request) => request.url === 'contacts');
+    fireEvent.press(screen.getByLabelText('Sort'));
+    await wait();
+    fireEvent.press(screen.getByText('Last Name'));
+    await wait(400);
+
+    await act(() => navigation.navigate('Contacts', { tag: 8 }));
+    await wait(400);
+    expect(lists().at(-1)?.params).toEqual({
+      page: 1,
+      team_search: true,
+      order: 'last_name, first_name',
+      tags: [8],
+      buckets: [],
+    });
+    expect(contactsParams().filters).toEqual({ filteredTags: [8] });
+
+    const sent = lists().length;
+    await act(() => navigation.navigate('Contacts', { tag: 8 }));
+    await wait(400);
+    expect(lists()).toHaveLength(sent);
   });
 
   it('a search narrows the list after the wait', async () => {

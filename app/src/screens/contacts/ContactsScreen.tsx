@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Set } from 'immutable';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsParams } from '@/app/navigation/routes';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
+import { analytics } from '@/platform/analytics';
 
 import { contactsHeaderOptions } from './ContactsHeader';
-import { DEFAULT_CONTACT_ORDER } from './contactOrders';
+import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
+import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
+import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
@@ -19,7 +24,7 @@ interface BoundProps {
 }
 
 function ContactsView({ collection }: BoundProps) {
-  const { navigation, params, setParams } = useContactsParams();
+  const { navigation, params, setParams, clearLater } = useContactsParams();
   const selectedContactIds = params.selectedContactIds ?? noIds;
 
   /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
@@ -74,8 +79,17 @@ function ContactsView({ collection }: BoundProps) {
     [selectedContactIds, setParams],
   );
 
+  const handleUpdateSort = (option: SortOption) => {
+    collection.updateFilters({ filters: { order: option.order, teamSearch: true } });
+    clearLater('sortContactModal');
+    analytics.track(ACTIONS.SORTED_CONTACTS, {
+      screen: SCREENS.CONTACTS,
+      value: option.analyticsValue,
+    });
+  };
+
   const handleUpdateFilter = useCallback(
-    (changes: FilterChange | ContactsParams['filters']) => {
+    (changes: FilterChange | FilterSelection) => {
       const merged = { ...params.filters, ...toIdLists(changes) };
       setParams({ filters: merged });
       collection.updateFilters({
@@ -89,12 +103,27 @@ function ContactsView({ collection }: BoundProps) {
     [collection, params.filters, setParams],
   );
 
+  const appliedBuckets = useIdSet(collection.filters.get('buckets'));
+  const appliedTags = useIdSet(collection.filters.get('tags'));
+
   useLayoutEffect(() => {
     navigation.setOptions(
       contactsHeaderOptions(selectedContactIds.length, params.filters, {
-        onSort: () => setParams({ sortContactModal: true }),
-        onFilter: () => setParams({ filterContactModal: true }),
-        onAdd: () => setParams({ editContactModal: true }),
+        onSort: () => {
+          setParams({ sortContactModal: true });
+          analytics.track(ACTIONS.PRESSED_SORT_CONTACTS, { screen: SCREENS.CONTACTS });
+        },
+        onFilter: () => {
+          setParams({ filterContactModal: true });
+          analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
+        },
+        onAdd: () => {
+          setParams({ editContactModal: true });
+          analytics.track(ACTIONS.PRESSED_ADD_CONTACT, {
+            screen: SCREENS.CONTACTS,
+            component: 'header_button',
+          });
+        },
         onClearSelection: () => setParams({ selectedContactIds: [] }),
         onEditBuckets: () => undefined,
         onEditTags: () => undefined,
@@ -111,8 +140,37 @@ function ContactsView({ collection }: BoundProps) {
         onRowSelect={handleRowSelect}
         handleFilterChange={handleUpdateFilter}
       />
+      {params.sortContactModal ? (
+        <SortContactsModal
+          order={collection.filters.get('order')}
+          onClose={() => clearLater('sortContactModal')}
+          onSelect={handleUpdateSort}
+        />
+      ) : null}
+      {params.filterContactModal ? (
+        <FilterContactsModal
+          filteredBuckets={appliedBuckets}
+          filteredTags={appliedTags}
+          onClose={() => clearLater('filterContactModal')}
+          onSave={(selection) => {
+            handleUpdateFilter(selection);
+            analytics.track(ACTIONS.FILTERED_CONTACTS, {
+              screen: SCREENS.CONTACTS,
+              value: [
+                ...(selection.filteredBuckets.size ? ['buckets'] : []),
+                ...(selection.filteredTags.size ? ['tags'] : []),
+              ],
+            });
+          }}
+        />
+      ) : null}
     </View>
   );
+}
+
+/** The ids of a list filter as a set, the same object while the filter is unchanged. */
+function useIdSet(ids: unknown): Set<Id> {
+  return useMemo(() => Set((ids ?? []) as Iterable<Id>), [ids]);
 }
 
 /** Filter changes arrive as sets of ids; the route parameters keep plain lists. */

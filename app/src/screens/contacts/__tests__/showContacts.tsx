@@ -40,6 +40,7 @@ export async function showContacts(
   const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
   reply(env);
   env.http.onGet('contacts').reply(200, { data: contacts, meta: { total: contacts.length } });
+  env.http.onGet(/^(buckets|tags)$/).reply(200, { data: [], meta: { total: 0 } });
   render(
     <Provider store={env.store}>
       <NavigationContainer ref={navigation}>
