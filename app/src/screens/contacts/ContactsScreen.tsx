@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsParams } from '@/app/navigation/routes';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
 import { analytics } from '@/platform/analytics';
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({ screen: { flex: 1 } });
 const noIds: Id[] = [];
 
 interface BoundProps {
-  collection: ContainerProps;
+  collection: ContainerProps<Contact>;
 }
 
 function ContactsView({ collection }: BoundProps) {
@@ -57,7 +57,7 @@ function ContactsView({ collection }: BoundProps) {
     setNewFilters(params.tag);
   }, [params.tag, setNewFilters]);
 
-  const handleRowPress = useCallback<RowHandler<EntityRecord>>(
+  const handleRowPress = useCallback<RowHandler<Contact>>(
     (_event, { item }) => {
       if (!item) return;
       // The whole record, as plain data: navigation state must stay serialisable.
@@ -67,10 +67,10 @@ function ContactsView({ collection }: BoundProps) {
     [navigation],
   );
 
-  const handleRowSelect = useCallback<RowHandler<EntityRecord>>(
+  const handleRowSelect = useCallback<RowHandler<Contact>>(
     (_event, { item }) => {
       if (!item) return;
-      const id = item.id as Id;
+      const { id } = item;
       const selected = selectedContactIds.includes(id)
         ? selectedContactIds.filter((selectedId) => selectedId !== id)
         : [...selectedContactIds, id];

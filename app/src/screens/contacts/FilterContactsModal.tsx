@@ -3,7 +3,7 @@ import { Set, is } from 'immutable';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { EntityRecord } from '@/entities';
+import type { Bucket, Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
 import type { Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -67,8 +67,8 @@ function KindRow({ label, count, onPress }: { label: string; count: number; onPr
   );
 }
 
-const toggle = (set: Set<Id>, ticked: boolean, item: EntityRecord) =>
-  ticked ? set.add(item.id as Id) : set.remove(item.id as Id);
+const toggle = (set: Set<Id>, ticked: boolean, item: Bucket | Tag) =>
+  ticked ? set.add(item.id) : set.remove(item.id);
 
 /** Narrows the contacts list to chosen buckets and tags; nothing applies until Save. */
 export function FilterContactsModal({

@@ -4,7 +4,7 @@ import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type Bucket, type ContainerProps, type Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
 import { getItemsArray, keyExtractor, type Id } from '@/ui/list';
@@ -28,12 +28,12 @@ export interface SelectItemsModalProps {
   onGoBack: () => void;
   onClear: () => void;
   /** Called with the state the item is to take: ticked when it is not ticked now. */
-  onChange: (ticked: boolean, item: EntityRecord) => void;
+  onChange: (ticked: boolean, item: Bucket | Tag) => void;
   onSave: () => void;
 }
 
 interface BoundProps extends SelectItemsModalProps {
-  collection: ContainerProps;
+  collection: ContainerProps<Bucket | Tag>;
 }
 
 const styles = StyleSheet.create({
@@ -95,14 +95,14 @@ function SelectItemsView({
   const { text, onChangeText } = useItemSearch(collection);
   const items = getItemsArray(collection.items);
 
-  const renderItem = ({ item }: { item: EntityRecord }) => {
-    const id = item.id as Id;
+  const renderItem = ({ item }: { item: Bucket | Tag }) => {
+    const { id } = item;
     const ticked = selectedIds.has(id);
     const mark: Mark = ticked ? 'ticked' : indeterminateIds?.has(id) ? 'mixed' : 'empty';
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel={item.name}
+        accessibilityLabel={item.name ?? ''}
         accessibilityState={{ checked: mark === 'mixed' ? 'mixed' : ticked }}
         onPress={() => onChange(!ticked, item)}
         style={styles.row}

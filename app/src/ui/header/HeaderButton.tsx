@@ -9,7 +9,8 @@ export interface HeaderButtonProps {
   content?: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  /** Names an icon-only button by its action for assistive technology. */
+  disabled?: boolean;
+  /** The button's name for assistive technology; a text label names itself. */
   accessibilityLabel?: string;
 }
 
@@ -20,7 +21,13 @@ const rightGeometry = [headerStyles.part, headerStyles.right];
  * A header button: a label (or any view) in a touch area without feedback. Without content it is
  * an empty box of the left button's size, so that a header with one button keeps its title centred.
  */
-export function HeaderButton({ content, onPress, style, accessibilityLabel }: HeaderButtonProps) {
+export function HeaderButton({
+  content,
+  onPress,
+  style,
+  disabled = false,
+  accessibilityLabel,
+}: HeaderButtonProps) {
   if (content === undefined || content === null || content === '') {
     return <View style={leftGeometry} />;
   }
@@ -35,9 +42,11 @@ export function HeaderButton({ content, onPress, style, accessibilityLabel }: He
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={style}
+      style={[style, disabled && headerStyles.disabled]}
     >
       {label}
     </Pressable>
