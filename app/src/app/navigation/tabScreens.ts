@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { ContactsScreen } from '@/screens/contacts';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -25,7 +26,7 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'NotableEvents' },
   ],
   Contacts: [
-    { name: 'Contacts' },
+    { name: 'Contacts', component: ContactsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
