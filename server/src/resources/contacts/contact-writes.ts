@@ -92,26 +92,22 @@ export async function setTagNames(
   }
 }
 
+/** The ids of these tag names, creating the missing ones; safe when another write creates one too. */
 export async function tagIdsForNames(db: Db, teamId: number, names: string[]): Promise<number[]> {
   if (names.length === 0) return [];
-  const existing = await db
+  const now = nowIso();
+  await db
+    .insertInto('tags')
+    .values(names.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })))
+    .onConflict((conflict) => conflict.columns(['team_id', 'name']).doNothing())
+    .execute();
+  const tags = await db
     .selectFrom('tags')
-    .select(['id', 'name'])
+    .select('id')
     .where('team_id', '=', teamId)
     .where('name', 'in', names)
     .execute();
-  const missing = names.filter((name) => !existing.some((tag) => tag.name === name));
-  const now = nowIso();
-  const created = missing.length
-    ? await db
-        .insertInto('tags')
-        .values(
-          missing.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })),
-        )
-        .returning('id')
-        .execute()
-    : [];
-  return [...existing.map((tag) => tag.id), ...created.map((tag) => tag.id)];
+  return tags.map((tag) => tag.id);
 }
 
 async function replaceChildren(db: Db, contactId: number, input: ContactInput): Promise<void> {
