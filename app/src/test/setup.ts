@@ -1,4 +1,5 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
 import { errorReporting } from '@/test/doubles/errorReporting';
@@ -12,6 +13,7 @@ jest.mock('@/platform/errorReporting', () => require('@/test/doubles/errorReport
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
+jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 
 beforeEach(() => {
   storage.values.clear();
@@ -19,4 +21,5 @@ beforeEach(() => {
   errorReporting.reset();
   analytics.events.length = 0;
   alert.mockClear();
+  addressBook.reset();
 });

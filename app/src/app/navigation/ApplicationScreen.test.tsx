@@ -6,7 +6,7 @@ import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
 import { addActivityStateListener, type ActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
-import { contactSync } from '@/sync/contactSync';
+import { contactSync } from '@/app/contactSync';
 import { analytics } from '@/test/doubles/analytics';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -14,7 +14,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { ApplicationScreen } from './ApplicationScreen';
 
 jest.mock('./AppTabs', () => ({ AppTabs: () => null }));
-jest.mock('@/sync/contactSync', () => ({
+jest.mock('@/app/contactSync', () => ({
   contactSync: { perform: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('@/platform/appState', () => ({
