@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { SettingsScreen } from '@/screens/settings';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -34,5 +35,5 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
-  Settings: [{ name: 'Settings' }],
+  Settings: [{ name: 'Settings', component: SettingsScreen }],
 };
