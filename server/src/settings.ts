@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { TokenLifetimes } from './auth/tokens.js';
 
 export interface Settings {
   port: number;
@@ -15,6 +16,8 @@ export interface Settings {
   logLevel: string;
   /** Failed sign-in attempts allowed per minute, per address and per user name. */
   loginRateLimit: number;
+  /** Days a token lives after it was issued, and after its last use. */
+  tokenLifetimes: TokenLifetimes;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,6 +52,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seed: flag(env.SEED, true),
     logLevel: env.LOG_LEVEL ?? 'info',
     loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 10),
+    tokenLifetimes: {
+      maxAgeDays: Number(env.TOKEN_MAX_AGE_DAYS ?? 90),
+      idleDays: Number(env.TOKEN_IDLE_DAYS ?? 30),
+    },
   };
 }
 

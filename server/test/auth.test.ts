@@ -2,7 +2,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProviderVerifier } from '../src/auth/providers.js';
-import { CLIENT_ID, DEMO, startService } from './helpers.js';
+import { CLIENT_ID, DEMO, signIn, startService } from './helpers.js';
 
 const providers: ProviderVerifier = {
   emailFor: async (grant, token) => (token === `good-${grant}` ? DEMO.email : null),
@@ -202,5 +202,89 @@ describe('without a web build', () => {
     await app.close();
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('The web build is missing');
+  });
+});
+
+describe('token lifetimes and revocation', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startService({ tokenLifetimes: { maxAgeDays: 90, idleDays: 30 } });
+  });
+  afterAll(() => app.close());
+
+  const me = (authorization: string) => app.inject({ url: '/v2/me', headers: { authorization } });
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+  const tokenCount = async () =>
+    (await app.deps.db.selectFrom('access_tokens').select('id').execute()).length;
+  type Times = { created_at: string; last_used_at: string | null };
+  /** Signs in once per entry, then gives the new tokens those times. */
+  const agedTokens = async (times: readonly Times[]) => {
+    const tokens = [];
+    while (tokens.length < times.length) tokens.push(await signIn(app));
+    const { db } = app.deps;
+    const rows = await db
+      .selectFrom('access_tokens')
+      .select('id')
+      .orderBy('id', 'desc')
+      .limit(times.length)
+      .execute();
+    for (const [index, { id }] of rows.reverse().entries())
+      await db.updateTable('access_tokens').set(times[index]).where('id', '=', id).execute();
+    return tokens;
+  };
+  const EXPIRED = [
+    ['issued longer ago than the lifetime', { created_at: daysAgo(91), last_used_at: daysAgo(1) }],
+    ['idle longer than the idle lifetime', { created_at: daysAgo(40), last_used_at: daysAgo(31) }],
+    ['never used since it was issued long ago', { created_at: daysAgo(31), last_used_at: null }],
+  ] as const;
+
+  it.each(EXPIRED)('refuses a token %s and deletes it', async (_name, times) => {
+    const [token] = await agedTokens([times]);
+    const before = await tokenCount();
+    expect((await me(`Bearer ${token}`)).statusCode).toBe(401);
+    expect(await tokenCount()).toBe(before - 1);
+  });
+
+  it('deletes expired tokens when it issues one, and keeps the live ones', async () => {
+    const tokens = await agedTokens([
+      ...EXPIRED.map(([, times]) => times),
+      { created_at: daysAgo(60), last_used_at: daysAgo(2) },
+    ]);
+    const live = tokens[EXPIRED.length];
+    const before = await tokenCount();
+    await signIn(app);
+    expect(await tokenCount()).toBe(before - EXPIRED.length + 1);
+    // In use within the idle lifetime, so alive though issued longer ago than that.
+    expect((await me(`Bearer ${live}`)).statusCode).toBe(200);
+  });
+
+  it.each([['Bearer'], ['bearer'], ['BEARER']])('reads the scheme %s', async (scheme) => {
+    const token = await signIn(app);
+    expect((await me(`${scheme} ${token}`)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', (token: string) => `token=${token}`],
+    ['JSON', 'application/json', (token: string) => JSON.stringify({ token })],
+  ])('revokes a token sent as %s; it is refused afterwards', async (_name, type, body) => {
+    const token = await signIn(app);
+    const other = await signIn(app);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/oauth2/revoke',
+      headers: { 'content-type': type },
+      payload: body(token),
+    });
+    expect(response.statusCode).toBe(200);
+    expect((await me(`Bearer ${token}`)).statusCode).toBe(401);
+    expect((await me(`Bearer ${other}`)).statusCode).toBe(200);
+  });
+
+  it('answers 200 to an unknown token and 400 to a request without one', async () => {
+    const revoke = (payload: object) =>
+      app.inject({ method: 'POST', url: '/oauth2/revoke', payload });
+    expect((await revoke({ token: 'never-issued' })).statusCode).toBe(200);
+    expect((await revoke({})).statusCode).toBe(400);
   });
 });

@@ -89,7 +89,7 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
         throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
       }
 
-      const { token, createdAt } = await issueToken(db, user.id);
+      const { token, createdAt } = await issueToken(db, user.id, settings.tokenLifetimes);
       return {
         access_token: token,
         token_type: 'Bearer',

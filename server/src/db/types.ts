@@ -36,6 +36,16 @@ export interface AccessTokenTable {
   user_id: number;
   token_hash: string;
   created_at: string;
+  last_used_at: string | null;
+}
+
+export interface ContactImportTable {
+  id: Id;
+  team_id: number;
+  /** SHA-256 of the imported entry's fields, as validated. */
+  entry_hash: string;
+  contact_id: number | null;
+  created_at: string;
 }
 
 export interface ContactTable {
@@ -234,6 +244,7 @@ export interface DB {
   users: UserTable;
   access_tokens: AccessTokenTable;
   contacts: ContactTable;
+  contact_imports: ContactImportTable;
   email_addresses: EmailAddressTable;
   phone_numbers: PhoneNumberTable;
   addresses: AddressTable;

@@ -2,7 +2,7 @@ import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
 import { D, S } from '../actions';
-import type { ContainerActions, PerformAction } from './types';
+import type { ContainerActions } from './types';
 
 /** The action members of one container, bound to its id and type. */
 export function createMapDispatch(
@@ -11,7 +11,7 @@ export function createMapDispatch(
   type: string,
 ): ContainerActions {
   const own = { containerId, type };
-  const performAction: PerformAction = (first: any, more?: object) => {
+  const performAction = (first: any, more?: object) => {
     const payload = typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };
     dispatch(S.PERFORM_ACTION.trigger({ ...payload, ...own }));
   };

@@ -8,7 +8,8 @@ import { createMapDispatch } from './createMapDispatch';
 
 const { D } = actions;
 
-type Props = { collection: ContainerProps };
+// `shown` and `label` are read by the bindings of the tests below.
+type Props = { collection: ContainerProps; shown?: number[]; label?: string };
 
 function BucketNames({ collection }: Props) {
   return (

@@ -18,15 +18,18 @@ const storedInvestors = {
 // Header presses run on the next frame; answers come back on promise ticks.
 const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-function showForm({ editing = false, refused = false } = {}) {
+function showForm({ editing = false, refused = false, unanswered = false, slow = false } = {}) {
   // The app's own toast, as on iOS and the web.
   const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
   if (editing)
     env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
   const refusal = { errors: { name: ['is taken'] } };
-  env.http
-    .onPost('buckets')
-    .reply(refused ? 422 : 201, refused ? refusal : { data: { ...investors, id: 8 } });
+  const post = env.http.onPost('buckets');
+  if (unanswered) post.networkError();
+  else
+    post
+      .withDelayInMs(slow ? 100 : 0)
+      .reply(refused ? 422 : 201, refused ? refusal : { data: { ...investors, id: 8 } });
   env.http.onPatch('buckets/7').reply(refused ? 422 : 200, refused ? refusal : { data: investors });
   const onSuccess = jest.fn();
   render(
@@ -119,4 +122,29 @@ describe('BucketForm', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
     },
   );
+
+  it('sends one bucket for a double tap on Create, and takes Save again once answered', async () => {
+    const { bodies, onSuccess } = showForm({ slow: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText('Create'));
+    fireEvent.press(screen.getByText('Create'));
+    await wait();
+    expect(screen.getByRole('button', { name: 'Create' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Create'));
+    await wait(200);
+    expect(bodies()).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
+  });
+
+  it('says "Error saving bucket" when the save gets no answer at all', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { onSuccess } = showForm({ unanswered: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText('Create'));
+    await wait();
+    expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
+  });
 });

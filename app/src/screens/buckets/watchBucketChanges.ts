@@ -1,6 +1,6 @@
 import { call, take } from 'typed-redux-saga';
 
-import { actions, type ContainerProps } from '@/entities';
+import { actions, type Bucket, type ContainerProps } from '@/entities';
 
 import { matchesActionResult, type ActionResult } from './matchesActionResult';
 
@@ -11,7 +11,7 @@ const { PERFORM_ACTION } = actions.S;
  * app reloads the list's first page. Edits need no reload, since rows read the store's record.
  * The reload goes to the service: a stored read from before the change would not hold it.
  */
-export function* watchBucketChanges({ collection }: { collection: ContainerProps }) {
+export function* watchBucketChanges({ collection }: { collection: ContainerProps<Bucket> }) {
   while (true) {
     const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as {
       payload: ActionResult;

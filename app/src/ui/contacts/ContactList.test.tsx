@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actions, entities, type ContainerProps } from '@/entities';
+import { actions, entities, type Contact, type ContainerProps } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import type { SelectedIds } from '@/ui/list';
 
@@ -15,7 +15,7 @@ const people = [
   { id: 2, first_name: 'Bo', last_name: 'Kim' },
 ];
 
-type ScreenProps = Omit<ContactListProps, 'collection'> & { collection: ContainerProps };
+type ScreenProps = ContactListProps;
 
 // Applies pill removals to the contact container, as the contacts screen does.
 function ContactsScreen({ collection, ...listProps }: ScreenProps) {
@@ -89,7 +89,7 @@ describe('ContactList pills', () => {
     );
     env.http.onGet('contacts').reply(200, { data: people, meta: { total: 2 } });
     const TwoTags = entities({ collection: { type: 'contact', defaultFilters: { tags: [8, 9] } } })(
-      ({ collection }: { collection: ContainerProps }) => (
+      ({ collection }: { collection: ContainerProps<Contact> }) => (
         <ContactList
           collection={collection}
           handleFilterChange={(change) => handled.push(change)}
