@@ -12,6 +12,7 @@ import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
+import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -101,6 +102,7 @@ export async function buildServer(
     },
     { prefix: '/v2' },
   );
+  registerLegalPages(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;

@@ -76,6 +76,11 @@ export abstract class BaseSync {
     return finished === undefined || finished === null || started > finished;
   }
 
+  /** The settings switch's new value (kept in memory only). */
+  setEnabled(value: boolean): void {
+    this.isEnabled = value;
+  }
+
   hasSyncPermissions(): Promise<boolean> {
     return checkPermission(this.syncType);
   }

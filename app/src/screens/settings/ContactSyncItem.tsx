@@ -29,7 +29,7 @@ export function ContactSyncItem({ sync }: { sync: ContactSync }) {
       permissionDeniedNotice();
       return;
     }
-    sync.isEnabled = value;
+    sync.setEnabled(value);
     reread();
     fireToggleSyncAnalytics(sync.syncType, value);
     if (value) void sync.perform();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { env } from '@/api/constants';
@@ -22,7 +22,7 @@ export function PushNotificationsItem({ userId }: PushNotificationsItemProps) {
   const [enabled, setEnabled] = useState(pushSwitchStore.getItem('enabled') === true);
   const tagSent = useRef(false);
 
-  const change = (value: boolean) => {
+  const change = useCallback((value: boolean) => {
     setEnabled(value);
     void pushSwitchStore.setItem('enabled', value);
     push.setSubscribed(value);
@@ -30,9 +30,7 @@ export function PushNotificationsItem({ userId }: PushNotificationsItemProps) {
       value: value ? 'on' : 'off',
       screen: SCREENS.SETTINGS,
     });
-  };
-  const changeRef = useRef(change);
-  changeRef.current = change;
+  }, []);
 
   useEffect(() => {
     void pushSwitchStore.ready.then(() => setEnabled(pushSwitchStore.getItem('enabled') === true));
@@ -43,10 +41,10 @@ export function PushNotificationsItem({ userId }: PushNotificationsItemProps) {
     tagSent.current = true;
     void pushSwitchStore.ready.then(() => {
       const stored = pushSwitchStore.getItem('enabled');
-      if (stored === undefined) changeRef.current(true);
+      if (stored === undefined) change(true);
       push.addTag('user.id', `${env}_${userId}`);
     });
-  }, [userId]);
+  }, [userId, change]);
 
   if (!push.supported) {
     return (
