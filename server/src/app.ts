@@ -4,11 +4,14 @@ import type { TypeBoxTypeProvider } from './http/type-provider.js';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
+import { registerRevokeRoute } from './auth/revoke-route.js';
 import { registerTokenRoute } from './auth/token-route.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
+import { installSecurityHeaders } from './http/headers.js';
+import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
@@ -68,7 +71,7 @@ export async function buildServer(
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier,
+    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
@@ -78,6 +81,8 @@ export async function buildServer(
   });
 
   installErrorHandling(app);
+  await installSecurityHeaders(app);
+  acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -86,10 +91,14 @@ export async function buildServer(
   await app.register(fastifyRateLimit, { global: false });
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerTokenRoute(app, deps);
+  await app.register(async (oauth: Api) => {
+    acceptFormBodies(oauth);
+    registerTokenRoute(oauth, deps);
+    registerRevokeRoute(oauth, deps);
+  });
   await app.register(
     async (api: Api) => {
-      api.addHook('onRequest', bearerAuth(deps.db));
+      api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       registerApi(api, deps);
     },
     { prefix: '/v2' },

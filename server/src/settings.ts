@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { TokenLifetimes } from './auth/tokens.js';
 
 export interface Settings {
   port: number;
@@ -8,6 +9,8 @@ export interface Settings {
   corsOrigins: string[];
   webRoot: string;
   oauthClientIds: string[];
+  /** Google OAuth client ids of the app; a Google token issued to any other is refused. */
+  googleClientIds: string[];
   demoPassword: string;
   demoEmail: string;
   seed: boolean;
@@ -15,6 +18,8 @@ export interface Settings {
   logLevel: string;
   /** Failed sign-in attempts allowed per minute, per address and per user name. */
   loginRateLimit: number;
+  /** Days a token lives after it was issued, and after its last use. */
+  tokenLifetimes: TokenLifetimes;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,11 +49,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ]),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT ?? '../app/dist'),
     oauthClientIds: list(env.OAUTH_CLIENT_IDS, ['velkora-mobile-development']),
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS, []),
     demoPassword: env.DEMO_PASSWORD ?? 'velkora-demo',
     demoEmail: env.DEMO_EMAIL ?? 'demo@velkora.test',
     seed: flag(env.SEED, true),
     logLevel: env.LOG_LEVEL ?? 'info',
     loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 10),
+    tokenLifetimes: {
+      maxAgeDays: Number(env.TOKEN_MAX_AGE_DAYS ?? 90),
+      idleDays: Number(env.TOKEN_IDLE_DAYS ?? 30),
+    },
   };
 }
 

@@ -48,7 +48,8 @@ export type AppTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-export type LoginStackParamList = { Login: undefined };
+/** `next`: the address asked for before signing in, opened once signed in. */
+export type LoginStackParamList = { Login: { next?: string } | undefined };
 
 export type RootParamList = {
   Launch: NavigatorScreenParams<LoginStackParamList> | undefined;

@@ -30,12 +30,14 @@ function BucketContactsView({ bucket, collection, record }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   const { isOpen, open, close } = useEditBucketModal();
 
+  // Opened by its address the route holds only the id: the loaded record names the bucket.
+  const title: string = bucket.name ?? record.item?.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: bucket.name ?? '',
+      title,
       headerRight: () => <HeaderButtonRight content="Edit" onPress={open} />,
     });
-  }, [navigation, bucket.name, open]);
+  }, [navigation, title, open]);
 
   const openContact = useCallback<RowHandler<Contact>>(
     (_event, { item }) => {
