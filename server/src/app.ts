@@ -10,9 +10,11 @@ import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
+import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
 import { logRequestsShortly } from './http/request-log.js';
+import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -72,7 +74,7 @@ export async function buildServer(
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier,
+    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
@@ -83,6 +85,7 @@ export async function buildServer(
 
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
+  await installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
@@ -104,6 +107,7 @@ export async function buildServer(
     },
     { prefix: '/v2' },
   );
+  registerLegalPages(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;

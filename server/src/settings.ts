@@ -9,6 +9,8 @@ export interface Settings {
   corsOrigins: string[];
   webRoot: string;
   oauthClientIds: string[];
+  /** Google OAuth client ids of the app; a Google token issued to any other is refused. */
+  googleClientIds: string[];
   demoPassword: string;
   demoEmail: string;
   seed: boolean;
@@ -53,6 +55,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: list(env.CORS_ORIGINS, defaultCorsOrigins(port)),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT ?? '../app/dist'),
     oauthClientIds: list(env.OAUTH_CLIENT_IDS, ['velkora-mobile-development']),
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS, []),
     demoPassword: env.DEMO_PASSWORD ?? 'velkora-demo',
     demoEmail: env.DEMO_EMAIL ?? 'demo@velkora.test',
     seed: flag(env.SEED, true),

@@ -37,3 +37,22 @@ describe('a JSON content type with an empty body', () => {
     }
   });
 });
+
+describe('security headers', () => {
+  it.each([
+    ['a page of the web app', '/contacts', 'text/html'],
+    ['an API answer', '/v2/me', 'application/json'],
+    ['an API error', '/v2/nothing-here', 'application/json'],
+  ])('are set on %s', async (_name, url, accept) => {
+    const { headers } = await app.inject({
+      url,
+      headers: { accept, authorization: `Bearer ${token}` },
+    });
+    expect(headers['content-security-policy']).toEqual(
+      expect.stringMatching(/script-src 'self'(;|$).*frame-ancestors 'none'/),
+    );
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    if (url.startsWith('/v2')) expect(headers['cache-control']).toBe('no-store');
+  });
+});

@@ -10,6 +10,12 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Velkora</title></head>
 <body><h1>Velkora service</h1><p>The web build is missing. Build the app for the web (npm run build:web) and restart the service.</p></body></html>`;
 
+/** Whether a request address belongs to the API rather than to the web app. */
+export function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
 // Expo names every built script and asset after a hash of its content.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
 
@@ -22,10 +28,9 @@ export function cacheControlFor(filePath: string): string {
 }
 
 function wantsPage(request: FastifyRequest): boolean {
-  const pathname = request.url.split('?')[0];
   return (
     request.method === 'GET' &&
-    !API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)) &&
+    !isApiPath(request.url) &&
     (request.headers.accept ?? '').includes('text/html')
   );
 }
