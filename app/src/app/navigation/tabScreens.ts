@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { DashboardScreen } from '@/screens/dashboard';
+import {
+  CalendarScreen,
+  FollowupsScreen,
+  NotableEventsScreen,
+  TasksScreen,
+} from '@/screens/work-lists';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -16,13 +23,13 @@ interface StackScreen {
 /** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
-    { name: 'Dashboard', title: 'My Day' },
+    { name: 'Dashboard', component: DashboardScreen, title: 'My Day' },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
-    { name: 'Tasks' },
-    { name: 'Followups' },
-    { name: 'Calendar' },
-    { name: 'NotableEvents' },
+    { name: 'Tasks', component: TasksScreen, title: 'Tasks' },
+    { name: 'Followups', component: FollowupsScreen, title: 'Follow-Ups' },
+    { name: 'Calendar', component: CalendarScreen, title: 'Meetings Today' },
+    { name: 'NotableEvents', component: NotableEventsScreen, title: 'Notable Dates' },
   ],
   Contacts: [
     { name: 'Contacts' },

@@ -1,8 +1,6 @@
 import { call, take } from 'typed-redux-saga';
 
-import { actions, type ContainerProps } from '@/entities';
-
-import { matchesActionResult, type ActionResult } from './matchesActionResult';
+import { actions, matchesActionResult, type ActionResult, type ContainerProps } from '@/entities';
 
 const { PERFORM_ACTION } = actions.S;
 

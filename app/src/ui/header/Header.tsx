@@ -12,11 +12,12 @@ export interface HeaderProps {
   title?: string;
   onLeftPress?: (props: HeaderProps) => void;
   onRightPress?: (props: HeaderProps) => void;
+  rightDisabled?: boolean;
 }
 
 /** The header bar of modal screens and forms: "Cancel" on the left, "Save" on the right, as a rule. */
 export function Header(props: HeaderProps) {
-  const { left, right, title, onLeftPress, onRightPress } = props;
+  const { left, right, title, onLeftPress, onRightPress, rightDisabled } = props;
   // The handler runs on the next frame, once the touch has been drawn.
   const later = (handler?: (headerProps: HeaderProps) => void) => () =>
     requestAnimationFrame(() => handler?.(props));
@@ -26,7 +27,7 @@ export function Header(props: HeaderProps) {
       <Text style={headerStyles.title} numberOfLines={1}>
         {title}
       </Text>
-      <HeaderButtonRight content={right} onPress={later(onRightPress)} />
+      <HeaderButtonRight content={right} disabled={rightDisabled} onPress={later(onRightPress)} />
     </View>
   );
 }

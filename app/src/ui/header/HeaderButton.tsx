@@ -8,6 +8,8 @@ import { headerStyles } from './headerStyles';
 export interface HeaderButtonProps {
   content?: ReactNode;
   onPress?: () => void;
+  /** Shown faded and not pressable, e.g. while the form cannot be sent yet. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,7 +20,7 @@ const rightGeometry = [headerStyles.part, headerStyles.right];
  * A header button: a label (or any view) in a touch area without feedback. Without content it is
  * an empty box of the left button's size, so that a header with one button keeps its title centred.
  */
-export function HeaderButton({ content, onPress, style }: HeaderButtonProps) {
+export function HeaderButton({ content, onPress, disabled, style }: HeaderButtonProps) {
   if (content === undefined || content === null || content === '') {
     return <View style={leftGeometry} />;
   }
@@ -31,7 +33,13 @@ export function HeaderButton({ content, onPress, style }: HeaderButtonProps) {
       content
     );
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, disabled && { opacity: 0.4 }]}
+    >
       {label}
     </Pressable>
   );
@@ -41,6 +49,6 @@ export function HeaderButtonLeft({ content, onPress }: Omit<HeaderButtonProps, '
   return <HeaderButton content={content} onPress={onPress} style={leftGeometry} />;
 }
 
-export function HeaderButtonRight({ content, onPress }: Omit<HeaderButtonProps, 'style'>) {
-  return <HeaderButton content={content} onPress={onPress} style={rightGeometry} />;
+export function HeaderButtonRight({ style: _style, ...props }: HeaderButtonProps) {
+  return <HeaderButton {...props} style={rightGeometry} />;
 }
