@@ -4,6 +4,13 @@ import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
 import { ContactsScreen } from '@/screens/contacts';
 import { SettingsScreen } from '@/screens/settings';
+import { DashboardScreen } from '@/screens/dashboard';
+import {
+  CalendarScreen,
+  FollowupsScreen,
+  NotableEventsScreen,
+  TasksScreen,
+} from '@/screens/work-lists';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -18,13 +25,13 @@ interface StackScreen {
 /** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
-    { name: 'Dashboard', title: 'My Day' },
+    { name: 'Dashboard', component: DashboardScreen, title: 'My Day' },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
-    { name: 'Tasks' },
-    { name: 'Followups' },
-    { name: 'Calendar' },
-    { name: 'NotableEvents' },
+    { name: 'Tasks', component: TasksScreen, title: 'Tasks' },
+    { name: 'Followups', component: FollowupsScreen, title: 'Follow-Ups' },
+    { name: 'Calendar', component: CalendarScreen, title: 'Meetings Today' },
+    { name: 'NotableEvents', component: NotableEventsScreen, title: 'Notable Dates' },
   ],
   Contacts: [
     { name: 'Contacts', component: ContactsScreen },
