@@ -12,6 +12,7 @@ jest.mock('@/platform/errorReporting', () => require('@/test/doubles/errorReport
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
+jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
 
 beforeEach(() => {
   storage.values.clear();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,7 +11,7 @@ import { colors, fontFamilies, fontSizes, fontWeights } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppTabParamList, StackScreenParams } from './routes';
-import { tabScreens, type TabName } from './tabScreens';
+import { screensWithoutTabBar, tabScreens, type TabName } from './tabScreens';
 
 const stackScreenOptions = ({
   route,
@@ -64,6 +65,8 @@ const tabStacks = Object.fromEntries(TABS.map(({ name }) => [name, makeTabStack(
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+const hiddenTabBar = { display: 'none' } as const;
+
 export function AppTabs() {
   return (
     <Tab.Navigator
@@ -81,10 +84,13 @@ export function AppTabs() {
           key={name}
           name={name}
           component={tabStacks[name]}
-          options={{
+          options={({ route }) => ({
+            ...(screensWithoutTabBar.has(getFocusedRouteNameFromRoute(route) ?? '') && {
+              tabBarStyle: hiddenTabBar,
+            }),
             tabBarLabel: label,
             tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { ContactProfile } from '@/screens/contact-profile';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -14,11 +15,14 @@ interface StackScreen {
 }
 
 /** The screens of each tab's stack; the first carries the tab's own name. */
+/** Screens shown without the tab bar, which would cover their own bottom. */
+export const screensWithoutTabBar = new Set(['ContactProfile']);
+
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
     { name: 'Dashboard', title: 'My Day' },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
     { name: 'Tasks' },
     { name: 'Followups' },
     { name: 'Calendar' },
@@ -27,12 +31,12 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
   Contacts: [
     { name: 'Contacts' },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
   ],
   Buckets: [
     { name: 'Buckets', component: BucketsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
   ],
   Settings: [{ name: 'Settings' }],
 };
