@@ -12,7 +12,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
-import { logError } from './helpers/logError';
+import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
 import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
@@ -106,7 +106,10 @@ export class ApiClient {
       try {
         answer = await this.makeRequest(method, path, requestOptions);
       } catch (error) {
-        logError(error, { method, path });
+        const status = answerOf(error)?.status;
+        if (status !== undefined && status >= 400 && status < 500)
+          logRefusal(error, status, { method, path });
+        else logError(error, { method, path });
         throw error;
       }
     } catch (error) {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
 import { ContactProfile } from '@/screens/contact-profile';
+import { ContactsScreen } from '@/screens/contacts';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -14,10 +15,10 @@ interface StackScreen {
   title?: string;
 }
 
-/** The screens of each tab's stack; the first carries the tab's own name. */
 /** Screens shown without the tab bar, which would cover their own bottom. */
 export const screensWithoutTabBar = new Set(['ContactProfile']);
 
+/** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
     { name: 'Dashboard', title: 'My Day' },
@@ -29,7 +30,7 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'NotableEvents' },
   ],
   Contacts: [
-    { name: 'Contacts' },
+    { name: 'Contacts', component: ContactsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile', component: ContactProfile },
   ],

@@ -1,32 +1,24 @@
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
+import type { EntityRecord } from '@/entities';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
 
-// Until the activity forms and the contact form are merged in, a form opens as a bare frame.
-export interface RecordFormProps {
-  resource?: unknown;
-  collection?: unknown;
-  defaultValues?: { [field: string]: unknown };
+export { InteractionForm, NoteForm, TaskForm } from '@/screens/activity-forms';
+
+export interface ContactFormProps {
+  item?: EntityRecord;
   onCancel: () => void;
   onSuccess?: (response: ApiResponse) => void;
   onDestroy?: () => void;
 }
 
-function PendingForm({ title, onCancel }: RecordFormProps & { title: string }) {
+// Until the contact editor is merged in, "Edit" opens a bare frame.
+export function ContactForm({ onCancel }: ContactFormProps) {
   return (
     <View style={formStyles.container}>
-      <Header left="Cancel" title={title} onLeftPress={onCancel} />
+      <Header left="Cancel" title="Edit Contact" onLeftPress={onCancel} />
     </View>
   );
 }
-
-export const InteractionForm = (props: RecordFormProps) => (
-  <PendingForm title="Interaction" {...props} />
-);
-export const NoteForm = (props: RecordFormProps) => <PendingForm title="Note" {...props} />;
-export const TaskForm = (props: RecordFormProps) => <PendingForm title="Task" {...props} />;
-export const ContactForm = (props: RecordFormProps & { item?: unknown }) => (
-  <PendingForm title="Edit Contact" {...props} />
-);

@@ -2,25 +2,28 @@ import type { ActivityState } from '@/platform/appState';
 
 type Listener = (state: ActivityState) => void;
 
-const listeners = new Set<Listener>();
-let current: ActivityState = 'active';
+/**
+ * The app's activity state, moved by the test: `appState.change('background')` tells every
+ * listener, as the phone does when the user leaves the app.
+ */
+export const appState = {
+  state: 'active' as ActivityState,
+  listeners: new Set<Listener>(),
+  change(state: ActivityState) {
+    appState.state = state;
+    for (const listener of [...appState.listeners]) listener(state);
+  },
+  reset() {
+    appState.state = 'active';
+    appState.listeners.clear();
+  },
+};
 
-export const currentActivityState = () => current;
+export function currentActivityState(): ActivityState {
+  return appState.state;
+}
 
 export function addActivityStateListener(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Moves the app to `state`, as the phone would, and tells every listener. */
-export function changeActivityState(state: ActivityState) {
-  current = state;
-  for (const listener of [...listeners]) listener(state);
-}
-
-export const activityListenerCount = () => listeners.size;
-
-export function resetActivityState() {
-  listeners.clear();
-  current = 'active';
+  appState.listeners.add(listener);
+  return () => appState.listeners.delete(listener);
 }

@@ -12,21 +12,23 @@ export interface HeaderProps {
   title?: string;
   onLeftPress?: (props: HeaderProps) => void;
   onRightPress?: (props: HeaderProps) => void;
+  /** While true the right button cannot be pressed (its form's request is in flight). */
+  rightDisabled?: boolean;
 }
 
 /** The header bar of modal screens and forms: "Cancel" on the left, "Save" on the right, as a rule. */
 export function Header(props: HeaderProps) {
-  const { left, right, title, onLeftPress, onRightPress } = props;
+  const { left, right, title, onLeftPress, onRightPress, rightDisabled } = props;
   // The handler runs on the next frame, once the touch has been drawn.
   const later = (handler?: (headerProps: HeaderProps) => void) => () =>
     requestAnimationFrame(() => handler?.(props));
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1}>
+      <Text style={headerStyles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
-      <HeaderButtonRight content={right} onPress={later(onRightPress)} />
+      <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />
     </View>
   );
 }

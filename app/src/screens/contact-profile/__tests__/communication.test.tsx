@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { changeActivityState, resetActivityState } from '@/test/doubles/appState';
-import { canOpenUrl, launchUrl } from '@/test/doubles/links';
+import { appState } from '@/test/doubles/appState';
+import { links } from '@/test/doubles/links';
 import { composeMail } from '@/test/doubles/mailComposer';
 import { renderWithEntities } from '@/test/renderWithEntities';
 
@@ -9,16 +9,10 @@ import { CommunicationForm } from '../communication/CommunicationForm';
 import type { CommunicationMode } from '../communication/modes';
 import { ada } from './fixtures';
 
-jest.mock('@/platform/links', () => require('@/test/doubles/links'));
-jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
-
 const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetActivityState();
-  canOpenUrl.mockReset().mockResolvedValue(true);
-  launchUrl.mockReset().mockResolvedValue();
   composeMail.mockReset().mockRejectedValue(new Error('No mail composer'));
 });
 afterEach(() => {
@@ -57,10 +51,10 @@ async function submit(label: string) {
 
 /** Leaves the app for the phone's application and comes back after `awayMs`. */
 async function leaveAndReturn(awayMs: number) {
-  act(() => changeActivityState('inactive'));
-  act(() => changeActivityState('background'));
+  act(() => appState.change('inactive'));
+  act(() => appState.change('background'));
   await wait(awayMs);
-  act(() => changeActivityState('active'));
+  act(() => appState.change('active'));
   await wait();
 }
 
@@ -73,10 +67,10 @@ describe('after a call or a text the user is asked to log it', () => {
     async (mode, button, link) => {
       await showForm(mode);
       await submit(button);
-      expect(launchUrl).toHaveBeenCalledWith(link);
+      expect(links.opened).toEqual([link]);
 
       await leaveAndReturn(2000);
-      expect(screen.getByText('Interaction')).toBeOnTheScreen();
+      expect(screen.getByText('Add Interaction')).toBeOnTheScreen();
       expect(screen.queryByText(button)).toBeNull();
     },
   );
@@ -87,18 +81,18 @@ describe('after a call or a text the user is asked to log it', () => {
       await showForm(mode);
       await submit(mode === 'phone' ? 'Call' : 'Compose');
       await leaveAndReturn(500);
-      expect(screen.queryByText('Interaction')).toBeNull();
+      expect(screen.queryByText('Add Interaction')).toBeNull();
 
       // The listener stays on: the real return still counts.
       await leaveAndReturn(2000);
-      expect(screen.getByText('Interaction')).toBeOnTheScreen();
+      expect(screen.getByText('Add Interaction')).toBeOnTheScreen();
     },
   );
 
   it('the number chosen in advance is the one called, not the first', async () => {
     await showForm('phone', { phoneNumber: { id: 22, number: '+1 555 0199' } });
     await submit('Call');
-    expect(launchUrl).toHaveBeenCalledWith('tel:+1%20555%200199');
+    expect(links.opened).toEqual(['tel:+1%20555%200199']);
   });
 });
 
@@ -117,13 +111,13 @@ describe('after an e-mail the service syncs the mailbox', () => {
     ]);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(screen.queryByText('Interaction')).toBeNull();
+    expect(screen.queryByText('Add Interaction')).toBeNull();
   });
 
   it('without a composer the mailto link opens instead; a cancelled mail syncs nothing', async () => {
     const { http, onCancel } = await showForm('email');
     await submit('Compose');
-    expect(launchUrl).toHaveBeenCalledWith('mailto:ada@engines.test');
+    expect(links.opened).toEqual(['mailto:ada@engines.test']);
     await leaveAndReturn(2000);
     expect(http.history.post).toHaveLength(0);
     expect(onCancel).not.toHaveBeenCalled();
@@ -157,7 +151,7 @@ describe('templates', () => {
     await submit('Compose');
 
     expect(JSON.parse(http.history.post[0].data)).toMatchObject({ data: { contact_id: 5 } });
-    expect(launchUrl).toHaveBeenCalledWith('sms:+1%20555%200100&body=Hi%20Ada%20%26%20co%3F');
+    expect(links.opened).toEqual(['sms:+1%20555%200100&body=Hi%20Ada%20%26%20co%3F']);
   });
 
   it('an e-mail template fills the composer; without a composer the link carries subject and text', async () => {
@@ -171,9 +165,7 @@ describe('templates', () => {
     expect(composeMail).toHaveBeenCalledWith(
       expect.objectContaining({ body: '<p>Line 1<br>Line 2</p>' }),
     );
-    expect(launchUrl).toHaveBeenCalledWith(
-      'mailto:ada@engines.test?subject=&body=Line%201%0ALine%202',
-    );
+    expect(links.opened).toEqual(['mailto:ada@engines.test?subject=&body=Line%201%0ALine%202']);
   });
 
   it.each([
@@ -193,7 +185,7 @@ describe('templates', () => {
       await submit('Compose');
 
       expect(screen.getByText('Failed to populate template')).toBeOnTheScreen();
-      expect(launchUrl).not.toHaveBeenCalled();
+      expect(links.opened).toEqual([]);
       expect(screen.getByText('Compose')).toBeOnTheScreen();
     },
   );
@@ -204,7 +196,7 @@ describe('templates', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove template' }));
     await submit('Compose');
     expect(http.history.post).toHaveLength(0);
-    expect(launchUrl).toHaveBeenCalledWith('sms:+1%20555%200100');
+    expect(links.opened).toEqual(['sms:+1%20555%200100']);
   });
 });
 
@@ -212,11 +204,18 @@ describe('opening the phone application', () => {
   it.each([
     [
       'no application',
-      () => canOpenUrl.mockResolvedValue(false),
+      () => (links.canOpen = () => false),
       'No application installed to handle phone',
     ],
-    ['the check fails', () => canOpenUrl.mockRejectedValue(new Error('x')), 'Error handling phone'],
-    ['opening fails', () => launchUrl.mockRejectedValue(new Error('x')), 'Error opening phone'],
+    [
+      'the check fails',
+      () =>
+        (links.canOpen = () => {
+          throw new Error('x');
+        }),
+      'Error handling phone',
+    ],
+    ['opening fails', () => (links.failOpening = true), 'Error opening phone'],
   ])('%s: the message shows and the form stays', async (_case, arrange, message) => {
     arrange();
     await showForm('phone');
