@@ -6,7 +6,10 @@ export interface StackScreenParams {
 }
 
 export interface ContactProfileParams extends StackScreenParams {
+  /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
+  /** True while the contact's edit form is open. */
+  editContactModal?: boolean;
 }
 
 /** Routes shared by the three record tabs. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { ContactProfile } from '@/screens/contact-profile';
 import { ContactsScreen } from '@/screens/contacts';
 import { SettingsScreen } from '@/screens/settings';
 import { DashboardScreen } from '@/screens/dashboard';
@@ -22,12 +23,15 @@ interface StackScreen {
   title?: string;
 }
 
+/** Screens shown without the tab bar, which would cover their own bottom. */
+export const screensWithoutTabBar = new Set(['ContactProfile']);
+
 /** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: Record<TabName, StackScreen[]> = {
   Dashboard: [
     { name: 'Dashboard', component: DashboardScreen, title: 'My Day' },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
     { name: 'Tasks', component: TasksScreen, title: 'Tasks' },
     { name: 'Followups', component: FollowupsScreen, title: 'Follow-Ups' },
     { name: 'Calendar', component: CalendarScreen, title: 'Meetings Today' },
@@ -36,12 +40,12 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
   Contacts: [
     { name: 'Contacts', component: ContactsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
   ],
   Buckets: [
     { name: 'Buckets', component: BucketsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    { name: 'ContactProfile', component: ContactProfile },
   ],
   Settings: [{ name: 'Settings', component: SettingsScreen }],
 };
