@@ -14,6 +14,7 @@ import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
 import { logRequestsShortly } from './http/request-log.js';
+import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -110,6 +111,7 @@ export async function buildServer(
     },
     { prefix: '/v2' },
   );
+  registerLegalPages(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;
