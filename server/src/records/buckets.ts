@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import type { DB, Row } from '../db/types.js';
 import { statusBoundaries, type RelationshipStatus } from '../rules/relationship.js';
 import { bucketSummary } from './contacts.js';
+import { teamRows } from '../db/team-rows.js';
 
 const STATUS_ORDER: RelationshipStatus[] = ['strong', 'fading', 'weak', 'none'];
 
@@ -37,12 +38,7 @@ async function bucketStatus(db: Kysely<DB>, bucket: Row<'buckets'>): Promise<Rel
 
 export async function loadBuckets(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('buckets')
-    .selectAll()
-    .where('team_id', '=', teamId)
-    .where('id', 'in', ids)
-    .execute();
+  const rows = await teamRows(db, 'buckets', teamId, ids);
   const counts = rows.length
     ? await db
         .selectFrom('bucket_contacts')

@@ -2,12 +2,13 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
+import { firstOr404, withIds } from './scope.js';
 
 async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
@@ -33,9 +34,7 @@ async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
 }
 
 async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
-  const [tag] = await loadTags(db, caller.teamId, [id]);
-  if (!tag) throw notFound();
-  return tag;
+  return firstOr404(loadTags(db, caller.teamId, [id]));
 }
 
 const TagFields = Envelope(Fields({ name: Text(100) }));
@@ -65,7 +64,7 @@ export function registerTags(app: Api, { db }: Deps): void {
     const { q, id, order, page } = request.query;
     let query = db.selectFrom('tags').where('tags.team_id', '=', teamId);
     if (q) query = query.where(containsText(['tags.name'], q));
-    if (id) query = query.where('tags.id', 'in', id.length ? id : [0]);
+    query = withIds(query, 'tags.id', id);
     const { ids, total } = await pageIds(
       query,
       'tags.id',

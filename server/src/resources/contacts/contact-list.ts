@@ -5,6 +5,7 @@ import { pageIds } from '../../http/list.js';
 import type { OrderColumns } from '../../http/order.js';
 import { contactMatches } from '../search.js';
 import type { Dialect } from '../../db/connect.js';
+import { withIds } from '../scope.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
   first_name: 'contacts.first_name',
@@ -42,8 +43,7 @@ export async function listContactIds(
 ) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
   if (filters.q && filters.q.trim() !== '') query = query.where(contactMatches(dialect, filters.q));
-  if (filters.id)
-    query = query.where('contacts.id', 'in', filters.id.length > 0 ? filters.id : [0]);
+  query = withIds(query, 'contacts.id', filters.id);
   if (!filters.team_search && !filters.id && filters.bucketId === undefined) {
     query = query.where((eb) =>
       eb.or([

@@ -3,6 +3,7 @@ import type { DB } from '../../db/types.js';
 import type { Caller } from '../../auth/tokens.js';
 import { unprocessable } from '../../http/errors.js';
 import { nowIso } from '../../rules/time.js';
+import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
@@ -57,21 +58,6 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
     })
     .where('id', '=', contactId)
     .execute();
-}
-
-async function checkAssignee(
-  db: Db,
-  caller: Caller,
-  assignedToId: number | null | undefined,
-): Promise<void> {
-  if (assignedToId === undefined || assignedToId === null) return;
-  const user = await db
-    .selectFrom('users')
-    .select('id')
-    .where('id', '=', assignedToId)
-    .where('team_id', '=', caller.teamId)
-    .executeTakeFirst();
-  if (!user) throw unprocessable({ assigned_to_id: ['is not a member of the team'] });
 }
 
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
@@ -144,7 +130,7 @@ export async function insertContact(
   caller: Caller,
   input: ContactInput,
 ): Promise<number> {
-  await checkAssignee(trx, caller, input.assigned_to_id);
+  await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
   const now = nowIso();
   const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
   const { id } = await trx
@@ -182,7 +168,7 @@ export async function updateContact(
   input: ContactInput,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await checkAssignee(trx, caller, input.assigned_to_id);
+    await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
     const scalars = Object.fromEntries(
       SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
     );
