@@ -11,11 +11,6 @@ const config: ExpoConfig = {
   android: { package: 'com.velkora.mobile', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Velkora', favicon: './assets/favicon.png' },
   plugins: ['expo-secure-store'],
-  extra: {
-    // Read at build time so a changed value always reaches the bundle, whatever Metro cached.
-    velkoraEnv: process.env.EXPO_PUBLIC_VELKORA_ENV,
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  },
 };
 
 export default config;

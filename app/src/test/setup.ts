@@ -4,6 +4,7 @@ import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { links } from '@/test/doubles/links';
+import { oauth } from '@/test/doubles/oauth';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
@@ -16,6 +17,7 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
+jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
 
 beforeEach(() => {
   storage.values.clear();
@@ -25,4 +27,5 @@ beforeEach(() => {
   alert.mockClear();
   appState.reset();
   links.reset();
+  oauth.reset();
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { logError } from '@/api/helpers/logError';
 import { Picture } from '@/ui/images';
 

@@ -1,18 +1,14 @@
 import { useRef } from 'react';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
-import { LoginScreen } from '@/api/signIn/LoginScreen';
+import { LoginScreen } from '@/screens/sign-in';
 
 import { ApplicationScreen } from './ApplicationScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { LaunchScreen } from './LaunchScreen';
-import { setTopLevelNavigator } from './navigationService';
+import { navigationRef } from './navigationService';
 import type { LoginStackParamList, RootParamList } from './routes';
 
 const Switch = createSwitchNavigator<RootParamList>();
@@ -36,16 +32,14 @@ function Auth() {
 }
 
 export function RootNavigator() {
-  const navigatorRef = useRef<NavigationContainerRef<RootParamList>>(null);
   const previousState = useRef<NavigationState | undefined>(undefined);
 
   return (
     <NavigationContainer
-      ref={navigatorRef}
+      ref={navigationRef}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {
-        setTopLevelNavigator(navigatorRef.current as never);
-        previousState.current = navigatorRef.current?.getRootState();
+        previousState.current = navigationRef.getRootState();
       }}
       onStateChange={(state) => {
         fireAnalyticsOnScreenChange(previousState.current, state);

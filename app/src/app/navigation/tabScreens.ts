@@ -1,38 +1,35 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
-import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { BucketContactsScreen, BucketsScreen } from '@/screens/buckets';
 
-export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
+import type { SharedStackParamList, TabName, TabStackParamLists } from './routes';
 
-interface StackScreen {
-  name: string;
+export interface StackScreen<ParamList extends ParamListBase> {
+  name: keyof ParamList & string;
   /** Absent while the screen is not built: a placeholder titled by the route stands in. */
   component?: ComponentType;
   /** The screen's own header title, which wins over the route's `title` parameter. */
   title?: string;
 }
 
+/** The routes every record tab carries, after its own first screen. */
+const sharedScreens: StackScreen<SharedStackParamList>[] = [
+  { name: 'BucketContacts', component: BucketContactsScreen },
+  { name: 'ContactProfile' },
+];
+
 /** The screens of each tab's stack; the first carries the tab's own name. */
-export const tabScreens: Record<TabName, StackScreen[]> = {
+export const tabScreens: { [Tab in TabName]: StackScreen<TabStackParamLists[Tab]>[] } = {
   Dashboard: [
     { name: 'Dashboard', title: 'My Day' },
-    { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
+    ...sharedScreens,
     { name: 'Tasks' },
     { name: 'Followups' },
     { name: 'Calendar' },
     { name: 'NotableEvents' },
   ],
-  Contacts: [
-    { name: 'Contacts' },
-    { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
-  ],
-  Buckets: [
-    { name: 'Buckets', component: BucketsScreen },
-    { name: 'BucketContacts', component: BucketContactsScreen },
-    { name: 'ContactProfile' },
-  ],
+  Contacts: [{ name: 'Contacts' }, ...sharedScreens],
+  Buckets: [{ name: 'Buckets', component: BucketsScreen }, ...sharedScreens],
   Settings: [{ name: 'Settings' }],
 };
