@@ -20,6 +20,7 @@ const platformLibraries = [
   '@sentry/react',
   '@segment/analytics-react-native',
   'react-native-onesignal',
+  '@react-native-community/datetimepicker',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
@@ -35,6 +36,9 @@ function seamRule(reactNativeNames, layer = {}) {
       ...platformLibraries.map((name) => ({ name, message })),
       { name: 'react-native', importNames: reactNativeNames, message },
       ...(layer.paths ?? []),
+      // The web bundle would carry all of them.
+      { name: 'lodash', message: 'Import one method: lodash/<method>.' },
+      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
@@ -111,13 +115,18 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/src/platform/**', 'app/src/test/**', 'app/**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/src/platform/**',
+      'app/src/test/**',
+      'app/**/__tests__/**',
+      'app/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
   },
   {
     // Screens also draw text and fields through the kit.
     files: ['app/src/screens/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -127,7 +136,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/src/ui/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -143,7 +152,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/src/api/**/*.{ts,tsx}', 'app/src/entities/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -27,16 +27,13 @@ export { dependentEntityKeys, schemas, schemasFromFieldDefinitions } from './sch
 export { entitiesToRecords } from './entityTables';
 export { normalizePayload } from './normalize';
 export { joinRecords } from './join';
-export { resourceConfig } from './resourceConfig';
+export { resourceConfig, type ActionName } from './resourceConfig';
+export type * from './types';
 export { requestPath, scopeFor, UnknownActionError } from './requestPath';
 export { getRequestData } from './workflows/performAction';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
-export {
-  matchesActionResult,
-  watchActionResults,
-  type ActionResult,
-  type ActionResultMatch,
-} from './workflows/watchActionResults';
+export { watchActionResults, type ActionResultMatch } from './workflows/watchActionResults';
 export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
 export * from './containers';
+export { matchesActionResult, type ActionResult } from './workflows/matchesActionResult';

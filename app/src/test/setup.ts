@@ -1,4 +1,5 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
@@ -18,6 +19,9 @@ jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
 jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
+jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
+jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
 
 beforeEach(() => {
   storage.values.clear();
@@ -28,4 +32,5 @@ beforeEach(() => {
   appState.reset();
   links.reset();
   oauth.reset();
+  addressBook.reset();
 });

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -8,8 +9,12 @@ import { LoginScreen } from '@/screens/sign-in';
 import { ApplicationScreen } from './ApplicationScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { LaunchScreen } from './LaunchScreen';
-import { navigationRef } from './navigationService';
+import { createLinking } from './linking';
+import { isNavigationReady, navigationRef } from './navigationService';
 import type { LoginStackParamList, RootParamList } from './routes';
+
+// Phones keep their own link rules (deep links); the browser's address follows the route.
+const linking = Platform.OS === 'web' ? createLinking(isNavigationReady) : undefined;
 
 const Switch = createSwitchNavigator<RootParamList>();
 const LaunchStack = createNativeStackNavigator<LoginStackParamList>();
@@ -37,6 +42,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {
         previousState.current = navigationRef.getRootState();

@@ -28,6 +28,17 @@ export function navigate(
   navigationRef.dispatch(CommonActions.navigate(routeName, nestedParams));
 }
 
+/** True once the navigator has been created and holds its first state. */
+export function isNavigationReady(): boolean {
+  return navigationRef.isReady();
+}
+
+/** Replaces the whole tree by one top-level route, opened with its nested state. */
+export function resetTo(route: { name: string; state?: object }): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] } as never));
+}
+
 /** Route names along the focused path, from the top level down (e.g. App, Contacts, Contacts). */
 export function currentRoutePath(): string[] {
   const path: string[] = [];

@@ -6,7 +6,10 @@ export interface StackScreenParams {
 }
 
 export interface ContactProfileParams extends StackScreenParams {
+  /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
+  /** True while the contact's edit form is open. */
+  editContactModal?: boolean;
 }
 
 export interface BucketContactsParams extends StackScreenParams {
@@ -29,12 +32,37 @@ export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams | undefined;
+  Calendar: StackScreenParams & {
+    /** Today's meetings as the dashboard held them when the user left it. */
+    calendarEvents: { id: string | number; [field: string]: unknown }[];
+    /** The meeting to show opened. */
+    openItem?: string | number;
+  };
   NotableEvents: StackScreenParams | undefined;
 };
 
+/** The applied bucket and tag filter of the Contacts screen: its total size is the header badge. */
+export interface ContactFilterSelection {
+  filteredBuckets?: (string | number)[];
+  filteredTags?: (string | number)[];
+}
+
+/** The Contacts screen keeps what its header needs in its route parameters. */
+export interface ContactsParams extends StackScreenParams {
+  /** Given by other screens: show only the contacts with this tag. */
+  tag?: string | number;
+  filters?: ContactFilterSelection;
+  /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
+  selectedContactIds?: (string | number)[];
+  editContactModal?: boolean;
+  sortContactModal?: boolean;
+  filterContactModal?: boolean;
+  /** Which bulk edit modal is open; empty for none. */
+  bulkEditModalType?: string;
+}
+
 export type ContactsStackParamList = SharedStackParamList & {
-  Contacts: StackScreenParams | undefined;
+  Contacts: ContactsParams | undefined;
 };
 
 export type BucketsStackParamList = SharedStackParamList & {
@@ -63,7 +91,8 @@ export type AppTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-export type LoginStackParamList = { Login: undefined };
+/** `next`: the address asked for before signing in, opened once signed in. */
+export type LoginStackParamList = { Login: { next?: string } | undefined };
 
 export type RootParamList = {
   Launch: NavigatorScreenParams<LoginStackParamList> | undefined;

@@ -2,6 +2,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { BucketContactsScreen, BucketsScreen } from '@/screens/buckets';
+import { ContactProfile } from '@/screens/contact-profile';
+import { ContactsScreen } from '@/screens/contacts';
+import { DashboardScreen } from '@/screens/dashboard';
+import { SettingsScreen } from '@/screens/settings';
+import {
+  CalendarScreen,
+  FollowupsScreen,
+  NotableEventsScreen,
+  TasksScreen,
+} from '@/screens/work-lists';
 
 import type { SharedStackParamList, TabName, TabStackParamLists } from './routes';
 
@@ -16,20 +26,23 @@ export interface StackScreen<ParamList extends ParamListBase> {
 /** The routes every record tab carries, after its own first screen. */
 const sharedScreens: StackScreen<SharedStackParamList>[] = [
   { name: 'BucketContacts', component: BucketContactsScreen },
-  { name: 'ContactProfile' },
+  { name: 'ContactProfile', component: ContactProfile },
 ];
+
+/** Screens shown without the tab bar, which would cover their own bottom. */
+export const screensWithoutTabBar = new Set(['ContactProfile']);
 
 /** The screens of each tab's stack; the first carries the tab's own name. */
 export const tabScreens: { [Tab in TabName]: StackScreen<TabStackParamLists[Tab]>[] } = {
   Dashboard: [
-    { name: 'Dashboard', title: 'My Day' },
+    { name: 'Dashboard', component: DashboardScreen, title: 'My Day' },
     ...sharedScreens,
-    { name: 'Tasks' },
-    { name: 'Followups' },
-    { name: 'Calendar' },
-    { name: 'NotableEvents' },
+    { name: 'Tasks', component: TasksScreen, title: 'Tasks' },
+    { name: 'Followups', component: FollowupsScreen, title: 'Follow-Ups' },
+    { name: 'Calendar', component: CalendarScreen, title: 'Meetings Today' },
+    { name: 'NotableEvents', component: NotableEventsScreen, title: 'Notable Dates' },
   ],
-  Contacts: [{ name: 'Contacts' }, ...sharedScreens],
+  Contacts: [{ name: 'Contacts', component: ContactsScreen }, ...sharedScreens],
   Buckets: [{ name: 'Buckets', component: BucketsScreen }, ...sharedScreens],
-  Settings: [{ name: 'Settings' }],
+  Settings: [{ name: 'Settings', component: SettingsScreen }],
 };

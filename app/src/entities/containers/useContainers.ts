@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW } from '../actions';
+import { addBindingRun, dropBindingRuns } from '../workflows/bindingRuns';
 import { createMapDispatch } from './createMapDispatch';
 import { createMapState, type BoundKey } from './createMapState';
 import { passedValue } from './passedValue';
 import { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
 import type {
   BindingOptions,
+  BoundContainers,
   ContainerActions,
   ContainerDefinitions,
-  ContainerProps,
 } from './types';
 
 type ScreenProps = { [prop: string]: any };
@@ -32,11 +33,11 @@ function newInstance(definitions: ContainerDefinitions): Instance {
  * The container properties of a screen's keys, with the loads of first show and of property
  * changes. `entities` is built on it; function components may use it directly.
  */
-export function useContainers(
-  definitions: ContainerDefinitions,
+export function useContainers<const D extends ContainerDefinitions>(
+  definitions: D,
   props: ScreenProps,
   options: BindingOptions = {},
-): { [key: string]: ContainerProps } {
+): BoundContainers<D> {
   const dispatch = useDispatch();
   const [{ id: instanceId, ownIds, mapState }] = useState(() => newInstance(definitions));
 
@@ -72,13 +73,12 @@ export function useContainers(
       }
     }
     if (options.mount) {
-      dispatch({
-        type: RUN_BINDING_WORKFLOW,
-        payload: { instanceId, workflow: options.mount, args: [screenProps] },
-      });
+      const runId = addBindingRun(instanceId, options.mount, [screenProps]);
+      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
     }
     return () => {
       dispatch({ type: STOP_BINDING_WORKFLOW, payload: { instanceId } });
+      dropBindingRuns(instanceId);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,13 +99,11 @@ export function useContainers(
       handleFiltersChange(passed[i].settings, beforePassed, containers[key]);
     }
     if (options.update) {
-      dispatch({
-        type: RUN_BINDING_WORKFLOW,
-        payload: { instanceId, workflow: options.update, args: [screenProps, before.screenProps] },
-      });
+      const runId = addBindingRun(instanceId, options.update, [screenProps, before.screenProps]);
+      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screenProps]);
 
-  return containers;
+  return containers as BoundContainers<D>;
 }

@@ -2,31 +2,8 @@ import { call, take } from 'typed-redux-saga';
 
 import type { HttpMethod } from '@/api/contract';
 
-import { S } from '../actions';
-
-/** What a finished action tells its watchers: the request as sent and the answer's status. */
-export interface ActionResult {
-  request?: { method?: HttpMethod; schemaType?: string };
-  response?: { status?: number };
-}
-
-/** True when the answer's status, the request's method and its record type are all among those given. */
-export function matchesActionResult(
-  payload: ActionResult | undefined,
-  statuses: readonly number[],
-  methods: readonly HttpMethod[],
-  types: readonly string[],
-): boolean {
-  const { request, response } = payload ?? {};
-  return (
-    response?.status !== undefined &&
-    statuses.includes(response.status) &&
-    request?.method !== undefined &&
-    methods.includes(request.method) &&
-    request.schemaType !== undefined &&
-    types.includes(request.schemaType)
-  );
-}
+import { signals } from '../actions';
+import { matchesActionResult, type ActionResult } from './matchesActionResult';
 
 export interface ActionResultMatch {
   statuses: readonly number[];
@@ -44,7 +21,7 @@ export function* watchActionResults(
   run: (result: ActionResult) => unknown,
 ) {
   while (true) {
-    const { payload } = (yield* take(S.PERFORM_ACTION.SUCCESS)) as unknown as {
+    const { payload } = (yield* take(signals.PERFORM_ACTION.SUCCESS)) as unknown as {
       payload: ActionResult;
     };
     if (matchesActionResult(payload, match.statuses, match.methods, match.types)) {

@@ -1,18 +1,18 @@
 import type { ApiResponse } from '@/api/contract';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type Bucket, type ContainerProps, type Id } from '@/entities';
 import { FormFrame, FormInput, useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 export interface BucketFormProps {
-  /** A bucket container, or a bucket record to edit; nothing to create a bucket. */
-  resource?: ContainerProps | EntityRecord;
+  /** A bucket container, a bucket record or its id to edit; nothing to create a bucket. */
+  resource?: ContainerProps<Bucket> | Bucket | Id;
   onCancel: () => void;
   onSuccess: (response: ApiResponse) => void;
   onDestroy?: () => void;
 }
 
 interface BoundProps extends Omit<BucketFormProps, 'resource'> {
-  resource: ContainerProps;
+  resource: ContainerProps<Bucket>;
 }
 
 /** A stored interval is sent back as it is until the user types into the field. */

@@ -27,7 +27,7 @@ async function showList() {
   const perform = (payload: object) =>
     act(() => {
       env.store.dispatch(
-        actions.S.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),
+        actions.signals.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),
       );
     });
   return { ...env, perform };

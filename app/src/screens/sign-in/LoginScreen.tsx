@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 import { Button } from '@rneui/themed';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';
 import { apiClient } from '@/app/apiClient';
-import type { RootParamList } from '@/app/navigation/routes';
+import { enterSignedInArea } from '@/app/navigation/linking';
+import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
@@ -37,14 +38,14 @@ function showLoginFailure() {
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
 
   const enterOrFail = (signedIn: boolean) => {
-    if (signedIn) navigation.navigate('App');
+    if (signedIn) enterSignedInArea(next);
     else showLoginFailure();
   };
 
