@@ -1,4 +1,4 @@
-import type { Kysely, Selectable, Transaction } from 'kysely';
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import type { DB } from './types.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
@@ -9,10 +9,12 @@ export type TeamTable = {
 }[keyof DB];
 
 // Kysely cannot follow a table name chosen by a type parameter; every TeamTable has both columns.
+// The unary plus keeps the team test off the indexes: the rows are found by primary key, where
+// a team index would walk the whole team.
 const teamQuery = (db: Db, table: TeamTable, teamId: number, ids: readonly number[]) =>
   db
     .selectFrom(table as 'contacts')
-    .where('team_id', '=', teamId)
+    .where(sql`+${sql.ref('team_id')}`, '=', teamId)
     .where('id', 'in', [...ids]);
 
 /** The team's rows of `table` among `ids` (none for no ids); another team's ids are not found. */

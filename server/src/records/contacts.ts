@@ -74,7 +74,6 @@ export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
  */
 export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  // By primary key, then the team check: given `team_id` too, SQLite may walk a team index.
   const rows = await teamRows(db, 'contacts', teamId, ids);
   const found = rows.map((row) => row.id);
   if (found.length === 0) return [];

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedLoad } from '../src/seed/load.js';
+import { type Call, signedIn } from './helpers.js';
+
+let app: FastifyInstance;
+let call: Call;
+
+// Past the size up to which a list keeps all its ids, so pages walk the order indexes.
+const LOAD = 700;
+
+beforeAll(async () => {
+  ({ app, call } = await signedIn());
+  const team = await app.deps.db
+    .selectFrom('users')
+    .select('team_id')
+    .where('email', '=', 'demo@velkora.test')
+    .executeTakeFirstOrThrow();
+  await seedLoad(app.deps.db, team.team_id, LOAD);
+});
+afterAll(() => app.close());
+
+const total = async (url: string) => (await call('GET', url)).body.meta.total as number;
+
+/** Every id of a list, page after page. */
+async function allIds(url: string): Promise<number[]> {
+  const ids: number[] = [];
+  for (let page = 1; ; page += 1) {
+    const { body } = await call('GET', `${url}&page=${page}`);
+    ids.push(...body.data.map((contact: { id: number }) => contact.id));
+    if (!body.meta.next_page) return ids;
+  }
+}
+
+describe('contact list totals', () => {
+  it('follow every kind of change at once', async () => {
+    const bucket = (await call('POST', '/v2/buckets', { name: 'Totals' })).body.data;
+    const created = (await call('POST', '/v2/contacts', { first_name: 'Quillon' })).body.data;
+    const lists = {
+      team: '/v2/contacts?team_search=true',
+      search: '/v2/contacts?team_search=true&q=quillon',
+      bucket: `/v2/buckets/${bucket.id}/contacts?order=first_name`,
+      tagged: '/v2/contacts?team_search=true&tags[]=',
+    };
+    const changes: [string, () => Promise<unknown>, keyof typeof lists, number][] = [
+      ['a new contact', () => call('POST', '/v2/contacts', { first_name: 'Quillona' }), 'team', 1],
+      [
+        'a renamed contact',
+        () => call('PATCH', `/v2/contacts/${created.id}`, { first_name: 'Other' }),
+        'search',
+        -1,
+      ],
+      [
+        'a contact put in a bucket',
+        () => call('PUT', `/v2/contacts/${created.id}/buckets`, [{ id: bucket.id }]),
+        'bucket',
+        1,
+      ],
+      ['a deleted contact', () => call('DELETE', `/v2/contacts/${created.id}`), 'bucket', -1],
+    ];
+    for (const [name, change, list, delta] of changes) {
+      const before = await total(lists[list]);
+      await change();
+      expect({ name, total: await total(lists[list]) }).toEqual({ name, total: before + delta });
+    }
+    const { body } = await call('POST', '/v2/contacts/bulk-change', {
+      contact_ids: [1, 2, 3],
+      tags: { add: ['totals-tag'] },
+    });
+    await app.deps.jobs.idle();
+    expect((await call('GET', `/v2/jobs/${body.data.id}`)).body.data.status).toBe('complete');
+    const tagId = (await call('GET', '/v2/tags?q=totals-tag')).body.data[0].id;
+    expect(await total(`${lists.tagged}${tagId}`)).toBe(3);
+  });
+
+  it.each([
+    'first_name, last_name',
+    '-first_name-, -last_name-',
+    'last_name, first_name',
+    '-last_name-, -first_name-',
+    '-last_contacted-',
+    'last_contacted-',
+    '-hits',
+    'hits',
+    '-created_at-',
+  ])(
+    'pages a large list in the order %s as its matches, each once, as a search lists them',
+    async (order) => {
+      const base = `/v2/contacts?team_search=true&order=${encodeURIComponent(order)}`;
+      const everyone = await allIds(base);
+      expect(new Set(everyone).size).toBe(everyone.length);
+      expect(everyone.length).toBe(await total(base));
+      // A few matches come from the trigram index and a sort, many from walking the order index.
+      for (const q of ['ava', 'load', 'an']) {
+        const found = await allIds(`${base}&q=${q}`);
+        const matching = new Set(found);
+        expect(found.length).toBe(await total(`${base}&q=${q}`));
+        expect(everyone.filter((id) => matching.has(id))).toEqual(found);
+      }
+    },
+  );
+});
