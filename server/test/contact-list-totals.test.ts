@@ -36,11 +36,13 @@ describe('contact list totals', () => {
   it('follow every kind of change at once', async () => {
     const bucket = (await call('POST', '/v2/buckets', { name: 'Totals' })).body.data;
     const created = (await call('POST', '/v2/contacts', { first_name: 'Quillon' })).body.data;
+    const bucketCount = async () =>
+      (await call('GET', `/v2/buckets/${bucket.id}`)).body.data.contact_count as number;
     const lists = {
-      team: '/v2/contacts?team_search=true',
-      search: '/v2/contacts?team_search=true&q=quillon',
-      bucket: `/v2/buckets/${bucket.id}/contacts?order=first_name`,
-      tagged: '/v2/contacts?team_search=true&tags[]=',
+      team: () => total('/v2/contacts?team_search=true'),
+      search: () => total('/v2/contacts?team_search=true&q=quillon'),
+      bucket: () => total(`/v2/buckets/${bucket.id}/contacts?order=first_name`),
+      bucketCount,
     };
     const changes: [string, () => Promise<unknown>, keyof typeof lists, number][] = [
       ['a new contact', () => call('POST', '/v2/contacts', { first_name: 'Quillona' }), 'team', 1],
@@ -53,15 +55,15 @@ describe('contact list totals', () => {
       [
         'a contact put in a bucket',
         () => call('PUT', `/v2/contacts/${created.id}/buckets`, [{ id: bucket.id }]),
-        'bucket',
+        'bucketCount',
         1,
       ],
       ['a deleted contact', () => call('DELETE', `/v2/contacts/${created.id}`), 'bucket', -1],
     ];
     for (const [name, change, list, delta] of changes) {
-      const before = await total(lists[list]);
+      const before = await lists[list]();
       await change();
-      expect({ name, total: await total(lists[list]) }).toEqual({ name, total: before + delta });
+      expect({ name, total: await lists[list]() }).toEqual({ name, total: before + delta });
     }
     const { body } = await call('POST', '/v2/contacts/bulk-change', {
       contact_ids: [1, 2, 3],
@@ -70,7 +72,9 @@ describe('contact list totals', () => {
     await app.deps.jobs.idle();
     expect((await call('GET', `/v2/jobs/${body.data.id}`)).body.data.status).toBe('complete');
     const tagId = (await call('GET', '/v2/tags?q=totals-tag')).body.data[0].id;
-    expect(await total(`${lists.tagged}${tagId}`)).toBe(3);
+    expect(await total(`/v2/contacts?team_search=true&tags[]=${tagId}`)).toBe(3);
+    expect((await call('GET', `/v2/tags/${tagId}`)).body.data.contact_count).toBe(3);
+    expect(await bucketCount()).toBe(0);
   });
 
   it.each([
