@@ -83,7 +83,11 @@ export async function buildServer(
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
+  // SQLite checkpoints the write-ahead log after commits; a steady stream of reads can keep that
+  // from finishing, so the service also folds it back on a timer.
+  const checkpoints = connection.checkpoint && setInterval(connection.checkpoint, 30_000).unref();
   app.addHook('onClose', async () => {
+    if (checkpoints) clearInterval(checkpoints);
     await jobs.stop();
     await connection.db.destroy();
   });
