@@ -72,8 +72,8 @@ export async function runJob(
 }
 
 /**
- * On SQLite jobs live in the jobs table and run in this process, each team's one after another. Jobs left
- * unfinished by an earlier process run first.
+ * On SQLite jobs live in the jobs table and run in this process, each team's one after
+ * another. Jobs left unfinished by an earlier process run first.
  */
 export async function inProcessQueue(
   db: Kysely<DB>,
