@@ -8,6 +8,8 @@ let call: Call;
 
 // Past the size up to which a list keeps all its ids, so pages walk the order indexes.
 const LOAD = 700;
+const CROWD = 600;
+let crowded: number;
 
 beforeAll(async () => {
   ({ app, call } = await signedIn());
@@ -17,6 +19,20 @@ beforeAll(async () => {
     .where('email', '=', 'demo@velkora.test')
     .executeTakeFirstOrThrow();
   await seedLoad(app.deps.db, team.team_id, LOAD);
+  const bucket = (await call('POST', '/v2/buckets', { name: 'Crowded' })).body.data;
+  const ids = await app.deps.db
+    .selectFrom('contacts')
+    .select('id')
+    .where('team_id', '=', team.team_id)
+    .orderBy('id', 'desc')
+    .limit(CROWD)
+    .execute();
+  await call('POST', '/v2/contacts/bulk-change', {
+    contact_ids: ids.map((row) => row.id),
+    buckets: { add: [bucket.id] },
+  });
+  await app.deps.jobs.idle();
+  crowded = bucket.id;
 });
 afterAll(() => app.close());
 
@@ -94,13 +110,15 @@ describe('contact list totals', () => {
       const everyone = await allIds(base);
       expect(new Set(everyone).size).toBe(everyone.length);
       expect(everyone.length).toBe(await total(base));
-      // A few matches come from the trigram index and a sort, many from walking the order index.
-      for (const q of ['ava', 'load', 'an']) {
-        const found = await allIds(`${base}&q=${q}`);
+      // A few matches are found first and sorted; many are met walking the order index.
+      for (const filter of ['q=ava', 'q=load', 'q=an', `buckets[]=${crowded}`, 'tags[]=1']) {
+        const found = await allIds(`${base}&${filter}`);
         const matching = new Set(found);
-        expect(found.length).toBe(await total(`${base}&q=${q}`));
+        expect(found.length).toBeGreaterThan(0);
+        expect(found.length).toBe(await total(`${base}&${filter}`));
         expect(everyone.filter((id) => matching.has(id))).toEqual(found);
       }
+      expect(await total(`${base}&buckets[]=${crowded}`)).toBe(CROWD);
     },
   );
 });

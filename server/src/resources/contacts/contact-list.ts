@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { Dialect } from '../../db/connect.js';
 import { RevisionCache } from '../../db/revision-cache.js';
@@ -70,22 +70,17 @@ function filteredContacts(
       ]),
     );
   }
-  const inBuckets = (bucketIds: number[]) =>
-    db
-      .selectFrom('bucket_contacts')
-      .select('bucket_contacts.contact_id')
-      .where('bucket_contacts.bucket_id', 'in', bucketIds);
+  // Found from the links when they are few; tested for each contact an order index walks past
+  // when they are many.
+  const linked = (table: 'bucket_contacts' | 'contact_tags', column: string, ids: number[]) =>
+    through === 'index'
+      ? sql<boolean>`contacts.id in (select contact_id from ${sql.table(table)} where ${sql.ref(column)} in (${sql.join(ids)}))`
+      : sql<boolean>`exists (select 1 from ${sql.table(table)} where ${sql.ref(column)} in (${sql.join(ids)}) and contact_id = contacts.id)`;
   if (filters.bucketId !== undefined)
-    query = query.where('contacts.id', 'in', inBuckets([filters.bucketId]));
-  if (filters.buckets?.length) query = query.where('contacts.id', 'in', inBuckets(filters.buckets));
-  if (filters.tags?.length) {
-    query = query.where('contacts.id', 'in', (eb) =>
-      eb
-        .selectFrom('contact_tags')
-        .select('contact_tags.contact_id')
-        .where('contact_tags.tag_id', 'in', filters.tags ?? []),
-    );
-  }
+    query = query.where(linked('bucket_contacts', 'bucket_id', [filters.bucketId]));
+  if (filters.buckets?.length)
+    query = query.where(linked('bucket_contacts', 'bucket_id', filters.buckets));
+  if (filters.tags?.length) query = query.where(linked('contact_tags', 'tag_id', filters.tags));
   return query;
 }
 
