@@ -9,13 +9,15 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL))('on PostgreSQL', () => {
   let first: FastifyInstance;
   let second: FastifyInstance;
   let call: Call;
+  let token: string;
   beforeAll(async () => {
     first = await startService({ loginRateLimit: 5 });
     // A second instance of the service on the same database.
     second = await buildServer(
       testSettings({ databaseUrl: first.deps.settings.databaseUrl, loginRateLimit: 5 }),
     );
-    call = caller(first, await signIn(first));
+    token = await signIn(first);
+    call = caller(first, token);
   });
   afterAll(async () => {
     await second?.close();
@@ -49,6 +51,23 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL))('on PostgreSQL', () => {
     expect(writes.map((write) => write.status)).toEqual(Array(6).fill(200));
     const tags = (await call('GET', '/v2/tags?q=raced-tag')).body.data;
     expect(tags).toHaveLength(1);
+  });
+
+  it('keeps list totals and counts true in one instance after a write through the other', async () => {
+    const other = caller(second, token);
+    const figures = async () => {
+      const contacts = (await other('GET', '/v2/contacts?team_search=true')).body.meta.total;
+      const buckets = (await other('GET', '/v2/buckets')).body.data;
+      return { contacts, inBucket: buckets[0].contact_count as number, bucket: buckets[0].id };
+    };
+    const before = await figures();
+    const created = await call('POST', '/v2/contacts', { first_name: 'Twice' });
+    await call('PUT', `/v2/contacts/${created.body.data.id}/buckets`, [{ id: before.bucket }]);
+    expect(await figures()).toEqual({
+      ...before,
+      contacts: before.contacts + 1,
+      inBucket: before.inBucket + 1,
+    });
   });
 
   it('holds the sign-in limit across two instances', async () => {
