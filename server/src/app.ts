@@ -94,7 +94,7 @@ export async function buildServer(
 
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  await installSecurityHeaders(app);
+  installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
