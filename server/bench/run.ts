@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app.js';
+import { APP_CONTACT_ORDERS } from '../src/resources/contacts/contact-list.js';
 import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
@@ -68,19 +69,7 @@ const contactId = await first('contacts');
 
 const contactsPath = (query: Record<string, string>) =>
   `/v2/contacts?${new URLSearchParams({ team_search: 'true', ...query, page: '1' })}`;
-const ORDERS = [
-  'first_name, last_name',
-  '-first_name-, -last_name-',
-  'last_name, first_name',
-  '-last_name-, -first_name-',
-  '-last_contacted-',
-  'last_contacted-',
-  '-hits',
-  'hits',
-  '-created_at-',
-  'company',
-  '-updated_at',
-];
+const ORDERS = [...APP_CONTACT_ORDERS, 'company', '-updated_at'];
 // Common and rare texts of 2, 3 and 6 letters (e-mail addresses hold the contact's number).
 const SEARCHES = ['an', 'x9', 'ava', '777', 'garcia', '.12345'];
 const lines: [string, string][] = [

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_CONTACT_ORDERS } from '../src/resources/contacts/contact-list.js';
 import { seedLoad } from '../src/seed/load.js';
 import { type Call, signedIn } from './helpers.js';
 
 let app: FastifyInstance;
 let call: Call;
 
-// Past the size up to which a list keeps all its ids, so pages walk the order indexes.
+// Lists past `listIdsKept` are paged by walking the order indexes.
+const KEPT = 500;
 const LOAD = 700;
 const CROWD = 600;
 let crowded: number;
 
 beforeAll(async () => {
-  ({ app, call } = await signedIn());
+  ({ app, call } = await signedIn({ listIdsKept: KEPT }));
   const team = await app.deps.db
     .selectFrom('users')
     .select('team_id')
@@ -93,17 +95,7 @@ describe('contact list totals', () => {
     expect(await bucketCount()).toBe(0);
   });
 
-  it.each([
-    'first_name, last_name',
-    '-first_name-, -last_name-',
-    'last_name, first_name',
-    '-last_name-, -first_name-',
-    '-last_contacted-',
-    'last_contacted-',
-    '-hits',
-    'hits',
-    '-created_at-',
-  ])(
+  it.each(APP_CONTACT_ORDERS)(
     'pages a large list in the order %s as its matches, each once, as a search lists them',
     async (order) => {
       const base = `/v2/contacts?team_search=true&order=${encodeURIComponent(order)}`;

@@ -20,13 +20,24 @@ export async function teamRevision(db: Kysely<DB>, teamId: number): Promise<numb
 /**
  * Values computed from a team's lists, kept while the team's revision stays the same. The
  * revision lives in the database, so an entry is never stale in any instance of the service;
- * `ttlMs` bounds values that also depend on the clock.
+ * `ttl` (ms) bounds values that also depend on the clock.
  */
 export class RevisionCache<T extends object> {
   private readonly entries: LRUCache<string, Entry<T>>;
 
-  constructor(max: number, ttlMs?: number) {
-    this.entries = new LRUCache<string, Entry<T>>({ max, ...(ttlMs ? { ttl: ttlMs } : {}) });
+  constructor(options: {
+    max: number;
+    ttl?: number;
+    maxSize?: number;
+    sizeCalculation?: (value: T) => number;
+  }) {
+    const { sizeCalculation, ...limits } = options;
+    this.entries = new LRUCache<string, Entry<T>>({
+      ...limits,
+      ...(sizeCalculation
+        ? { sizeCalculation: (entry: Entry<T>) => sizeCalculation(entry.value) }
+        : {}),
+    });
   }
 
   async get(db: Kysely<DB>, teamId: number, key: string, compute: () => Promise<T>): Promise<T> {

@@ -18,7 +18,8 @@ import {
 import { loadBuckets } from '../records/buckets.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
-import { foundOr404, withIds } from './scope.js';
+import { firstOr404, withIds } from './scope.js';
+import { teamRows } from '../db/team-rows.js';
 
 const BucketFields = Fields({
   name: Type.Optional(Text(200)),
@@ -40,15 +41,7 @@ function reminderDays(value: BucketInput['reminder_interval']): number | null | 
 }
 
 export async function findBucket(db: Kysely<DB>, caller: Caller, id: number) {
-  const bucket = await foundOr404(
-    db
-      .selectFrom('buckets')
-      .selectAll()
-      .where('id', '=', id)
-      .where('team_id', '=', caller.teamId)
-      .executeTakeFirst(),
-  );
-  return bucket;
+  return firstOr404(teamRows(db, 'buckets', caller.teamId, [id]));
 }
 
 export function registerBuckets(app: Api, { db }: Deps): void {

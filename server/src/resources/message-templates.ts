@@ -17,7 +17,8 @@ import {
 } from '../http/schemas.js';
 import { populate } from '../rules/populate.js';
 import { nowIso } from '../rules/time.js';
-import { checkContactField, foundOr404, withIds } from './scope.js';
+import { checkContactField, firstOr404, withIds } from './scope.js';
+import { teamRows } from '../db/team-rows.js';
 import { containsText } from './search.js';
 
 function templateRecord(row: Row<'message_templates'>) {
@@ -39,15 +40,7 @@ function templateRecord(row: Row<'message_templates'>) {
 }
 
 async function findTemplate(db: Kysely<DB>, caller: Caller, id: number) {
-  const row = await foundOr404(
-    db
-      .selectFrom('message_templates')
-      .selectAll()
-      .where('id', '=', id)
-      .where('team_id', '=', caller.teamId)
-      .executeTakeFirst(),
-  );
-  return row;
+  return firstOr404(teamRows(db, 'message_templates', caller.teamId, [id]));
 }
 
 const TemplateFields = Fields({

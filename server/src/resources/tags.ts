@@ -12,7 +12,7 @@ import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
 import { firstOr404, withIds } from './scope.js';
 
-const countsByTeam = new RevisionCache<Map<number, number>>(1000);
+const countsByTeam = new RevisionCache<Map<number, number>>({ max: 1000 });
 
 /** How many contacts carry each of the team's tags, in one grouped pass. */
 async function teamTagCounts(db: Kysely<DB>, teamId: number) {

@@ -20,6 +20,19 @@ export const CONTACT_ORDERS: OrderColumns = {
 };
 const DEFAULT_ORDER = 'first_name, last_name';
 
+/** The orders the app's contact lists ask for; an index holds each one. */
+export const APP_CONTACT_ORDERS = [
+  'first_name, last_name',
+  '-first_name-, -last_name-',
+  'last_name, first_name',
+  '-last_name-, -first_name-',
+  '-last_contacted-',
+  'last_contacted-',
+  '-hits',
+  'hits',
+  '-created_at-',
+];
+
 export interface ContactFilters {
   q?: string;
   id?: number[];
@@ -32,18 +45,17 @@ export interface ContactFilters {
   bucketId?: number;
 }
 
-/**
- * Up to this many matches, a list keeps all its ordered ids, and a search finds its matches
- * through the trigram index and sorts them; past it, a page walks the order's index instead.
- */
-const FEW = 500;
-
-/** A list's size and, when it is small, all its ids in order; kept per team revision. */
+/** A list's size and, when it is small enough, all its ids in order; kept per team revision. */
 interface ListSummary {
   total: number;
   ids?: number[];
 }
-const summaries = new RevisionCache<ListSummary>(2000);
+// Bounded by the ids held (8 bytes each), about 16 MB in all.
+const summaries = new RevisionCache<ListSummary>({
+  max: 5000,
+  maxSize: 2_000_000,
+  sizeCalculation: (summary) => 1 + (summary.ids?.length ?? 0),
+});
 
 /**
  * Without `team_search` the list holds the caller's own contacts (assigned to them or to
@@ -88,14 +100,17 @@ const ownOnly = (filters: ContactFilters) =>
   !filters.team_search && !filters.id && filters.bucketId === undefined;
 
 /**
- * A page of contact ids and the list's exact size. The size (and the ids of a small list) are
- * kept until the team's contacts change, so a page of a large list reads only its own rows.
+ * A page of contact ids and the list's exact size, both kept until the team's contacts change.
+ * A list of up to `kept` contacts is found through the trigram index and the links and sorted
+ * once, and its pages are slices of that; a longer one is paged by walking its order's index,
+ * which its many matches fill soon.
  */
 export async function listContactIds(
   db: Kysely<DB>,
   dialect: Dialect,
   caller: Caller,
   filters: ContactFilters,
+  kept: number,
 ) {
   const { page, order, ...scope } = filters;
   const key = JSON.stringify({
@@ -107,7 +122,7 @@ export async function listContactIds(
   const summary = await summaries.get(db, caller.teamId, key, async () => {
     const query = filteredContacts(db, dialect, caller, filters, 'index');
     const total = await countRows(query);
-    if (total > FEW) return { total };
+    if (total > kept) return { total };
     return {
       total,
       ids: await orderedIds(query, 'contacts.id', CONTACT_ORDERS, DEFAULT_ORDER, order),

@@ -31,12 +31,12 @@ export async function findContact(db: Kysely<DB>, caller: Caller, id: number) {
 }
 
 async function contactPage(
-  { db, dialect }: Deps,
+  { db, dialect, settings }: Deps,
   caller: Caller,
   filters: ContactFilters,
   request: FastifyRequest,
 ) {
-  const { ids, total } = await listContactIds(db, dialect, caller, filters);
+  const { ids, total } = await listContactIds(db, dialect, caller, filters, settings.listIdsKept);
   return {
     data: await loadContacts(db, caller.teamId, ids),
     meta: pageMeta(request, filters.page, total),
