@@ -18,6 +18,7 @@ jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
+jest.mock('react-native-webview', () => require('@/test/doubles/webView'));
 
 beforeEach(() => {
   storage.values.clear();

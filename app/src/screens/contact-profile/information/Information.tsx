@@ -81,6 +81,7 @@ function InformationView({
   onScroll,
   scrollEventThrottle,
   contentInset,
+  testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, setForm] = useState<{ kind: FormKind; data?: EntityRecord } | null>(null);
@@ -256,12 +257,15 @@ function InformationView({
   return (
     <>
       <SectionList
+        testID={testID}
         style={styles.list}
         sections={sections}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        // A contact's details are few: all of them are drawn at once.
+        initialNumToRender={100}
         contentContainerStyle={{ paddingTop: contentInset }}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
