@@ -8,6 +8,8 @@ import { analytics } from '@/test/doubles/analytics';
 import { renderWithEntities } from '@/test/renderWithEntities';
 
 import { ContactProfile } from '../ContactProfile';
+import { pressAlertButton } from '@/test/doubles/alert';
+
 import { ada } from './fixtures';
 
 const Stack = createNativeStackNavigator<ContactsStackParamList>();
@@ -38,6 +40,7 @@ async function openProfile(answer: (http: ReturnType<typeof renderWithEntities>[
     .reply(200, emptyPage)
     .onGet('contacts/5/interactions')
     .reply(200, emptyPage);
+  // A route the test answers replaces the empty page.
   answer(env.http);
   env.mount();
   await wait();
@@ -173,5 +176,130 @@ describe('the tabs and the collapsing card', () => {
     expect(within(list('notes')).getByText('No Notes', hidden)).toBeOnTheScreen();
     expect(within(list('tasks')).getByText('No Tasks', hidden)).toBeOnTheScreen();
     expect(within(list('activity')).getByText('No Activity', hidden)).toBeOnTheScreen();
+  });
+});
+
+describe('the activity, notes and tasks tabs', () => {
+  const hidden = { includeHiddenElements: true };
+  const page = (data: object[]) => ({ data, meta: { total: data.length } });
+  const withContact = (http: ReturnType<typeof renderWithEntities>['http']) =>
+    http.onGet('contacts').reply(200, page([ada]));
+
+  async function showTab(tab: string, answer: Parameters<typeof openProfile>[0]) {
+    const env = await openProfile((http) => {
+      answer(http);
+      withContact(http);
+    });
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await wait();
+    return env;
+  }
+
+  it('ticking a task completes it once and stays ticked when that fails; unticking uncompletes', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const task = { id: 9, title: 'Send the report', due_at: null, completed_at: null };
+    const { http } = await showTab('Tasks', (mock) =>
+      mock
+        .onGet('contacts/5/tasks')
+        .reply(200, page([task]))
+        .onPost('tasks/9/complete')
+        .reply(500, { errors: ['Down'] })
+        .onDelete('tasks/9/complete')
+        .reply(200, { data: task }),
+    );
+    const box = () => screen.getByRole('checkbox', { name: 'Done: Send the report' });
+    expect(box()).not.toBeChecked();
+
+    fireEvent.press(box());
+    await wait();
+    expect(http.history.post.map((request) => request.url)).toEqual(['tasks/9/complete']);
+    expect(box()).toBeChecked();
+
+    fireEvent.press(box());
+    await wait();
+    expect(http.history.delete.map((request) => request.url)).toEqual(['tasks/9/complete']);
+    expect(box()).not.toBeChecked();
+  });
+
+  it('a note deleted from its form leaves the list without a reload', async () => {
+    const note = { id: 4, body: 'Loves golf', timestamp: '2024-05-01T10:00:00Z', contact_id: 5 };
+    const { http } = await showTab('Notes', (mock) =>
+      mock
+        .onGet('contacts/5/notes')
+        .reply(200, page([note]))
+        .onDelete('notes/4')
+        .reply(204),
+    );
+    fireEvent.press(screen.getByText('Loves golf'));
+    await wait();
+    fireEvent.press(screen.getByRole('button', { name: /Delete$/ }));
+    pressAlertButton('Delete Note');
+    await wait();
+
+    expect(screen.getByText('Note deleted successfully!')).toBeOnTheScreen();
+    expect(screen.queryByText('Loves golf', hidden)).toBeNull();
+    expect(http.history.get.filter((request) => request.url === 'contacts/5/notes')).toHaveLength(
+      1,
+    );
+  });
+
+  const synced = {
+    id: 30,
+    subject: 'Quarterly numbers',
+    timestamp: '2024-03-05T15:07:00Z',
+    editable: false,
+    initiated_by_contact: true,
+    participant_count: 3,
+    participants: [
+      { contact_id: 5, handle: 'ada@engines.test', first_name: 'Ada', last_name: 'Lovelace' },
+    ],
+    associated_user: { id: 1, first_name: 'Sam', last_name: 'Lee' },
+  };
+
+  it('a synced message shows its details and its body, fetched on demand', async () => {
+    const { http } = await showTab('Activity', (mock) =>
+      mock
+        .onGet('contacts/5/interactions')
+        .reply(200, page([synced]))
+        .onGet('interactions/30/content')
+        .reply(200, { data: { body: '<p>Numbers attached</p>' } }),
+    );
+    // Started by the contact: the contact first, then the user and the others.
+    expect(screen.getByText('Ada Lovelace > Sam Lee + 2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Quarterly numbers'));
+    await wait();
+
+    expect(screen.getByText('Interaction Details')).toBeOnTheScreen();
+    expect(screen.getByText('Sam Lee + 2')).toBeOnTheScreen();
+    expect(
+      http.history.get.filter((request) => request.url === 'interactions/30/content'),
+    ).toHaveLength(1);
+    const view = screen.getByTestId('web-view');
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.source.html).toContain('<body><p>Numbers attached</p></body>');
+    expect(view.props.source.html).toContain("default-src 'none'");
+  });
+
+  it('a body that cannot be fetched says so', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showTab('Activity', (mock) =>
+      mock
+        .onGet('contacts/5/interactions')
+        .reply(200, page([synced]))
+        .onGet('interactions/30/content')
+        .reply(404, { errors: { base: ['Not found'] } }),
+    );
+    fireEvent.press(screen.getByText('Quarterly numbers'));
+    await wait();
+    expect(screen.getByText('Could not fetch message body')).toBeOnTheScreen();
+  });
+
+  it('an interaction the user logged opens its form to edit', async () => {
+    await showTab('Activity', (mock) =>
+      mock.onGet('contacts/5/interactions').reply(200, page([{ ...synced, editable: true }])),
+    );
+    fireEvent.press(screen.getByText('Quarterly numbers'));
+    await wait();
+    expect(screen.getByText('Edit Interaction')).toBeOnTheScreen();
   });
 });
