@@ -185,6 +185,20 @@ export class ApiClient {
     await clearStoredTokens();
   }
 
+  /**
+   * Asks the service to revoke a token (form-encoded, as token revocation is usually spoken), so a
+   * copy of it stops working. Resolves whatever the answer; rejects only when nothing came back.
+   */
+  async revokeToken(token: string, timeoutMs = 5000): Promise<void> {
+    await this.http.post('oauth2/revoke', new URLSearchParams({ token }).toString(), {
+      baseURL: this.apiUrl,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      timeout: timeoutMs,
+      transformResponse: parseBody,
+      validateStatus: () => true,
+    });
+  }
+
   /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
   async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
     try {

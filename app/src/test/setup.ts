@@ -1,4 +1,5 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
@@ -17,6 +18,7 @@ jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
 jest.mock('react-native-webview', () => require('@/test/doubles/webView'));
 
@@ -28,4 +30,5 @@ beforeEach(() => {
   alert.mockClear();
   appState.reset();
   links.reset();
+  addressBook.reset();
 });
