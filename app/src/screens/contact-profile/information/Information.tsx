@@ -14,7 +14,6 @@ import { colors, mapUrlPrefix } from '@/ui/theme';
 import { CommunicationForm } from '../communication/CommunicationForm';
 import type { CommunicationMode } from '../communication/modes';
 import type { ScrollSettings } from '../lists/ProfileTabList';
-import { isSafeLink } from '../safeLink';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
 
 /** Opens a link from the contact's data; nothing shows when it cannot be opened. */
 function openContactLink(url: string) {
-  if (isSafeLink(url)) void openUrl(url).catch(() => {});
+  void openUrl(url).catch(() => {});
 }
 
 /** The map link of an address, its lines and indents run together into single blanks. */
