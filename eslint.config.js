@@ -17,6 +17,7 @@ const platformLibraries = [
   '@sentry/react',
   '@segment/analytics-react-native',
   'react-native-onesignal',
+  '@react-native-community/datetimepicker',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
@@ -28,6 +29,9 @@ function seamRule(reactNativeNames) {
     paths: [
       ...platformLibraries.map((name) => ({ name, message })),
       { name: 'react-native', importNames: reactNativeNames, message },
+      // The web bundle would carry all of them.
+      { name: 'lodash', message: 'Import one method: lodash/<method>.' },
+      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },

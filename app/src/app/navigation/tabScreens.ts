@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
 import { ContactsScreen } from '@/screens/contacts';
+import { SettingsScreen } from '@/screens/settings';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -35,5 +36,5 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
-  Settings: [{ name: 'Settings' }],
+  Settings: [{ name: 'Settings', component: SettingsScreen }],
 };

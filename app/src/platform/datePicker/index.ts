@@ -1,0 +1,3 @@
+export type { DateFieldProps, DateMode } from './types';
+export { DateField } from './dateField';
+export { dateText, withinBounds } from './dateText';
