@@ -17,6 +17,7 @@ const platformLibraries = [
   '@sentry/react',
   '@segment/analytics-react-native',
   'react-native-onesignal',
+  '@react-native-community/datetimepicker',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
@@ -55,13 +56,18 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/src/platform/**', 'app/src/test/**', 'app/**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/src/platform/**',
+      'app/src/test/**',
+      'app/**/__tests__/**',
+      'app/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
   },
   {
     // Screens also draw text through the kit's `Text`.
     files: ['app/src/screens/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', seamRule([...platformNamesOfReactNative, 'Text'])],
     },

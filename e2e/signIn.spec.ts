@@ -39,7 +39,11 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
   await page.getByRole('tab', { name: 'Buckets' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__velkoraAnalytics ?? []))
-    .toContainEqual({ kind: 'screen', name: 'buckets', properties: { navigatedFrom: 'dashboard' } });
+    .toContainEqual({
+      kind: 'screen',
+      name: 'buckets',
+      properties: { navigatedFrom: 'dashboard' },
+    });
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();

@@ -1,15 +1,20 @@
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from './http/type-provider.js';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
+import { registerRevokeRoute } from './auth/revoke-route.js';
 import { registerTokenRoute } from './auth/token-route.js';
 import { connect } from './db/connect.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
+import { installSecurityHeaders } from './http/headers.js';
+import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { parseQuery } from './http/querystring.js';
+import { logRequestsShortly } from './http/request-log.js';
+import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -50,6 +55,7 @@ export async function buildServer(
       redact: { paths: REDACTED, censor: '[redacted]' },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
+    logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
@@ -68,7 +74,7 @@ export async function buildServer(
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier,
+    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
@@ -77,7 +83,10 @@ export async function buildServer(
     await connection.db.destroy();
   });
 
+  if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
+  await installSecurityHeaders(app);
+  acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -86,14 +95,19 @@ export async function buildServer(
   await app.register(fastifyRateLimit, { global: false });
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerTokenRoute(app, deps);
+  await app.register(async (oauth: Api) => {
+    acceptFormBodies(oauth);
+    registerTokenRoute(oauth, deps);
+    registerRevokeRoute(oauth, deps);
+  });
   await app.register(
     async (api: Api) => {
-      api.addHook('onRequest', bearerAuth(deps.db));
+      api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       registerApi(api, deps);
     },
     { prefix: '/v2' },
   );
+  registerLegalPages(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;

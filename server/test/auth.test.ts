@@ -2,10 +2,11 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProviderVerifier } from '../src/auth/providers.js';
-import { CLIENT_ID, DEMO, startService } from './helpers.js';
+import { CLIENT_ID, DEMO, signIn, startService } from './helpers.js';
 
 const providers: ProviderVerifier = {
-  emailFor: async (grant, token) => (token === `good-${grant}` ? DEMO.email : null),
+  identify: async (_grant, token) =>
+    token === 'good-google' ? { kind: 'email', email: DEMO.email } : null,
 };
 
 describe('token endpoint', () => {
@@ -29,11 +30,7 @@ describe('token endpoint', () => {
       'password with a differently cased e-mail',
       { grant_type: 'password', username: ' Demo@Velkora.TEST', password: DEMO.password },
     ],
-    ['Google', { grant_type: 'google_access_token', access_token: 'good-google_access_token' }],
-    [
-      'Office 365',
-      { grant_type: 'office365_access_token', access_token: 'good-office365_access_token' },
-    ],
+    ['Google', { grant_type: 'google_access_token', access_token: 'good-google' }],
   ])('issues a token that opens /v2 for the %s grant', async (_name, grant) => {
     const response = await token(grant, '10.0.1.1');
     expect(response.statusCode).toBe(200);
@@ -92,17 +89,29 @@ describe('token endpoint', () => {
       expect((await token(good, '10.0.5.1')).statusCode).toBe(200);
   });
 
-  it('limits failed attempts per address and per user name', async () => {
+  it('tries no more guesses than the limit, also in a parallel burst, and says when to retry', async () => {
     const wrong = { grant_type: 'password', username: 'sam@velkora.test', password: 'guess' };
+    const burst = await Promise.all(Array.from({ length: 40 }, () => token(wrong, '10.0.4.1')));
+    const after = [];
+    for (let attempt = 0; attempt < 8; attempt += 1) after.push(await token(wrong, '10.0.4.1'));
+    const answers = [...burst, ...after];
+    expect(answers.filter((response) => response.statusCode === 401)).toHaveLength(5);
+    const limited = answers.filter((response) => response.statusCode === 429);
+    expect(limited).toHaveLength(answers.length - 5);
+    for (const response of limited)
+      expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('limits a user name from many addresses on a wider budget, not by one address', async () => {
+    const wrong = { grant_type: 'password', username: 'priya@velkora.test', password: 'guess' };
     const statuses = [];
-    for (let attempt = 0; attempt < 6; attempt += 1)
-      statuses.push((await token(wrong, '10.0.4.1')).statusCode);
-    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
-    // Another address does not help for the same user name...
-    expect((await token(wrong, '10.0.4.2')).statusCode).toBe(429);
-    // ...and the first address stays limited for other names too.
-    expect((await token({ ...wrong, username: 'priya@velkora.test' }, '10.0.4.1')).statusCode).toBe(
-      429,
+    // Three times the limit over the hour, whichever addresses try.
+    for (let address = 1; address <= 16; address += 1)
+      statuses.push((await token(wrong, `10.0.6.${address}`)).statusCode);
+    expect(statuses).toEqual([...Array(15).fill(401), 429]);
+    // Another user name from those addresses is still tried.
+    expect((await token({ ...wrong, username: 'lee@velkora.test' }, '10.0.6.1')).statusCode).toBe(
+      401,
     );
   });
 
@@ -202,5 +211,89 @@ describe('without a web build', () => {
     await app.close();
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('The web build is missing');
+  });
+});
+
+describe('token lifetimes and revocation', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startService({ tokenLifetimes: { maxAgeDays: 90, idleDays: 30 } });
+  });
+  afterAll(() => app.close());
+
+  const me = (authorization: string) => app.inject({ url: '/v2/me', headers: { authorization } });
+  const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+  const tokenCount = async () =>
+    (await app.deps.db.selectFrom('access_tokens').select('id').execute()).length;
+  type Times = { created_at: string; last_used_at: string | null };
+  /** Signs in once per entry, then gives the new tokens those times. */
+  const agedTokens = async (times: readonly Times[]) => {
+    const tokens = [];
+    while (tokens.length < times.length) tokens.push(await signIn(app));
+    const { db } = app.deps;
+    const rows = await db
+      .selectFrom('access_tokens')
+      .select('id')
+      .orderBy('id', 'desc')
+      .limit(times.length)
+      .execute();
+    for (const [index, { id }] of rows.reverse().entries())
+      await db.updateTable('access_tokens').set(times[index]).where('id', '=', id).execute();
+    return tokens;
+  };
+  const EXPIRED = [
+    ['issued longer ago than the lifetime', { created_at: daysAgo(91), last_used_at: daysAgo(1) }],
+    ['idle longer than the idle lifetime', { created_at: daysAgo(40), last_used_at: daysAgo(31) }],
+    ['never used since it was issued long ago', { created_at: daysAgo(31), last_used_at: null }],
+  ] as const;
+
+  it.each(EXPIRED)('refuses a token %s and deletes it', async (_name, times) => {
+    const [token] = await agedTokens([times]);
+    const before = await tokenCount();
+    expect((await me(`Bearer ${token}`)).statusCode).toBe(401);
+    expect(await tokenCount()).toBe(before - 1);
+  });
+
+  it('deletes expired tokens when it issues one, and keeps the live ones', async () => {
+    const tokens = await agedTokens([
+      ...EXPIRED.map(([, times]) => times),
+      { created_at: daysAgo(60), last_used_at: daysAgo(2) },
+    ]);
+    const live = tokens[EXPIRED.length];
+    const before = await tokenCount();
+    await signIn(app);
+    expect(await tokenCount()).toBe(before - EXPIRED.length + 1);
+    // In use within the idle lifetime, so alive though issued longer ago than that.
+    expect((await me(`Bearer ${live}`)).statusCode).toBe(200);
+  });
+
+  it.each([['Bearer'], ['bearer'], ['BEARER']])('reads the scheme %s', async (scheme) => {
+    const token = await signIn(app);
+    expect((await me(`${scheme} ${token}`)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', (token: string) => `token=${token}`],
+    ['JSON', 'application/json', (token: string) => JSON.stringify({ token })],
+  ])('revokes a token sent as %s; it is refused afterwards', async (_name, type, body) => {
+    const token = await signIn(app);
+    const other = await signIn(app);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/oauth2/revoke',
+      headers: { 'content-type': type },
+      payload: body(token),
+    });
+    expect(response.statusCode).toBe(200);
+    expect((await me(`Bearer ${token}`)).statusCode).toBe(401);
+    expect((await me(`Bearer ${other}`)).statusCode).toBe(200);
+  });
+
+  it('answers 200 to an unknown token and 400 to a request without one', async () => {
+    const revoke = (payload: object) =>
+      app.inject({ method: 'POST', url: '/oauth2/revoke', payload });
+    expect((await revoke({ token: 'never-issued' })).statusCode).toBe(200);
+    expect((await revoke({})).statusCode).toBe(400);
   });
 });

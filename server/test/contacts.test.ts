@@ -336,7 +336,48 @@ describe('contact writes', () => {
       'Kept',
       null,
     ]);
-    expect(body.meta).toEqual({ total: 2, skipped: 1 });
+    expect(body.meta).toEqual({ total: 2, created: 2, skipped: 1 });
+  });
+
+  describe('bulk-create sent again', () => {
+    const entry = (name: string, number = '+1 555 0100') => ({
+      first_name: name,
+      last_name: 'Resent',
+      phone_numbers: [{ label: 'mobile', number }],
+    });
+    const resentCount = async (who = call) =>
+      (await who('GET', '/v2/contacts?team_search=true&q=resent')).body.meta.total;
+
+    it('creates nothing twice, also when both copies arrive at once', async () => {
+      const batch = [entry('Ada'), entry('Bea'), entry('Ada')];
+      const [first, second] = await Promise.all([
+        call('POST', '/v2/contacts/bulk-create', batch),
+        call('POST', '/v2/contacts/bulk-create', batch),
+      ]);
+      expect([first.status, second.status]).toEqual([201, 201]);
+      expect(first.body.meta.created + second.body.meta.created).toBe(2);
+      const again = await call('POST', '/v2/contacts/bulk-create', batch);
+      expect(again.body.meta).toEqual({ total: 2, created: 0, skipped: 0 });
+      expect(again.body.data.map((c: { id: number }) => c.id)).toEqual(
+        first.body.data.map((c: { id: number }) => c.id),
+      );
+      expect(await resentCount()).toBe(2);
+    });
+
+    it('creates a changed entry, and the same entry for another team', async () => {
+      const changed = await call('POST', '/v2/contacts/bulk-create', [entry('Ada', '+1 555 0101')]);
+      expect(changed.body.meta.created).toBe(1);
+      const elsewhere = await other('POST', '/v2/contacts/bulk-create', [entry('Ada')]);
+      expect(elsewhere.body.meta.created).toBe(1);
+      expect(await resentCount(other)).toBe(1);
+    });
+
+    it('does not bring back an imported contact the user deleted', async () => {
+      const { body } = await call('POST', '/v2/contacts/bulk-create', [entry('Cyd')]);
+      await call('DELETE', `/v2/contacts/${body.data[0].id}`);
+      const resent = await call('POST', '/v2/contacts/bulk-create', [entry('Cyd')]);
+      expect(resent.body).toMatchObject({ data: [], meta: { created: 0 } });
+    });
   });
 });
 

@@ -19,6 +19,9 @@ export interface Configuration {
   segmentIosKey: string;
   /** The help-centre article on connecting a calendar, opened from the dashboard. */
   calendarHelpUrl: string;
+  /** Support mailboxes; the platform's name is added as a plus tag of the local part. */
+  feedbackMailbox: string;
+  bugReportMailbox: string;
 }
 
 const CALENDAR_HELP_PATH = '/hc/en-us/articles/360007121451-Connecting-your-calendar-to-Velkora';
@@ -36,6 +39,8 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentAndroidKey: 'Vk7pQ2mX9rT4wL8nB3cF6hJ1sD5gA0zE',
     segmentIosKey: 'Vk3sN8bR1yU6oP4tW9eQ2aZ7xC5vM0lK',
     calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
+    feedbackMailbox: 'feedback@velkora.com',
+    bugReportMailbox: 'bugs@velkora.com',
   },
   staging: {
     env: 'staging',
@@ -49,6 +54,8 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentAndroidKey: 'Sg2aK7dM4pW9qR1tX6yB3nC8vF5hJ0lE',
     segmentIosKey: 'Sg9zT3xV6bN1mQ8wR4eY7uI2oP5aS0dF',
     calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
+    feedbackMailbox: 'feedback@velkora.com',
+    bugReportMailbox: 'bugs@velkora.com',
   },
   development: {
     env: 'development',
@@ -63,6 +70,8 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentIosKey: 'development-ios',
     // The local service has no help centre; the public one serves.
     calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
+    feedbackMailbox: 'feedback@velkora.test',
+    bugReportMailbox: 'bugs@velkora.test',
   },
 };
 

@@ -1,9 +1,9 @@
 import { Map, fromJS } from 'immutable';
 import { entityConfig } from './config';
 import { entriesOf, mergeInto } from './mergeInto';
-import { buildRecord, recordName, type EntityRecord } from './records';
+import { buildRecord, recordName, type StoredRecord } from './records';
 
-export type EntityTable = Map<string, EntityRecord>;
+export type EntityTable = Map<string, StoredRecord>;
 export type EntityTables = Map<string, EntityTable>;
 
 // Tables are keyed by the id as text, whatever kind the service sent, so 12 and "12" meet.

@@ -16,30 +16,32 @@ export type FieldDefinitions = OrderedMap<string, FieldTable>;
  * `name[]` empty list, `name{}` empty map, `name<>` empty ordered map,
  * `name=true` / `name=false` a flag; no marker means none.
  */
-type FieldSpec = string | [name: string, group: FieldSpec[]];
+export type FieldNotation = string | readonly [name: string, group: readonly FieldNotation[]];
 
-function fieldEntry(spec: FieldSpec): [string, FieldDefault] {
-  if (Array.isArray(spec)) return [spec[0], new NestedGroup(fieldTable(spec[1]))];
-  if (spec.endsWith('[]')) return [spec.slice(0, -2), List()];
-  if (spec.endsWith('{}')) return [spec.slice(0, -2), Map()];
-  if (spec.endsWith('<>')) return [spec.slice(0, -2), OrderedMap()];
-  if (spec.endsWith('=true')) return [spec.slice(0, -5), true];
-  if (spec.endsWith('=false')) return [spec.slice(0, -6), false];
-  return [spec, null];
+function fieldEntry(notation: FieldNotation): [string, FieldDefault] {
+  if (typeof notation !== 'string') return [notation[0], new NestedGroup(fieldTable(notation[1]))];
+  if (notation.endsWith('[]')) return [notation.slice(0, -2), List()];
+  if (notation.endsWith('{}')) return [notation.slice(0, -2), Map()];
+  if (notation.endsWith('<>')) return [notation.slice(0, -2), OrderedMap()];
+  if (notation.endsWith('=true')) return [notation.slice(0, -5), true];
+  if (notation.endsWith('=false')) return [notation.slice(0, -6), false];
+  return [notation, null];
 }
 
-function fieldTable(specs: FieldSpec[]): FieldTable {
-  return OrderedMap(specs.map(fieldEntry));
+function fieldTable(notations: readonly FieldNotation[]): FieldTable {
+  return OrderedMap(notations.map(fieldEntry));
 }
 
-const BASE_FIELDS = ['id', 'createdAt', 'updatedAt'];
+const BASE_FIELDS = ['id', 'createdAt', 'updatedAt'] as const;
 
+// Both keep the literal names, so the entity types can be checked against this table.
 /** Types with the base fields `id`, `createdAt`, `updatedAt` first. */
-const base = (...specs: FieldSpec[]): FieldSpec[] => [...BASE_FIELDS, ...specs];
+const base = <const N extends readonly FieldNotation[]>(...notations: N) =>
+  [...BASE_FIELDS, ...notations] as const;
 /** Types that declare their own fields only. */
-const own = (...specs: FieldSpec[]): FieldSpec[] => specs;
+const own = <const N extends readonly FieldNotation[]>(...notations: N) => notations;
 
-const table: [string, FieldSpec[]][] = [
+const table = [
   ['account', base('externalId', 'handle', 'status', 'type', 'name', 'settings', 'disabledAt')],
   [
     'address',
@@ -619,9 +621,12 @@ const table: [string, FieldSpec[]][] = [
     ),
   ],
   ['website', own('id', 'label', 'address', 'contact')],
-];
+] as const satisfies readonly (readonly [type: string, fields: readonly FieldNotation[]])[];
+
+/** The rows of the field table, as the type checker sees them. */
+export type FieldTableRows = typeof table;
 
 /** Every entity type with its fields, in order, and their defaults. */
 export const fieldDefinitions: FieldDefinitions = OrderedMap(
-  table.map(([type, specs]) => [type, fieldTable(specs)] as [string, FieldTable]),
+  table.map(([type, notations]) => [type, fieldTable(notations)] as [string, FieldTable]),
 );

@@ -27,7 +27,8 @@ export { dependentEntityKeys, schemas, schemasFromFieldDefinitions } from './sch
 export { entitiesToRecords } from './entityTables';
 export { normalizePayload } from './normalize';
 export { joinRecords } from './join';
-export { resourceConfig } from './resourceConfig';
+export { resourceConfig, type ActionName } from './resourceConfig';
+export type * from './types';
 export { requestPath, scopeFor, UnknownActionError } from './requestPath';
 export { getRequestData } from './workflows/performAction';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';

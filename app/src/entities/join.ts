@@ -1,22 +1,22 @@
 import { List } from 'immutable';
 import { entityConfig } from './config';
 import { idKey, type EntityTables } from './entityTables';
-import type { EntityRecord } from './records';
+import type { StoredRecord } from './records';
 import { associationsOf, type EntitySchema } from './schemas';
 
-type Dependency = [table: string, id: string, record: EntityRecord | undefined];
+type Dependency = [table: string, id: string, record: StoredRecord | undefined];
 
 interface JoinedEntry {
   schema: EntitySchema;
   tables: EntityTables;
-  joined: EntityRecord;
+  joined: StoredRecord;
   // Every stored record the join looked up, so a later read can tell whether it still holds.
   dependencies: Dependency[];
 }
 
 // Joined records remembered per stored record: a list of thousands of rows rebuilds only the
 // rows whose own record or any record they reach has changed.
-const joinedCache = new WeakMap<EntityRecord, JoinedEntry>();
+const joinedCache = new WeakMap<StoredRecord, JoinedEntry>();
 
 function stillValid(entry: JoinedEntry, schema: EntitySchema, tables: EntityTables): boolean {
   if (entry.schema !== schema) return false;
@@ -28,16 +28,16 @@ function stillValid(entry: JoinedEntry, schema: EntitySchema, tables: EntityTabl
 }
 
 function joinRecord(
-  record: EntityRecord,
+  record: StoredRecord,
   schema: EntitySchema,
   tables: EntityTables,
-  joining: Set<EntityRecord>,
+  joining: Set<StoredRecord>,
   dependencies: Dependency[],
-): EntityRecord {
+): StoredRecord {
   // A record reached again while it is itself being joined is given in its stored form.
   if (joining.has(record)) return record;
   joining.add(record);
-  const lookUp = (target: EntitySchema, id: unknown): EntityRecord | undefined => {
+  const lookUp = (target: EntitySchema, id: unknown): StoredRecord | undefined => {
     const key = idKey(id);
     const found = tables.get(target.key)?.get(key);
     dependencies.push([target.key, key, found]);
@@ -63,7 +63,7 @@ function joinRecord(
   return joined;
 }
 
-function joinRoot(record: EntityRecord, schema: EntitySchema, tables: EntityTables): EntityRecord {
+function joinRoot(record: StoredRecord, schema: EntitySchema, tables: EntityTables): StoredRecord {
   const entry = joinedCache.get(record);
   if (entry && stillValid(entry, schema, tables)) {
     entry.tables = tables;
@@ -80,7 +80,7 @@ export function joinRecords(
   ids: Iterable<unknown>,
   type: string,
   tables: EntityTables,
-): List<EntityRecord> {
+): List<StoredRecord> {
   const schema = entityConfig.schemas[type];
   const table = tables.get(schema.key);
   return List(ids).flatMap((id) => {

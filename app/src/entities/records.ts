@@ -7,9 +7,12 @@ import {
   type FieldTable,
 } from './fieldDefinitions';
 import { mergeInto } from './mergeInto';
+import type { RecordOf } from './types/recordOf';
 
-// Entity records hold whatever the API sends; the field table fixes names and defaults only.
-export type EntityRecord = Record<{ [field: string]: any }> & { [field: string]: any };
+// Stored records hold whatever the API sends; the field table fixes names and defaults only.
+export type StoredRecord = Record<{ [field: string]: any }> & { [field: string]: any };
+/** A record of no entity type in particular, as code that takes any record reads it. */
+export type EntityRecord = RecordOf<string, { [field: string]: any }>;
 export type RecordType = Record.Factory<{ [field: string]: any }>;
 export type RecordTypes = ReadonlyMap<string, RecordType>;
 
@@ -41,6 +44,6 @@ export const records = recordsFromFieldDefinitions(fieldDefinitions);
  * A record built from received data: undeclared keys dropped, missing ones at their defaults,
  * nested groups merged into their default records.
  */
-export function buildRecord(recordType: RecordType, data: unknown): EntityRecord {
-  return mergeInto(recordType() as EntityRecord, data);
+export function buildRecord(recordType: RecordType, data: unknown): StoredRecord {
+  return mergeInto(recordType() as StoredRecord, data);
 }

@@ -1,5 +1,5 @@
 import { Map, fromJS, is } from 'immutable';
-import { D, type EntityAction } from './actions';
+import { deltas, type EntityAction } from './actions';
 import { mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
 import {
@@ -53,43 +53,43 @@ const mergeRequest = (
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
   const payload = action.payload;
   switch (action.type) {
-    case D.ADD_ACTIVE_REQUEST:
+    case deltas.ADD_ACTIVE_REQUEST:
       return updateContainer(slice, payload.containerId, (c) =>
         c.update('activeRequests', (active) => active.add(payload.requestId)),
       );
-    case D.DELETE_ACTIVE_REQUEST:
+    case deltas.DELETE_ACTIVE_REQUEST:
       return updateContainer(slice, payload.containerId, (c) =>
         c
           .update('activeRequests', (active) => active.remove(payload.requestId))
           .set('latestRequest', payload.requestId),
       );
-    case D.MERGE_CONTAINER_DATA:
+    case deltas.MERGE_CONTAINER_DATA:
       return updateContainer(slice, payload.containerId, (c) => mergeContainerData(c, payload));
-    case D.RESET_CONTAINER_DATA:
+    case deltas.RESET_CONTAINER_DATA:
       return updateContainer(slice, payload.containerId, (c) =>
         c.has('type') ? initialContainerState.set('type', c.get('type')) : initialContainerState,
       );
-    case D.MERGE_FILTERS:
+    case deltas.MERGE_FILTERS:
       return updateContainer(slice, payload.containerId, (c) =>
         c.update('filters', (filters) => filters.merge(immutable(payload.filters ?? {}))),
       );
-    case D.SET_FILTERS:
+    case deltas.SET_FILTERS:
       return updateContainer(slice, payload.containerId, (c) =>
         c.set('filters', immutable(payload.filters ?? {})),
       );
-    case D.MERGE_ENTITIES:
+    case deltas.MERGE_ENTITIES:
       return mergeEntities(slice, payload.entities);
-    case D.PUSH_ENTITY_UPDATE:
+    case deltas.PUSH_ENTITY_UPDATE:
       return mergeEntities(
         slice,
         normalizePayload(payload.response?.data, payload.schemaType).entities,
       );
-    case D.SET_REQUEST_STARTED:
+    case deltas.SET_REQUEST_STARTED:
       return mergeRequest(slice, payload.requestId, {
         request: payload.request,
         requestedAt: Date.now(),
       });
-    case D.SET_REQUEST_COMPLETED:
+    case deltas.SET_REQUEST_COMPLETED:
       return mergeRequest(slice, payload.requestId, {
         request: payload.request,
         response: payload.response,

@@ -27,18 +27,20 @@ const STANDARD_METHODS = {
 
 type StandardAction = keyof typeof STANDARD_METHODS;
 
-const only = (...names: StandardAction[]) =>
-  Object.fromEntries(names.map((name) => [name, { method: STANDARD_METHODS[name] }]));
+const only = <N extends StandardAction>(...names: N[]) =>
+  Object.fromEntries(
+    names.map((name): [N, ActionEntry] => [name, { method: STANDARD_METHODS[name] }]),
+  ) as { [Name in N]: ActionEntry };
 
 const standard = () => only('list', 'create', 'fetch', 'update', 'destroy');
 
-const resource = (endpoint: string, actions: ResourceEntry['actions']): ResourceEntry => ({
+const resource = <A extends ResourceEntry['actions']>(endpoint: string, actions: A) => ({
   endpoint,
   actions,
 });
 
 /** Where each resource lives and the actions that can be performed on it. */
-export const resourceConfig: ResourceConfig = {
+export const resourceConfig = {
   account: resource('me/connected-accounts', {
     ...standard(),
     credentials: { method: 'get', path: 'credentials' },
@@ -116,4 +118,11 @@ export const resourceConfig: ResourceConfig = {
   }),
   team: resource('team', only('list', 'fetch', 'update')),
   user: resource('users', standard()),
-};
+} satisfies ResourceConfig;
+
+/** The actions the catalogue lists for a type; any name for a type it does not know. */
+export type ActionName<T extends string> = string extends T
+  ? string
+  : T extends keyof typeof resourceConfig
+    ? keyof (typeof resourceConfig)[T]['actions'] & string
+    : never;

@@ -5,7 +5,7 @@ import { idKey, type EntityTable, type EntityTables } from './entityTables';
 import { toIdList } from './ids';
 import { joinRecords } from './join';
 import { MODULE_NAME } from './actions';
-import type { EntityRecord } from './records';
+import type { StoredRecord } from './records';
 import { dependentEntityKeys, type EntitySchema } from './schemas';
 import { initialContainerState, type ContainerState, type EntitySlice } from './state';
 
@@ -76,7 +76,7 @@ function makeContainerSelectors(containerId: string) {
 
   const containerItems = createSelector(
     [idsOf, typeOf, containerEntityMap],
-    (ids, type, tables): List<EntityRecord> | List<unknown> => {
+    (ids, type, tables): List<StoredRecord> | List<unknown> => {
       const idList = toIdList(ids);
       if (!type || !entityConfig.schemas[type]) return idList;
       return joinRecords(idList, type, tables);

@@ -36,6 +36,33 @@ export interface AccessTokenTable {
   user_id: number;
   token_hash: string;
   created_at: string;
+  last_used_at: string | null;
+}
+
+export interface SignInAttemptTable {
+  /** What is counted: an address, an address with a user name, a user name, a provider token. */
+  key: string;
+  /** Milliseconds since the epoch. */
+  window_started_at: number;
+  attempts: number;
+}
+
+export interface ProviderIdentityTable {
+  id: Id;
+  provider: 'office365';
+  /** "<tenant id>/<object id>" */
+  subject: string;
+  user_id: number;
+  created_at: string;
+}
+
+export interface ContactImportTable {
+  id: Id;
+  team_id: number;
+  /** SHA-256 of the imported entry's fields, as validated. */
+  entry_hash: string;
+  contact_id: number | null;
+  created_at: string;
 }
 
 export interface ContactTable {
@@ -233,7 +260,10 @@ export interface DB {
   teams: TeamTable;
   users: UserTable;
   access_tokens: AccessTokenTable;
+  sign_in_attempts: SignInAttemptTable;
+  provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
+  contact_imports: ContactImportTable;
   email_addresses: EmailAddressTable;
   phone_numbers: PhoneNumberTable;
   addresses: AddressTable;

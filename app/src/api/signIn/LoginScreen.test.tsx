@@ -6,11 +6,18 @@ import { alert } from '@/test/doubles/alert';
 
 import { LoginScreen } from './LoginScreen';
 
-const mockNavigate = jest.fn();
+import { navigate, resetTo } from '@/app/navigation/navigationService';
+
+let mockNext: string | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockNext ? { next: mockNext } : undefined }),
 }));
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  resetTo: jest.fn(),
+}));
+const mockNavigate = jest.mocked(navigate);
 jest.mock('@/app/config', () => ({
   config: {
     clientId: 'client-1',
@@ -35,7 +42,10 @@ function setUp() {
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 
 describe('LoginScreen', () => {
-  beforeEach(() => mockNavigate.mockClear());
+  beforeEach(() => {
+    mockNext = undefined;
+    mockNavigate.mockClear();
+  });
 
   it.each([
     ['both empty', '', '', true],
@@ -71,6 +81,16 @@ describe('LoginScreen', () => {
     ]);
     expect(mockNavigate).toHaveBeenCalledWith('App');
     expect(apiClient.getAccessToken()).toBe('service-token');
+  });
+
+  it('opens the address asked for before sign-in', async () => {
+    mockNext = '/buckets/5';
+    const { user } = setUp();
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), 'secret', { submitEditing: true });
+    // The address itself is read by the linking map (tested there).
+    expect(resetTo).toHaveBeenCalledWith(expect.objectContaining({ name: 'App' }));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('does nothing on the submit key while the e-mail is empty', async () => {

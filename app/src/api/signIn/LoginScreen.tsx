@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 import { Button } from '@rneui/themed';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { apiClient } from '@/api/ApiClient';
-import type { RootParamList } from '@/app/navigation/routes';
+import { enterSignedInArea } from '@/app/navigation/linking';
+import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/app/config';
 import { alert } from '@/platform/alert';
 import { authorize, type OAuthProviderConfig } from '@/platform/oauth';
@@ -39,7 +40,7 @@ function showLoginFailure() {
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
@@ -47,7 +48,7 @@ export function LoginScreen() {
 
   const requestToken = (grant: GrantInput) =>
     apiClient.retrieveOAuthToken(grant, {
-      onSuccess: () => navigation.navigate('App'),
+      onSuccess: () => enterSignedInArea(next),
       onError: showLoginFailure,
     });
 

@@ -1,15 +1,22 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import { apiClient } from '@/api/ApiClient';
 import { logError } from '@/api/helpers/logError';
 import { Picture } from '@/ui/images';
 
-import type { RootParamList } from './routes';
+import { enterSignedInArea } from './linking';
+import type { LoginStackParamList, RootParamList } from './routes';
 
 export function LaunchScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   useEffect(() => {
     apiClient
       .isAuthenticated()
@@ -18,8 +25,11 @@ export function LaunchScreen() {
         logError(error);
         return false;
       })
-      .then((authenticated) => navigation.navigate(authenticated ? 'App' : 'Auth'));
-  }, [navigation]);
+      .then((authenticated) => {
+        if (authenticated) enterSignedInArea(next);
+        else navigation.navigate('Auth', { screen: 'Login', params: next ? { next } : undefined });
+      });
+  }, [navigation, next]);
 
   return (
     <View style={styles.container}>

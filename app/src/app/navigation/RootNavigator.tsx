@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -12,8 +13,12 @@ import { LoginScreen } from '@/api/signIn/LoginScreen';
 import { ApplicationScreen } from './ApplicationScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { LaunchScreen } from './LaunchScreen';
-import { setTopLevelNavigator } from './navigationService';
+import { createLinking } from './linking';
+import { isNavigationReady, setTopLevelNavigator } from './navigationService';
 import type { LoginStackParamList, RootParamList } from './routes';
+
+// Phones keep their own link rules (deep links); the browser's address follows the route.
+const linking = Platform.OS === 'web' ? createLinking(isNavigationReady) : undefined;
 
 const Switch = createSwitchNavigator<RootParamList>();
 const LaunchStack = createNativeStackNavigator<LoginStackParamList>();
@@ -42,6 +47,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigatorRef}
+      linking={linking}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {
         setTopLevelNavigator(navigatorRef.current as never);

@@ -30,6 +30,17 @@ export function navigate(
   topLevelNavigator.dispatch(CommonActions.navigate({ name: routeName, params: nestedParams }));
 }
 
+/** True once the navigator has been created and holds its first state. */
+export function isNavigationReady(): boolean {
+  return !!topLevelNavigator?.isReady();
+}
+
+/** Replaces the whole tree by one top-level route, opened with its nested state. */
+export function resetTo(route: { name: string; state?: object }): void {
+  if (!topLevelNavigator?.isReady()) return;
+  topLevelNavigator.dispatch(CommonActions.reset({ index: 0, routes: [route] } as never));
+}
+
 /** Route names along the focused path, from the top level down (e.g. App, Contacts, Contacts). */
 export function currentRoutePath(): string[] {
   const path: string[] = [];

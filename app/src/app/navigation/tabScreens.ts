@@ -9,6 +9,8 @@ import {
   NotableEventsScreen,
   TasksScreen,
 } from '@/screens/work-lists';
+import { ContactsScreen } from '@/screens/contacts';
+import { SettingsScreen } from '@/screens/settings';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -32,7 +34,7 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'NotableEvents', component: NotableEventsScreen, title: 'Notable Dates' },
   ],
   Contacts: [
-    { name: 'Contacts' },
+    { name: 'Contacts', component: ContactsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
@@ -41,5 +43,5 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
-  Settings: [{ name: 'Settings' }],
+  Settings: [{ name: 'Settings', component: SettingsScreen }],
 };

@@ -7,9 +7,13 @@ export { createMapState } from './createMapState';
 export { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
 export type {
   BindingOptions,
+  BoundContainers,
+  ContainerActions,
   ContainerDefinition,
   ContainerDefinitions,
   ContainerProps,
   containerPropTypes,
+  OuterProps,
   PassedSettings,
+  PassedValue,
 } from './types';

@@ -2,14 +2,17 @@ import type { List, Map, Set } from 'immutable';
 import type { Saga } from 'redux-saga';
 import type { ApiErrors } from '@/api/contract';
 import type { EntityRecord } from '../records';
+import type { ActionName } from '../resourceConfig';
+import type { ContainerType, RecordFor } from '../types/entityTypes';
+import type { TypeOfRecord } from '../types/recordOf';
 import type { PerformActionPayload } from '../workflows/requestData';
 import type { UpdateFiltersPayload } from '../workflows/updateFilters';
 
 type ScreenProps = { [prop: string]: any };
 
 /** How one property key of a screen is bound to a container. */
-export interface ContainerDefinition {
-  type: string;
+export interface ContainerDefinition<T extends ContainerType = ContainerType> {
+  type: T;
   scope?: string;
   defaultFilters?: { [name: string]: unknown };
   /** On unless set to false. */
@@ -43,30 +46,28 @@ export interface PassedSettings {
 
 type ActionFields = Omit<PerformActionPayload, 'containerId' | 'type' | 'action'>;
 
-export interface PerformAction {
-  (action: string, fields?: ActionFields): void;
-  (payload: ActionFields & { action: string }, more?: ActionFields): void;
-}
-
-export interface ContainerActions {
-  performAction: PerformAction;
-  fetchAll: (payload?: {
+// Members are methods so that a container of one type can be handed to code that takes any.
+export interface ContainerActions<T extends string = string> {
+  /** Performs one of the catalogue's actions of the container's type. */
+  performAction(action: ActionName<T>, fields?: ActionFields): void;
+  performAction(payload: ActionFields & { action: ActionName<T> }, more?: ActionFields): void;
+  fetchAll(payload?: {
     params?: { id?: unknown[]; [name: string]: unknown };
     responseStrategy?: string;
-  }) => void;
-  initialize: (payload?: { [field: string]: unknown }) => void;
-  updateFilters: (payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>) => void;
-  updateCollection: (payload?: {
-    tolerance?: number;
-    filters?: { [name: string]: unknown };
-  }) => void;
-  resetContainer: () => void;
+  }): void;
+  initialize(payload?: { [field: string]: unknown }): void;
+  updateFilters(payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>): void;
+  updateCollection(payload?: { tolerance?: number; filters?: { [name: string]: unknown } }): void;
+  resetContainer(): void;
 }
 
-/** What a bound screen receives under each container key. */
-export interface ContainerProps<R = EntityRecord> extends ContainerActions {
+/** What a bound screen receives under each container key: `ContainerProps<Bucket>`. */
+export interface ContainerProps<
+  R = EntityRecord,
+  T extends string = TypeOfRecord<R>,
+> extends ContainerActions<T> {
   containerId: string;
-  type: string;
+  type: T;
   items: List<R>;
   item?: R;
   missingIds: Set<unknown>;
@@ -78,6 +79,23 @@ export interface ContainerProps<R = EntityRecord> extends ContainerActions {
   meta: Map<string, unknown>;
   [passed: string]: unknown;
 }
+
+/** The container properties that the keys of `D` give a screen. */
+export type BoundContainers<D extends ContainerDefinitions> = {
+  [K in keyof D]: ContainerProps<RecordFor<D[K]['type']>, D[K]['type']>;
+};
+
+/** What a parent may pass under a container key: settings, an id, a record, a container. */
+export type PassedValue = PassedSettings | ContainerProps<any, any> | object | Id | null;
+type Id = number | string;
+
+/** The properties a bound screen takes from its parent. */
+export type OuterProps<P, D extends ContainerDefinitions> = Omit<P, keyof D> & {
+  [K in keyof D]?: PassedValue;
+} & {
+  /** The id a container without its own `getId` shows. */
+  itemId?: Id;
+};
 
 /** The container properties that screens declare for the keys they receive. */
 export type containerPropTypes<R = EntityRecord> = ContainerProps<R>;

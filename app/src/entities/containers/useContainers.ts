@@ -7,9 +7,9 @@ import { passedValue } from './passedValue';
 import { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
 import type {
   BindingOptions,
+  BoundContainers,
   ContainerActions,
   ContainerDefinitions,
-  ContainerProps,
 } from './types';
 
 type ScreenProps = { [prop: string]: any };
@@ -32,11 +32,11 @@ function newInstance(definitions: ContainerDefinitions): Instance {
  * The container properties of a screen's keys, with the loads of first show and of property
  * changes. `entities` is built on it; function components may use it directly.
  */
-export function useContainers(
-  definitions: ContainerDefinitions,
+export function useContainers<const D extends ContainerDefinitions>(
+  definitions: D,
   props: ScreenProps,
   options: BindingOptions = {},
-): { [key: string]: ContainerProps } {
+): BoundContainers<D> {
   const dispatch = useDispatch();
   const [{ id: instanceId, ownIds, mapState }] = useState(() => newInstance(definitions));
 
@@ -107,5 +107,5 @@ export function useContainers(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screenProps]);
 
-  return containers;
+  return containers as BoundContainers<D>;
 }

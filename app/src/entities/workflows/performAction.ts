@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { fork, join, put, select, take } from 'typed-redux-saga';
 import { isSuccessStatus, type ApiErrors } from '@/api/contract';
-import { D, S, type EntityAction } from '../actions';
+import { deltas, signals, type EntityAction } from '../actions';
 import { selectors } from '../selectors';
 import { GENERIC_ERROR_TEXT } from './genericError';
 import { buildRequestData, type PerformActionPayload, type RequestData } from './requestData';
@@ -20,11 +20,11 @@ export interface Answer {
 function* waitForAnswer(requestId: string) {
   const action = yield* take(
     (a: any) =>
-      (a.type === S.API_REQUEST.SUCCESS || a.type === S.API_REQUEST.FAILURE) &&
+      (a.type === signals.API_REQUEST.SUCCESS || a.type === signals.API_REQUEST.FAILURE) &&
       a.payload?.requestId === requestId,
   );
   const { type, payload, error } = action as unknown as EntityAction;
-  return { answer: payload as Answer, failed: type === S.API_REQUEST.FAILURE, error };
+  return { answer: payload as Answer, failed: type === signals.API_REQUEST.FAILURE, error };
 }
 
 /**
@@ -41,9 +41,9 @@ export function* getRequestData(request: RequestData, payload: PerformActionPayl
   // Listening starts before the request is sent, so no answer can slip past.
   const waiter = yield* fork(waitForAnswer, request.requestId);
   const onItsWay = record != null && (record.get('requestedAt') ?? 0) > respondedAt;
-  if (!onItsWay) yield* put(S.API_REQUEST.trigger(request));
+  if (!onItsWay) yield* put(signals.API_REQUEST.trigger(request));
   yield* put(
-    D.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
+    deltas.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
   );
   return yield* join(waiter);
 }
@@ -75,12 +75,14 @@ export function* performActionSaga(payload: PerformActionPayload) {
       );
       fields = { ...applyResponseStrategy(payload, response, current), errors: [] };
     }
-    yield* put(D.mergeContainerData({ containerId, ...fields }));
+    yield* put(deltas.mergeContainerData({ containerId, ...fields }));
     const announced = { containerId, ...answer };
     yield* put(
-      failed ? S.PERFORM_ACTION.failure(announced, error) : S.PERFORM_ACTION.success(announced),
+      failed
+        ? signals.PERFORM_ACTION.failure(announced, error)
+        : signals.PERFORM_ACTION.success(announced),
     );
   } finally {
-    yield* put(D.deleteActiveRequest({ containerId, requestId: request.requestId }));
+    yield* put(deltas.deleteActiveRequest({ containerId, requestId: request.requestId }));
   }
 }

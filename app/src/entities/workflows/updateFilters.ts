@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { call, delay, put } from 'typed-redux-saga';
-import { D } from '../actions';
+import { deltas } from '../actions';
 import { performActionSaga } from './performAction';
 import type { PerformActionPayload } from './requestData';
 
@@ -29,8 +29,8 @@ export function* updateFiltersSaga({
   if (!given.page) given.page = 1;
   yield* put(
     resetFilters === true
-      ? D.setFilters({ containerId, filters: given })
-      : D.mergeFilters({ containerId, filters: given }),
+      ? deltas.setFilters({ containerId, filters: given })
+      : deltas.mergeFilters({ containerId, filters: given }),
   );
   if (debounce) yield* delay(FILTER_DEBOUNCE_MS);
   yield* call(performActionSaga, {

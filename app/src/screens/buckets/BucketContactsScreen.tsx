@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
 import type { BucketsStackParamList } from '@/app/navigation/routes';
-import { entities, scopeFor, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, scopeFor, type Bucket, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
@@ -20,8 +20,8 @@ type Navigation = NativeStackNavigationProp<BucketsStackParamList, 'BucketContac
 
 interface BoundProps {
   bucket: Params['record'];
-  collection: ContainerProps;
-  record: ContainerProps;
+  collection: ContainerProps<Contact>;
+  record: ContainerProps<Bucket>;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
@@ -30,14 +30,16 @@ function BucketContactsView({ bucket, collection, record }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   const { isOpen, open, close } = useEditBucketModal();
 
+  // Opened by its address the route holds only the id: the loaded record names the bucket.
+  const title: string = bucket.name ?? record.item?.name ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: bucket.name ?? '',
+      title,
       headerRight: () => <HeaderButtonRight content="Edit" onPress={open} />,
     });
-  }, [navigation, bucket.name, open]);
+  }, [navigation, title, open]);
 
-  const openContact = useCallback<RowHandler<EntityRecord>>(
+  const openContact = useCallback<RowHandler<Contact>>(
     (_event, { item }) => {
       if (item) navigation.navigate('ContactProfile', { record: { id: item.id } });
     },

@@ -1,79 +1,89 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-
 import type { ApiResponse } from '@/api/contract';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { DeleteButton, FormErrors, formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
+import { entities, type Bucket, type ContainerProps, type Id } from '@/entities';
+import { FormFrame, FormInput, useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 export interface BucketFormProps {
-  /** A bucket container, or a bucket record to edit; nothing to create a bucket. */
-  resource?: ContainerProps | EntityRecord;
+  /** A bucket container, a bucket record or its id to edit; nothing to create a bucket. */
+  resource?: ContainerProps<Bucket> | Bucket | Id;
   onCancel: () => void;
   onSuccess: (response: ApiResponse) => void;
   onDestroy?: () => void;
 }
 
 interface BoundProps extends Omit<BucketFormProps, 'resource'> {
-  resource: ContainerProps;
+  resource: ContainerProps<Bucket>;
 }
 
 /** A stored interval is sent back as it is until the user types into the field. */
 type ReminderInterval = string | number | null | undefined;
 
-const styles = StyleSheet.create({
-  errors: { margin: 15 },
-});
+interface BucketValues {
+  name: string;
+  goal: string;
+  reminderInterval: ReminderInterval;
+}
 
 const textOf = (value: ReminderInterval) => (value == null ? '' : String(value));
 
+const failedSave = () => showToastNotification('Error saving bucket');
+
 function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const bucket = resource.item;
-  const [name, setName] = useState<string>(bucket?.name ?? '');
-  const [goal, setGoal] = useState<string>(bucket?.goal ?? '');
-  const [reminderInterval, setReminderInterval] = useState<ReminderInterval>(
-    bucket ? bucket.reminderInterval : '',
+  const form = useFormState<BucketValues>(
+    () => ({
+      name: bucket?.name ?? '',
+      goal: bucket?.goal ?? '',
+      reminderInterval: bucket ? bucket.reminderInterval : '',
+    }),
+    resource.containerId,
   );
-  const [error, setError] = useState<string>();
+  const { values, setValue } = form;
 
   const save = () => {
     // Only an empty name is refused here; a name of spaces is the service's to judge.
-    if (!name) {
-      setError('Must include a bucket name');
+    if (!values.name) {
+      form.setError('Must include a bucket name');
       return;
     }
-    const fields = {
-      data: { name, goal, reminderInterval },
-      onSuccess,
-      onError: () => showToastNotification('Error saving bucket'),
-    };
-    if (bucket) resource.performAction('update', { ...fields, itemId: bucket.id });
-    // The answer is left out of the form's container, so the form keeps creating until closed.
-    else resource.performAction('create', { ...fields, responseStrategy: 'ignore' });
+    form.submit(
+      (callbacks) => {
+        const fields = { data: values, ...callbacks };
+        if (bucket) resource.performAction('update', { ...fields, itemId: bucket.id });
+        // The answer is left out of the form's container, so the form keeps creating until closed.
+        else resource.performAction('create', { ...fields, responseStrategy: 'ignore' });
+      },
+      { onSuccess, onError: failedSave, onNoAnswer: failedSave },
+    );
   };
 
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title={bucket ? 'Update Bucket' : 'Add Bucket'}
-        right={bucket ? 'Save' : 'Create'}
-        onLeftPress={onCancel}
-        onRightPress={save}
+    <FormFrame
+      title={bucket ? 'Update Bucket' : 'Add Bucket'}
+      saveLabel={bucket ? 'Save' : 'Create'}
+      onCancel={onCancel}
+      onSave={save}
+      form={form}
+      resource={resource}
+      onDestroy={onDestroy}
+    >
+      <FormInput
+        placeholder="Name"
+        value={values.name}
+        onChangeText={(text) => setValue('name', text)}
       />
-      <FormErrors error={error} containerStyle={styles.errors} />
-      <TextInput style={formStyles.input} placeholder="Name" value={name} onChangeText={setName} />
-      <TextInput style={formStyles.input} placeholder="Goal" value={goal} onChangeText={setGoal} />
-      <TextInput
-        style={formStyles.input}
+      <FormInput
+        placeholder="Goal"
+        value={values.goal}
+        onChangeText={(text) => setValue('goal', text)}
+      />
+      <FormInput
         placeholder="Reminder Interval"
         keyboardType="numeric"
-        value={textOf(reminderInterval)}
-        onChangeText={setReminderInterval}
+        value={textOf(values.reminderInterval)}
+        onChangeText={(text) => setValue('reminderInterval', text)}
       />
-      <DeleteButton resource={resource} onDestroy={onDestroy} />
-    </View>
+    </FormFrame>
   );
 }
 

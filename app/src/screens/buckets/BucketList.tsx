@@ -1,23 +1,23 @@
 import { useCallback } from 'react';
 
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type Bucket, type ContainerProps } from '@/entities';
 import { EmptyState, EntityList, type ListRowProps, type RowHandler } from '@/ui/list';
 
 import { watchBucketChanges } from './watchBucketChanges';
 
 export interface BucketListProps {
-  onRowPress: RowHandler<EntityRecord>;
+  onRowPress: RowHandler<Bucket>;
 }
 
 interface BoundProps extends BucketListProps {
-  collection: ContainerProps;
+  collection: ContainerProps<Bucket>;
 }
 
 const noBuckets = <EmptyState text="No Buckets" iconName="tab-icons/buckets" />;
 
 function BucketListView({ collection, onRowPress }: BoundProps) {
   const itemToRowProps = useCallback(
-    (bucket: EntityRecord): ListRowProps<EntityRecord> => ({
+    (bucket: Bucket): ListRowProps<Bucket> => ({
       header: bucket.name,
       subheader: bucket.goal,
       onPress: onRowPress,

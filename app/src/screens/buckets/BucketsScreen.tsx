@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BucketsStackParamList } from '@/app/navigation/routes';
-import type { EntityRecord } from '@/entities';
+import type { Bucket } from '@/entities';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -29,10 +29,10 @@ export function BucketsScreen() {
     });
   }, [navigation, open]);
 
-  const openBucket = useCallback<RowHandler<EntityRecord>>(
+  const openBucket = useCallback<RowHandler<Bucket>>(
     (_event, { item }) => {
       if (!item) return;
-      const record = { id: item.id, name: item.name };
+      const record = { id: item.id, name: item.name ?? undefined };
       requestAnimationFrame(() => navigation.navigate('BucketContacts', { record }));
     },
     [navigation],

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/api/helpers';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage, type ImageName } from '@/ui/images';
@@ -18,7 +18,7 @@ import { SwipeActionRow } from './SwipeActionRow';
 
 export interface FollowupPromptProps {
   /** The prompt's id. */
-  prompt: unknown;
+  prompt: Id;
   onContactPress: (contact: EntityRecord) => void;
   /** Called with the card's inputs when the prompt is settled, snoozed or muted. */
   onPromptSuccess: (props: FollowupPromptProps) => void;

@@ -2,26 +2,20 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName, type Dayjs } from '@/api/helpers';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Id } from '@/entities';
+import { DateField, hasDateDialog, openDateDialog } from '@/platform/datePicker';
 import { Header } from '@/ui/header';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minHitboxSize } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { InlineDatePicker, openDateDialog, pickerKind } from './SnoozeDatePicker';
-import {
-  customDate,
-  SNOOZE_OPTIONS,
-  snoozeLabel,
-  snoozeTarget,
-  type SnoozeOption,
-} from './snoozeTarget';
+import { SNOOZE_OPTIONS, snoozeLabel, snoozeTarget, type SnoozeOption } from './snoozeTarget';
 
 export interface SnoozeFormProps {
   /** The card's bound prompt, which performs the postpone. */
   prompt: ContainerProps;
-  contactId: unknown;
+  contactId: Id;
   onSuccess: (response: unknown) => void;
   onCancel: (props: Omit<SnoozeFormProps, 'contact'>) => void;
 }
@@ -91,7 +85,7 @@ function SnoozeFormView(props: BoundProps) {
   const person = contact.item;
 
   useEffect(() => {
-    contact.performAction('fetch', { itemId: props.contactId as string | number });
+    contact.performAction('fetch', { itemId: props.contactId });
     // Once, when the form is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -103,9 +97,10 @@ function SnoozeFormView(props: BoundProps) {
     setValue(option);
     setCustomValue(null);
     if (option !== 'custom') return;
-    if (pickerKind === 'dialog') {
-      openDateDialog((picked) => {
-        setCustomValue(customDate(picked));
+    if (hasDateDialog) {
+      const tomorrow = dayjs().add(1, 'day').toDate();
+      openDateDialog(new Date(), tomorrow, (picked) => {
+        setCustomValue(dayjs(picked));
         setValue('custom');
       });
     } else {
@@ -117,7 +112,7 @@ function SnoozeFormView(props: BoundProps) {
     const name = person ? fullName(person) : '';
     if (isMute) {
       contact.performAction('mute', {
-        itemId: props.contactId as string | number,
+        itemId: props.contactId,
         params: { teamSearch: true },
         onSuccess: (response) => {
           showToastNotification('We will stop generating follow-up reminders for this contact');
@@ -162,13 +157,17 @@ function SnoozeFormView(props: BoundProps) {
             />
           );
         })}
-        {pickerKind === 'inline' && customValue ? (
+        {!hasDateDialog && customValue ? (
           <View>
             <Text fontWeight="semiBold" style={styles.customTitle}>
               Select Custom Snooze Date
             </Text>
-            <InlineDatePicker
+            <DateField
               value={customValue.toDate()}
+              mode="date"
+              label="Custom snooze date"
+              inlineOpen
+              onToggleInline={() => undefined}
               onChange={(date) => {
                 setCustomValue(dayjs(date));
                 setValue('custom');

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName, getAvatarProps, prettyTimestamp } from '@/api/helpers';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -14,8 +14,8 @@ import { SwipeActionRow } from './SwipeActionRow';
 
 export interface TaskCardProps {
   /** The task's id. */
-  task: unknown;
-  contactId?: unknown;
+  task: Id;
+  contactId?: Id | null;
   /** Given the embedded contact, or an empty record when the task has none. */
   onContactPress: (contact: EntityRecord) => void;
   /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */

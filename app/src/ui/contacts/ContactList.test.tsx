@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actions, entities, type ContainerProps } from '@/entities';
+import { actions, entities, type Contact, type ContainerProps } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import type { SelectedIds } from '@/ui/list';
 
@@ -15,7 +15,7 @@ const people = [
   { id: 2, first_name: 'Bo', last_name: 'Kim' },
 ];
 
-type ScreenProps = Omit<ContactListProps, 'collection'> & { collection: ContainerProps };
+type ScreenProps = ContactListProps;
 
 // Applies pill removals to the contact container, as the contacts screen does.
 function ContactsScreen({ collection, ...listProps }: ScreenProps) {
@@ -39,7 +39,7 @@ const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function show(props: Partial<ScreenProps> = {}, data: object[] = people) {
   const env = makeEntityStore();
-  env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: buckets, tag: tags } }));
+  env.store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: buckets, tag: tags } }));
   env.http.onGet('contacts').reply(200, { data, meta: { total: data.length } });
   render(
     <Provider store={env.store}>
@@ -83,13 +83,13 @@ describe('ContactList pills', () => {
     const handled: FilterChange[] = [];
     const env = makeEntityStore();
     env.store.dispatch(
-      actions.D.mergeEntities({
+      actions.deltas.mergeEntities({
         entities: { bucket: buckets, tag: { ...tags, 8: { id: 8, name: 'Tag 8' } } },
       }),
     );
     env.http.onGet('contacts').reply(200, { data: people, meta: { total: 2 } });
     const TwoTags = entities({ collection: { type: 'contact', defaultFilters: { tags: [8, 9] } } })(
-      ({ collection }: { collection: ContainerProps }) => (
+      ({ collection }: { collection: ContainerProps<Contact> }) => (
         <ContactList
           collection={collection}
           handleFilterChange={(change) => handled.push(change)}

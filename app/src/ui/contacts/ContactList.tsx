@@ -3,7 +3,14 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fullName, getAvatarProps, titleCompany } from '@/api/helpers';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  ensure,
+  entities,
+  type Bucket,
+  type Contact,
+  type ContainerProps,
+  type Tag,
+} from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import type { ImageName } from '@/ui/images';
 import {
@@ -22,11 +29,11 @@ export type FilterChange = { filteredBuckets: Set<Id> } | { filteredTags: Set<Id
 
 type RowCallback = (
   event: GestureResponderEvent | undefined,
-  rowProps: ListRowProps<EntityRecord>,
+  rowProps: ListRowProps<Contact>,
 ) => void;
 
 export interface ContactListProps {
-  collection: ContainerProps;
+  collection: ContainerProps<Contact>;
   selectedIds?: SelectedIds;
   onRowPress?: RowCallback;
   onRowSelect?: RowCallback;
@@ -34,8 +41,8 @@ export interface ContactListProps {
 }
 
 interface BoundProps extends ContactListProps {
-  selectedBuckets: ContainerProps;
-  selectedTags: ContainerProps;
+  selectedBuckets: ContainerProps<Bucket>;
+  selectedTags: ContainerProps<Tag>;
 }
 
 interface Pill {
@@ -52,12 +59,12 @@ const styles = StyleSheet.create({
 
 const emptyContacts = <EmptyState text="No Contacts" iconName="tab-icons/contacts" />;
 
-function pillsOf(container: ContainerProps, kind: 'bucket' | 'tag'): Pill[] {
+function pillsOf(container: ContainerProps<Bucket | Tag>, kind: 'bucket' | 'tag'): Pill[] {
   return container.items
     .map((record) => ({
       key: `${kind}-${record.id}`,
-      id: record.id as Id,
-      text: record.name as string,
+      id: record.id,
+      text: record.name ?? '',
       icon: `filter-icons/${kind}` as const,
       filterKey: kind === 'bucket' ? ('filteredBuckets' as const) : ('filteredTags' as const),
     }))
@@ -119,7 +126,7 @@ function ContactListView({
 
   const hasSelection = selectionSize(selectedIds) > 0;
   const itemToRowProps = useCallback(
-    (contact: EntityRecord): ListRowProps<EntityRecord> => {
+    (contact: Contact): ListRowProps<Contact> => {
       const select = onRowSelect ?? onRowPress;
       return {
         image: (
@@ -149,7 +156,7 @@ function ContactListView({
   );
 }
 
-const filterIds = (name: string) => (props: { collection?: ContainerProps }) =>
+const filterIds = (name: string) => (props: { collection?: ContainerProps<Contact> }) =>
   props.collection?.filters?.get(name) ?? [];
 
 /** The contacts list of the Contacts tab and the bucket screen, with the pills of its filters. */

@@ -7,13 +7,24 @@ import type { ContainerProps } from '@/entities';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/theme';
 
+import type { FormSubmit } from './useFormState';
+
 /** What the delete button needs of its form's container. */
 export type DeletableResource = Pick<ContainerProps, 'type' | 'item' | 'performAction'>;
 
 export interface DeleteButtonProps {
   resource: DeletableResource;
   onDestroy?: () => void;
+  /** The form's `submit`, which keeps one request in flight; without it the destroy is sent as is. */
+  submit?: FormSubmit;
+  disabled?: boolean;
 }
+
+const sendNow: FormSubmit = (send, handlers = {}) =>
+  send({
+    onSuccess: (response) => handlers.onSuccess?.(response),
+    onError: (response) => handlers.onError?.(response),
+  });
 
 const styles = StyleSheet.create({
   // Pushed to the bottom of the space the form leaves.
@@ -29,7 +40,12 @@ const styles = StyleSheet.create({
 });
 
 /** Deletes the form's record after the user confirms; draws nothing while the form creates. */
-export function DeleteButton({ resource, onDestroy }: DeleteButtonProps) {
+export function DeleteButton({
+  resource,
+  onDestroy,
+  submit = sendNow,
+  disabled = false,
+}: DeleteButtonProps) {
   const { item, type } = resource;
   if (!item) return null;
   // `recurringEvent` reads Recurring Event.
@@ -40,7 +56,12 @@ export function DeleteButton({ resource, onDestroy }: DeleteButtonProps) {
       {
         text: `Delete ${typeTitle}`,
         style: 'destructive',
-        onPress: () => resource.performAction('destroy', { itemId: item.id, onSuccess: onDestroy }),
+        onPress: () =>
+          submit(
+            ({ onSuccess, onError }) =>
+              resource.performAction('destroy', { itemId: item.id, onSuccess, onError }),
+            { onSuccess: onDestroy },
+          ),
       },
     ]);
   return (
@@ -49,6 +70,8 @@ export function DeleteButton({ resource, onDestroy }: DeleteButtonProps) {
         title="Delete"
         icon={<MaterialIcons name="delete-forever" color="white" size={20} />}
         onPress={confirm}
+        disabled={disabled}
+        accessibilityLabel="Delete"
         containerStyle={styles.container}
         buttonStyle={styles.button}
       />

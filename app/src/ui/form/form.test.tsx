@@ -5,7 +5,7 @@ import { actions, entities, type ContainerProps, type EntityRecord } from '@/ent
 import { alert, pressAlertButton } from '@/test/doubles/alert';
 import { makeEntityStore, settle } from '@/test/entityStore';
 
-import { DeleteButton, FormErrors } from '.';
+import { DeleteButton, FormErrors, FormFrame, useFormState } from '.';
 
 describe('FormErrors', () => {
   it('shows the heading line and the error as a bullet line', () => {
@@ -31,7 +31,7 @@ describe('DeleteButton', () => {
     const env = makeEntityStore();
     if (bucket)
       env.store.dispatch(
-        actions.D.mergeEntities({ entities: { bucket: { [bucket.id]: bucket } } }),
+        actions.deltas.mergeEntities({ entities: { bucket: { [bucket.id]: bucket } } }),
       );
     env.http.onDelete('buckets/7').reply(200, {});
     const onDestroy = jest.fn();
@@ -78,7 +78,7 @@ describe('DeleteButton', () => {
   it('sends nothing when cancelled', async () => {
     const { http, onDestroy } = showForm({ id: 7, name: 'Investors' });
     fireEvent.press(screen.getByText('Delete'));
-    pressAlertButton('Cancel');
+    act(() => pressAlertButton('Cancel'));
     await act(settle);
     expect(http.history.delete).toHaveLength(0);
     expect(onDestroy).not.toHaveBeenCalled();
@@ -87,9 +87,59 @@ describe('DeleteButton', () => {
   it('destroys the record and then tells the form', async () => {
     const { http, onDestroy } = showForm({ id: 7, name: 'Investors' });
     fireEvent.press(screen.getByText('Delete'));
-    pressAlertButton('Delete Bucket');
+    act(() => pressAlertButton('Delete Bucket'));
     await act(settle);
     expect(http.history.delete.map((request) => request.url)).toEqual(['buckets/7']);
     expect(onDestroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FormFrame', () => {
+  const EditForm = entities({ resource: { type: 'bucket', autoload: false } })(({
+    resource,
+    onDestroy,
+  }: {
+    resource: ContainerProps;
+    onDestroy: () => void;
+  }) => {
+    const form = useFormState({}, resource.containerId);
+    return (
+      <FormFrame
+        title="Update Bucket"
+        onCancel={jest.fn()}
+        onSave={jest.fn()}
+        form={form}
+        resource={resource}
+        onDestroy={onDestroy}
+      >
+        {null}
+      </FormFrame>
+    );
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps Save and Delete disabled while the delete is in flight, and sends it once', async () => {
+    jest.useFakeTimers();
+    const env = makeEntityStore();
+    env.store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: { 7: { id: 7 } } } }));
+    env.http.onDelete('buckets/7').withDelayInMs(50).reply(200, {});
+    const onDestroy = jest.fn();
+    render(
+      <Provider store={env.store}>
+        <EditForm resource={7} onDestroy={onDestroy} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Delete'));
+    act(() => pressAlertButton('Delete Bucket'));
+    // The alert was already open twice, say: the second confirmation finds a request in flight.
+    fireEvent.press(screen.getByText('Delete'));
+    act(() => pressAlertButton('Delete Bucket'));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(env.http.history.delete).toHaveLength(1);
+    expect(onDestroy).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 });

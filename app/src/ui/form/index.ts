@@ -1,3 +1,12 @@
 export { DeleteButton, type DeletableResource, type DeleteButtonProps } from './DeleteButton';
 export { FormErrors, type FormErrorsProps } from './FormErrors';
+export { FormFrame, type FormFrameProps } from './FormFrame';
+export { FormInput, type FormInputProps } from './FormInput';
 export { formStyles } from './formStyles';
+export {
+  useFormState,
+  type FormState,
+  type FormSubmit,
+  type RequestCallbacks,
+  type SubmitHandlers,
+} from './useFormState';

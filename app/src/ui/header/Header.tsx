@@ -12,6 +12,7 @@ export interface HeaderProps {
   title?: string;
   onLeftPress?: (props: HeaderProps) => void;
   onRightPress?: (props: HeaderProps) => void;
+  /** While true the right button cannot be pressed (its form's request is in flight). */
   rightDisabled?: boolean;
 }
 
@@ -24,10 +25,10 @@ export function Header(props: HeaderProps) {
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1}>
+      <Text style={headerStyles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
-      <HeaderButtonRight content={right} disabled={rightDisabled} onPress={later(onRightPress)} />
+      <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />
     </View>
   );
 }

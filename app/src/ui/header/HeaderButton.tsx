@@ -8,9 +8,10 @@ import { headerStyles } from './headerStyles';
 export interface HeaderButtonProps {
   content?: ReactNode;
   onPress?: () => void;
-  /** Shown faded and not pressable, e.g. while the form cannot be sent yet. */
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  /** The button's name for assistive technology; a text label names itself. */
+  accessibilityLabel?: string;
 }
 
 const leftGeometry = [headerStyles.part, headerStyles.left];
@@ -20,7 +21,13 @@ const rightGeometry = [headerStyles.part, headerStyles.right];
  * A header button: a label (or any view) in a touch area without feedback. Without content it is
  * an empty box of the left button's size, so that a header with one button keeps its title centred.
  */
-export function HeaderButton({ content, onPress, disabled, style }: HeaderButtonProps) {
+export function HeaderButton({
+  content,
+  onPress,
+  style,
+  disabled = false,
+  accessibilityLabel,
+}: HeaderButtonProps) {
   if (content === undefined || content === null || content === '') {
     return <View style={leftGeometry} />;
   }
@@ -35,20 +42,21 @@ export function HeaderButton({ content, onPress, disabled, style }: HeaderButton
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[style, disabled && { opacity: 0.4 }]}
+      style={[style, disabled && headerStyles.disabled]}
     >
       {label}
     </Pressable>
   );
 }
 
-export function HeaderButtonLeft({ content, onPress }: Omit<HeaderButtonProps, 'style'>) {
-  return <HeaderButton content={content} onPress={onPress} style={leftGeometry} />;
+export function HeaderButtonLeft(props: Omit<HeaderButtonProps, 'style'>) {
+  return <HeaderButton {...props} style={leftGeometry} />;
 }
 
-export function HeaderButtonRight({ style: _style, ...props }: HeaderButtonProps) {
+export function HeaderButtonRight(props: Omit<HeaderButtonProps, 'style'>) {
   return <HeaderButton {...props} style={rightGeometry} />;
 }

@@ -28,4 +28,5 @@ export const headerStyles = StyleSheet.create({
   },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
+  disabled: { opacity: 0.5 },
 });

@@ -204,7 +204,9 @@ describe('EntityList rows', () => {
     toRowProps.mockClear();
     act(() => {
       env.store.dispatch(
-        actions.D.mergeEntities({ entities: { contact: { 2: { id: 2, firstName: 'Renamed' } } } }),
+        actions.deltas.mergeEntities({
+          entities: { contact: { 2: { id: 2, firstName: 'Renamed' } } },
+        }),
       );
     });
     expect(screen.getByText('Renamed')).toBeOnTheScreen();

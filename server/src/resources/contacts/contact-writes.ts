@@ -131,7 +131,7 @@ async function replaceChildren(db: Db, contactId: number, input: ContactInput): 
 export const IDENTITY_TEXT =
   'A contact needs a first name, a last name, an e-mail address or a phone number.';
 
-function requireIdentity(input: ContactInput): void {
+export function requireIdentity(input: ContactInput): void {
   const hasText = (value: string | null | undefined) =>
     typeof value === 'string' && value.trim() !== '';
   const identified =
@@ -142,33 +142,40 @@ function requireIdentity(input: ContactInput): void {
   if (!identified) throw unprocessable({ base: [IDENTITY_TEXT] });
 }
 
+/** Writes a new contact inside the caller's transaction; the input must have passed `requireIdentity`. */
+export async function insertContact(
+  trx: Transaction<DB>,
+  caller: Caller,
+  input: ContactInput,
+): Promise<number> {
+  await checkAssignee(trx, caller, input.assigned_to_id);
+  const now = nowIso();
+  const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
+  const { id } = await trx
+    .insertInto('contacts')
+    .values({
+      ...scalars,
+      team_id: caller.teamId,
+      hits: 0,
+      search_text: '',
+      created_at: now,
+      updated_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await replaceChildren(trx, id, input);
+  if (input.tags) await setTagNames(trx, caller.teamId, id, input.tags);
+  await refreshSearchText(trx, id);
+  return id;
+}
+
 export async function createContact(
   db: Kysely<DB>,
   caller: Caller,
   input: ContactInput,
 ): Promise<number> {
   requireIdentity(input);
-  return db.transaction().execute(async (trx) => {
-    await checkAssignee(trx, caller, input.assigned_to_id);
-    const now = nowIso();
-    const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
-    const { id } = await trx
-      .insertInto('contacts')
-      .values({
-        ...scalars,
-        team_id: caller.teamId,
-        hits: 0,
-        search_text: '',
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await replaceChildren(trx, id, input);
-    if (input.tags) await setTagNames(trx, caller.teamId, id, input.tags);
-    await refreshSearchText(trx, id);
-    return id;
-  });
+  return db.transaction().execute((trx) => insertContact(trx, caller, input));
 }
 
 /** Changes the fields given; a list given replaces the contact's rows of that kind. */

@@ -14,6 +14,7 @@ import { nowIso } from '../../rules/time.js';
 import { findBucket } from '../buckets.js';
 import { ContactFields } from './contact-fields.js';
 import { listContactIds, type ContactFilters } from './contact-list.js';
+import { importContact } from './contact-import.js';
 import { createContact, updateContact } from './contact-writes.js';
 
 const ContactQuery = ListQuery({
@@ -78,12 +79,17 @@ export function registerContacts(app: Api, deps: Deps): void {
     async (request, reply) => {
       const caller = callerOf(request);
       const ids: number[] = [];
+      let created = 0;
       let skipped = 0;
-      // An address-book entry that cannot be a contact is skipped, not the whole batch: the
-      // phone never sends a batch twice.
+      // An address-book entry that cannot be a contact is skipped, not the whole batch. An
+      // entry the team imported before answers its contact again without a second one, so
+      // the phone may resend a batch whose answer it never got.
       for (const input of request.body.data) {
         try {
-          ids.push(await createContact(db, caller, input));
+          const result = await importContact(db, caller, input);
+          if (result.created) created += 1;
+          if (result.contactId !== null && !ids.includes(result.contactId))
+            ids.push(result.contactId);
         } catch (error) {
           if (!(error instanceof HttpError && error.statusCode === 422)) throw error;
           skipped += 1;
@@ -91,7 +97,7 @@ export function registerContacts(app: Api, deps: Deps): void {
       }
       return reply.status(201).send({
         data: await loadContacts(db, caller.teamId, ids),
-        meta: { total: ids.length, skipped },
+        meta: { total: ids.length, created, skipped },
       });
     },
   );

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Header } from '@/ui/header/Header';
+
+import { DeleteButton, type DeletableResource } from './DeleteButton';
+import { FormErrors } from './FormErrors';
+import { formStyles } from './formStyles';
+import type { FormState } from './useFormState';
+
+export interface FormFrameProps {
+  title: string;
+  /** The right button's label: "Save" as a rule, "Create" for some new records. */
+  saveLabel?: string;
+  onCancel: () => void;
+  onSave: () => void;
+  /** The form's state: its error box and its request in flight. */
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit'>;
+  /** The record's container: with an item, the frame ends with the delete button. */
+  resource?: DeletableResource;
+  onDestroy?: () => void;
+  /** Fields that may be taller than the screen scroll, and stay tappable while typing. */
+  scroll?: boolean;
+  errorStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  errors: { margin: 15 },
+  body: { flexGrow: 1 },
+});
+
+/**
+ * The frame of every form: the modal header (Cancel, title, Save), the error box, the fields,
+ * the delete button, all kept clear of the on-screen keyboard (iOS by padding; Android resizes
+ * by itself). Save and Delete are disabled while either request is in flight.
+ */
+export function FormFrame({
+  title,
+  saveLabel = 'Save',
+  onCancel,
+  onSave,
+  form,
+  resource,
+  onDestroy,
+  scroll = false,
+  errorStyle = styles.errors,
+  children,
+}: FormFrameProps) {
+  const body = (
+    <>
+      <FormErrors error={form.error} containerStyle={errorStyle} />
+      {children}
+      {resource ? (
+        <DeleteButton
+          resource={resource}
+          onDestroy={onDestroy}
+          submit={form.submit}
+          disabled={form.inFlight}
+        />
+      ) : null}
+    </>
+  );
+  return (
+    <KeyboardAvoidingView
+      style={formStyles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Header
+        left="Cancel"
+        title={title}
+        right={saveLabel}
+        onLeftPress={onCancel}
+        onRightPress={onSave}
+        rightDisabled={form.inFlight}
+      />
+      {scroll ? (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}

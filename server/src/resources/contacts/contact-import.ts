@@ -1,0 +1,58 @@
+import { createHash } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import stringify from 'safe-stable-stringify';
+import type { Caller } from '../../auth/tokens.js';
+import type { DB } from '../../db/types.js';
+import { nowIso } from '../../rules/time.js';
+import type { ContactInput } from './contact-fields.js';
+import { insertContact, requireIdentity } from './contact-writes.js';
+
+export interface ImportResult {
+  /** The contact the entry made, now or before; null when the user has deleted it since. */
+  contactId: number | null;
+  created: boolean;
+}
+
+/** The entry's fields as validated, keys in a fixed order, so a resent entry hashes the same. */
+const entryHash = (input: ContactInput) =>
+  createHash('sha256')
+    .update(stringify(input) ?? '')
+    .digest('hex');
+
+/**
+ * Creates the contact of an address-book entry unless the team has imported that same entry
+ * before. The claim on the entry's hash is taken first, in the contact's own transaction, so
+ * two requests carrying the same entry at once make one contact between them.
+ */
+export async function importContact(
+  db: Kysely<DB>,
+  caller: Caller,
+  input: ContactInput,
+): Promise<ImportResult> {
+  requireIdentity(input);
+  const hash = entryHash(input);
+  return db.transaction().execute(async (trx) => {
+    const claim = await trx
+      .insertInto('contact_imports')
+      .values({ team_id: caller.teamId, entry_hash: hash, contact_id: null, created_at: nowIso() })
+      .onConflict((conflict) => conflict.columns(['team_id', 'entry_hash']).doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    if (!claim) {
+      const earlier = await trx
+        .selectFrom('contact_imports')
+        .select('contact_id')
+        .where('team_id', '=', caller.teamId)
+        .where('entry_hash', '=', hash)
+        .executeTakeFirst();
+      return { contactId: earlier?.contact_id ?? null, created: false };
+    }
+    const contactId = await insertContact(trx, caller, input);
+    await trx
+      .updateTable('contact_imports')
+      .set({ contact_id: contactId })
+      .where('id', '=', claim.id)
+      .execute();
+    return { contactId, created: true };
+  });
+}
