@@ -14,7 +14,7 @@ const { PERFORM_ACTION } = actions.signals;
 function feedStore(keys: ('tasks' | 'prompts')[]) {
   let store: Store | undefined;
   const dispatch: Dispatch = (action) => store!.dispatch(action);
-  const bindings = Object.fromEntries(
+  const bindings: { tasks?: ContainerProps; prompts?: ContainerProps } = Object.fromEntries(
     keys.map((key) => [
       key,
       {
