@@ -3,14 +3,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { dayjs, fullName, type Dayjs } from '@/api/helpers';
 import { entities, type ContainerProps, type Id } from '@/entities';
-import { DateField, hasDateDialog, openDateDialog } from '@/platform/datePicker';
+import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePicker';
 import { Header } from '@/ui/header';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minHitboxSize } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { SNOOZE_OPTIONS, snoozeLabel, snoozeTarget, type SnoozeOption } from './snoozeTarget';
+import {
+  customDate,
+  SNOOZE_OPTIONS,
+  snoozeLabel,
+  snoozeTarget,
+  type SnoozeOption,
+} from './snoozeTarget';
 
 export interface SnoozeFormProps {
   /** The card's bound prompt, which performs the postpone. */
@@ -97,10 +103,9 @@ function SnoozeFormView(props: BoundProps) {
     setValue(option);
     setCustomValue(null);
     if (option !== 'custom') return;
-    if (hasDateDialog) {
-      const tomorrow = dayjs().add(1, 'day').toDate();
-      openDateDialog(new Date(), tomorrow, (picked) => {
-        setCustomValue(dayjs(picked));
+    if (dayPickerKind === 'dialog') {
+      openDayDialog((picked) => {
+        setCustomValue(customDate(picked));
         setValue('custom');
       });
     } else {
@@ -157,19 +162,16 @@ function SnoozeFormView(props: BoundProps) {
             />
           );
         })}
-        {!hasDateDialog && customValue ? (
+        {dayPickerKind === 'inline' && customValue ? (
           <View>
             <Text fontWeight="semiBold" style={styles.customTitle}>
               Select Custom Snooze Date
             </Text>
-            <DateField
-              value={customValue.toDate()}
-              mode="date"
+            <InlineDayPicker
               label="Custom snooze date"
-              inlineOpen
-              onToggleInline={() => undefined}
+              value={customValue.toDate()}
               onChange={(date) => {
-                setCustomValue(dayjs(date));
+                setCustomValue(customDate(date));
                 setValue('custom');
               }}
             />

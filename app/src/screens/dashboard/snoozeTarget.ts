@@ -25,3 +25,8 @@ export function snoozeTarget(
   if (option === 'custom') return customValue;
   return now.add(Number(option), 'day');
 }
+
+/** The picked calendar day at the present time of day. */
+export function customDate(picked: Date, now: Dayjs = dayjs()): Dayjs {
+  return now.year(picked.getFullYear()).month(picked.getMonth()).date(picked.getDate());
+}
