@@ -1,12 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { ScreenScan } from './screenRunner';
 
 import { isPaletteContrast } from './paletteContrast';
 
 /** One serious or critical axe finding on one element of a screen. */
 export type Finding = string;
 
-type Rule = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type Rule = ScreenScan['violations'][number];
 
 const failingImpacts = new Set(['serious', 'critical']);
 
@@ -14,10 +13,8 @@ function excused(rule: Rule, node: Rule['nodes'][number]): boolean {
   return rule.id === 'color-contrast' && node.any.some((check) => isPaletteContrast(check.data));
 }
 
-/** Runs axe on what the page shows now and names each serious or critical finding. */
-export async function scanScreen(page: Page): Promise<Finding[]> {
-  const screen = new URL(page.url()).pathname;
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** Names each serious or critical finding of a scan. */
+export function findingsOf({ screen, violations }: ScreenScan): Finding[] {
   return violations
     .filter((rule) => failingImpacts.has(rule.impact ?? ''))
     .flatMap((rule) =>
