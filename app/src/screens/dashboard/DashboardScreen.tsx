@@ -1,20 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
-import type { EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/theme';
 
 import { DashboardActions } from './DashboardActions';
 import { dashboardFilters } from './dayBoundaries';
 import { Summary } from './Summary';
+import { useOpenProfile } from './useOpenProfile';
 import { useToday } from './useToday';
 
 type Navigation = NativeStackNavigationProp<DashboardStackParamList, 'Dashboard'>;
@@ -23,10 +23,6 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 30 },
   search: { paddingHorizontal: 10 },
 });
-
-/** A plain copy for the route's parameters, which should hold plain data. */
-const plainRecord = (record: EntityRecord) =>
-  (typeof record.toJS === 'function' ? record.toJS() : record) as { id: string | number };
 
 /** "My Day": the quick-add row and today's meetings, tasks, follow-ups and notable dates. */
 export function DashboardScreen() {
@@ -58,13 +54,7 @@ export function DashboardScreen() {
     });
   }, [navigation]);
 
-  const handleContactPress = useCallback(
-    (contact: EntityRecord) =>
-      requestAnimationFrame(() =>
-        navigation.push('ContactProfile', { record: plainRecord(contact) }),
-      ),
-    [navigation],
-  );
+  const handleContactPress = useOpenProfile();
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

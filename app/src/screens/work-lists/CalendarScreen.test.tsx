@@ -57,7 +57,9 @@ describe('the meetings of today', () => {
     await wait();
     expect(currentRoute()).toMatchObject({
       name: 'ContactProfile',
-      params: { record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' } },
+      params: {
+        record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
+      },
     });
   });
 });

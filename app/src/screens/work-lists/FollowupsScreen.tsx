@@ -8,6 +8,7 @@ import {
   FollowupPrompt,
   type FollowupPromptProps,
   useCardRemoval,
+  useOpenProfile,
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
@@ -17,7 +18,6 @@ import { colors } from '@/ui/theme';
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
 import { loadNextPage } from './loadNextPage';
-import { openProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 10 },
@@ -49,6 +49,7 @@ function generateThenList(prompts: ContainerProps) {
 
 function FollowupsView({ prompts }: { prompts: ContainerProps }) {
   const { startOfToday } = useToday();
+  const openProfile = useOpenProfile();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
     prompts,
