@@ -1,20 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
+import { toJS } from '@/api/transforms';
+import type { EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/theme';
 
 import { DashboardActions } from './DashboardActions';
 import { dashboardFilters } from './dayBoundaries';
 import { Summary } from './Summary';
-import { useOpenProfile } from './useOpenProfile';
 import { useToday } from './useToday';
 
 type Navigation = NativeStackNavigationProp<DashboardStackParamList, 'Dashboard'>;
@@ -54,7 +55,14 @@ export function DashboardScreen() {
     });
   }, [navigation]);
 
-  const handleContactPress = useOpenProfile();
+  const handleContactPress = useCallback(
+    (contact: EntityRecord) =>
+      requestAnimationFrame(() =>
+        // A plain copy: route parameters should hold plain data.
+        navigation.push('ContactProfile', { record: toJS(contact) as { id: string | number } }),
+      ),
+    [navigation],
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -2,7 +2,6 @@ export { DashboardScreen } from './DashboardScreen';
 export { dayBoundaries, type DayBoundaries } from './dayBoundaries';
 export { useToday } from './useToday';
 export { useCardRemoval } from './useCardRemoval';
-export { useOpenProfile } from './useOpenProfile';
 export { FollowupPrompt, type FollowupPromptProps } from './FollowupPrompt';
 export { SnoozeForm } from './SnoozeForm';
 export { TaskCard, type TaskCardProps } from './TaskCard';

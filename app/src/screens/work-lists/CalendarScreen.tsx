@@ -6,12 +6,13 @@ import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
 import { dayjs } from '@/api/helpers';
 import { analytics } from '@/platform/analytics';
-import { feedForm, savedToast, useOpenProfile } from '@/screens/dashboard';
+import { feedForm, savedToast } from '@/screens/dashboard';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { CalendarParticipant } from './CalendarParticipant';
+import { openProfile } from './openProfile';
 import { formatTime, type Participant } from './participantNames';
 
 type Meeting = DashboardStackParamList['Calendar']['calendarEvents'][number] & {
@@ -45,7 +46,6 @@ function MeetingItem({
   onForm: (kind: FormKind, participant: Participant) => void;
 }) {
   const [open, setOpen] = useState(initiallyOpen);
-  const openProfile = useOpenProfile();
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());
   return (
     <View style={[styles.meeting, inactive && styles.inactive]}>
@@ -73,7 +73,7 @@ function MeetingItem({
                 participant.contactId
                   ? () =>
                       openProfile({
-                        id: participant.contactId as string | number,
+                        id: participant.contactId,
                         firstName: participant.firstName,
                         lastName: participant.lastName,
                         emailAddress: participant.handle,

@@ -8,7 +8,6 @@ import {
   FollowupPrompt,
   type FollowupPromptProps,
   useCardRemoval,
-  useOpenProfile,
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
@@ -18,6 +17,7 @@ import { colors } from '@/ui/theme';
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
 import { loadNextPage } from './loadNextPage';
+import { openProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 10 },
@@ -49,7 +49,6 @@ function generateThenList(prompts: ContainerProps) {
 
 function FollowupsView({ prompts }: { prompts: ContainerProps }) {
   const { startOfToday } = useToday();
-  const openProfile = useOpenProfile();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
     prompts,

@@ -4,10 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/api/helpers';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { EmptyNotableDates, useOpenProfile, useToday } from '@/screens/dashboard';
+import { EmptyNotableDates, useToday } from '@/screens/dashboard';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
+
+import { openProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   header: { fontSize: 20, fontWeight: '600', margin: 20 },
@@ -30,7 +32,6 @@ const styles = StyleSheet.create({
 /** One birthday or anniversary, leading to the contact's profile. */
 export function NotableEventCard({ event }: { event: EntityRecord }) {
   const contact = (event.contact ?? {}) as EntityRecord;
-  const openProfile = useOpenProfile();
   const open = () => openProfile(contact);
   return (
     <View style={styles.card}>

@@ -19,7 +19,6 @@ import {
   TaskCard,
   type TaskCardProps,
   useCardRemoval,
-  useOpenProfile,
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
@@ -29,6 +28,7 @@ import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { loadNextPage } from './loadNextPage';
+import { openProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 
 const styles = StyleSheet.create({
@@ -63,7 +63,6 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
 
 function TasksView({ tasks }: { tasks: ContainerProps }) {
   const day = useToday();
-  const openProfile = useOpenProfile();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
   const handleTaskComplete = useCardRemoval<TaskCardProps>(
