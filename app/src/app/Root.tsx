@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@rneui/themed';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { theme } from '@/ui/theme';
 import { ToastIOS } from '@/ui/toast';
 
 import { config } from './config';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 import { rootSaga } from './rootSaga';
 import { configureAnalytics, configureErrorReporting } from './startup';
@@ -38,12 +38,12 @@ function App() {
 /** The registered root: gesture and safe-area wrappers, then the store, then the app. */
 export function Root() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={rootStore}>
           <App />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

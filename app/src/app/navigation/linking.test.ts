@@ -1,21 +1,6 @@
 import { createLinking, pathForState, stateForPath } from './linking';
-
-jest.mock('./tabScreens', () => ({
-  tabScreens: {
-    Dashboard: [
-      'Dashboard',
-      'BucketContacts',
-      'ContactProfile',
-      'Tasks',
-      'Followups',
-      'Calendar',
-      'NotableEvents',
-    ].map((name) => ({ name })),
-    Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'].map((name) => ({ name })),
-    Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'].map((name) => ({ name })),
-    Settings: [{ name: 'Settings' }],
-  },
-}));
+import { TAB_ROUTES } from './routes';
+import { tabScreens } from './tabScreens';
 
 type Screen = { tab: string; screen: string; params?: object };
 
@@ -43,6 +28,13 @@ function inApp(tab: string, ...screens: { name: string; params?: object }[]) {
 }
 
 describe('the address map', () => {
+  it('knows every stack screen of every tab', () => {
+    const built = Object.fromEntries(
+      Object.entries(tabScreens).map(([tab, screens]) => [tab, screens.map(({ name }) => name)]),
+    );
+    expect(built).toEqual(TAB_ROUTES);
+  });
+
   it.each<[string, Screen]>([
     ['/', { tab: 'Dashboard', screen: 'Dashboard' }],
     ['/tasks', { tab: 'Dashboard', screen: 'Tasks' }],

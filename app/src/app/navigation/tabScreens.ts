@@ -5,7 +5,9 @@ import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
 import { ContactsScreen } from '@/screens/contacts';
 import { SettingsScreen } from '@/screens/settings';
 
-export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
+import type { TabName } from './routes';
+
+export type { TabName };
 
 interface StackScreen {
   name: string;
