@@ -1,3 +1,5 @@
+import { escapeHtml } from '../http/html.js';
+
 export interface PopulateValues {
   first_name: string | null;
   last_name: string | null;
@@ -16,14 +18,6 @@ function valueOf(values: PopulateValues, name: string): string {
   if (name === 'sender_full_name') return full(values.sender_first_name, values.sender_last_name);
   return name in values ? (values[name as keyof PopulateValues] ?? '') : '';
 }
-
-const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 /**
  * Fills `{{field}}` placeholders (first_name, last_name, full_name, company, title,
