@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@rneui/themed';
 import { Provider } from 'react-redux';
 
+import { completeProviderSignIn } from '@/platform/oauth';
 import { push } from '@/platform/push';
 import { theme } from '@/ui/theme';
 import { ToastIOS } from '@/ui/toast';
@@ -14,7 +15,9 @@ import { rootSaga } from './rootSaga';
 import { configureAnalytics, configureErrorReporting } from './startup';
 import { rootStore, sagaMiddleware } from './store';
 
-// Start-up, once per process, before anything is shown.
+// Start-up, once per process, before anything is shown. A pop-up that a provider sent back to
+// the app hands its answer over first.
+completeProviderSignIn();
 sagaMiddleware.run(rootSaga);
 configureErrorReporting();
 configureAnalytics();

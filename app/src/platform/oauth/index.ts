@@ -2,14 +2,17 @@ import {
   AuthRequest,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
+  makeRedirectUri,
   ResponseType,
 } from 'expo-auth-session';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 /** An authorization-code sign-in with an outside provider (PKCE and state included). */
 export interface OAuthProviderConfig {
   issuer: string;
   clientId: string;
-  redirectUrl: string;
+  /** Where the provider sends the browser back; the app's own sign-in address when absent. */
+  redirectUrl?: string;
   scopes: string[];
   additionalParameters?: Record<string, string>;
 }
@@ -29,10 +32,11 @@ export class OAuthCancelledError extends Error {
  * and exchanges the returned code for the provider's access token.
  */
 export async function authorize(provider: OAuthProviderConfig): Promise<OAuthResult> {
+  const redirectUri = provider.redirectUrl ?? makeRedirectUri({ path: 'sign-in' });
   const discovery = await fetchDiscoveryAsync(provider.issuer);
   const request = new AuthRequest({
     clientId: provider.clientId,
-    redirectUri: provider.redirectUrl,
+    redirectUri,
     scopes: provider.scopes,
     responseType: ResponseType.Code,
     usePKCE: true,
@@ -44,10 +48,19 @@ export async function authorize(provider: OAuthProviderConfig): Promise<OAuthRes
     {
       clientId: provider.clientId,
       code: result.params.code,
-      redirectUri: provider.redirectUrl,
+      redirectUri,
       extraParams: { code_verifier: request.codeVerifier ?? '', ...provider.additionalParameters },
     },
     discovery,
   );
   return { accessToken: tokens.accessToken };
+}
+
+/**
+ * In the browser the provider's pages run in a pop-up that ends on the app's own address: there
+ * the app hands the answer to the window that opened it, which closes the pop-up. Elsewhere it
+ * does nothing.
+ */
+export function completeProviderSignIn(): void {
+  maybeCompleteAuthSession();
 }
