@@ -1,7 +1,6 @@
 import fastifyCors from '@fastify/cors';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from './http/type-provider.js';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
 import { registerRevokeRoute } from './auth/revoke-route.js';
@@ -13,6 +12,7 @@ import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
+import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
 import { logRequestsShortly } from './http/request-log.js';
 import { registerPasswordResetPages } from './http/password-reset-pages.js';
@@ -55,12 +55,17 @@ export async function buildServer(
     logger: {
       level: settings.logLevel,
       redact: { paths: REDACTED, censor: '[redacted]' },
+      serializers: { req: requestForLog },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
     logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    // A path that is not valid percent-encoding answers in the service's own error shape.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
+    },
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
 
   const connection = connect(settings.databaseUrl);
@@ -97,7 +102,6 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(fastifyRateLimit, { global: false });
 
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(async (oauth: Api) => {

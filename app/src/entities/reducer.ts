@@ -1,7 +1,14 @@
-import { Map, fromJS, is } from 'immutable';
+import { fromJS, is } from 'immutable';
 import { deltas, type EntityAction } from './actions';
 import { mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
+import {
+  completedRecord,
+  pruneRequests,
+  startedRecord,
+  type RequestRecord,
+  type RequestRecords,
+} from './requestRecords';
 import {
   initialContainerState,
   initialState,
@@ -38,16 +45,22 @@ function mergeContainerData(
 const mergeEntities = (slice: EntitySlice, tables: unknown): EntitySlice =>
   slice.update('entities', (stored) => mergeEntityTables(stored, tables));
 
-const mergeRequest = (
+function recordRequest(
   slice: EntitySlice,
   requestId: string,
-  fields: { [field: string]: unknown },
-) =>
-  slice.updateIn(['requests', requestId], (record) =>
-    ((record as Map<string, unknown> | undefined) ?? Map()).merge(
-      immutable(fields) as Map<string, unknown>,
-    ),
+  record: (previous: RequestRecord | undefined, now: number) => RequestRecord,
+  tolerance?: number,
+): EntitySlice {
+  const now = Date.now();
+  const longest = Math.max(slice.get('longestTolerance'), tolerance ?? 0);
+  return slice.withMutations((draft) =>
+    draft
+      .set('longestTolerance', longest)
+      .update('requests', (requests: RequestRecords) =>
+        pruneRequests(requests.set(requestId, record(requests.get(requestId), now)), now, longest),
+      ),
   );
+}
 
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
@@ -85,16 +98,11 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
         normalizePayload(payload.response?.data, payload.schemaType).entities,
       );
     case deltas.SET_REQUEST_STARTED:
-      return mergeRequest(slice, payload.requestId, {
-        request: payload.request,
-        requestedAt: Date.now(),
-      });
+      return recordRequest(slice, payload.requestId, startedRecord, payload.tolerance);
     case deltas.SET_REQUEST_COMPLETED:
-      return mergeRequest(slice, payload.requestId, {
-        request: payload.request,
-        response: payload.response,
-        respondedAt: Date.now(),
-      });
+      return recordRequest(slice, payload.requestId, (previous, now) =>
+        completedRecord(previous, payload.response ?? {}, now),
+      );
     default:
       return slice;
   }

@@ -2,6 +2,9 @@ import { createLinking, pathForState, stateForPath } from './linking';
 import { TAB_ROUTES } from './routes';
 import { tabScreens } from './tabScreens';
 
+// The screens are loaded only for their names; the web view's native module has no stand-in.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 type Screen = { tab: string; screen: string; params?: object };
 
 /** The route path an address leads to: App > tab > screen, with the screen's params. */

@@ -6,25 +6,38 @@ export interface StackScreenParams {
 }
 
 export interface ContactProfileParams extends StackScreenParams {
+  /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
+  /** True while the contact's edit form is open. */
+  editContactModal?: boolean;
 }
 
-/** Routes shared by the three record tabs. */
-type RecordStackRoutes = {
-  BucketContacts: StackScreenParams & {
-    /** The bucket shown: the list's record, or the service's answer after an edit. */
-    record: { id: string | number; name?: string };
-    /** True while the bucket's edit form is open. */
-    editBucketModal?: boolean;
-  };
+export interface BucketContactsParams extends StackScreenParams {
+  /** The bucket shown: the list's record, or the service's answer after an edit. */
+  record: { id: string | number; name?: string };
+  /** True while the bucket's edit form is open. */
+  editBucketModal?: boolean;
+}
+
+/**
+ * Routes every record tab's stack carries (Dashboard, Contacts, Buckets), so a screen on any of
+ * them can open a contact or a bucket without knowing which tab it is in.
+ */
+export type SharedStackParamList = {
+  BucketContacts: BucketContactsParams;
   ContactProfile: ContactProfileParams;
 };
 
-export type DashboardStackParamList = RecordStackRoutes & {
+export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams | undefined;
+  Calendar: StackScreenParams & {
+    /** Today's meetings as the dashboard held them when the user left it. */
+    calendarEvents: { id: string | number; [field: string]: unknown }[];
+    /** The meeting to show opened. */
+    openItem?: string | number;
+  };
   NotableEvents: StackScreenParams | undefined;
 };
 
@@ -48,11 +61,11 @@ export interface ContactsParams extends StackScreenParams {
   bulkEditModalType?: string;
 }
 
-export type ContactsStackParamList = RecordStackRoutes & {
+export type ContactsStackParamList = SharedStackParamList & {
   Contacts: ContactsParams | undefined;
 };
 
-export type BucketsStackParamList = RecordStackRoutes & {
+export type BucketsStackParamList = SharedStackParamList & {
   /** `editBucketModal`: true while the form for a new bucket is open. */
   Buckets: (StackScreenParams & { editBucketModal?: boolean }) | undefined;
 };
@@ -61,6 +74,16 @@ export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
 
+/** The parameter list of each tab's stack. */
+export type TabStackParamLists = {
+  Dashboard: DashboardStackParamList;
+  Contacts: ContactsStackParamList;
+  Buckets: BucketsStackParamList;
+  Settings: SettingsStackParamList;
+};
+
+export type TabName = keyof TabStackParamLists;
+
 export type AppTabParamList = {
   Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;
   Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
@@ -68,13 +91,11 @@ export type AppTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-export type TabName = keyof AppTabParamList;
-
 /**
  * The routes of each tab's stack, the tab's own screen first. Kept apart from the screens so
  * that the address map can be read without loading them.
  */
-export const TAB_ROUTES: { [Tab in TabName]: string[] } = {
+export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & string)[] } = {
   Dashboard: [
     'Dashboard',
     'BucketContacts',

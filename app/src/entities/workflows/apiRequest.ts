@@ -29,18 +29,18 @@ const responseOfFailure = (error: unknown) =>
 
 /** Sends one request, merges its entities, then announces the answer and records it. */
 export function* apiRequestSaga({ requestId, ...request }: RequestData & { requestId: string }) {
-  yield* put(deltas.setRequestStarted({ requestId, request }));
+  yield* put(deltas.setRequestStarted({ requestId, tolerance: request.tolerance }));
   let response: { [field: string]: unknown };
   let failed = false;
   let error: unknown;
   try {
     const client = entityConfig.apiClient!;
-    const { method, uri, params, data, onSuccess, onError, tolerance } = request;
+    const { method, uri, params, data, tolerance } = request;
     const answer = yield* call(
       [client, client.request],
       method,
       uri,
-      omitBy({ params, data, onSuccess, onError, tolerance }, isUndefined),
+      omitBy({ params, data, tolerance }, isUndefined),
     );
     const { ids, entities } = normalizePayload(answer.data, request.schemaType);
     const tables = withAssociation(entities, request, ids);
@@ -55,5 +55,5 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
   yield* put(
     failed ? signals.API_REQUEST.failure(announced, error) : signals.API_REQUEST.success(announced),
   );
-  yield* put(deltas.setRequestCompleted(announced));
+  yield* put(deltas.setRequestCompleted({ requestId, response }));
 }

@@ -8,6 +8,7 @@ import {
   type EntityAction,
 } from '../actions';
 import { apiRequestSaga } from './apiRequest';
+import { takeBindingRun } from './bindingRuns';
 import { fetchAllSaga } from './fetchAll';
 import { initializeContainerSaga } from './initializeContainer';
 import { performActionSaga } from './performAction';
@@ -45,12 +46,15 @@ function* bindingWorkflows() {
       RUN_BINDING_WORKFLOW,
       STOP_BINDING_WORKFLOW,
     ])) as unknown as EntityAction;
-    const { instanceId, workflow, args } = action.payload;
+    const { instanceId, runId } = action.payload;
     const tasks = (running.get(instanceId) ?? []).filter((task) => task.isRunning());
     if (action.type === STOP_BINDING_WORKFLOW) {
       yield* cancel(tasks);
       running.delete(instanceId);
     } else {
+      const run = takeBindingRun(runId);
+      if (!run) continue;
+      const { workflow, args } = run;
       const task = yield* fork(
         safely((runArgs: unknown[]) => workflow(...runArgs)),
         { type: action.type, payload: args },

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import { EntityList, type SelectedIds } from '.';
 
@@ -55,6 +56,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('EntityList reading', () => {
   it('shows only the error button after a failed read, and its tap reads the first page again', async () => {
+    quietConsoleErrors();
     const { reads } = await show((http) =>
       http
         .onGet('contacts')
@@ -101,6 +103,40 @@ describe('EntityList reading', () => {
     expect(reads()).toEqual([{ page: 1 }, { page: 2 }]);
     expect(screen.getByText('Nothing else here!')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
+  });
+});
+
+describe('EntityList paging', () => {
+  it('asks for the next page as soon as the end is reached, without the search wait', async () => {
+    const { reads } = await show((http) =>
+      http
+        .onGet('contacts', { params: { page: 1 } })
+        .reply(200, page(1, 20, 25, 2))
+        .onGet('contacts', { params: { page: 2 } })
+        .reply(200, page(21, 25, 25)),
+    );
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await wait(0);
+    expect(reads()).toEqual([{ page: 1 }, { page: 2 }]);
+  });
+
+  it('places rows of a fixed height without measuring them', async () => {
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(1, 3, 3));
+    const Fixed = entities({ collection: { type: 'contact' } })(
+      ({ collection }: { collection: ContainerProps }) => (
+        <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
+      ),
+    );
+    render(
+      <Provider store={env.store}>
+        <Fixed />
+      </Provider>,
+    );
+    await wait();
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    const slot = 50 + StyleSheet.hairlineWidth;
+    expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
   });
 });
 
