@@ -96,7 +96,7 @@ export function ChoiceField({
               return (
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={item.label}
                   style={styles.row}
                   onPress={() => choose(item.key)}

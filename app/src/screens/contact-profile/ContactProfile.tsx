@@ -53,7 +53,7 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
   if (!settled) {
     return (
       <View style={styles.overlay} accessibilityRole="progressbar">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -103,7 +103,7 @@ function SelectItemsView({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={item.name ?? ''}
-        accessibilityState={{ checked: mark === 'mixed' ? 'mixed' : ticked }}
+        aria-checked={mark === 'mixed' ? 'mixed' : ticked}
         onPress={() => onChange(!ticked, item)}
         style={styles.row}
       >

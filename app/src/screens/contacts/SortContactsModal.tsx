@@ -46,7 +46,7 @@ export function SortContactsModal({ order, onClose, onSelect }: SortContactsModa
             <Pressable
               key={option.order}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onSelect(option)}
               style={[styles.row, checked && styles.active]}
             >
