@@ -242,7 +242,7 @@ describe('InteractionForm', () => {
     await wait();
     expect(screen.getByText('Phone Call')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Select type' }));
-    fireEvent.press(screen.getByRole('button', { name: 'In Person' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'In Person' }));
     expect(screen.getByText('In Person')).toBeOnTheScreen();
     type('interaction', 'Coffee');
     await save();

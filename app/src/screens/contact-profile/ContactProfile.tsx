@@ -52,8 +52,13 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
   const settled = record.isFetched && !record.isLoading;
   if (!settled) {
     return (
-      <View style={styles.overlay} accessible accessibilityRole="progressbar">
-        <ActivityIndicator size="large" />
+      <View
+        style={styles.overlay}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

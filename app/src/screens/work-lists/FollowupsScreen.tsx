@@ -30,7 +30,7 @@ function ListFooter({ prompts }: { prompts: ContainerProps }) {
   return (
     <View style={styles.footer}>
       {kind === 'loading' ? (
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       ) : (
         <Text color="light">Nothing else here!</Text>
       )}

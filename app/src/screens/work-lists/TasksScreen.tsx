@@ -134,7 +134,7 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
               <EmptyTasksList />
             ) : (
               <View style={styles.footer}>
-                <ActivityIndicator size="large" />
+                <ActivityIndicator size="large" accessibilityLabel="Loading" />
               </View>
             )
           ) : null
