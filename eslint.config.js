@@ -29,6 +29,9 @@ function seamRule(reactNativeNames) {
     paths: [
       ...platformLibraries.map((name) => ({ name, message })),
       { name: 'react-native', importNames: reactNativeNames, message },
+      // The web bundle would carry all of them.
+      { name: 'lodash', message: 'Import one method: lodash/<method>.' },
+      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
@@ -56,13 +59,18 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/src/platform/**', 'app/src/test/**', 'app/**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/src/platform/**',
+      'app/src/test/**',
+      'app/**/__tests__/**',
+      'app/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
   },
   {
     // Screens also draw text through the kit's `Text`.
     files: ['app/src/screens/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', seamRule([...platformNamesOfReactNative, 'Text'])],
     },

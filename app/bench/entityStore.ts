@@ -1,4 +1,4 @@
-import { D } from '@/entities/actions';
+import { deltas } from '@/entities/actions';
 import { configure } from '@/entities/config';
 import { normalizePayload } from '@/entities/normalize';
 import { records } from '@/entities/records';
@@ -15,7 +15,7 @@ configure({ schemas, records, resourceConfig });
 export function entityStoreSubject(): StoreSubject {
   let slice: EntitySlice = rootReducer(
     initialState,
-    D.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }),
+    deltas.mergeContainerData({ containerId: 'list', type: 'contact', ids: readIds }),
   );
   const state = () => ({ entities: slice });
   const items = selectors.containerItems('list');
@@ -24,20 +24,20 @@ export function entityStoreSubject(): StoreSubject {
     mergePage(page: ContactPayload[]) {
       slice = rootReducer(
         slice,
-        D.mergeEntities({ entities: normalizePayload(page, 'contact').entities }),
+        deltas.mergeEntities({ entities: normalizePayload(page, 'contact').entities }),
       );
     },
     read: () => items(state()),
     mergeUnrelated(n: number) {
       slice = rootReducer(
         slice,
-        D.mergeEntities({ entities: { task: { [n]: { id: n, title: `Task ${n}` } } } }),
+        deltas.mergeEntities({ entities: { task: { [n]: { id: n, title: `Task ${n}` } } } }),
       );
     },
     touchOne(n: number) {
       slice = rootReducer(
         slice,
-        D.mergeEntities({
+        deltas.mergeEntities({
           entities: { contact: { [readIds[n % readIds.length]]: { firstName: `Changed${n}` } } },
         }),
       );

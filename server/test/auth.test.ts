@@ -5,7 +5,8 @@ import type { ProviderVerifier } from '../src/auth/providers.js';
 import { CLIENT_ID, DEMO, signIn, startService } from './helpers.js';
 
 const providers: ProviderVerifier = {
-  emailFor: async (grant, token) => (token === `good-${grant}` ? DEMO.email : null),
+  identify: async (_grant, token) =>
+    token === 'good-google' ? { kind: 'email', email: DEMO.email } : null,
 };
 
 describe('token endpoint', () => {
@@ -29,11 +30,7 @@ describe('token endpoint', () => {
       'password with a differently cased e-mail',
       { grant_type: 'password', username: ' Demo@Velkora.TEST', password: DEMO.password },
     ],
-    ['Google', { grant_type: 'google_access_token', access_token: 'good-google_access_token' }],
-    [
-      'Office 365',
-      { grant_type: 'office365_access_token', access_token: 'good-office365_access_token' },
-    ],
+    ['Google', { grant_type: 'google_access_token', access_token: 'good-google' }],
   ])('issues a token that opens /v2 for the %s grant', async (_name, grant) => {
     const response = await token(grant, '10.0.1.1');
     expect(response.statusCode).toBe(200);
@@ -92,17 +89,29 @@ describe('token endpoint', () => {
       expect((await token(good, '10.0.5.1')).statusCode).toBe(200);
   });
 
-  it('limits failed attempts per address and per user name', async () => {
+  it('tries no more guesses than the limit, also in a parallel burst, and says when to retry', async () => {
     const wrong = { grant_type: 'password', username: 'sam@velkora.test', password: 'guess' };
+    const burst = await Promise.all(Array.from({ length: 40 }, () => token(wrong, '10.0.4.1')));
+    const after = [];
+    for (let attempt = 0; attempt < 8; attempt += 1) after.push(await token(wrong, '10.0.4.1'));
+    const answers = [...burst, ...after];
+    expect(answers.filter((response) => response.statusCode === 401)).toHaveLength(5);
+    const limited = answers.filter((response) => response.statusCode === 429);
+    expect(limited).toHaveLength(answers.length - 5);
+    for (const response of limited)
+      expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('limits a user name from many addresses on a wider budget, not by one address', async () => {
+    const wrong = { grant_type: 'password', username: 'priya@velkora.test', password: 'guess' };
     const statuses = [];
-    for (let attempt = 0; attempt < 6; attempt += 1)
-      statuses.push((await token(wrong, '10.0.4.1')).statusCode);
-    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
-    // Another address does not help for the same user name...
-    expect((await token(wrong, '10.0.4.2')).statusCode).toBe(429);
-    // ...and the first address stays limited for other names too.
-    expect((await token({ ...wrong, username: 'priya@velkora.test' }, '10.0.4.1')).statusCode).toBe(
-      429,
+    // Three times the limit over the hour, whichever addresses try.
+    for (let address = 1; address <= 16; address += 1)
+      statuses.push((await token(wrong, `10.0.6.${address}`)).statusCode);
+    expect(statuses).toEqual([...Array(15).fill(401), 429]);
+    // Another user name from those addresses is still tried.
+    expect((await token({ ...wrong, username: 'lee@velkora.test' }, '10.0.6.1')).statusCode).toBe(
+      401,
     );
   });
 
@@ -166,33 +175,42 @@ describe('outside /v2', () => {
 });
 
 describe('logs', () => {
-  it('carry neither passwords nor tokens nor the Authorization header', async () => {
-    const stream = new PassThrough();
-    let log = '';
-    stream.on('data', (chunk) => (log += String(chunk)));
-    const app = await startService({ logLevel: 'trace' }, { logStream: stream });
-    const response = await app.inject({
-      method: 'POST',
-      url: '/oauth2/token',
-      payload: {
-        client_id: CLIENT_ID,
-        grant_type: 'password',
-        username: DEMO.email,
-        password: DEMO.password,
-      },
-    });
-    const token = response.json().access_token as string;
-    await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
-    await app.inject({
-      url: '/v2/me',
-      headers: { authorization: 'Bearer not-a-real-token-but-long-enough' },
-    });
-    await app.close();
-    expect(log).toContain('/v2/me');
-    expect(log).not.toContain(DEMO.password);
-    expect(log).not.toContain(token);
-    expect(log).not.toContain('not-a-real-token');
-  });
+  it.each(['short', 'json'] as const)(
+    'in the %s form carry neither passwords nor tokens nor the Authorization header nor searched names',
+    async (requestLog) => {
+      const stream = new PassThrough();
+      let log = '';
+      stream.on('data', (chunk) => (log += String(chunk)));
+      const app = await startService({ logLevel: 'trace', requestLog }, { logStream: stream });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/oauth2/token',
+        payload: {
+          client_id: CLIENT_ID,
+          grant_type: 'password',
+          username: DEMO.email,
+          password: DEMO.password,
+        },
+      });
+      const token = response.json().access_token as string;
+      await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+      await app.inject({
+        url: '/v2/me',
+        headers: { authorization: 'Bearer not-a-real-token-but-long-enough' },
+      });
+      await app.inject({
+        url: '/v2/contacts?team_search=true&q=Zebediah',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      await app.close();
+      expect(log).toContain('/v2/me');
+      expect(log).toContain('/v2/contacts');
+      expect(log).not.toContain('Zebediah');
+      expect(log).not.toContain(DEMO.password);
+      expect(log).not.toContain(token);
+      expect(log).not.toContain('not-a-real-token');
+    },
+  );
 });
 
 describe('without a web build', () => {

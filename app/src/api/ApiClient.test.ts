@@ -48,6 +48,7 @@ function sentHeaders(index = 0) {
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   client = new ApiClient(API_URL);
   client.setAccessToken(TOKEN);
   http = new MockAdapter(client.http);
@@ -137,7 +138,7 @@ describe('the answer', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('resolves a refusal after onError, and logs it', async () => {
+  it('resolves a refusal after onError, and reports it with one console line, no stack', async () => {
     answer(422, { errors: { base: ['Name is missing'] } });
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -148,6 +149,8 @@ describe('the answer', () => {
     expect(onError).toHaveBeenCalledWith(response);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(errorReporting.reports).toHaveLength(1);
+    expect(console.warn).toHaveBeenCalledWith('POST /contacts answered 422');
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('gives an HTML error page the generic error text', async () => {
@@ -221,7 +224,11 @@ describe('authentication failures', () => {
       client.post('/me/password', { data: { password: 'hunter22', newPassword: 'hunter23' } }),
     ).rejects.toBe(UNAUTHENTICATED_ERROR);
 
-    const logged = JSON.stringify([errorReporting.reports, jest.mocked(console.error).mock.calls]);
+    const logged = JSON.stringify([
+      errorReporting.reports,
+      jest.mocked(console.error).mock.calls,
+      jest.mocked(console.warn).mock.calls,
+    ]);
     expect(logged).toContain('/me/password');
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('hunter2');

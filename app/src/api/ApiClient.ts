@@ -12,7 +12,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
-import { logError } from './helpers/logError';
+import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
 import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
@@ -106,7 +106,10 @@ export class ApiClient {
       try {
         answer = await this.makeRequest(method, path, requestOptions);
       } catch (error) {
-        logError(error, { method, path });
+        const status = answerOf(error)?.status;
+        if (status !== undefined && status >= 400 && status < 500)
+          logRefusal(error, status, { method, path });
+        else logError(error, { method, path });
         throw error;
       }
     } catch (error) {
@@ -180,6 +183,20 @@ export class ApiClient {
   async clearStoredTokens(): Promise<void> {
     this.setAccessToken(null);
     await clearStoredTokens();
+  }
+
+  /**
+   * Asks the service to revoke a token (form-encoded, as token revocation is usually spoken), so a
+   * copy of it stops working. Resolves whatever the answer; rejects only when nothing came back.
+   */
+  async revokeToken(token: string, timeoutMs = 5000): Promise<void> {
+    await this.http.post('oauth2/revoke', new URLSearchParams({ token }).toString(), {
+      baseURL: this.apiUrl,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      timeout: timeoutMs,
+      transformResponse: parseBody,
+      validateStatus: () => true,
+    });
   }
 
   /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */

@@ -31,7 +31,7 @@ function signalFamily<F extends string>(family: F) {
 }
 
 /** Signals that start the entity workflows. */
-export const S = {
+export const signals = {
   API_REQUEST: signalFamily('API_REQUEST'),
   FETCH_ALL: signalFamily('FETCH_ALL'),
   INITIALIZE_CONTAINER: signalFamily('INITIALIZE_CONTAINER'),
@@ -61,7 +61,7 @@ const creator =
   (payload: Payload): EntityAction<T> => ({ type, payload });
 
 /** Delta actions: the only ones the entity reducer applies. */
-export const D = {
+export const deltas = {
   ADD_ACTIVE_REQUEST,
   DELETE_ACTIVE_REQUEST,
   MERGE_CONTAINER_DATA,
@@ -96,4 +96,11 @@ export type DeltaType =
   | typeof SET_REQUEST_STARTED
   | typeof SET_REQUEST_COMPLETED;
 
-export const actions = { S, D };
+export const actions = {
+  signals,
+  deltas,
+  /** @deprecated The old short name of `signals`, kept until every caller has moved over. */
+  S: signals,
+  /** @deprecated The old short name of `deltas`, kept until every caller has moved over. */
+  D: deltas,
+};

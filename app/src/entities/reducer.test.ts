@@ -1,5 +1,5 @@
 import { List, Map, Set, fromJS } from 'immutable';
-import { D } from './actions';
+import { deltas } from './actions';
 import './__tests__/configureForTests';
 import { rootReducer } from './reducer';
 import { selectors } from './selectors';
@@ -14,7 +14,7 @@ describe('container transitions', () => {
   it('resets a container to its initial state and keeps its type', () => {
     const slice = apply(
       initialState,
-      D.mergeContainerData({
+      deltas.mergeContainerData({
         containerId: 'c',
         type: 'bucket',
         scope: 'me',
@@ -22,9 +22,9 @@ describe('container transitions', () => {
         errors: ['x'],
         filters: { page: 2 },
       }),
-      D.addActiveRequest({ containerId: 'c', requestId: 'r' }),
-      D.deleteActiveRequest({ containerId: 'c', requestId: 'r' }),
-      D.resetContainerData({ containerId: 'c' }),
+      deltas.addActiveRequest({ containerId: 'c', requestId: 'r' }),
+      deltas.deleteActiveRequest({ containerId: 'c', requestId: 'r' }),
+      deltas.resetContainerData({ containerId: 'c' }),
     );
     expect(container(slice).toJS()).toEqual({
       type: 'bucket',
@@ -39,35 +39,41 @@ describe('container transitions', () => {
   });
 
   it.each([
-    ['merged', D.mergeFilters, { q: 'a', order: 'due_at', page: 3 }],
-    ['replaced', D.setFilters, { q: 'a' }],
+    ['merged', deltas.mergeFilters, { q: 'a', order: 'due_at', page: 3 }],
+    ['replaced', deltas.setFilters, { q: 'a' }],
   ])('filters %s', (_name, creator, expected) => {
     const slice = apply(
       initialState,
-      D.setFilters({ containerId: 'c', filters: { page: 3, order: 'due_at' } }),
+      deltas.setFilters({ containerId: 'c', filters: { page: 3, order: 'due_at' } }),
       creator({ containerId: 'c', filters: { q: 'a' } }),
     );
     expect(container(slice).get('filters').toJS()).toEqual(expected);
   });
 
   it('creates a container at its first active request', () => {
-    const slice = apply(initialState, D.addActiveRequest({ containerId: 'new', requestId: 'r' }));
+    const slice = apply(
+      initialState,
+      deltas.addActiveRequest({ containerId: 'new', requestId: 'r' }),
+    );
     expect(container(slice, 'new').get('activeRequests')).toEqual(Set(['r']));
   });
 
   it('marks a request that was not active as the latest', () => {
-    const slice = apply(initialState, D.deleteActiveRequest({ containerId: 'c', requestId: 'r' }));
+    const slice = apply(
+      initialState,
+      deltas.deleteActiveRequest({ containerId: 'c', requestId: 'r' }),
+    );
     expect(container(slice).get('latestRequest')).toBe('r');
   });
 
   it('keeps an equal field as the same object', () => {
     const first = apply(
       initialState,
-      D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 2 } }),
+      deltas.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 2 } }),
     );
     const second = apply(
       first,
-      D.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 3 } }),
+      deltas.mergeContainerData({ containerId: 'c', ids: [1, 2], meta: { total: 3 } }),
     );
     expect(container(second).get('ids')).toBe(container(first).get('ids'));
     expect(container(second).getIn(['meta', 'total'])).toBe(3);
@@ -77,7 +83,7 @@ describe('container transitions', () => {
 describe('entity merges', () => {
   const stored = apply(
     initialState,
-    D.mergeEntities({
+    deltas.mergeEntities({
       entities: {
         contact: { 12: { id: 12, firstName: 'Ann', buckets: [3, 4], summary: { a: 1, b: 2 } } },
       },
@@ -87,7 +93,7 @@ describe('entity merges', () => {
   it('replaces lists whole, merges maps deep, keeps missing fields, ignores undeclared ones', () => {
     const slice = apply(
       stored,
-      D.mergeEntities({
+      deltas.mergeEntities({
         entities: { contact: { 12: { id: 12, buckets: [3], summary: { b: 3 }, nickname: 'x' } } },
       }),
     );
@@ -101,7 +107,7 @@ describe('entity merges', () => {
   it('keeps an entity that arrives unchanged as the same record', () => {
     const again = apply(
       stored,
-      D.mergeEntities({ entities: { contact: { 12: { id: 12, buckets: [3, 4] } } } }),
+      deltas.mergeEntities({ entities: { contact: { 12: { id: 12, buckets: [3, 4] } } } }),
     );
     expect(again.getIn(['entities', 'contact', '12'])).toBe(
       stored.getIn(['entities', 'contact', '12']),
@@ -111,7 +117,7 @@ describe('entity merges', () => {
   it('normalises a pushed update', () => {
     const slice = apply(
       initialState,
-      D.pushEntityUpdate({
+      deltas.pushEntityUpdate({
         response: { data: { id: 1, tags: [], assignedTo: { id: 2 } } },
         schemaType: 'contact',
       }),
@@ -122,8 +128,8 @@ describe('entity merges', () => {
   it('replaces the single network health entity', () => {
     const slice = apply(
       initialState,
-      D.pushEntityUpdate({ response: { data: { strong: 1 } }, schemaType: 'networkHealth' }),
-      D.pushEntityUpdate({ response: { data: { strong: 2 } }, schemaType: 'networkHealth' }),
+      deltas.pushEntityUpdate({ response: { data: { strong: 1 } }, schemaType: 'networkHealth' }),
+      deltas.pushEntityUpdate({ response: { data: { strong: 2 } }, schemaType: 'networkHealth' }),
     );
     expect((slice.getIn(['entities', 'networkHealth']) as Map<string, any>).toJS()).toMatchObject({
       networkHealth: { strong: 2 },
@@ -135,8 +141,8 @@ describe('selectors', () => {
   const state = (slice: EntitySlice) => ({ entities: slice });
   const slice = apply(
     initialState,
-    D.mergeContainerData({ containerId: 'list', type: 'contact', ids: [3, 7, 9, null, 0] }),
-    D.mergeEntities({ entities: { contact: { 3: { id: 3 }, 9: { id: 9 } } } }),
+    deltas.mergeContainerData({ containerId: 'list', type: 'contact', ids: [3, 7, 9, null, 0] }),
+    deltas.mergeEntities({ entities: { contact: { 3: { id: 3 }, 9: { id: 9 } } } }),
   );
 
   it('joins the container ids in order and reports the missing ones', () => {
@@ -165,7 +171,7 @@ describe('selectors', () => {
   });
 
   it('reads the me type from the user table', () => {
-    const withMe = apply(slice, D.mergeEntities({ entities: { user: { 5: { id: 5 } } } }));
+    const withMe = apply(slice, deltas.mergeEntities({ entities: { user: { 5: { id: 5 } } } }));
     expect(selectors.containerMissingIds('me')(state(withMe), { type: 'me', ids: 5 }).size).toBe(0);
     expect(selectors.entityItems(state(withMe), { type: 'me', ids: [5] }).first()).toBe(
       selectors.entityItems(state(withMe), { type: 'user', ids: [5] }).first(),
@@ -178,12 +184,15 @@ describe('selectors', () => {
     const items = read();
     const tables = selectors.containerEntityMap('list')(state(current));
     expect(read()).toBe(items);
-    current = apply(current, D.mergeEntities({ entities: { task: { 1: { id: 1 } } } }));
+    current = apply(current, deltas.mergeEntities({ entities: { task: { 1: { id: 1 } } } }));
     expect(read()).toBe(items);
     expect(selectors.containerEntityMap('list')(state(current))).toBe(tables);
-    current = apply(current, D.mergeEntities({ entities: { contact: { 12: { id: 12 } } } }));
+    current = apply(current, deltas.mergeEntities({ entities: { contact: { 12: { id: 12 } } } }));
     expect(read()).toBe(items);
-    current = apply(current, D.mergeEntities({ entities: { contact: { 9: { firstName: 'Z' } } } }));
+    current = apply(
+      current,
+      deltas.mergeEntities({ entities: { contact: { 9: { firstName: 'Z' } } } }),
+    );
     expect(read().get(0)).toBe(items.get(0));
     expect((read().get(1) as any).firstName).toBe('Z');
   });

@@ -1,7 +1,14 @@
-import { Map, fromJS, is } from 'immutable';
-import { D, type EntityAction } from './actions';
+import { fromJS, is } from 'immutable';
+import { deltas, type EntityAction } from './actions';
 import { mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
+import {
+  completedRecord,
+  pruneRequests,
+  startedRecord,
+  type RequestRecord,
+  type RequestRecords,
+} from './requestRecords';
 import {
   initialContainerState,
   initialState,
@@ -38,63 +45,64 @@ function mergeContainerData(
 const mergeEntities = (slice: EntitySlice, tables: unknown): EntitySlice =>
   slice.update('entities', (stored) => mergeEntityTables(stored, tables));
 
-const mergeRequest = (
+function recordRequest(
   slice: EntitySlice,
   requestId: string,
-  fields: { [field: string]: unknown },
-) =>
-  slice.updateIn(['requests', requestId], (record) =>
-    ((record as Map<string, unknown> | undefined) ?? Map()).merge(
-      immutable(fields) as Map<string, unknown>,
-    ),
+  record: (previous: RequestRecord | undefined, now: number) => RequestRecord,
+  tolerance?: number,
+): EntitySlice {
+  const now = Date.now();
+  const longest = Math.max(slice.get('longestTolerance'), tolerance ?? 0);
+  return slice.withMutations((draft) =>
+    draft
+      .set('longestTolerance', longest)
+      .update('requests', (requests: RequestRecords) =>
+        pruneRequests(requests.set(requestId, record(requests.get(requestId), now)), now, longest),
+      ),
   );
+}
 
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
   const payload = action.payload;
   switch (action.type) {
-    case D.ADD_ACTIVE_REQUEST:
+    case deltas.ADD_ACTIVE_REQUEST:
       return updateContainer(slice, payload.containerId, (c) =>
         c.update('activeRequests', (active) => active.add(payload.requestId)),
       );
-    case D.DELETE_ACTIVE_REQUEST:
+    case deltas.DELETE_ACTIVE_REQUEST:
       return updateContainer(slice, payload.containerId, (c) =>
         c
           .update('activeRequests', (active) => active.remove(payload.requestId))
           .set('latestRequest', payload.requestId),
       );
-    case D.MERGE_CONTAINER_DATA:
+    case deltas.MERGE_CONTAINER_DATA:
       return updateContainer(slice, payload.containerId, (c) => mergeContainerData(c, payload));
-    case D.RESET_CONTAINER_DATA:
+    case deltas.RESET_CONTAINER_DATA:
       return updateContainer(slice, payload.containerId, (c) =>
         c.has('type') ? initialContainerState.set('type', c.get('type')) : initialContainerState,
       );
-    case D.MERGE_FILTERS:
+    case deltas.MERGE_FILTERS:
       return updateContainer(slice, payload.containerId, (c) =>
         c.update('filters', (filters) => filters.merge(immutable(payload.filters ?? {}))),
       );
-    case D.SET_FILTERS:
+    case deltas.SET_FILTERS:
       return updateContainer(slice, payload.containerId, (c) =>
         c.set('filters', immutable(payload.filters ?? {})),
       );
-    case D.MERGE_ENTITIES:
+    case deltas.MERGE_ENTITIES:
       return mergeEntities(slice, payload.entities);
-    case D.PUSH_ENTITY_UPDATE:
+    case deltas.PUSH_ENTITY_UPDATE:
       return mergeEntities(
         slice,
         normalizePayload(payload.response?.data, payload.schemaType).entities,
       );
-    case D.SET_REQUEST_STARTED:
-      return mergeRequest(slice, payload.requestId, {
-        request: payload.request,
-        requestedAt: Date.now(),
-      });
-    case D.SET_REQUEST_COMPLETED:
-      return mergeRequest(slice, payload.requestId, {
-        request: payload.request,
-        response: payload.response,
-        respondedAt: Date.now(),
-      });
+    case deltas.SET_REQUEST_STARTED:
+      return recordRequest(slice, payload.requestId, startedRecord, payload.tolerance);
+    case deltas.SET_REQUEST_COMPLETED:
+      return recordRequest(slice, payload.requestId, (previous, now) =>
+        completedRecord(previous, payload.response ?? {}, now),
+      );
     default:
       return slice;
   }

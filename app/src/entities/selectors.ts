@@ -6,6 +6,7 @@ import { toIdList } from './ids';
 import { joinRecords } from './join';
 import { MODULE_NAME } from './actions';
 import type { StoredRecord } from './records';
+import type { RequestRecords } from './requestRecords';
 import { dependentEntityKeys, type EntitySchema } from './schemas';
 import { initialContainerState, type ContainerState, type EntitySlice } from './state';
 
@@ -25,7 +26,7 @@ const sliceOf = (state: AppState): EntitySlice =>
 const containers = (state: AppState): Map<string, ContainerState> =>
   sliceOf(state).get('containers');
 const entities = (state: AppState): EntityTables => sliceOf(state).get('entities');
-const requests = (state: AppState): Map<string, Map<string, any>> => sliceOf(state).get('requests');
+const requests = (state: AppState): RequestRecords => sliceOf(state).get('requests');
 
 const isEmptyId = (id: unknown) => id == null || id === 0 || id === '';
 

@@ -1,12 +1,12 @@
 import { List, Map, Set } from 'immutable';
 import type { EntityTables } from './entityTables';
+import { DEFAULT_TOLERANCE, type RequestRecord } from './requestRecords';
 
 export type ContainerId = string;
 export type RequestId = string;
 
 /** One container's slice: what one bound screen shows and its requests in flight. */
 export type ContainerState = Map<string, any>;
-export type RequestRecord = Map<string, any>;
 
 export type EntitySlice = Map<string, any>;
 
@@ -24,4 +24,6 @@ export const initialState: EntitySlice = Map<string, any>({
   containers: Map<ContainerId, ContainerState>(),
   entities: Map() as EntityTables,
   requests: Map<RequestId, RequestRecord>(),
+  /** Request records are kept this long after their answer: the longest tolerance asked for. */
+  longestTolerance: DEFAULT_TOLERANCE,
 });

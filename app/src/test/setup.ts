@@ -1,7 +1,10 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
+import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
+import { links } from '@/test/doubles/links';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
@@ -12,7 +15,10 @@ jest.mock('@/platform/errorReporting', () => require('@/test/doubles/errorReport
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
 jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
+jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
+jest.mock('@/platform/links', () => require('@/test/doubles/links'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 
 beforeEach(() => {
   storage.values.clear();
@@ -20,4 +26,7 @@ beforeEach(() => {
   errorReporting.reset();
   analytics.events.length = 0;
   alert.mockClear();
+  appState.reset();
+  links.reset();
+  addressBook.reset();
 });

@@ -1,8 +1,12 @@
+import { createHash } from 'node:crypto';
 import { Type } from '@sinclair/typebox';
-import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { DB } from '../db/types.js';
 import type { Api, Deps } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
 import { verifyPassword } from './passwords.js';
+import type { ProviderIdentity } from './providers.js';
+import { signInLimiter, type LimitRule } from './sign-in-limit.js';
 import { issueToken } from './tokens.js';
 
 const Text = (maxLength: number) => Type.String({ maxLength });
@@ -23,79 +27,93 @@ const TokenRequest = Type.Object({
 const refusal = (error: string, description: string) =>
   new HttpError(401, { error, error_description: description, errors: { base: [description] } });
 
-const RATE_WINDOW = '1 minute';
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 
 // Well-formed, but no password derives to it.
 const UNUSABLE_HASH = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(64).toString('base64')}`;
 
-export function registerTokenRoute(app: Api, { db, settings, providers }: Deps): void {
-  // Two limits on failed sign-ins: one per client address, one per user name (so spreading
-  // addresses does not help). Successful sign-ins do not count.
-  const limits = [
-    app.createRateLimit({ max: settings.loginRateLimit, timeWindow: RATE_WINDOW }),
-    app.createRateLimit({
-      max: settings.loginRateLimit,
-      timeWindow: RATE_WINDOW,
-      keyGenerator: (request) => {
-        const body = request.body as { username?: unknown } | undefined;
-        return `user:${String(body?.username ?? '')
-          .trim()
-          .toLowerCase()}`;
-      },
-    }),
+/**
+ * What the attempts are counted by. A user name is limited hardest together with the address
+ * that tries it; from all addresses together it gets a wider budget over a longer window, so
+ * nobody can lock a user out cheaply. Provider grants count per provider token.
+ */
+function limitRules(limit: number, address: string, name: string): LimitRule[] {
+  return [
+    { key: `pair:${address}|${name}`, max: limit, windowMs: MINUTE },
+    { key: `address:${address}`, max: limit * 3, windowMs: MINUTE },
+    { key: `name:${name}`, max: limit * 3, windowMs: HOUR },
   ];
-  const refuseWhenLimited = async (request: FastifyRequest) => {
-    const results = await Promise.all(limits.map((limit) => limit(request, { increment: false })));
-    if (results.some((result) => 'isExceeded' in result && result.isExceeded)) {
+}
+
+async function userFor(db: Kysely<DB>, identity: ProviderIdentity | null) {
+  if (!identity) return undefined;
+  if (identity.kind === 'email')
+    return db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', identity.email.trim().toLowerCase())
+      .executeTakeFirst();
+  return db
+    .selectFrom('provider_identities')
+    .select('user_id as id')
+    .where('provider', '=', identity.provider)
+    .where('subject', '=', identity.subject)
+    .executeTakeFirst();
+}
+
+export function registerTokenRoute(app: Api, { db, settings, providers }: Deps): void {
+  const limiter = signInLimiter(db);
+
+  app.post('/oauth2/token', { schema: { body: TokenRequest } }, async (request, reply) => {
+    const body = request.body;
+    const name =
+      body.grant_type === 'password'
+        ? `user:${(body.username ?? '').trim().toLowerCase()}`
+        : `${body.grant_type}:${createHash('sha256')
+            .update(body.access_token ?? '')
+            .digest('hex')}`;
+    const reservation = await limiter.reserve(
+      request.ip,
+      limitRules(settings.loginRateLimit, request.ip, name),
+    );
+    if (!reservation.granted) {
+      reply.header('retry-after', String(reservation.retryAfterSeconds));
       throw new HttpError(429, {
         errors: { base: ['Too many sign-in attempts. Try again in a minute.'] },
       });
     }
-  };
-  const countFailure = async (request: FastifyRequest) => {
-    await Promise.all(limits.map((limit) => limit(request)));
-  };
-
-  app.post(
-    '/oauth2/token',
-    { schema: { body: TokenRequest }, preHandler: refuseWhenLimited },
-    async (request) => {
-      const body = request.body;
-      if (!settings.oauthClientIds.includes(body.client_id)) {
-        await countFailure(request);
+    try {
+      if (!settings.oauthClientIds.includes(body.client_id))
         throw refusal('invalid_client', 'Unknown client.');
-      }
-      let email: string | null = null;
+      let user: { id: number } | undefined;
       if (body.grant_type === 'password') {
-        email = body.username ?? null;
+        const found = await db
+          .selectFrom('users')
+          .select(['id', 'password_hash'])
+          .where('email', '=', (body.username ?? '').trim().toLowerCase())
+          .executeTakeFirst();
+        // An unknown user name costs the same scrypt run as a wrong password, so timing tells nothing.
+        const matches = await verifyPassword(
+          body.password ?? '',
+          found?.password_hash ?? UNUSABLE_HASH,
+        );
+        user = matches ? found : undefined;
       } else if (body.access_token) {
-        email = await providers.emailFor(body.grant_type, body.access_token);
+        user = await userFor(db, await providers.identify(body.grant_type, body.access_token));
       }
-      const user = email
-        ? await db
-            .selectFrom('users')
-            .select(['id', 'password_hash'])
-            .where('email', '=', email.trim().toLowerCase())
-            .executeTakeFirst()
-        : undefined;
-      // An unknown user name costs the same scrypt run as a wrong password, so timing tells nothing.
-      const accepted =
-        body.grant_type !== 'password'
-          ? user !== undefined
-          : (await verifyPassword(body.password ?? '', user?.password_hash ?? UNUSABLE_HASH)) &&
-            user !== undefined;
-      if (!user || !accepted) {
-        await countFailure(request);
-        throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
-      }
+      if (!user) throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
 
       const { token, createdAt } = await issueToken(db, user.id, settings.tokenLifetimes);
+      await reservation.succeeded();
       return {
         access_token: token,
         token_type: 'Bearer',
         scope: body.scope ?? '',
         created_at: Math.floor(Date.parse(createdAt) / 1000),
       };
-    },
-  );
+    } finally {
+      reservation.end();
+    }
+  });
 }

@@ -5,6 +5,7 @@ import { contactOrderIndexes } from './migrations/002-contact-order-indexes.js';
 import { contactSearch } from './migrations/003-contact-search.js';
 import { tokenUse } from './migrations/004-token-use.js';
 import { contactImports } from './migrations/005-contact-imports.js';
+import { signIn } from './migrations/006-sign-in.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -12,6 +13,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '003-contact-search': contactSearch(connection.dialect),
   '004-token-use': tokenUse,
   '005-contact-imports': contactImports(connection.dialect),
+  '006-sign-in': signIn(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

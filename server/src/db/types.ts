@@ -39,6 +39,23 @@ export interface AccessTokenTable {
   last_used_at: string | null;
 }
 
+export interface SignInAttemptTable {
+  /** What is counted: an address, an address with a user name, a user name, a provider token. */
+  key: string;
+  /** Milliseconds since the epoch. */
+  window_started_at: number;
+  attempts: number;
+}
+
+export interface ProviderIdentityTable {
+  id: Id;
+  provider: 'office365';
+  /** "<tenant id>/<object id>" */
+  subject: string;
+  user_id: number;
+  created_at: string;
+}
+
 export interface ContactImportTable {
   id: Id;
   team_id: number;
@@ -243,6 +260,8 @@ export interface DB {
   teams: TeamTable;
   users: UserTable;
   access_tokens: AccessTokenTable;
+  sign_in_attempts: SignInAttemptTable;
+  provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
   contact_imports: ContactImportTable;
   email_addresses: EmailAddressTable;

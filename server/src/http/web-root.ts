@@ -10,20 +10,46 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Velkora</title></head>
 <body><h1>Velkora service</h1><p>The web build is missing. Build the app for the web (npm run build:web) and restart the service.</p></body></html>`;
 
+/** Whether a request address belongs to the API rather than to the web app. */
+export function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+// Expo names every built script and asset after a hash of its content.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
+
+/**
+ * Hashed files never change under their name, so browsers keep them for a year; everything
+ * else (index.html above all) is checked on each load, so a new build shows at once.
+ */
+export function cacheControlFor(filePath: string): string {
+  return HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function wantsPage(request: FastifyRequest): boolean {
-  const pathname = request.url.split('?')[0];
   return (
     request.method === 'GET' &&
-    !API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)) &&
+    !isApiPath(request.url) &&
     (request.headers.accept ?? '').includes('text/html')
   );
 }
 
-/** The web build at `/`, with every other page address answered by its index.html. */
+/**
+ * The web build at `/`, with every other page address answered by its index.html. Files are
+ * sent as the brotli or gzip twin the build wrote beside them, when the browser takes it.
+ */
 export async function serveWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
   const hasBuild = fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasBuild)
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
+    });
   const page = (reply: FastifyReply) =>
     hasBuild
       ? reply.type('text/html').sendFile('index.html')

@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts.js';
 import { registerBuckets } from './buckets.js';
 import { registerBulkChange } from './contacts/bulk-change.js';
 import { registerContacts } from './contacts/contacts.js';
+import { registerIdentities } from './identities.js';
 import { registerInteractions } from './interactions.js';
 import { registerJobs } from './jobs.js';
 import { registerMe } from './me.js';
@@ -16,6 +17,7 @@ import { registerTeam } from './team.js';
 
 const resources = [
   registerMe,
+  registerIdentities,
   registerTeam,
   registerBuckets,
   registerContacts,

@@ -1,4 +1,4 @@
-import { memoize } from 'lodash';
+import memoize from 'lodash/memoize';
 
 import { prettyTimestamp } from './dates';
 import { getUnhandledProps } from './getUnhandledProps';

@@ -1,34 +1,14 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
-import { colors, fontFamilies, fontSizes, fontWeights } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AppTabParamList, StackScreenParams } from './routes';
+import type { AppTabParamList } from './routes';
+import { stackScreenOptions } from './stackScreenOptions';
 import { tabScreens, type TabName } from './tabScreens';
-
-const stackScreenOptions = ({
-  route,
-}: {
-  route: { params?: object };
-}): NativeStackNavigationOptions => ({
-  contentStyle: { backgroundColor: colors.systemHeaderGrey },
-  headerStyle: { backgroundColor: colors.velkoraBluegrey },
-  headerTintColor: colors.velkoraOffWhite,
-  headerTitleAlign: 'center',
-  headerTitleStyle: {
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.globalHeader,
-    fontWeight: fontWeights.semiBold,
-  },
-  // A screen that sets its own title overrides this one.
-  title: (route.params as StackScreenParams | undefined)?.title,
-});
 
 function makeTabStack(tab: TabName): ComponentType {
   const Stack = createNativeStackNavigator();

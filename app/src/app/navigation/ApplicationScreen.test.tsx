@@ -4,46 +4,27 @@ import { act } from '@testing-library/react-native';
 import { apiClient } from '@/api/ApiClient';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
-import { addActivityStateListener, type ActivityState } from '@/platform/appState';
-import { watchDeepLinks } from '@/platform/links';
-import { contactSync } from '@/sync/contactSync';
+import { contactSync } from '@/app/contactSync';
 import { analytics } from '@/test/doubles/analytics';
+import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
+import { links } from '@/test/doubles/links';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { ApplicationScreen } from './ApplicationScreen';
 
 jest.mock('./AppTabs', () => ({ AppTabs: () => null }));
-jest.mock('@/sync/contactSync', () => ({
+jest.mock('@/app/contactSync', () => ({
   contactSync: { perform: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('@/platform/appState', () => ({
-  currentActivityState: () => 'active',
-  addActivityStateListener: jest.fn(),
-}));
-jest.mock('@/platform/links', () => ({ watchDeepLinks: jest.fn() }));
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 function enter() {
-  const removeActivityListener = jest.fn();
-  const removeLinkListener = jest.fn();
-  let onActivityChange: (state: ActivityState) => void = () => {};
-  jest.mocked(addActivityStateListener).mockImplementation((listener) => {
-    onActivityChange = listener;
-    return removeActivityListener;
-  });
-  jest.mocked(watchDeepLinks).mockReturnValue(removeLinkListener);
-  const view = renderWithStore(<ApplicationScreen />, {
+  return renderWithStore(<ApplicationScreen />, {
     reducers: { CURRENT_USER: currentUserReducer },
     sagas: [watchCurrentUser],
   });
-  return {
-    ...view,
-    removeActivityListener,
-    removeLinkListener,
-    changeActivity: (state: ActivityState) => onActivityChange(state),
-  };
 }
 
 describe('entering the signed-in area', () => {
@@ -70,17 +51,17 @@ describe('entering the signed-in area', () => {
 
   it('runs the sync again on each return to the foreground, and stops listening on close', async () => {
     http.onGet('/me').reply(200, { data: { id: 7 } });
-    const { changeActivity, unmount, removeActivityListener, removeLinkListener } = enter();
+    const { unmount } = enter();
     await settle();
 
-    changeActivity('background');
-    changeActivity('active');
-    changeActivity('active');
+    appState.change('background');
+    appState.change('active');
+    appState.change('active');
     expect(contactSync.perform).toHaveBeenCalledTimes(2);
 
     unmount();
-    expect(removeActivityListener).toHaveBeenCalled();
-    expect(removeLinkListener).toHaveBeenCalled();
+    expect(appState.listeners.size).toBe(0);
+    expect(links.listeners.size).toBe(0);
   });
 
   it('fetches the current user again when the area is entered a second time', async () => {

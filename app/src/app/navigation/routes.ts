@@ -28,8 +28,28 @@ export type DashboardStackParamList = RecordStackRoutes & {
   NotableEvents: StackScreenParams | undefined;
 };
 
+/** The applied bucket and tag filter of the Contacts screen: its total size is the header badge. */
+export interface ContactFilterSelection {
+  filteredBuckets?: (string | number)[];
+  filteredTags?: (string | number)[];
+}
+
+/** The Contacts screen keeps what its header needs in its route parameters. */
+export interface ContactsParams extends StackScreenParams {
+  /** Given by other screens: show only the contacts with this tag. */
+  tag?: string | number;
+  filters?: ContactFilterSelection;
+  /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
+  selectedContactIds?: (string | number)[];
+  editContactModal?: boolean;
+  sortContactModal?: boolean;
+  filterContactModal?: boolean;
+  /** Which bulk edit modal is open; empty for none. */
+  bulkEditModalType?: string;
+}
+
 export type ContactsStackParamList = RecordStackRoutes & {
-  Contacts: StackScreenParams | undefined;
+  Contacts: ContactsParams | undefined;
 };
 
 export type BucketsStackParamList = RecordStackRoutes & {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BucketContactsScreen } from '@/screens/buckets/BucketContactsScreen';
 import { BucketsScreen } from '@/screens/buckets/BucketsScreen';
+import { ContactsScreen } from '@/screens/contacts';
+import { SettingsScreen } from '@/screens/settings';
 
 export type TabName = 'Dashboard' | 'Contacts' | 'Buckets' | 'Settings';
 
@@ -25,7 +27,7 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'NotableEvents' },
   ],
   Contacts: [
-    { name: 'Contacts' },
+    { name: 'Contacts', component: ContactsScreen },
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
@@ -34,5 +36,5 @@ export const tabScreens: Record<TabName, StackScreen[]> = {
     { name: 'BucketContacts', component: BucketContactsScreen },
     { name: 'ContactProfile' },
   ],
-  Settings: [{ name: 'Settings' }],
+  Settings: [{ name: 'Settings', component: SettingsScreen }],
 };

@@ -1,7 +1,7 @@
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
-import { D, S } from '../actions';
+import { deltas, signals } from '../actions';
 import type { ContainerActions } from './types';
 
 /** The action members of one container, bound to its id and type. */
@@ -13,18 +13,19 @@ export function createMapDispatch(
   const own = { containerId, type };
   const performAction = (first: any, more?: object) => {
     const payload = typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };
-    dispatch(S.PERFORM_ACTION.trigger({ ...payload, ...own }));
+    dispatch(signals.PERFORM_ACTION.trigger({ ...payload, ...own }));
   };
   const updateFilters: ContainerActions['updateFilters'] = (payload = {}) =>
-    dispatch(S.UPDATE_FILTERS.trigger({ ...payload, ...own }));
+    dispatch(signals.UPDATE_FILTERS.trigger({ ...payload, ...own }));
   return {
     performAction,
-    fetchAll: (payload = {}) => dispatch(S.FETCH_ALL.trigger({ ...payload, ...own })),
-    initialize: (payload = {}) => dispatch(S.INITIALIZE_CONTAINER.trigger({ ...payload, ...own })),
+    fetchAll: (payload = {}) => dispatch(signals.FETCH_ALL.trigger({ ...payload, ...own })),
+    initialize: (payload = {}) =>
+      dispatch(signals.INITIALIZE_CONTAINER.trigger({ ...payload, ...own })),
     updateFilters,
     // Reload the first page of the list, after the usual wait.
     updateCollection: ({ tolerance, filters } = {}) =>
       updateFilters(omitBy({ tolerance, filters }, isUndefined)),
-    resetContainer: () => dispatch(D.resetContainerData(own)),
+    resetContainer: () => dispatch(deltas.resetContainerData(own)),
   };
 }

@@ -6,7 +6,7 @@ import { actions, buildRecord, ensure, entities, records, type ContainerProps } 
 import { makeEntityStore, settle } from '@/test/entityStore';
 import { createMapDispatch } from './createMapDispatch';
 
-const { D } = actions;
+const { deltas } = actions;
 
 // `shown` and `label` are read by the bindings of the tests below.
 type Props = { collection: ContainerProps; shown?: number[]; label?: string };
@@ -52,7 +52,8 @@ describe('first show', () => {
     const Form = entities({ collection: { type: 'bucket', autoload: false } })(BucketNames);
     // A record handed to a form comes from the store.
     const env = makeEntityStore();
-    if (resource) env.store.dispatch(D.mergeEntities({ entities: { bucket: { 4: resource } } }));
+    if (resource)
+      env.store.dispatch(deltas.mergeEntities({ entities: { bucket: { 4: resource } } }));
     render(
       <Provider store={env.store}>
         <Form collection={resource} />
@@ -70,7 +71,7 @@ describe('missing ids', () => {
 
   it('sends nothing for a card whose task is stored', async () => {
     const env = makeEntityStore();
-    env.store.dispatch(D.mergeEntities({ entities: { task: { 5: { id: 5 } } } }));
+    env.store.dispatch(deltas.mergeEntities({ entities: { task: { 5: { id: 5 } } } }));
     render(
       <Provider store={env.store}>
         <TaskCard collection={5} />
@@ -86,7 +87,7 @@ describe('missing ids', () => {
     );
     await act(settle);
     expect(http.history.get.map((r) => r.params)).toEqual([{ id: [5] }]);
-    expect(sentOfType(actions.S.PERFORM_ACTION.TRIGGER)[0].payload).toMatchObject({
+    expect(sentOfType(actions.signals.PERFORM_ACTION.TRIGGER)[0].payload).toMatchObject({
       action: 'list',
       responseStrategy: 'ignore',
     });
@@ -182,13 +183,15 @@ describe('identity', () => {
     act(
       () =>
         void store.dispatch(
-          D.mergeEntities({ entities: { task: { 1: { id: 1 } }, contact: { 2: { id: 2 } } } }),
+          deltas.mergeEntities({ entities: { task: { 1: { id: 1 } }, contact: { 2: { id: 2 } } } }),
         ),
     );
     expect(commits).toHaveBeenCalledTimes(before);
     act(
       () =>
-        void store.dispatch(D.mergeEntities({ entities: { bucket: { 1: { name: 'Renamed' } } } })),
+        void store.dispatch(
+          deltas.mergeEntities({ entities: { bucket: { 1: { name: 'Renamed' } } } }),
+        ),
     );
     expect(screen.getByText('Renamed')).toBeTruthy();
   });
@@ -256,7 +259,7 @@ describe('performAction', () => {
     const dispatch = jest.fn();
     call(createMapDispatch(dispatch, 'c1', 'task').performAction);
     expect(dispatch).toHaveBeenCalledWith(
-      actions.S.PERFORM_ACTION.trigger({
+      actions.signals.PERFORM_ACTION.trigger({
         action: 'complete',
         itemId: 5,
         containerId: 'c1',
@@ -269,7 +272,7 @@ describe('performAction', () => {
     const dispatch = jest.fn();
     createMapDispatch(dispatch, 'c1', 'task').updateCollection();
     expect(dispatch).toHaveBeenCalledWith(
-      actions.S.UPDATE_FILTERS.trigger({ containerId: 'c1', type: 'task' }),
+      actions.signals.UPDATE_FILTERS.trigger({ containerId: 'c1', type: 'task' }),
     );
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW } from '../actions';
+import { addBindingRun, dropBindingRuns } from '../workflows/bindingRuns';
 import { createMapDispatch } from './createMapDispatch';
 import { createMapState, type BoundKey } from './createMapState';
 import { passedValue } from './passedValue';
@@ -72,13 +73,12 @@ export function useContainers<const D extends ContainerDefinitions>(
       }
     }
     if (options.mount) {
-      dispatch({
-        type: RUN_BINDING_WORKFLOW,
-        payload: { instanceId, workflow: options.mount, args: [screenProps] },
-      });
+      const runId = addBindingRun(instanceId, options.mount, [screenProps]);
+      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
     }
     return () => {
       dispatch({ type: STOP_BINDING_WORKFLOW, payload: { instanceId } });
+      dropBindingRuns(instanceId);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,10 +99,8 @@ export function useContainers<const D extends ContainerDefinitions>(
       handleFiltersChange(passed[i].settings, beforePassed, containers[key]);
     }
     if (options.update) {
-      dispatch({
-        type: RUN_BINDING_WORKFLOW,
-        payload: { instanceId, workflow: options.update, args: [screenProps, before.screenProps] },
-      });
+      const runId = addBindingRun(instanceId, options.update, [screenProps, before.screenProps]);
+      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screenProps]);

@@ -2,7 +2,7 @@ import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { call, put } from 'typed-redux-saga';
 import type { ApiResponse } from '@/api/contract';
-import { D, S } from '../actions';
+import { deltas, signals } from '../actions';
 import { entityConfig } from '../config';
 import { idKey } from '../entityTables';
 import { normalizePayload, type PlainTables } from '../normalize';
@@ -29,22 +29,22 @@ const responseOfFailure = (error: unknown) =>
 
 /** Sends one request, merges its entities, then announces the answer and records it. */
 export function* apiRequestSaga({ requestId, ...request }: RequestData & { requestId: string }) {
-  yield* put(D.setRequestStarted({ requestId, request }));
+  yield* put(deltas.setRequestStarted({ requestId, tolerance: request.tolerance }));
   let response: { [field: string]: unknown };
   let failed = false;
   let error: unknown;
   try {
     const client = entityConfig.apiClient!;
-    const { method, uri, params, data, onSuccess, onError, tolerance } = request;
+    const { method, uri, params, data, tolerance } = request;
     const answer = yield* call(
       [client, client.request],
       method,
       uri,
-      omitBy({ params, data, onSuccess, onError, tolerance }, isUndefined),
+      omitBy({ params, data, tolerance }, isUndefined),
     );
     const { ids, entities } = normalizePayload(answer.data, request.schemaType);
     const tables = withAssociation(entities, request, ids);
-    if (Object.keys(tables).length) yield* put(D.mergeEntities({ entities: tables }));
+    if (Object.keys(tables).length) yield* put(deltas.mergeEntities({ entities: tables }));
     response = { ...answer, ids };
   } catch (failure) {
     failed = true;
@@ -52,6 +52,8 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
     response = responseOfFailure(failure);
   }
   const announced = { requestId, request, response };
-  yield* put(failed ? S.API_REQUEST.failure(announced, error) : S.API_REQUEST.success(announced));
-  yield* put(D.setRequestCompleted(announced));
+  yield* put(
+    failed ? signals.API_REQUEST.failure(announced, error) : signals.API_REQUEST.success(announced),
+  );
+  yield* put(deltas.setRequestCompleted({ requestId, response }));
 }

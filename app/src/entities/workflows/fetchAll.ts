@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import chunk from 'lodash/chunk';
 import { all, put } from 'typed-redux-saga';
-import { S } from '../actions';
+import { signals } from '../actions';
 
 const CHUNK_SIZE = 50;
 
@@ -16,7 +16,7 @@ export function* fetchAllSaga(payload: {
   yield* all(
     chunk(ids, CHUNK_SIZE).map((idChunk) =>
       put(
-        S.PERFORM_ACTION.trigger({
+        signals.PERFORM_ACTION.trigger({
           ...payload,
           action: 'list',
           params: { ...params, id: idChunk },

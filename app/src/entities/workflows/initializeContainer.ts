@@ -2,7 +2,7 @@ import { fromJS, type Map } from 'immutable';
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { put, select } from 'typed-redux-saga';
-import { D, S } from '../actions';
+import { deltas, signals } from '../actions';
 import { selectors } from '../selectors';
 
 /** Sets a container's fields (type, filters, scope, ids, ...) over its current state. */
@@ -16,6 +16,6 @@ export function* initializeContainerSaga({
   const current = yield* select(selectors.containerState(containerId));
   const merged = current.merge(fromJS(omitBy(fields, isUndefined)) as Map<string, unknown>);
   const mergedFields = { containerId, ...merged.toObject() };
-  yield* put(D.mergeContainerData(mergedFields));
-  yield* put(S.INITIALIZE_CONTAINER.success(mergedFields));
+  yield* put(deltas.mergeContainerData(mergedFields));
+  yield* put(signals.INITIALIZE_CONTAINER.success(mergedFields));
 }

@@ -1,13 +1,14 @@
-import { List } from 'immutable';
-import { fork, join, put, select, take } from 'typed-redux-saga';
-import { isSuccessStatus, type ApiErrors } from '@/api/contract';
-import { D, S, type EntityAction } from '../actions';
+import { call, fork, join, put, select, take } from 'typed-redux-saga';
+import { isSuccessStatus, type ApiErrors, type ApiResponse } from '@/api/contract';
+import { logError } from '@/api/helpers/logError';
+import { deltas, signals, type EntityAction } from '../actions';
+import { idKey, type EntityTables } from '../entityTables';
+import { entityConfig } from '../config';
+import { DEFAULT_TOLERANCE, type RequestRecord } from '../requestRecords';
 import { selectors } from '../selectors';
 import { GENERIC_ERROR_TEXT } from './genericError';
 import { buildRequestData, type PerformActionPayload, type RequestData } from './requestData';
 import { applyResponseStrategy, type AnswerResponse } from './responseStrategy';
-
-const DEFAULT_TOLERANCE = 5000;
 
 export interface Answer {
   requestId?: string;
@@ -17,14 +18,43 @@ export interface Answer {
   respondedAt?: number;
 }
 
+interface Outcome {
+  answer: Answer;
+  failed: boolean;
+  error: unknown;
+  /** True when this call sent the request itself (its callbacks are then due). */
+  sent: boolean;
+}
+
 function* waitForAnswer(requestId: string) {
   const action = yield* take(
     (a: any) =>
-      (a.type === S.API_REQUEST.SUCCESS || a.type === S.API_REQUEST.FAILURE) &&
+      (a.type === signals.API_REQUEST.SUCCESS || a.type === signals.API_REQUEST.FAILURE) &&
       a.payload?.requestId === requestId,
   );
   const { type, payload, error } = action as unknown as EntityAction;
-  return { answer: payload as Answer, failed: type === S.API_REQUEST.FAILURE, error };
+  return { answer: payload as Answer, failed: type === signals.API_REQUEST.FAILURE, error };
+}
+
+/** The stored records of an answer's ids: its data, rebuilt from the tables instead of kept. */
+function storedData(tables: EntityTables, type: string, ids: unknown): unknown {
+  const table = tables.get(entityConfig.schemas[type]?.key ?? type);
+  const stored = (id: unknown) => table?.get(idKey(id))?.toJS();
+  return Array.isArray(ids) ? ids.map(stored).filter(Boolean) : ids == null ? null : stored(ids);
+}
+
+function* reusedAnswer(request: RequestData, record: RequestRecord) {
+  const { requestId, ...sent } = request;
+  const tables = yield* select(selectors.entities);
+  const { status, meta, ids, requestedAt, respondedAt } = record;
+  const data = storedData(tables, request.schemaType, ids);
+  const answer: Answer = {
+    request: sent,
+    response: { status, meta: meta ?? undefined, ids, data },
+    requestedAt,
+    respondedAt,
+  };
+  return answer;
 }
 
 /**
@@ -34,18 +64,20 @@ function* waitForAnswer(requestId: string) {
 export function* getRequestData(request: RequestData, payload: PerformActionPayload) {
   const record = (yield* select(selectors.requests)).get(request.requestId);
   const tolerance = payload.tolerance ?? DEFAULT_TOLERANCE;
-  const respondedAt: number = record?.get('respondedAt') ?? 0;
-  if (record && !record.hasIn(['response', 'errors']) && Date.now() - respondedAt < tolerance) {
-    return { answer: record.toJS() as Answer, failed: false, error: undefined };
+  const respondedAt = record?.respondedAt ?? 0;
+  if (record && record.errors === undefined && Date.now() - respondedAt < tolerance) {
+    const answer = yield* reusedAnswer(request, record);
+    return { answer, failed: false, error: undefined, sent: false } as Outcome;
   }
   // Listening starts before the request is sent, so no answer can slip past.
   const waiter = yield* fork(waitForAnswer, request.requestId);
-  const onItsWay = record != null && (record.get('requestedAt') ?? 0) > respondedAt;
-  if (!onItsWay) yield* put(S.API_REQUEST.trigger(request));
+  const onItsWay = record != null && record.requestedAt > respondedAt;
+  if (!onItsWay) yield* put(signals.API_REQUEST.trigger(request));
   yield* put(
-    D.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
+    deltas.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
   );
-  return yield* join(waiter);
+  const outcome = yield* join(waiter);
+  return { ...outcome, sent: !onItsWay } as Outcome;
 }
 
 const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
@@ -55,32 +87,62 @@ const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
   return isEmpty ? [GENERIC_ERROR_TEXT] : errors;
 };
 
+/** The callback an outcome calls for: none for a reused answer, a read that failed or a 401. */
+function dueCallback(
+  payload: PerformActionPayload,
+  request: RequestData,
+  { sent, failed, answer }: Outcome,
+) {
+  if (!sent) return undefined;
+  const status = answer.response?.status;
+  if (!failed)
+    return status !== undefined && isSuccessStatus(status) ? payload.onSuccess : payload.onError;
+  // A write that got no answer still tells its form that nothing was saved.
+  return request.method !== 'get' && status !== 401 ? payload.onError : undefined;
+}
+
+/** The container fields an outcome changes. */
+function* containerFields(payload: PerformActionPayload, request: RequestData, outcome: Outcome) {
+  const response = outcome.answer.response ?? {};
+  const refused =
+    outcome.failed || (response.status !== undefined && !isSuccessStatus(response.status));
+  if (!refused) {
+    const current = (yield* select(selectors.containerState(payload.containerId))).get('ids');
+    return { ...applyResponseStrategy(payload, response, current), errors: [] };
+  }
+  // A refused write leaves the list as it was: its error is in its request record and answer.
+  if (request.method !== 'get') return {};
+  // A refused read keeps what the container shows and says why, so the list offers a retry.
+  return { errors: outcome.failed ? response.errors : errorTexts(response.errors) };
+}
+
 /** Performs one catalogue action on one container. */
 export function* performActionSaga(payload: PerformActionPayload) {
   const { containerId } = payload;
   const container = yield* select(selectors.containerState(containerId));
   const request = buildRequestData(payload, container);
   try {
-    const { answer, failed, error } = yield* getRequestData(request, payload);
-    const response = answer.response ?? {};
-    let fields: { [field: string]: unknown };
-    if (failed) {
-      fields = { errors: response.errors };
-    } else if (response.status !== undefined && !isSuccessStatus(response.status)) {
-      // A refused read keeps what the container shows and says why, so the list offers a retry.
-      fields = { errors: errorTexts(response.errors) };
-    } else {
-      const current: List<unknown> = (yield* select(selectors.containerState(containerId))).get(
-        'ids',
-      );
-      fields = { ...applyResponseStrategy(payload, response, current), errors: [] };
+    const outcome = yield* getRequestData(request, payload);
+    const fields = yield* containerFields(payload, request, outcome);
+    if (Object.keys(fields).length) {
+      yield* put(deltas.mergeContainerData({ containerId, ...fields }));
     }
-    yield* put(D.mergeContainerData({ containerId, ...fields }));
-    const announced = { containerId, ...answer };
+    const callback = dueCallback(payload, request, outcome);
+    if (callback) {
+      try {
+        yield* call(callback, outcome.answer.response as ApiResponse);
+      } catch (thrown) {
+        // The caller's fault; the answer stays recorded and announced.
+        logError(thrown);
+      }
+    }
+    const announced = { containerId, ...outcome.answer };
     yield* put(
-      failed ? S.PERFORM_ACTION.failure(announced, error) : S.PERFORM_ACTION.success(announced),
+      outcome.failed
+        ? signals.PERFORM_ACTION.failure(announced, outcome.error)
+        : signals.PERFORM_ACTION.success(announced),
     );
   } finally {
-    yield* put(D.deleteActiveRequest({ containerId, requestId: request.requestId }));
+    yield* put(deltas.deleteActiveRequest({ containerId, requestId: request.requestId }));
   }
 }

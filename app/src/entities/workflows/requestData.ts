@@ -22,19 +22,18 @@ export interface PerformActionPayload {
   data?: unknown;
   responseStrategy?: ResponseStrategy | string;
   tolerance?: number;
+  /** Called by the workflow that sent the request; never stored nor passed on in an action. */
   onSuccess?: Callback;
   onError?: Callback;
 }
 
-/** One request, built from a payload, the catalogue and the container's state. */
+/** One request, built from a payload, the catalogue and the container's state: plain data. */
 export interface RequestData {
   requestId: string;
   method: HttpMethod;
   uri: string;
   params: { [name: string]: unknown };
   data?: unknown;
-  onSuccess?: Callback;
-  onError?: Callback;
   schemaType: string;
   associationKey?: string;
   itemId?: string | number | null;
@@ -67,8 +66,6 @@ export function buildRequestData(
     uri,
     params,
     data: payload.data,
-    onSuccess: payload.onSuccess,
-    onError: payload.onError,
     schemaType: actionEntry.schemaType ?? type,
     associationKey: actionEntry.associationKey,
     itemId,

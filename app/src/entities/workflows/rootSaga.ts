@@ -1,8 +1,14 @@
 import type { Task } from 'redux-saga';
 import { all, cancel, fork, take, takeEvery } from 'typed-redux-saga';
 import { logError } from '@/api/helpers/logError';
-import { RUN_BINDING_WORKFLOW, S, STOP_BINDING_WORKFLOW, type EntityAction } from '../actions';
+import {
+  RUN_BINDING_WORKFLOW,
+  signals,
+  STOP_BINDING_WORKFLOW,
+  type EntityAction,
+} from '../actions';
 import { apiRequestSaga } from './apiRequest';
+import { takeBindingRun } from './bindingRuns';
 import { fetchAllSaga } from './fetchAll';
 import { initializeContainerSaga } from './initializeContainer';
 import { performActionSaga } from './performAction';
@@ -40,12 +46,15 @@ function* bindingWorkflows() {
       RUN_BINDING_WORKFLOW,
       STOP_BINDING_WORKFLOW,
     ])) as unknown as EntityAction;
-    const { instanceId, workflow, args } = action.payload;
+    const { instanceId, runId } = action.payload;
     const tasks = (running.get(instanceId) ?? []).filter((task) => task.isRunning());
     if (action.type === STOP_BINDING_WORKFLOW) {
       yield* cancel(tasks);
       running.delete(instanceId);
     } else {
+      const run = takeBindingRun(runId);
+      if (!run) continue;
+      const { workflow, args } = run;
       const task = yield* fork(
         safely((runArgs: unknown[]) => workflow(...runArgs)),
         { type: action.type, payload: args },
@@ -58,11 +67,11 @@ function* bindingWorkflows() {
 /** The entity store's watchers; they live as long as the app. */
 export function* rootSaga() {
   yield* all([
-    takeEvery(S.API_REQUEST.TRIGGER, safely(apiRequestSaga)),
-    takeEvery(S.FETCH_ALL.TRIGGER, safely(fetchAllSaga)),
-    takeEvery(S.INITIALIZE_CONTAINER.TRIGGER, safely(initializeContainerSaga)),
-    takeEvery(S.PERFORM_ACTION.TRIGGER, safely(performActionSaga)),
-    fork(newestPerContainer, S.UPDATE_FILTERS.TRIGGER, updateFiltersSaga),
+    takeEvery(signals.API_REQUEST.TRIGGER, safely(apiRequestSaga)),
+    takeEvery(signals.FETCH_ALL.TRIGGER, safely(fetchAllSaga)),
+    takeEvery(signals.INITIALIZE_CONTAINER.TRIGGER, safely(initializeContainerSaga)),
+    takeEvery(signals.PERFORM_ACTION.TRIGGER, safely(performActionSaga)),
+    fork(newestPerContainer, signals.UPDATE_FILTERS.TRIGGER, updateFiltersSaga),
     fork(bindingWorkflows),
   ]);
 }

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import { call, delay, put } from 'typed-redux-saga';
-import { D } from '../actions';
+import { deltas } from '../actions';
 import { performActionSaga } from './performAction';
 import type { PerformActionPayload } from './requestData';
 
@@ -26,13 +26,15 @@ export function* updateFiltersSaga({
   ...further
 }: UpdateFiltersPayload) {
   const given = Map.isMap(filters) ? (filters as Map<string, unknown>).toJS() : { ...filters };
+  // The wait lets typing settle; a page asked for alone (the list's end reached) goes at once.
+  const pageAlone = Object.keys(given).length === 1 && given.page != null;
   if (!given.page) given.page = 1;
   yield* put(
     resetFilters === true
-      ? D.setFilters({ containerId, filters: given })
-      : D.mergeFilters({ containerId, filters: given }),
+      ? deltas.setFilters({ containerId, filters: given })
+      : deltas.mergeFilters({ containerId, filters: given }),
   );
-  if (debounce) yield* delay(FILTER_DEBOUNCE_MS);
+  if (debounce && !pageAlone) yield* delay(FILTER_DEBOUNCE_MS);
   yield* call(performActionSaga, {
     ...(omitBy(further, isUndefined) as Omit<PerformActionPayload, 'containerId' | 'action'>),
     containerId,

@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { actions } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 
-const { S } = actions;
+const { signals } = actions;
 
 const tags = (...ids: number[]) => ({
   data: ids.map((id) => ({ id, name: `t${id}` })),
@@ -10,7 +10,7 @@ const tags = (...ids: number[]) => ({
 });
 
 const perform = (payload: object) =>
-  S.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
+  signals.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
 
 describe('shared and reused reads', () => {
   it('answers a second identical read within 5 seconds from the store, without its callback', async () => {
@@ -69,11 +69,16 @@ describe('performing actions', () => {
       .reply(200, { data: { id: 12, first_name: 'Ann', buckets: [{ id: 3 }, { id: 4 }] } });
     http.onPut('contacts/12/buckets').reply(200, { data: [{ id: 5, name: 'Five' }] });
     store.dispatch(
-      S.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', action: 'fetch', itemId: 12 }),
+      signals.PERFORM_ACTION.trigger({
+        containerId: 'c',
+        type: 'contact',
+        action: 'fetch',
+        itemId: 12,
+      }),
     );
     await settle();
     store.dispatch(
-      S.PERFORM_ACTION.trigger({
+      signals.PERFORM_ACTION.trigger({
         containerId: 'c',
         type: 'contact',
         action: 'setBuckets',
@@ -98,7 +103,7 @@ describe('performing actions', () => {
       .onPost('notes')
       .replyOnce(201, { data: { id: 4 } });
     const note = (payload: object) =>
-      S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', ...payload });
+      signals.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', ...payload });
     store.dispatch(note({ action: 'list' }));
     await settle();
     store.dispatch(note({ action: 'create', data: { body: 'x' }, responseStrategy: 'prepend' }));
@@ -113,7 +118,7 @@ describe('performing actions', () => {
     http.onGet('notes/4').reply(200, { data: { id: 4 } });
     http.onDelete('notes/4').reply(204);
     const note = (action: string) =>
-      S.PERFORM_ACTION.trigger({ containerId: 'one', type: 'note', action, itemId: 4 });
+      signals.PERFORM_ACTION.trigger({ containerId: 'one', type: 'note', action, itemId: 4 });
     store.dispatch(note('fetch'));
     await settle();
     expect(container('one').get('ids')).toEqual(List([4]));
@@ -126,17 +131,24 @@ describe('performing actions', () => {
     const { store, http, container, sentOfType } = makeEntityStore();
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     store.dispatch(
-      S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', action: 'uncomplete', itemId: 1 }),
+      signals.PERFORM_ACTION.trigger({
+        containerId: 'n',
+        type: 'note',
+        action: 'uncomplete',
+        itemId: 1,
+      }),
     );
     await settle();
     expect(http.history.delete).toHaveLength(0);
     expect(container('n').get('latestRequest')).toBeNull();
-    expect(sentOfType(S.PERFORM_ACTION.FAILURE)).toHaveLength(0);
+    expect(sentOfType(signals.PERFORM_ACTION.FAILURE)).toHaveLength(0);
     expect(String(errorLog.mock.calls[0][0])).toContain('Unknown action for note: uncomplete');
     errorLog.mockRestore();
     // The watcher still runs after a refused action.
     http.onGet('notes').reply(200, { data: [{ id: 1 }] });
-    store.dispatch(S.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', action: 'list' }));
+    store.dispatch(
+      signals.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', action: 'list' }),
+    );
     await settle();
     expect(container('n').get('ids')).toEqual(List([1]));
   });
@@ -177,8 +189,8 @@ describe('failures', () => {
       expect(container('a').get('ids')).toEqual(List([1, 2]));
       expect(container('a').getIn(['meta', 'total'])).toBe(2);
       expect(container('a').get('activeRequests').size).toBe(0);
-      expect(sentOfType(S.API_REQUEST.FAILURE)).toHaveLength(1);
-      expect(sentOfType(S.PERFORM_ACTION.FAILURE)).toHaveLength(1);
+      expect(sentOfType(signals.API_REQUEST.FAILURE)).toHaveLength(1);
+      expect(sentOfType(signals.PERFORM_ACTION.FAILURE)).toHaveLength(1);
       expect([callbacks.onSuccess, callbacks.onError].map((f) => f.mock.calls.length)).toEqual([
         0, 0,
       ]);
@@ -206,7 +218,7 @@ describe('failures', () => {
       expect(container('a').get('errors').toJS()).toEqual(errors);
       expect(container('a').get('ids')).toEqual(List([1, 2]));
       expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status }));
-      const [success] = sentOfType(S.PERFORM_ACTION.SUCCESS).slice(-1);
+      const [success] = sentOfType(signals.PERFORM_ACTION.SUCCESS).slice(-1);
       expect(success.payload.response.status).toBe(status);
       // A stored refusal with errors is never reused.
       http.onGet('tags').reply(200, tags(7));
@@ -229,7 +241,7 @@ describe('FETCH_ALL', () => {
     http.onGet('contacts').reply(200, { data: [] });
     const ids = count === undefined ? undefined : Array.from({ length: count }, (_, i) => i + 1);
     store.dispatch(
-      S.FETCH_ALL.trigger({
+      signals.FETCH_ALL.trigger({
         containerId: 'c',
         type: 'contact',
         params: { id: ids, teamSearch: true },
@@ -250,7 +262,7 @@ describe('UPDATE_FILTERS', () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('contacts').reply(200, { data: [{ id: 1 }] });
     store.dispatch(
-      S.INITIALIZE_CONTAINER.trigger({
+      signals.INITIALIZE_CONTAINER.trigger({
         containerId: 's',
         type: 'contact',
         filters: { page: 3, order: 'name' },
@@ -258,7 +270,7 @@ describe('UPDATE_FILTERS', () => {
     );
     for (const q of ['a', 'ab', 'abc', 'abcd']) {
       store.dispatch(
-        S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters: { q } }),
+        signals.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters: { q } }),
       );
       await jest.advanceTimersByTimeAsync(300);
     }
@@ -278,7 +290,7 @@ describe('UPDATE_FILTERS', () => {
       .onGet('contacts')
       .reply(200, { data: [{ id: 2 }] });
     const change = (filters: object) =>
-      S.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters });
+      signals.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters });
     store.dispatch(change({ q: 'old' }));
     await jest.advanceTimersByTimeAsync(400);
     expect(container('s').get('activeRequests').size).toBe(1);
@@ -296,11 +308,11 @@ describe('UPDATE_FILTERS', () => {
     http.onGet('contacts', { params: { page: 1 } }).reply(200, { data: [{ id: 1 }, { id: 2 }] });
     http.onGet('contacts', { params: { page: 3 } }).reply(200, { data: [{ id: 2 }, { id: 5 }] });
     store.dispatch(
-      S.UPDATE_FILTERS.trigger({ containerId: 'p', type: 'contact', debounce: false }),
+      signals.UPDATE_FILTERS.trigger({ containerId: 'p', type: 'contact', debounce: false }),
     );
     await jest.advanceTimersByTimeAsync(0);
     store.dispatch(
-      S.UPDATE_FILTERS.trigger({
+      signals.UPDATE_FILTERS.trigger({
         containerId: 'p',
         type: 'contact',
         filters: { page: 3 },

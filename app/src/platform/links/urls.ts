@@ -2,8 +2,11 @@ import { Linking } from 'react-native';
 
 // React Native's Linking has a browser face in react-native-web (window.open, location), so one
 // module serves every platform.
+// Links come from contact data; only these schemes may leave the app (never javascript:, file:).
+const OPENABLE = /^(https?|mailto|tel|sms):/i;
+
 export async function openUrl(url: string): Promise<boolean> {
-  if (!(await Linking.canOpenURL(url))) return false;
+  if (!OPENABLE.test(url) || !(await Linking.canOpenURL(url))) return false;
   await Linking.openURL(url);
   return true;
 }

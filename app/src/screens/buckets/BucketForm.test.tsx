@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@/entities';
-import { makeEntityStore } from '@/test/entityStore';
-import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
+import { renderScreen } from '@/test/renderScreen';
+import { wire } from '@/test/wire';
 
 import { BucketForm } from './BucketForm';
 
-const investors = { id: 7, name: 'Investors', goal: 'Meet every quarter', reminder_interval: 30 };
+const investors = wire.bucket({ id: 7, name: 'Investors', goal: 'Meet every quarter' });
 const storedInvestors = {
   id: 7,
   name: 'Investors',
@@ -15,41 +15,38 @@ const storedInvestors = {
   reminderInterval: 30,
 };
 
-// Header presses run on the next frame; answers come back on promise ticks.
-const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+let wait: (ms?: number) => Promise<void>;
 
 function showForm({ editing = false, refused = false, unanswered = false, slow = false } = {}) {
-  // The app's own toast, as on iOS and the web.
-  const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
-  if (editing)
-    env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
-  const refusal = { errors: { name: ['is taken'] } };
-  const post = env.http.onPost('buckets');
-  if (unanswered) post.networkError();
-  else
-    post
-      .withDelayInMs(slow ? 100 : 0)
-      .reply(refused ? 422 : 201, refused ? refusal : { data: { ...investors, id: 8 } });
-  env.http.onPatch('buckets/7').reply(refused ? 422 : 200, refused ? refusal : { data: investors });
   const onSuccess = jest.fn();
-  render(
-    <Provider store={env.store}>
+  const refusal = wire.refusal({ name: ['is taken'] });
+  const env = renderScreen(
+    () => (
       <BucketForm resource={editing ? 7 : undefined} onCancel={jest.fn()} onSuccess={onSuccess} />
-      <ToastIOS />
-    </Provider>,
+    ),
+    {
+      before: ({ http, store }) => {
+        if (editing)
+          store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
+        const post = http.onPost('buckets');
+        if (unanswered) post.networkError();
+        else
+          post
+            .withDelayInMs(slow ? 100 : 0)
+            .reply(refused ? 422 : 201, refused ? refusal : wire.one({ ...investors, id: 8 }));
+        http
+          .onPatch('buckets/7')
+          .reply(refused ? 422 : 200, refused ? refusal : wire.one(investors));
+      },
+    },
   );
+  wait = env.wait;
   const bodies = () =>
     [...env.http.history.post, ...env.http.history.patch].map(
       (request) => JSON.parse(request.data).data,
     );
   return { ...env, onSuccess, bodies };
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('BucketForm', () => {
   it.each([
@@ -112,7 +109,7 @@ describe('BucketForm', () => {
     'when %s, a refused save shows "Error saving bucket" and stays open',
     async (_case, editing, title, save) => {
       // The client reports the refusal; that is not what this test looks at.
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      quietConsoleErrors();
       const { onSuccess } = showForm({ editing, refused: true });
       fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
       fireEvent.press(screen.getByText(save));
@@ -138,7 +135,7 @@ describe('BucketForm', () => {
   });
 
   it('says "Error saving bucket" when the save gets no answer at all', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsoleErrors();
     const { onSuccess } = showForm({ unanswered: true });
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
     fireEvent.press(screen.getByText('Create'));

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { ensure, entities, type Bucket, type ContainerProps } from '@/entities';
 import { EmptyState, EntityList, type ListRowProps, type RowHandler } from '@/ui/list';
+import { twoLineRowHeight } from '@/ui/theme';
 
 import { watchBucketChanges } from './watchBucketChanges';
 
@@ -29,6 +30,7 @@ function BucketListView({ collection, onRowPress }: BoundProps) {
       collection={collection}
       itemToRowProps={itemToRowProps}
       searchable
+      rowHeight={twoLineRowHeight}
       ListEmptyComponent={noBuckets}
     />
   );

@@ -1,54 +1,34 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { BucketsStackParamList } from '@/app/navigation/routes';
 import { pressAlertButton } from '@/test/doubles/alert';
-import { makeEntityStore } from '@/test/entityStore';
-import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
+import { renderScreen } from '@/test/renderScreen';
+import { wire } from '@/test/wire';
 
 import { BucketContactsScreen } from './BucketContactsScreen';
 import { BucketsScreen } from './BucketsScreen';
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<BucketsStackParamList>();
+const investors = wire.bucket({ id: 1, name: 'Investors', goal: 'Quarterly' });
+const angels = wire.bucket({ id: 2, name: 'Angels', goal: 'Monthly' });
 
-const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const investors = { id: 1, name: 'Investors', goal: 'Quarterly', reminder_interval: 30 };
-const angels = { id: 2, name: 'Angels', goal: 'Monthly', reminder_interval: 14 };
+let wait: (ms?: number) => Promise<void>;
+let headerTitle: () => string | undefined;
 
 async function showBuckets() {
-  // The app's own toast, as on iOS and the web.
-  const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
-  env.http
-    .onGet('buckets')
-    .replyOnce(200, { data: [investors], meta: { total: 1 } })
-    .onGet('buckets/1/contacts')
-    .reply(200, {
-      data: [{ id: 5, first_name: 'Ada', last_name: 'Lovelace' }],
-      meta: { total: 1 },
-    });
-  render(
-    <Provider store={env.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Buckets" component={BucketsScreen} />
-          <Stack.Screen name="BucketContacts" component={BucketContactsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastIOS />
-    </Provider>,
-  );
+  const view = renderScreen(BucketsScreen, {
+    name: 'Buckets',
+    routes: { BucketContacts: BucketContactsScreen, ContactProfile: null },
+    before: ({ http }) =>
+      http
+        .onGet('buckets')
+        .replyOnce(200, wire.page([investors]))
+        .onGet('buckets/1/contacts')
+        .reply(200, wire.page([wire.contact({ id: 5, first_name: 'Ada', last_name: 'Lovelace' })])),
+  });
+  ({ wait, headerTitle } = view);
   await wait();
-  return env;
+  return view;
 }
-
-/** The title in the header of the screen on top. */
-const headerTitle = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).at(-1)
-    ?.props.title;
 
 async function openInvestors() {
   fireEvent.press(screen.getByText('Investors'));
@@ -57,18 +37,12 @@ async function openInvestors() {
   await wait();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the buckets tab', () => {
   it('creates a bucket: toast, form closed, and the list reloaded with it', async () => {
     const { http } = await showBuckets();
     expect(headerTitle()).toBe('Buckets');
-    http.onPost('buckets').reply(201, { data: angels });
-    http.onGet('buckets').reply(200, { data: [angels, investors], meta: { total: 2 } });
+    http.onPost('buckets').reply(201, wire.one(angels));
+    http.onGet('buckets').reply(200, wire.page([angels, investors]));
 
     fireEvent.press(screen.getByText('Add'));
     await wait();
@@ -102,8 +76,8 @@ describe('the buckets tab', () => {
 
 describe("a bucket's screen", () => {
   it('shows its contacts and, after a rename, the new name in its header and on the list', async () => {
-    const { http } = await showBuckets();
-    http.onPatch('buckets/1').reply(200, { data: { ...investors, name: 'Backers' } });
+    const { http, navigation } = await showBuckets();
+    http.onPatch('buckets/1').reply(200, wire.one({ ...investors, name: 'Backers' }));
     fireEvent.press(screen.getByText('Investors'));
     await wait();
     expect(headerTitle()).toBe('Investors');
@@ -126,10 +100,20 @@ describe("a bucket's screen", () => {
     expect(http.history.get.filter((request) => request.url === 'buckets')).toHaveLength(1);
   });
 
+  it('opens the profile of a contact tapped on its list', async () => {
+    const { currentRoute } = await showBuckets();
+    fireEvent.press(screen.getByText('Investors'));
+    await wait();
+    fireEvent.press(screen.getByText('Ada Lovelace'));
+    await wait();
+    expect(currentRoute()).toMatchObject({ name: 'ContactProfile', params: { record: { id: 5 } } });
+    expect(screen.getByText('Stand-in for ContactProfile')).toBeOnTheScreen();
+  });
+
   it('deletes the bucket after the confirmation and goes back to the list without it', async () => {
     const { http } = await showBuckets();
-    http.onDelete('buckets/1').reply(200, { data: investors });
-    http.onGet('buckets').reply(200, { data: [], meta: { total: 0 } });
+    http.onDelete('buckets/1').reply(200, wire.one(investors));
+    http.onGet('buckets').reply(200, wire.page([]));
     await openInvestors();
 
     fireEvent.press(screen.getByText('Delete'));
@@ -143,9 +127,9 @@ describe("a bucket's screen", () => {
   });
 
   it('opens no form on "Edit" while its bucket is not in the store, rather than a creation form', async () => {
-    await showBuckets();
+    const { navigation } = await showBuckets();
     // The service does not give bucket 9 (it was deleted elsewhere, say).
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsoleErrors();
     act(() => navigation.navigate('BucketContacts', { record: { id: 9, name: 'Gone' } }));
     await wait();
     expect(headerTitle()).toBe('Gone');
@@ -157,8 +141,8 @@ describe("a bucket's screen", () => {
 
   it('stays open without a toast when the delete is refused', async () => {
     const { http, store } = await showBuckets();
-    http.onDelete('buckets/1').reply(422, { errors: ['Bucket is in use'] });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.onDelete('buckets/1').reply(422, wire.refusal(['Bucket is in use']));
+    quietConsoleErrors();
     await openInvestors();
 
     fireEvent.press(screen.getByText('Delete'));

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { actions } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import { BucketList } from './BucketList';
 
@@ -26,17 +27,14 @@ async function showList() {
   const perform = (payload: object) =>
     act(() => {
       env.store.dispatch(
-        actions.S.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),
+        actions.signals.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),
       );
     });
   return { ...env, perform };
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('watchBucketChanges', () => {
   it.each([
@@ -67,7 +65,7 @@ describe('watchBucketChanges', () => {
     http.onPatch('buckets/1').reply(status, { data: bucket(1, 'Investors') });
     http.onPut('contacts/12/buckets').reply(status, { data: [bucket(1, 'Investors')] });
     // A refusal is reported by the client; that is not what this test looks at.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsoleErrors();
 
     // Within the 5 seconds in which the list's first read would be answered from the store.
     await perform(payload);

@@ -4,7 +4,7 @@ import { actions, type Bucket, type ContainerProps } from '@/entities';
 
 import { matchesActionResult, type ActionResult } from './matchesActionResult';
 
-const { PERFORM_ACTION } = actions.S;
+const { PERFORM_ACTION } = actions.signals;
 
 /**
  * Keeps the bucket list current while it is shown: a bucket created or deleted anywhere in the

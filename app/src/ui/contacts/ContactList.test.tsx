@@ -39,7 +39,7 @@ const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function show(props: Partial<ScreenProps> = {}, data: object[] = people) {
   const env = makeEntityStore();
-  env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: buckets, tag: tags } }));
+  env.store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: buckets, tag: tags } }));
   env.http.onGet('contacts').reply(200, { data, meta: { total: data.length } });
   render(
     <Provider store={env.store}>
@@ -83,7 +83,7 @@ describe('ContactList pills', () => {
     const handled: FilterChange[] = [];
     const env = makeEntityStore();
     env.store.dispatch(
-      actions.D.mergeEntities({
+      actions.deltas.mergeEntities({
         entities: { bucket: buckets, tag: { ...tags, 8: { id: 8, name: 'Tag 8' } } },
       }),
     );

@@ -12,6 +12,7 @@ import {
   type Tag,
 } from '@/entities';
 import { Avatar } from '@/ui/avatar';
+import { twoLineRowHeight } from '@/ui/theme';
 import type { ImageName } from '@/ui/images';
 import {
   EmptyState,
@@ -151,6 +152,7 @@ function ContactListView({
       selectedIds={selectedIds}
       searchable
       filterPills={filterPills}
+      rowHeight={twoLineRowHeight}
       ListEmptyComponent={emptyContacts}
     />
   );

@@ -25,7 +25,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={headerStyles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
       <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />

@@ -104,6 +104,40 @@ describe('EntityList reading', () => {
   });
 });
 
+describe('EntityList paging', () => {
+  it('asks for the next page as soon as the end is reached, without the search wait', async () => {
+    const { reads } = await show((http) =>
+      http
+        .onGet('contacts', { params: { page: 1 } })
+        .reply(200, page(1, 20, 25, 2))
+        .onGet('contacts', { params: { page: 2 } })
+        .reply(200, page(21, 25, 25)),
+    );
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await wait(0);
+    expect(reads()).toEqual([{ page: 1 }, { page: 2 }]);
+  });
+
+  it('places rows of a fixed height without measuring them', async () => {
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(1, 3, 3));
+    const Fixed = entities({ collection: { type: 'contact' } })(
+      ({ collection }: { collection: ContainerProps }) => (
+        <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
+      ),
+    );
+    render(
+      <Provider store={env.store}>
+        <Fixed />
+      </Provider>,
+    );
+    await wait();
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    const slot = 50 + StyleSheet.hairlineWidth;
+    expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
+  });
+});
+
 describe('EntityList search', () => {
   const answers = (http: Http) =>
     http
@@ -204,7 +238,9 @@ describe('EntityList rows', () => {
     toRowProps.mockClear();
     act(() => {
       env.store.dispatch(
-        actions.D.mergeEntities({ entities: { contact: { 2: { id: 2, firstName: 'Renamed' } } } }),
+        actions.deltas.mergeEntities({
+          entities: { contact: { 2: { id: 2, firstName: 'Renamed' } } },
+        }),
       );
     });
     expect(screen.getByText('Renamed')).toBeOnTheScreen();

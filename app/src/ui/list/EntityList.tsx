@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, SearchBar } from '@rneui/themed';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
@@ -36,6 +36,11 @@ export interface EntityListProps<Item extends object> extends Omit<
   searchable?: boolean;
   filterPills?: ReactNode;
   selectedIds?: SelectedIds;
+  /**
+   * The one height of every row, for rows without a footer: the list then places rows without
+   * measuring each one (react-native-web measures every row otherwise).
+   */
+  rowHeight?: number;
 }
 
 const styles = StyleSheet.create({
@@ -45,6 +50,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: 'white' },
   selectedRow: { backgroundColor: colors.selectedRowBackground },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
+  fixedRow: { justifyContent: 'center', overflow: 'hidden' },
   filled: { backgroundColor: 'white' },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
@@ -65,6 +71,7 @@ interface EntityRowProps<Item> {
   item: Item;
   index: number;
   selected: boolean;
+  height?: number;
   itemToRowProps?: ItemToRowProps<Item>;
 }
 
@@ -73,14 +80,16 @@ const EntityRow = memo(function EntityRow<Item>({
   item,
   index,
   selected,
+  height,
   itemToRowProps,
 }: EntityRowProps<Item>) {
+  const background = selected ? styles.selectedRow : styles.row;
   return (
     <ListRow
       item={item}
       accessibilityState={selected ? selectedState : undefined}
       icon={selected ? 'checkbox/check' : undefined}
-      style={selected ? styles.selectedRow : styles.row}
+      style={height === undefined ? background : [background, styles.fixedRow, { height }]}
       {...itemToRowProps?.(item, index)}
     />
   );
@@ -111,6 +120,7 @@ export function EntityList<Item extends object>({
   searchable,
   filterPills,
   selectedIds,
+  rowHeight,
   ...listProps
 }: EntityListProps<Item>) {
   const items = getItemsArray(collection.items);
@@ -139,11 +149,18 @@ export function EntityList<Item extends object>({
         item={item}
         index={index}
         selected={isSelected(selectedIds, (item as Identified).id)}
+        height={rowHeight}
         itemToRowProps={itemToRowProps}
       />
     ),
-    [selectedIds, itemToRowProps],
+    [selectedIds, itemToRowProps, rowHeight],
   );
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    // Each row's slot holds the row and the separator after it.
+    const slot = rowHeight + StyleSheet.hairlineWidth;
+    return (_data: unknown, index: number) => ({ length: slot, offset: slot * index, index });
+  }, [rowHeight]);
   const footer = useMemo(
     () => <ListFooter total={total} loaded={items.length} />,
     [total, items.length],
@@ -182,6 +199,7 @@ export function EntityList<Item extends object>({
         ItemSeparatorComponent={Separator}
         ListFooterComponent={footer}
         contentContainerStyle={items.length ? styles.filled : styles.empty}
+        getItemLayout={getItemLayout}
         onEndReached={onEndReached}
         refreshing={isLoading}
         onRefresh={reload}

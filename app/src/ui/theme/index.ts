@@ -3,7 +3,14 @@ import './iconSets';
 export { colors, type ColorName } from './colors';
 export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
 export type { customPropTypes } from './customPropTypes';
-export { headerHeight, minHitboxSize, minRowHeight, padding, shadowProps } from './metrics';
+export {
+  headerHeight,
+  minHitboxSize,
+  minRowHeight,
+  padding,
+  shadowProps,
+  twoLineRowHeight,
+} from './metrics';
 export { theme } from './theme';
 export {
   fontFamilies,

@@ -14,6 +14,9 @@ export const minHitboxSize = 40;
 /** Smallest height of a list row. */
 export const minRowHeight = 44;
 
+/** Height of a list row of a header line and a subheader line (and a picture beside them). */
+export const twoLineRowHeight = 64;
+
 /** Height of the screen header bar; web follows Android. */
 export const headerHeight: number = Platform.select({ ios: 48, default: 54 });
 

@@ -1,0 +1,124 @@
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { ThemeProvider } from '@rneui/themed';
+import type AxiosMockAdapter from 'axios-mock-adapter';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
+import { Text } from '@/ui/text';
+import { theme } from '@/ui/theme';
+import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
+
+import { makeEntityStore } from './entityStore';
+import type { TestStoreOptions } from './renderWithStore';
+
+export interface RenderScreenOptions {
+  /** The route the screen is shown under. */
+  name?: string;
+  params?: object;
+  /**
+   * The other routes of its stack: a screen, or `null` for a stand-in that shows the route's
+   * name, so a test can see where a press led.
+   */
+  routes?: Record<string, ComponentType | null>;
+  /** Runs before the first render: the service's answers, records already in the store. */
+  before?: (env: { http: AxiosMockAdapter; store: Store }) => void;
+  reducers?: TestStoreOptions['reducers'];
+  sagas?: TestStoreOptions['sagas'];
+}
+
+// A phone's screen, so that lists draw their rows.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The header drawn by React Navigation's own JavaScript header, as on the web: the native header
+ * of a phone is a platform view whose title a test cannot read by role.
+ */
+function JsHeader({ options, route, back }: NativeStackHeaderProps) {
+  return (
+    <Header
+      {...(options as object)}
+      title={getHeaderTitle(options, route.name)}
+      back={back ? { title: back.title, href: back.href } : undefined}
+      headerLeft={options.headerLeft as never}
+      headerRight={options.headerRight as never}
+    />
+  );
+}
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`Stand-in for ${route.name}`}</Text>;
+}
+
+const testScreenOptions = (props: {
+  route: { params?: object };
+}): NativeStackNavigationOptions => ({
+  ...stackScreenOptions(props),
+  header: JsHeader,
+});
+
+/**
+ * Renders one screen as the app shows it: a real store of the entity slice and the toast (HTTP
+ * faked at the client's edge, see `makeEntityStore`), the kit's theme, a stack navigator with the
+ * app's header look, the route's parameters and the app's own toast. Timers are fake for the
+ * test; `wait` lets answers and delays run, `user` types and presses as a person does.
+ */
+export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
+  const { name = 'Screen', params, routes = {}, before, reducers, sagas = [] } = options;
+  jest.useFakeTimers();
+  const env = makeEntityStore({
+    reducers: { TOAST: toastReducer, ...reducers },
+    sagas: [watchToastSaga, ...sagas],
+  });
+  before?.(env);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={env.store}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={name} screenOptions={testScreenOptions}>
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              {Object.entries(routes).map(([routeName, component]) => (
+                <Stack.Screen key={routeName} name={routeName} component={component ?? StandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastIOS />
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return {
+    ...env,
+    navigation,
+    user,
+    /** Lets answers, header presses (next frame) and the app's delays run. */
+    wait: (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms)),
+    /** The title of the screen on top, read as assistive technology reads it. */
+    headerTitle: () =>
+      screen.queryAllByRole('heading').at(-1)?.props.children as string | undefined,
+    /** The route on top, with its parameters. */
+    currentRoute: () => navigation.getCurrentRoute(),
+  };
+}
+
+afterEach(() => jest.useRealTimers());
