@@ -20,7 +20,11 @@ export interface Configuration {
   /** Support mailboxes; the platform's name is added as a plus tag of the local part. */
   feedbackMailbox: string;
   bugReportMailbox: string;
+  /** The help-centre article on connecting a calendar, opened from the dashboard. */
+  calendarHelpUrl: string;
 }
+
+const CALENDAR_HELP_PATH = '/hc/en-us/articles/360007121451-Connecting-your-calendar-to-Velkora';
 
 export const configurations: Record<EnvironmentName, Configuration> = {
   production: {
@@ -36,6 +40,7 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentIosKey: 'Vk3sN8bR1yU6oP4tW9eQ2aZ7xC5vM0lK',
     feedbackMailbox: 'feedback@velkora.com',
     bugReportMailbox: 'bugs@velkora.com',
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
   staging: {
     env: 'staging',
@@ -50,6 +55,7 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentIosKey: 'Sg9zT3xV6bN1mQ8wR4eY7uI2oP5aS0dF',
     feedbackMailbox: 'feedback@velkora.com',
     bugReportMailbox: 'bugs@velkora.com',
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
   development: {
     env: 'development',
@@ -64,6 +70,8 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     segmentIosKey: 'development-ios',
     feedbackMailbox: 'feedback@velkora.test',
     bugReportMailbox: 'bugs@velkora.test',
+    // The local service has no help centre; the public one serves.
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
 };
 

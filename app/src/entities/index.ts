@@ -36,3 +36,4 @@ export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
 export { ApiClient, apiClient } from '@/api/ApiClient';
 export * from './containers';
+export { matchesActionResult, type ActionResult } from './workflows/matchesActionResult';

@@ -19,6 +19,7 @@ jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
+jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
 
 beforeEach(() => {
   storage.values.clear();

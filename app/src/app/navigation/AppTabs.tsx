@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
@@ -8,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppTabParamList } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
-import { tabScreens, type TabName } from './tabScreens';
+import { screensWithoutTabBar, tabScreens, type TabName } from './tabScreens';
 
 function makeTabStack(tab: TabName): ComponentType {
   const Stack = createNativeStackNavigator();
@@ -44,6 +45,8 @@ const tabStacks = Object.fromEntries(TABS.map(({ name }) => [name, makeTabStack(
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+const hiddenTabBar = { display: 'none' } as const;
+
 export function AppTabs() {
   return (
     <Tab.Navigator
@@ -61,10 +64,13 @@ export function AppTabs() {
           key={name}
           name={name}
           component={tabStacks[name]}
-          options={{
+          options={({ route }) => ({
+            ...(screensWithoutTabBar.has(getFocusedRouteNameFromRoute(route) ?? '') && {
+              tabBarStyle: hiddenTabBar,
+            }),
             tabBarLabel: label,
             tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>

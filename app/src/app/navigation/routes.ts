@@ -6,7 +6,10 @@ export interface StackScreenParams {
 }
 
 export interface ContactProfileParams extends StackScreenParams {
+  /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
+  /** True while the contact's edit form is open. */
+  editContactModal?: boolean;
 }
 
 /** Routes shared by the three record tabs. */
@@ -24,7 +27,12 @@ export type DashboardStackParamList = RecordStackRoutes & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams | undefined;
+  Calendar: StackScreenParams & {
+    /** Today's meetings as the dashboard held them when the user left it. */
+    calendarEvents: { id: string | number; [field: string]: unknown }[];
+    /** The meeting to show opened. */
+    openItem?: string | number;
+  };
   NotableEvents: StackScreenParams | undefined;
 };
 

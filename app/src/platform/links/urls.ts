@@ -6,9 +6,20 @@ import { Linking } from 'react-native';
 const OPENABLE = /^(https?|mailto|tel|sms):/i;
 
 export async function openUrl(url: string): Promise<boolean> {
-  if (!OPENABLE.test(url) || !(await Linking.canOpenURL(url))) return false;
-  await Linking.openURL(url);
+  if (!(await canOpenUrl(url))) return false;
+  await launchUrl(url);
   return true;
+}
+
+/** Whether an application on the phone (or the browser) takes the link. */
+export function canOpenUrl(url: string): Promise<boolean> {
+  return OPENABLE.test(url) ? Linking.canOpenURL(url) : Promise.resolve(false);
+}
+
+/** Opens the link without asking first; rejects when the platform fails to open it. */
+export async function launchUrl(url: string): Promise<void> {
+  if (!OPENABLE.test(url)) throw new Error('Only web, mail, phone and text links are opened');
+  await Linking.openURL(url);
 }
 
 export function getInitialUrl(): Promise<string | null> {

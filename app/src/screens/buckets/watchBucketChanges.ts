@@ -1,8 +1,12 @@
 import { call, take } from 'typed-redux-saga';
 
-import { actions, type Bucket, type ContainerProps } from '@/entities';
-
-import { matchesActionResult, type ActionResult } from './matchesActionResult';
+import {
+  actions,
+  matchesActionResult,
+  type ActionResult,
+  type Bucket,
+  type ContainerProps,
+} from '@/entities';
 
 const { PERFORM_ACTION } = actions.signals;
 

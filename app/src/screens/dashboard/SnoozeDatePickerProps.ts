@@ -1,0 +1,4 @@
+export interface SnoozeDatePickerProps {
+  value: Date;
+  onChange: (date: Date) => void;
+}
