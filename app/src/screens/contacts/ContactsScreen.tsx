@@ -8,6 +8,7 @@ import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
 
 import { contactsHeaderOptions } from './ContactsHeader';
 import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
@@ -132,39 +133,41 @@ function ContactsView({ collection }: BoundProps) {
   }, [navigation, selectedContactIds.length, params.filters, setParams]);
 
   return (
-    <View style={styles.screen}>
-      <ContactList
-        collection={collection}
-        selectedIds={selectedContactIds}
-        onRowPress={handleRowPress}
-        onRowSelect={handleRowSelect}
-        handleFilterChange={handleUpdateFilter}
-      />
-      {params.sortContactModal ? (
-        <SortContactsModal
-          order={collection.filters.get('order')}
-          onClose={() => clearLater('sortContactModal')}
-          onSelect={handleUpdateSort}
+    <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
+      <View style={styles.screen}>
+        <ContactList
+          collection={collection}
+          selectedIds={selectedContactIds}
+          onRowPress={handleRowPress}
+          onRowSelect={handleRowSelect}
+          handleFilterChange={handleUpdateFilter}
         />
-      ) : null}
-      {params.filterContactModal ? (
-        <FilterContactsModal
-          filteredBuckets={appliedBuckets}
-          filteredTags={appliedTags}
-          onClose={() => clearLater('filterContactModal')}
-          onSave={(selection) => {
-            handleUpdateFilter(selection);
-            analytics.track(ACTIONS.FILTERED_CONTACTS, {
-              screen: SCREENS.CONTACTS,
-              value: [
-                ...(selection.filteredBuckets.size ? ['buckets'] : []),
-                ...(selection.filteredTags.size ? ['tags'] : []),
-              ],
-            });
-          }}
-        />
-      ) : null}
-    </View>
+        {params.sortContactModal ? (
+          <SortContactsModal
+            order={collection.filters.get('order')}
+            onClose={() => clearLater('sortContactModal')}
+            onSelect={handleUpdateSort}
+          />
+        ) : null}
+        {params.filterContactModal ? (
+          <FilterContactsModal
+            filteredBuckets={appliedBuckets}
+            filteredTags={appliedTags}
+            onClose={() => clearLater('filterContactModal')}
+            onSave={(selection) => {
+              handleUpdateFilter(selection);
+              analytics.track(ACTIONS.FILTERED_CONTACTS, {
+                screen: SCREENS.CONTACTS,
+                value: [
+                  ...(selection.filteredBuckets.size ? ['buckets'] : []),
+                  ...(selection.filteredTags.size ? ['tags'] : []),
+                ],
+              });
+            }}
+          />
+        ) : null}
+      </View>
+    </GlobalAdd>
   );
 }
 
