@@ -20,11 +20,6 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: {
-    // Read at build time so a changed value always reaches the bundle, whatever Metro cached.
-    velkoraEnv: process.env.EXPO_PUBLIC_VELKORA_ENV,
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  },
 };
 
 export default config;

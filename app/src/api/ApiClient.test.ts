@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
@@ -13,7 +12,7 @@ import {
   UNAUTHENTICATED_ERROR,
 } from './constants';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+const navigate = jest.fn();
 
 const API_URL = 'https://api.velkora.test';
 const TOKEN = 'tok-3f9a1c77e2';
@@ -46,10 +45,10 @@ function sentHeaders(index = 0) {
 }
 
 beforeEach(() => {
-  jest.mocked(navigate).mockClear();
+  navigate.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  client = new ApiClient(API_URL);
+  client = new ApiClient(API_URL, { onUnauthenticated: () => navigate('Auth') });
   client.setAccessToken(TOKEN);
   http = new MockAdapter(client.http);
   sent = [];

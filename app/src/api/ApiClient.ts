@@ -6,9 +6,6 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
-import { config } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
@@ -63,13 +60,21 @@ function answerOf(error: unknown): HttpAnswer | undefined {
   return typeof response?.status === 'number' ? response : undefined;
 }
 
+export interface ApiClientOptions {
+  /** Runs on a 401, before the token is forgotten: the app sends the user to sign in. */
+  onUnauthenticated?: () => void;
+}
+
 export class ApiClient {
   accessToken: string | null = null;
 
   /** The HTTP client; tests fake the network at its adapter. */
   readonly http: AxiosInstance;
 
-  constructor(private readonly apiUrl: string) {
+  constructor(
+    private readonly apiUrl: string,
+    private readonly options: ApiClientOptions = {},
+  ) {
     this.http = axios.create({
       baseURL: `${apiUrl}/v2`,
       // Every path stays under the base, so an outside value cannot send the token elsewhere.
@@ -92,7 +97,7 @@ export class ApiClient {
   /**
    * Resolves with the response object for every answer, error statuses included (`onError` is
    * called first). Rejects on a transport failure, a throw in `onSuccess`, and a 401 (after
-   * sending the user to `Auth`, with `UNAUTHENTICATED_ERROR` and without `onError`).
+   * calling `onUnauthenticated`, with `UNAUTHENTICATED_ERROR` and without `onError`).
    */
   async request<TData = unknown, TMeta = CollectionMeta>(
     method: HttpMethod,
@@ -172,7 +177,7 @@ export class ApiClient {
   }
 
   handleUnauthenticated(): void {
-    navigate('Auth');
+    this.options.onUnauthenticated?.();
     this.setAccessToken(null);
   }
 
@@ -224,4 +229,3 @@ export class ApiClient {
 }
 
 /** The one client of the process. */
-export const apiClient = new ApiClient(config.apiUrl);

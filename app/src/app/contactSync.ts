@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { isSuccessStatus } from '@/api/contract';
 import { addressBook } from '@/platform/addressBook';
 import { storage } from '@/platform/storage';

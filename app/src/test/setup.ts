@@ -5,6 +5,7 @@ import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { links } from '@/test/doubles/links';
+import { oauth } from '@/test/doubles/oauth';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
@@ -17,6 +18,7 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
+jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
@@ -29,5 +31,6 @@ beforeEach(() => {
   alert.mockClear();
   appState.reset();
   links.reset();
+  oauth.reset();
   addressBook.reset();
 });

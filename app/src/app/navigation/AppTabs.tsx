@@ -7,16 +7,17 @@ import { NamedImage, type ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AppTabParamList } from './routes';
+import type { AppTabParamList, TabName, TabStackParamLists } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
-import { screensWithoutTabBar, tabScreens, type TabName } from './tabScreens';
+import { screensWithoutTabBar, tabScreens } from './tabScreens';
 
-function makeTabStack(tab: TabName): ComponentType {
-  const Stack = createNativeStackNavigator();
+function makeTabStack<Tab extends TabName>(tab: Tab): ComponentType {
+  const Stack = createNativeStackNavigator<TabStackParamLists[Tab]>();
+  const screens = tabScreens[tab] as (typeof tabScreens)[Tab];
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        {tabScreens[tab].map(({ name, component, title }) => (
+        {screens.map(({ name, component, title }) => (
           <Stack.Screen
             key={name}
             name={name}

@@ -1,7 +1,7 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { act } from '@testing-library/react-native';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
 import { contactSync } from '@/app/contactSync';

@@ -12,18 +12,23 @@ export interface ContactProfileParams extends StackScreenParams {
   editContactModal?: boolean;
 }
 
-/** Routes shared by the three record tabs. */
-type RecordStackRoutes = {
-  BucketContacts: StackScreenParams & {
-    /** The bucket shown: the list's record, or the service's answer after an edit. */
-    record: { id: string | number; name?: string };
-    /** True while the bucket's edit form is open. */
-    editBucketModal?: boolean;
-  };
+export interface BucketContactsParams extends StackScreenParams {
+  /** The bucket shown: the list's record, or the service's answer after an edit. */
+  record: { id: string | number; name?: string };
+  /** True while the bucket's edit form is open. */
+  editBucketModal?: boolean;
+}
+
+/**
+ * Routes every record tab's stack carries (Dashboard, Contacts, Buckets), so a screen on any of
+ * them can open a contact or a bucket without knowing which tab it is in.
+ */
+export type SharedStackParamList = {
+  BucketContacts: BucketContactsParams;
   ContactProfile: ContactProfileParams;
 };
 
-export type DashboardStackParamList = RecordStackRoutes & {
+export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
@@ -56,11 +61,11 @@ export interface ContactsParams extends StackScreenParams {
   bulkEditModalType?: string;
 }
 
-export type ContactsStackParamList = RecordStackRoutes & {
+export type ContactsStackParamList = SharedStackParamList & {
   Contacts: ContactsParams | undefined;
 };
 
-export type BucketsStackParamList = RecordStackRoutes & {
+export type BucketsStackParamList = SharedStackParamList & {
   /** `editBucketModal`: true while the form for a new bucket is open. */
   Buckets: (StackScreenParams & { editBucketModal?: boolean }) | undefined;
 };
@@ -68,6 +73,16 @@ export type BucketsStackParamList = RecordStackRoutes & {
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
+
+/** The parameter list of each tab's stack. */
+export type TabStackParamLists = {
+  Dashboard: DashboardStackParamList;
+  Contacts: ContactsStackParamList;
+  Buckets: BucketsStackParamList;
+  Settings: SettingsStackParamList;
+};
+
+export type TabName = keyof TabStackParamLists;
 
 export type AppTabParamList = {
   Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;

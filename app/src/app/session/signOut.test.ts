@@ -1,6 +1,6 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE } from '@/api/constants';
 import { navigate } from '@/app/navigation/navigationService';
 import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';

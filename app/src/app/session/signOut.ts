@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { logError } from '@/api/helpers';
 import { navigate } from '@/app/navigation/navigationService';
 import { rootStore } from '@/app/store';

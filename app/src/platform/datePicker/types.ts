@@ -18,3 +18,11 @@ export interface DateFieldProps {
   /** What the field shows (phones); the web input draws its own text. */
   children?: ReactNode;
 }
+
+/** A day chosen from tomorrow on, as the system dialog (Android) or an inline picker. */
+export interface DayPickerProps {
+  value: Date;
+  onChange: (date: Date) => void;
+  /** The picker's name for assistive technology. */
+  label: string;
+}

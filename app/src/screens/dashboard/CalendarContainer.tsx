@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { navigate } from '@/app/navigation/navigationService';
 import { entities, type ContainerProps } from '@/entities';
 import { analytics } from '@/platform/analytics';

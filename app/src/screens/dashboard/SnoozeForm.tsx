@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { dayjs, fullName, type Dayjs } from '@/api/helpers';
 import { entities, type ContainerProps, type Id } from '@/entities';
+import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePicker';
 import { Header } from '@/ui/header';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minHitboxSize } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { InlineDatePicker, openDateDialog, pickerKind } from './SnoozeDatePicker';
 import {
   customDate,
   SNOOZE_OPTIONS,
@@ -103,8 +103,8 @@ function SnoozeFormView(props: BoundProps) {
     setValue(option);
     setCustomValue(null);
     if (option !== 'custom') return;
-    if (pickerKind === 'dialog') {
-      openDateDialog((picked) => {
+    if (dayPickerKind === 'dialog') {
+      openDayDialog((picked) => {
         setCustomValue(customDate(picked));
         setValue('custom');
       });
@@ -162,15 +162,16 @@ function SnoozeFormView(props: BoundProps) {
             />
           );
         })}
-        {pickerKind === 'inline' && customValue ? (
+        {dayPickerKind === 'inline' && customValue ? (
           <View>
             <Text fontWeight="semiBold" style={styles.customTitle}>
               Select Custom Snooze Date
             </Text>
-            <InlineDatePicker
+            <InlineDayPicker
+              label="Custom snooze date"
               value={customValue.toDate()}
               onChange={(date) => {
-                setCustomValue(dayjs(date));
+                setCustomValue(customDate(date));
                 setValue('custom');
               }}
             />

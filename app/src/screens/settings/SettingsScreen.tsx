@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import type { DateFieldProps } from '@/platform/datePicker/types';
+import type { DateFieldProps, DayPickerProps } from '@/platform/datePicker/types';
 
 import { withinBounds } from '@/platform/datePicker/dateText';
 
@@ -14,4 +14,19 @@ export function DateField(props: DateFieldProps) {
   const { value, onChange, label, min, max } = props;
   const pick = (text: string) => onChange(withinBounds(new Date(text), min, max));
   return <TextInput accessibilityLabel={label} value={value.toISOString()} onChangeText={pick} />;
+}
+
+export const dayPickerKind = 'inline';
+
+export function openDayDialog() {}
+
+/** The inline day picker as a text input named by its label; tests type an ISO text. */
+export function InlineDayPicker({ value, onChange, label }: DayPickerProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value.toISOString()}
+      onChangeText={(text) => onChange(new Date(text))}
+    />
+  );
 }

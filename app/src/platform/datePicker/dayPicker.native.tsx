@@ -1,13 +1,13 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import type { SnoozeDatePickerProps } from './SnoozeDatePickerProps';
+import type { DayPickerProps } from './types';
 
 /** Android asks for the date in the system dialog; iOS shows an inline picker under the options. */
-export const pickerKind: 'dialog' | 'inline' = Platform.OS === 'android' ? 'dialog' : 'inline';
+export const dayPickerKind: 'dialog' | 'inline' = Platform.OS === 'android' ? 'dialog' : 'inline';
 
 /** Opens the system date dialog, earliest date one day from now; a dismissal picks nothing. */
-export function openDateDialog(onPick: (date: Date) => void) {
+export function openDayDialog(onPick: (date: Date) => void) {
   DateTimePickerAndroid.open({
     value: new Date(Date.now() + 86_400_000),
     minimumDate: new Date(Date.now() + 86_400_000),
@@ -18,7 +18,7 @@ export function openDateDialog(onPick: (date: Date) => void) {
   });
 }
 
-export function InlineDatePicker({ value, onChange }: SnoozeDatePickerProps) {
+export function InlineDayPicker({ value, onChange }: DayPickerProps) {
   return (
     <DateTimePicker
       value={value}

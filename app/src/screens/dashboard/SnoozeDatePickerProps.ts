@@ -1,4 +1,0 @@
-export interface SnoozeDatePickerProps {
-  value: Date;
-  onChange: (date: Date) => void;
-}
