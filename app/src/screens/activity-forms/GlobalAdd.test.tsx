@@ -51,6 +51,7 @@ function showButton(onProfile: boolean) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
 const tracked = () => analytics.events.map(({ name, properties }) => [name, properties]);
 
 beforeEach(() => jest.useFakeTimers());
@@ -68,7 +69,7 @@ describe('GlobalAdd', () => {
       showButton(false);
       await wait();
       press('Add');
-      press(item);
+      choose(item);
       await wait();
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
       press('Cancel');
@@ -82,19 +83,25 @@ describe('GlobalAdd', () => {
     },
   );
 
-  it('names the button "Close" while its menu is open', async () => {
+  it('names the button "Close" while its menu of four titled items is open', async () => {
     showButton(false);
     press('Add');
-    expect(screen.getByRole('button', { name: 'Add Note' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Add Contact',
+      'Add Task',
+      'Add Note',
+      'Add Interaction',
+    ]);
     press('Close');
-    expect(screen.queryByRole('button', { name: 'Add Note' })).toBeNull();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
   });
 
   it("on a profile, a new note is that contact's and heads the profile's notes without a new read", async () => {
     const { http, container, sentOfType } = showButton(true);
     await wait();
     press('Add');
-    press('Add Note');
+    choose('Add Note');
     await wait();
     expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Add a note...'), 'Likes tea');
@@ -116,7 +123,7 @@ describe('GlobalAdd', () => {
   it('a saved contact opens its profile', async () => {
     showButton(false);
     press('Add');
-    press('Add Contact');
+    choose('Add Contact');
     await wait();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Nina');
     press('Save');

@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  menu: { alignItems: 'flex-end' },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   itemTitle: {
     marginRight: 12,
@@ -172,13 +173,14 @@ export function GlobalAdd({
         />
       ) : null}
       <View style={styles.corner} pointerEvents="box-none">
-        {menuOpen
-          ? MENU.map((item) => (
+        {menuOpen ? (
+          <View accessibilityRole="menu" style={styles.menu}>
+            {MENU.map((item) => (
               <Pressable
                 key={item.kind}
                 style={styles.item}
                 onPress={() => open(item)}
-                accessibilityRole="button"
+                accessibilityRole="menuitem"
                 accessibilityLabel={item.title}
               >
                 <Text fontSize="regular" style={styles.itemTitle}>
@@ -188,8 +190,9 @@ export function GlobalAdd({
                   <NamedImage name={item.image} style={styles.itemImage} />
                 </View>
               </Pressable>
-            ))
-          : null}
+            ))}
+          </View>
+        ) : null}
         <Pressable
           style={styles.main}
           onPress={toggleMenu}
