@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
 import { dayjs } from '@/api/helpers';
 import { entities, scopeFor, type ContainerProps } from '@/entities';
-import { FormErrors, formStyles } from '@/ui/form';
+import { FormErrors, FormInput, formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';
 import { showToastNotification } from '@/ui/toast';
@@ -76,13 +76,7 @@ function RecurringEventFormView({
         selectedKey={eventType}
         onChange={setEventType}
       />
-      <TextInput
-        style={formStyles.input}
-        placeholder="Add a title..."
-        autoFocus
-        value={title}
-        onChangeText={setTitle}
-      />
+      <FormInput placeholder="Add a title..." autoFocus value={title} onChangeText={setTitle} />
     </View>
   );
 }
