@@ -91,8 +91,9 @@ function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
   const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
   const contact = record.item;
 
-  // The title follows the first arrival of a contact that the route knew only by id.
-  const hadContact = useRef(contact !== undefined);
+  // A route that knew the contact only by id takes its title from the record once it is held,
+  // whether it arrives later or was already held (a contact just created).
+  const hadContact = useRef(contact !== undefined && fullName(routeRecord) !== '');
   useEffect(() => {
     if (contact && !hadContact.current) {
       hadContact.current = true;
