@@ -30,7 +30,7 @@ async function openFromContacts(page: Page, item: string) {
 /** Chooses the shared contact through the searchable, team-wide contact picker. */
 async function pickContact(page: Page) {
   await page.getByRole('button', { name: 'Select a contact', exact: true }).click();
-  // Tapped first, as a user does: typing while the picker still slides in lands in the form.
+  // Tapped first, as a user does: until the picker has slid in, the form below keeps the focus.
   const search = page.getByPlaceholder('Search...').last();
   await search.click();
   await search.fill(firstName);
