@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
+import { expect, test, type Page } from './support/test';
 
 // The journeys share one contact: the first one creates it, the others record things about it.
 test.describe.configure({ mode: 'serial' });

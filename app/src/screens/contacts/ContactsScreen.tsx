@@ -10,11 +10,13 @@ import type { Id, RowHandler } from '@/ui/list';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/activity-forms';
 
+import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
 import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
 import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
 import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
+import { watchContactChanges } from './watchContactChanges';
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
@@ -126,8 +128,14 @@ function ContactsView({ collection }: BoundProps) {
           });
         },
         onClearSelection: () => setParams({ selectedContactIds: [] }),
-        onEditBuckets: () => undefined,
-        onEditTags: () => undefined,
+        onEditBuckets: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_BUCKETS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
+        },
+        onEditTags: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_TAGS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
+        },
       }),
     );
   }, [navigation, selectedContactIds.length, params.filters, setParams]);
@@ -141,6 +149,14 @@ function ContactsView({ collection }: BoundProps) {
           onRowPress={handleRowPress}
           onRowSelect={handleRowSelect}
           handleFilterChange={handleUpdateFilter}
+        />
+        <BulkEditModal
+          resource={collection}
+          selectedContactIds={selectedContactIds}
+          bulkEditModalType={params.bulkEditModalType}
+          handleClose={() => setParams({ bulkEditModalType: '' })}
+          // A sent change ends the selection: the job's toast and the reload follow.
+          onSent={() => setParams({ selectedContactIds: [] })}
         />
         {params.sortContactModal ? (
           <SortContactsModal
@@ -185,9 +201,10 @@ function toIdLists(changes: object | undefined): NonNullable<ContactsParams['fil
   return lists;
 }
 
-const BoundContacts = entities({
-  collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } },
-})(ContactsView);
+const BoundContacts = entities(
+  { collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } } },
+  { mount: ({ collection }) => watchContactChanges({ collection }) },
+)(ContactsView);
 
 /** The root of the Contacts tab: the team's contacts to search, sort, filter and select. */
 export function ContactsScreen() {
