@@ -8,6 +8,7 @@ import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
 
 import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
@@ -140,47 +141,49 @@ function ContactsView({ collection }: BoundProps) {
   }, [navigation, selectedContactIds.length, params.filters, setParams]);
 
   return (
-    <View style={styles.screen}>
-      <ContactList
-        collection={collection}
-        selectedIds={selectedContactIds}
-        onRowPress={handleRowPress}
-        onRowSelect={handleRowSelect}
-        handleFilterChange={handleUpdateFilter}
-      />
-      <BulkEditModal
-        resource={collection}
-        selectedContactIds={selectedContactIds}
-        bulkEditModalType={params.bulkEditModalType}
-        handleClose={() => setParams({ bulkEditModalType: '' })}
-        // A sent change ends the selection: the job's toast and the reload follow.
-        onSent={() => setParams({ selectedContactIds: [] })}
-      />
-      {params.sortContactModal ? (
-        <SortContactsModal
-          order={collection.filters.get('order')}
-          onClose={() => clearLater('sortContactModal')}
-          onSelect={handleUpdateSort}
+    <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
+      <View style={styles.screen}>
+        <ContactList
+          collection={collection}
+          selectedIds={selectedContactIds}
+          onRowPress={handleRowPress}
+          onRowSelect={handleRowSelect}
+          handleFilterChange={handleUpdateFilter}
         />
-      ) : null}
-      {params.filterContactModal ? (
-        <FilterContactsModal
-          filteredBuckets={appliedBuckets}
-          filteredTags={appliedTags}
-          onClose={() => clearLater('filterContactModal')}
-          onSave={(selection) => {
-            handleUpdateFilter(selection);
-            analytics.track(ACTIONS.FILTERED_CONTACTS, {
-              screen: SCREENS.CONTACTS,
-              value: [
-                ...(selection.filteredBuckets.size ? ['buckets'] : []),
-                ...(selection.filteredTags.size ? ['tags'] : []),
-              ],
-            });
-          }}
+        <BulkEditModal
+          resource={collection}
+          selectedContactIds={selectedContactIds}
+          bulkEditModalType={params.bulkEditModalType}
+          handleClose={() => setParams({ bulkEditModalType: '' })}
+          // A sent change ends the selection: the job's toast and the reload follow.
+          onSent={() => setParams({ selectedContactIds: [] })}
         />
-      ) : null}
-    </View>
+        {params.sortContactModal ? (
+          <SortContactsModal
+            order={collection.filters.get('order')}
+            onClose={() => clearLater('sortContactModal')}
+            onSelect={handleUpdateSort}
+          />
+        ) : null}
+        {params.filterContactModal ? (
+          <FilterContactsModal
+            filteredBuckets={appliedBuckets}
+            filteredTags={appliedTags}
+            onClose={() => clearLater('filterContactModal')}
+            onSave={(selection) => {
+              handleUpdateFilter(selection);
+              analytics.track(ACTIONS.FILTERED_CONTACTS, {
+                screen: SCREENS.CONTACTS,
+                value: [
+                  ...(selection.filteredBuckets.size ? ['buckets'] : []),
+                  ...(selection.filteredTags.size ? ['tags'] : []),
+                ],
+              });
+            }}
+          />
+        ) : null}
+      </View>
+    </GlobalAdd>
   );
 }
 
