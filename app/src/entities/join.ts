@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { entityConfig } from './config';
 import { idKey, type EntityTables } from './entityTables';
-import type { StoredRecord } from './records';
+import { withFields, type StoredRecord } from './records';
 import { associationsOf, type EntitySchema } from './schemas';
 
 type Dependency = [table: string, id: string, record: StoredRecord | undefined];
@@ -43,24 +43,21 @@ function joinRecord(
     dependencies.push([target.key, key, found]);
     return found && joinRecord(found, target, tables, joining, dependencies);
   };
-  const joined = record.withMutations((draft) => {
-    for (const [field, target, many] of associationsOf(schema)) {
-      const value = record.get(field);
-      if (!record.has(field) || value == null) continue;
-      if (many) {
-        draft.set(
-          field,
-          List(value as Iterable<unknown>)
-            .map((id) => lookUp(target, id))
-            .filter(Boolean),
-        );
-      } else {
-        draft.set(field, lookUp(target, value) ?? null);
-      }
-    }
-  });
+  const changes: { [field: string]: unknown } = {};
+  let changed = false;
+  for (const [field, target, many] of associationsOf(schema)) {
+    if (!record.has(field)) continue;
+    const value = record[field];
+    if (value == null || (many && (value as unknown[]).length === 0)) continue;
+    changes[field] = many
+      ? Object.freeze(
+          Array.from(value as Iterable<unknown>, (id) => lookUp(target, id)).filter(Boolean),
+        )
+      : (lookUp(target, value) ?? null);
+    changed = true;
+  }
   joining.delete(record);
-  return joined;
+  return changed ? withFields(record, changes) : record;
 }
 
 function joinRoot(record: StoredRecord, schema: EntitySchema, tables: EntityTables): StoredRecord {

@@ -98,9 +98,9 @@ describe('entity merges', () => {
       }),
     );
     const merged = slice.getIn(['entities', 'contact', '12']) as any;
-    expect(merged.buckets).toEqual(List([3]));
+    expect(merged.buckets).toEqual([3]);
     expect(merged.firstName).toBe('Ann');
-    expect(merged.summary).toEqual(Map({ a: 1, b: 3 }));
+    expect(merged.summary).toEqual({ a: 1, b: 3 });
     expect(merged.has('nickname')).toBe(false);
   });
 
@@ -112,6 +112,35 @@ describe('entity merges', () => {
     expect(again.getIn(['entities', 'contact', '12'])).toBe(
       stored.getIn(['entities', 'contact', '12']),
     );
+  });
+
+  it('keeps the unchanged rows of a merged page as the same records, in the table and joined', () => {
+    const page = (changedName: string) =>
+      deltas.mergeEntities({
+        entities: {
+          contact: {
+            1: { id: 1, firstName: 'A', buckets: [7] },
+            2: { id: 2, firstName: changedName, buckets: [7] },
+            3: { id: 3, firstName: 'C', buckets: [7] },
+          },
+          bucket: { 7: { id: 7, name: 'Seven' } },
+        },
+      });
+    const list = deltas.mergeContainerData({
+      containerId: 'list',
+      type: 'contact',
+      ids: [1, 2, 3],
+    });
+    const first = apply(initialState, list, page('B'));
+    const second = apply(first, page('Changed'));
+    const row = (slice: EntitySlice, id: number) =>
+      slice.getIn(['entities', 'contact', String(id)]);
+    expect([1, 2, 3].map((id) => row(second, id) === row(first, id))).toEqual([true, false, true]);
+    const joined = (slice: EntitySlice) =>
+      selectors.containerItems('list')({ entities: slice }).toArray();
+    const [before, after] = [joined(first), joined(second)];
+    expect(after.map((item, i) => item === before[i])).toEqual([true, false, true]);
+    expect((after[1] as any).buckets[0]).toBe((before[1] as any).buckets[0]);
   });
 
   it('normalises a pushed update', () => {
