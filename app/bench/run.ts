@@ -1,74 +1,80 @@
-// The entity store against a plain reference implementation, measured in one run.
+// The entity store benchmark, built once and run under V8 (node) and under the Hermes VM.
 // Run with: npm run bench -w app
-import { baselineSubject } from './baseline';
-import { entityStoreSubject } from './entityStore';
-import { pages, type StoreSubject } from './workload';
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-const gc = (globalThis as { gc?: () => void }).gc;
-const heapUsed = () => {
-  gc?.();
-  return process.memoryUsage().heapUsed;
-};
+const here = __dirname;
+const out = path.join(here, '..', 'build', 'bench');
+const runs = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
-function time(operations: number, run: (i: number) => void): number {
-  const started = performance.now();
-  for (let i = 0; i < operations; i++) run(i);
-  return (performance.now() - started) / operations;
+async function bundle(file: string, benchRuns: number): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(here, 'storeBench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    // Generators stay; async functions, spreads and optional chains are lowered for Hermes.
+    target: 'es2016',
+    tsconfig: path.join(here, '..', 'tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"', BENCH_RUNS: String(benchRuns) },
+    // Hermes has `print` and no console.
+    banner: {
+      js: 'var console = globalThis.console || { log: print, info: print, warn: print, error: print };',
+    },
+    plugins: [
+      {
+        name: 'no-platform',
+        setup(builder) {
+          builder.onResolve({ filter: /\/helpers\/logError$/ }, () => ({
+            path: path.join(here, 'support', 'logError.ts'),
+          }));
+        },
+      },
+    ],
+    logLevel: 'warning',
+  });
+  const target = path.join(out, file);
+  writeFileSync(target, result.outputFiles[0].text);
+  return target;
 }
 
-function measure(make: () => StoreSubject) {
-  const before = heapUsed();
-  const subject = make();
-  const firstLoad = time(pages().length, (i) => subject.mergePage(pagesFirst[i]));
-  const heapMb = (heapUsed() - before) / 2 ** 20;
-  const reload = pages(1);
-  const remerge = time(reload.length, (i) => subject.mergePage(reload[i]));
-  subject.read();
-  const readAfterChange = time(50, (i) => {
-    subject.touchOne(i);
-    if (subject.nameAt(subject.read(), i) !== `Changed${i}`)
-      throw new Error(`${subject.name}: stale read`);
+/** The Hermes 0.12 VM has no ES classes: they are lowered with the workspace's Babel plugin. */
+async function lowerClasses(source: string, target: string) {
+  const lowered = await transformAsync(readFileSync(source, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: [
+      require.resolve('@babel/plugin-transform-classes'),
+      require.resolve('@babel/plugin-transform-block-scoping'),
+    ],
   });
-  const list = subject.read();
-  const readAfterUnrelated = time(200, (i) => {
-    subject.mergeUnrelated(i);
-    subject.read();
-  });
-  const sameList = subject.read() === list;
-  return {
-    name: subject.name,
-    firstLoad,
-    remerge,
-    readAfterChange,
-    readAfterUnrelated,
-    sameList,
-    heapMb,
-  };
+  writeFileSync(target, lowered!.code!);
 }
 
-const pagesFirst = pages();
-// Warm both once so the figures compare steady code, not the first compilation.
-measure(entityStoreSubject);
-measure(baselineSubject);
-const ours = measure(entityStoreSubject);
-const base = measure(baselineSubject);
+async function main() {
+  mkdirSync(out, { recursive: true });
+  const v8Bundle = await bundle('store.v8.js', runs('BENCH_RUNS', 5));
+  execFileSync(process.execPath, ['--expose-gc', v8Bundle], { stdio: 'inherit' });
 
-const rows: [string, keyof typeof ours, string][] = [
-  ['merge a page of 100 contacts (first load)', 'firstLoad', 'ms/op'],
-  ['merge a page of 100 contacts already held', 'remerge', 'ms/op'],
-  ['containerItems of 1000 ids after one contact changed', 'readAfterChange', 'ms/op'],
-  ['unrelated table merged, then containerItems of 1000 ids', 'readAfterUnrelated', 'ms/op'],
-  ['heap used after 10k contacts', 'heapMb', 'MB'],
-];
-console.log(`entity store benchmark: ours = ${ours.name}; baseline = ${base.name}`);
-for (const [label, key, unit] of rows) {
-  const a = ours[key] as number;
-  const b = base[key] as number;
-  console.log(
-    `${label.padEnd(58)} ours ${a.toFixed(3).padStart(9)} ${unit}  baseline ${b.toFixed(3).padStart(9)} ${unit}  ratio ${(a / b).toFixed(2)}`,
+  const hermesFolder = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const hermes = path.join(
+    path.dirname(require.resolve('hermes-engine-cli/package.json')),
+    hermesFolder ?? 'linux64-bin',
+    'hermes',
   );
+  const hermesSource = await bundle('store.hermes.es.js', runs('HERMES_RUNS', 3));
+  const hermesBundle = path.join(out, 'store.hermes.js');
+  await lowerClasses(hermesSource, hermesBundle);
+  console.log('');
+  execFileSync(hermes, ['-O', '-Xes6-proxy', '-Xes6-promise', '-Xmicrotask-queue', hermesBundle], {
+    stdio: 'inherit',
+  });
 }
-console.log(
-  `same list object after an unrelated merge: ours ${ours.sameList}, baseline ${base.sameList}`,
-);
-if (!gc) console.log('(run with --expose-gc for steadier heap figures)');
+
+void main();
