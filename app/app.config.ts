@@ -10,12 +10,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.velkora.mobile', buildNumber: '1', supportsTablet: false },
   android: { package: 'com.velkora.mobile', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Velkora', favicon: './assets/favicon.png' },
-  plugins: ['expo-secure-store'],
-  extra: {
-    // Read at build time so a changed value always reaches the bundle, whatever Metro cached.
-    velkoraEnv: process.env.EXPO_PUBLIC_VELKORA_ENV,
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Velkora adds the people in your address book to your Velkora contacts, so you do not have to type them in.',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -21,6 +21,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
+  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
   outputDir: './.output/results',
   fullyParallel: false,
   workers: 1,

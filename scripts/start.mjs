@@ -11,8 +11,10 @@ const port = process.env.PORT ?? '8080';
 const origin = `http://localhost:${port}`;
 const webRoot = join(root, 'app', 'dist');
 
-console.log(`Building the web app for ${origin}…`);
-buildWeb({ apiUrl: process.env.EXPO_PUBLIC_API_URL ?? origin, outputDir: webRoot });
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? origin;
+console.log(`Building the web app for ${apiUrl}…`);
+buildWeb({ apiUrl, outputDir: webRoot });
+console.log(`Open ${origin} (or http://127.0.0.1:${port}) once the service is up.`);
 
 const server = spawn('npm', ['start', '-w', 'server'], {
   cwd: root,

@@ -1,7 +1,6 @@
 import fastifyCors from '@fastify/cors';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from './http/type-provider.js';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 import { bearerAuth } from './auth/bearer.js';
 import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.js';
 import { registerRevokeRoute } from './auth/revoke-route.js';
@@ -12,7 +11,10 @@ import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
+import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
+import { logRequestsShortly } from './http/request-log.js';
+import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
 import { pgBossQueue } from './jobs/pg-boss-queue.js';
@@ -51,11 +53,17 @@ export async function buildServer(
     logger: {
       level: settings.logLevel,
       redact: { paths: REDACTED, censor: '[redacted]' },
+      serializers: { req: requestForLog },
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
+    logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: false,
+    // A path that is not valid percent-encoding answers in the service's own error shape.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
+    },
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
 
   const connection = connect(settings.databaseUrl);
@@ -80,6 +88,7 @@ export async function buildServer(
     await connection.db.destroy();
   });
 
+  if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
   await installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
@@ -88,7 +97,6 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(fastifyRateLimit, { global: false });
 
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(async (oauth: Api) => {
@@ -103,6 +111,7 @@ export async function buildServer(
     },
     { prefix: '/v2' },
   );
+  registerLegalPages(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;

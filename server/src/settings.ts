@@ -16,6 +16,8 @@ export interface Settings {
   seed: boolean;
   /** Log level of the request logger; tests pass "silent". */
   logLevel: string;
+  /** Request lines: one short line each, the logger's JSON, or none. */
+  requestLog: 'short' | 'json' | 'off';
   /** Failed sign-in attempts allowed per minute, per address and per user name. */
   loginRateLimit: number;
   /** Days a token lives after it was issued, and after its last use. */
@@ -37,16 +39,20 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
 }
 
+const REQUEST_LOGS = ['short', 'json', 'off'] as const;
+
+/** The web app is opened at localhost or 127.0.0.1 on the service's own port, or from Expo's. */
+export function defaultCorsOrigins(port: number): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, 'http://localhost:8081'];
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
   return {
-    port: Number(env.PORT ?? 8080),
+    port,
     host: env.HOST ?? '127.0.0.1',
     databaseUrl: env.DATABASE_URL ?? path.join(serverRoot, 'data', 'velkora.db'),
-    corsOrigins: list(env.CORS_ORIGINS, [
-      'http://localhost:8080',
-      'http://localhost:8081',
-      'http://127.0.0.1:8080',
-    ]),
+    corsOrigins: list(env.CORS_ORIGINS, defaultCorsOrigins(port)),
     webRoot: path.resolve(serverRoot, env.WEB_ROOT ?? '../app/dist'),
     oauthClientIds: list(env.OAUTH_CLIENT_IDS, ['velkora-mobile-development']),
     googleClientIds: list(env.GOOGLE_CLIENT_IDS, []),
@@ -54,6 +60,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoEmail: env.DEMO_EMAIL ?? 'demo@velkora.test',
     seed: flag(env.SEED, true),
     logLevel: env.LOG_LEVEL ?? 'info',
+    requestLog: REQUEST_LOGS.find((format) => format === env.REQUEST_LOG) ?? 'short',
     loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 10),
     tokenLifetimes: {
       maxAgeDays: Number(env.TOKEN_MAX_AGE_DAYS ?? 90),

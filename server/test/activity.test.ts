@@ -243,15 +243,19 @@ describe('message templates', () => {
     ).toBe(422);
   });
 
-  it('escapes contact data in the HTML body and empties unknown fields', () => {
-    const filled = populate('Hi {{first_name}}', 'Dear {{ full_name }},\n\nSee {{unknown}}you.', {
-      first_name: '<b>Al</b>',
-      last_name: 'O\u2019Neil & Co',
-      company: null,
-      title: null,
-      sender_first_name: 'Dana',
-      sender_last_name: 'Demo',
-    });
+  it('escapes contact data in the HTML body and empties unknown fields, prototype names too', () => {
+    const filled = populate(
+      'Hi {{first_name}}{{constructor}}',
+      'Dear {{ full_name }},\n\nSee {{unknown}}{{__proto__}}you.',
+      {
+        first_name: '<b>Al</b>',
+        last_name: 'O\u2019Neil & Co',
+        company: null,
+        title: null,
+        sender_first_name: 'Dana',
+        sender_last_name: 'Demo',
+      },
+    );
     expect(filled.subject).toBe('Hi <b>Al</b>');
     expect(filled.plaintext).toBe('Dear <b>Al</b> O\u2019Neil & Co,\n\nSee you.');
     expect(filled.body).toBe(

@@ -175,33 +175,42 @@ describe('outside /v2', () => {
 });
 
 describe('logs', () => {
-  it('carry neither passwords nor tokens nor the Authorization header', async () => {
-    const stream = new PassThrough();
-    let log = '';
-    stream.on('data', (chunk) => (log += String(chunk)));
-    const app = await startService({ logLevel: 'trace' }, { logStream: stream });
-    const response = await app.inject({
-      method: 'POST',
-      url: '/oauth2/token',
-      payload: {
-        client_id: CLIENT_ID,
-        grant_type: 'password',
-        username: DEMO.email,
-        password: DEMO.password,
-      },
-    });
-    const token = response.json().access_token as string;
-    await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
-    await app.inject({
-      url: '/v2/me',
-      headers: { authorization: 'Bearer not-a-real-token-but-long-enough' },
-    });
-    await app.close();
-    expect(log).toContain('/v2/me');
-    expect(log).not.toContain(DEMO.password);
-    expect(log).not.toContain(token);
-    expect(log).not.toContain('not-a-real-token');
-  });
+  it.each(['short', 'json'] as const)(
+    'in the %s form carry neither passwords nor tokens nor the Authorization header nor searched names',
+    async (requestLog) => {
+      const stream = new PassThrough();
+      let log = '';
+      stream.on('data', (chunk) => (log += String(chunk)));
+      const app = await startService({ logLevel: 'trace', requestLog }, { logStream: stream });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/oauth2/token',
+        payload: {
+          client_id: CLIENT_ID,
+          grant_type: 'password',
+          username: DEMO.email,
+          password: DEMO.password,
+        },
+      });
+      const token = response.json().access_token as string;
+      await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+      await app.inject({
+        url: '/v2/me',
+        headers: { authorization: 'Bearer not-a-real-token-but-long-enough' },
+      });
+      await app.inject({
+        url: '/v2/contacts?team_search=true&q=Zebediah',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      await app.close();
+      expect(log).toContain('/v2/me');
+      expect(log).toContain('/v2/contacts');
+      expect(log).not.toContain('Zebediah');
+      expect(log).not.toContain(DEMO.password);
+      expect(log).not.toContain(token);
+      expect(log).not.toContain('not-a-real-token');
+    },
+  );
 });
 
 describe('without a web build', () => {

@@ -56,3 +56,93 @@ describe('security headers', () => {
     if (url.startsWith('/v2')) expect(headers['cache-control']).toBe('no-store');
   });
 });
+
+describe('hostile input', () => {
+  const call = (method: 'GET' | 'POST' | 'PATCH', url: string, data?: unknown) =>
+    app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(data === undefined ? {} : { payload: { data } }),
+    });
+
+  it.each([
+    [
+      'a leap second in a body',
+      'POST',
+      '/v2/interactions',
+      {
+        type: 'phone',
+        subject: 'Call',
+        contact_id: 1,
+        timestamp: '2016-12-31T23:59:60Z',
+      },
+    ],
+    ['a leap second in a filter', 'GET', '/v2/me/tasks?due_at.before=2016-12-31T23:59:60Z'],
+    ['a NUL in the search text', 'GET', '/v2/contacts?q=an%00a'],
+    ['a NUL in a name', 'POST', '/v2/contacts', { first_name: 'A\u0000b' }],
+    [
+      'a javascript: website',
+      'POST',
+      '/v2/contacts',
+      {
+        first_name: 'Link',
+        websites: [{ address: 'javascript:alert(1)' }],
+      },
+    ],
+    ['a data: avatar', 'PATCH', '/v2/contacts/1', { avatar_url: 'DATA:text/html,<b>' }],
+    ['a malformed path', 'GET', '/v2/contacts/%E0%A4%A'],
+    ['a huge setting', 'PATCH', '/v2/me', { settings: { email_signature: 'x'.repeat(200_000) } }],
+  ] as const)(
+    'answers 400 in the service shape to %s',
+    async (_name, method, url, data?: unknown) => {
+      const response = await call(method, url, data);
+      expect(response.statusCode).toBe(400);
+      expect(response.json().errors.base.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['https://example.com/ada'],
+    ['HTTP://EXAMPLE.COM'],
+    ['mailto:ada@example.com'],
+    ['tel:+15550100'],
+    ['example.com/ada'],
+  ])('keeps the link %s', async (address) => {
+    const { statusCode } = await call('PATCH', '/v2/contacts/2', { websites: [{ address }] });
+    expect(statusCode).toBe(200);
+  });
+
+  it('refuses a change that leaves a contact with no name, e-mail or phone, and keeps it', async () => {
+    const before = (await call('GET', '/v2/contacts/3')).json().data;
+    const response = await call('PATCH', '/v2/contacts/3', {
+      first_name: null,
+      last_name: '',
+      email_addresses: [],
+      phone_numbers: [],
+      company: 'Left alone',
+    });
+    expect(response.statusCode).toBe(422);
+    const after = (await call('GET', '/v2/contacts/3')).json().data;
+    expect(after).toEqual(before);
+  });
+
+  it('serves settings only on the own record, so lists do not grow with them', async () => {
+    const page = async () => (await call('GET', '/v2/contacts?team_search=true')).body.length;
+    const before = await page();
+    const settings = {
+      email_signature: 's'.repeat(2000),
+      dashboard_cards: Array.from({ length: 20 }, () => 'c'.repeat(50)),
+    };
+    expect((await call('PATCH', '/v2/me', { settings })).statusCode).toBe(200);
+    expect((await call('GET', '/v2/me')).json().data.settings).toMatchObject(settings);
+    // Keys outside the known list are dropped, like any unknown field; nesting is refused.
+    await call('PATCH', '/v2/me', { settings: { theme: 'x'.repeat(9000) } });
+    expect((await call('GET', '/v2/me')).json().data.settings).not.toHaveProperty('theme');
+    const nested = await call('PATCH', '/v2/me', { settings: { dashboard_cards: [['deep']] } });
+    expect(nested.statusCode).toBe(400);
+    expect(await page()).toBe(before);
+    const team = (await call('GET', '/v2/team/users')).json().data;
+    expect(team.every((user: { settings: unknown }) => user.settings === null)).toBe(true);
+  });
+});

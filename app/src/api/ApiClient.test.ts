@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
@@ -13,7 +12,7 @@ import {
   UNAUTHENTICATED_ERROR,
 } from './constants';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+const navigate = jest.fn();
 
 const API_URL = 'https://api.velkora.test';
 const TOKEN = 'tok-3f9a1c77e2';
@@ -46,9 +45,10 @@ function sentHeaders(index = 0) {
 }
 
 beforeEach(() => {
-  jest.mocked(navigate).mockClear();
+  navigate.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  client = new ApiClient(API_URL);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  client = new ApiClient(API_URL, { onUnauthenticated: () => navigate('Auth') });
   client.setAccessToken(TOKEN);
   http = new MockAdapter(client.http);
   sent = [];
@@ -137,7 +137,7 @@ describe('the answer', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('resolves a refusal after onError, and logs it', async () => {
+  it('resolves a refusal after onError, and reports it with one console line, no stack', async () => {
     answer(422, { errors: { base: ['Name is missing'] } });
     const onSuccess = jest.fn();
     const onError = jest.fn();
@@ -148,6 +148,8 @@ describe('the answer', () => {
     expect(onError).toHaveBeenCalledWith(response);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(errorReporting.reports).toHaveLength(1);
+    expect(console.warn).toHaveBeenCalledWith('POST /contacts answered 422');
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('gives an HTML error page the generic error text', async () => {
@@ -221,7 +223,11 @@ describe('authentication failures', () => {
       client.post('/me/password', { data: { password: 'hunter22', newPassword: 'hunter23' } }),
     ).rejects.toBe(UNAUTHENTICATED_ERROR);
 
-    const logged = JSON.stringify([errorReporting.reports, jest.mocked(console.error).mock.calls]);
+    const logged = JSON.stringify([
+      errorReporting.reports,
+      jest.mocked(console.error).mock.calls,
+      jest.mocked(console.warn).mock.calls,
+    ]);
     expect(logged).toContain('/me/password');
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('hunter2');

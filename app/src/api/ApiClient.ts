@@ -6,13 +6,10 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
-import { config } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
-import { logError } from './helpers/logError';
+import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
 import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
@@ -63,13 +60,21 @@ function answerOf(error: unknown): HttpAnswer | undefined {
   return typeof response?.status === 'number' ? response : undefined;
 }
 
+export interface ApiClientOptions {
+  /** Runs on a 401, before the token is forgotten: the app sends the user to sign in. */
+  onUnauthenticated?: () => void;
+}
+
 export class ApiClient {
   accessToken: string | null = null;
 
   /** The HTTP client; tests fake the network at its adapter. */
   readonly http: AxiosInstance;
 
-  constructor(private readonly apiUrl: string) {
+  constructor(
+    private readonly apiUrl: string,
+    private readonly options: ApiClientOptions = {},
+  ) {
     this.http = axios.create({
       baseURL: `${apiUrl}/v2`,
       // Every path stays under the base, so an outside value cannot send the token elsewhere.
@@ -92,7 +97,7 @@ export class ApiClient {
   /**
    * Resolves with the response object for every answer, error statuses included (`onError` is
    * called first). Rejects on a transport failure, a throw in `onSuccess`, and a 401 (after
-   * sending the user to `Auth`, with `UNAUTHENTICATED_ERROR` and without `onError`).
+   * calling `onUnauthenticated`, with `UNAUTHENTICATED_ERROR` and without `onError`).
    */
   async request<TData = unknown, TMeta = CollectionMeta>(
     method: HttpMethod,
@@ -106,7 +111,10 @@ export class ApiClient {
       try {
         answer = await this.makeRequest(method, path, requestOptions);
       } catch (error) {
-        logError(error, { method, path });
+        const status = answerOf(error)?.status;
+        if (status !== undefined && status >= 400 && status < 500)
+          logRefusal(error, status, { method, path });
+        else logError(error, { method, path });
         throw error;
       }
     } catch (error) {
@@ -169,7 +177,7 @@ export class ApiClient {
   }
 
   handleUnauthenticated(): void {
-    navigate('Auth');
+    this.options.onUnauthenticated?.();
     this.setAccessToken(null);
   }
 
@@ -180,6 +188,20 @@ export class ApiClient {
   async clearStoredTokens(): Promise<void> {
     this.setAccessToken(null);
     await clearStoredTokens();
+  }
+
+  /**
+   * Asks the service to revoke a token (form-encoded, as token revocation is usually spoken), so a
+   * copy of it stops working. Resolves whatever the answer; rejects only when nothing came back.
+   */
+  async revokeToken(token: string, timeoutMs = 5000): Promise<void> {
+    await this.http.post('oauth2/revoke', new URLSearchParams({ token }).toString(), {
+      baseURL: this.apiUrl,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      timeout: timeoutMs,
+      transformResponse: parseBody,
+      validateStatus: () => true,
+    });
   }
 
   /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
@@ -207,4 +229,3 @@ export class ApiClient {
 }
 
 /** The one client of the process. */
-export const apiClient = new ApiClient(config.apiUrl);

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse, type RawAxiosHeaders } from 'axios';
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 import { isSuccessStatus, type ApiErrors, type ApiResponse } from './contract';
 

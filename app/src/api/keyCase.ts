@@ -1,4 +1,7 @@
-import { camelCase, deburr, snakeCase, upperFirst } from 'lodash';
+import camelCase from 'lodash/camelCase';
+import deburr from 'lodash/deburr';
+import snakeCase from 'lodash/snakeCase';
+import upperFirst from 'lodash/upperFirst';
 
 /**
  * Wire keys are snake case, app keys camel case, converted dot by dot (`dueAt.before` and

@@ -1,4 +1,4 @@
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 import { camelCasePreservingDots, snakeCasePreservingDots } from './keyCase';
 

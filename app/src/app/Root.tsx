@@ -1,32 +1,18 @@
-import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@rneui/themed';
 import { Provider } from 'react-redux';
 
-import { push } from '@/platform/push';
 import { theme } from '@/ui/theme';
 import { ToastIOS } from '@/ui/toast';
 
-import { config } from './config';
 import { RootNavigator } from './navigation/RootNavigator';
-import { rootSaga } from './rootSaga';
-import { configureAnalytics, configureErrorReporting } from './startup';
-import { rootStore, sagaMiddleware } from './store';
+import { startApp } from './startup';
+import { rootStore } from './store';
 
-// Start-up, once per process, before anything is shown.
-sagaMiddleware.run(rootSaga);
-configureErrorReporting();
-configureAnalytics();
-
-function initialisePush() {
-  push.initialize(config.onesignalAppId);
-  return true;
-}
+startApp();
 
 function App() {
-  // Once per process, when the root component is first created.
-  useState(initialisePush);
   return (
     <ThemeProvider theme={theme}>
       <RootNavigator />

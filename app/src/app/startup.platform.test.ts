@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { configurations } from './config';
+import { configurations } from '@/config';
 import { analyticsWriteKey } from './startup';
 
-jest.mock('./config', () => {
-  const actual = jest.requireActual('./config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return { ...actual, config: actual.configurations.production };
 });
 

@@ -1,9 +1,14 @@
 import { Platform } from 'react-native';
 
+import { config } from '@/config';
+import { configure as configureEntityStore } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
+import { push } from '@/platform/push';
 
-import { config } from './config';
+import { apiClient } from './apiClient';
+import { rootSaga } from './rootSaga';
+import { sagaMiddleware } from './store';
 
 /** The tag that marks reports as coming from this phone client's interface layer. */
 export const INTERFACE_LAYER_TAG = 'velkora.mobile_ui';
@@ -24,4 +29,20 @@ export function configureAnalytics(): void {
     flushAt: 10,
     trackAppLifecycleEvents: true,
   });
+}
+
+let started = false;
+
+/**
+ * The composition root's start-up, once per process before anything is shown: the entity store
+ * gets the app's client, the workflows start, then error reporting, analytics and push.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  configureEntityStore({ apiClient });
+  sagaMiddleware.run(rootSaga);
+  configureErrorReporting();
+  configureAnalytics();
+  push.initialize(config.onesignalAppId);
 }

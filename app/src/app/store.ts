@@ -10,14 +10,19 @@ import { entitiesReducer, ENTITIES_MODULE_NAME } from '@/entities';
 import { toastReducer } from '@/ui/toast';
 
 import { currentUserReducer } from './currentUser/currentUserReducer';
+import { SIGNED_OUT } from './session/sessionActions';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   TOAST: toastReducer,
   CURRENT_USER: currentUserReducer,
   [ENTITIES_MODULE_NAME]: entitiesReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+// Signing out empties every slice, so nothing of the last user stays in memory.
+export const rootReducer: typeof slices = (state, action) =>
+  slices(action.type === SIGNED_OUT ? undefined : state, action);
 
 export const sagaMiddleware = createSagaMiddleware();
 

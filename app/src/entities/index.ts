@@ -1,4 +1,3 @@
-import { apiClient } from '@/api/ApiClient';
 import { actions, MODULE_NAME } from './actions';
 import { configure } from './config';
 import { records } from './records';
@@ -8,8 +7,9 @@ import { schemas } from './schemas';
 import { selectors } from './selectors';
 import { rootSaga } from './workflows/rootSaga';
 
-// Built once, when the entity store is first loaded, before any container is bound.
-configure({ schemas, records, resourceConfig, apiClient });
+// Built once, when the entity store is first loaded, before any container is bound; the
+// start-up in app/ gives it the API client.
+configure({ schemas, records, resourceConfig });
 
 /** The entity store module: its slice's key, actions, watchers, reducer and selectors. */
 export const entityStore = { MODULE_NAME, actions, rootSaga, rootReducer, selectors };
@@ -32,7 +32,8 @@ export type * from './types';
 export { requestPath, scopeFor, UnknownActionError } from './requestPath';
 export { getRequestData } from './workflows/performAction';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
+export { watchActionResults, type ActionResultMatch } from './workflows/watchActionResults';
 export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
-export { ApiClient, apiClient } from '@/api/ApiClient';
 export * from './containers';
+export { matchesActionResult, type ActionResult } from './workflows/matchesActionResult';

@@ -39,6 +39,12 @@ describe('request paths', () => {
     expect(pathOf('contact', 'fetch', itemId)[1]).toBe(path);
   });
 
+  it.each([['.'], ['..']])('keeps the item id %p from stepping out of its resource', (itemId) => {
+    const [, path] = pathOf('contact', 'mute', itemId);
+    const url = new URL(path as string, 'https://service.test/v2/');
+    expect(url.pathname).toMatch(/^\/v2\/contacts\/[^/]+\/mute$/);
+  });
+
   it('sends the catalogue entries that name a schema type and an association field', () => {
     expect(lookupAction(resourceConfig, 'contact', 'setBuckets').actionEntry).toMatchObject({
       schemaType: 'bucket',

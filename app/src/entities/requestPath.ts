@@ -4,8 +4,15 @@ const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.
 
 const isEmptyPiece = (piece: unknown): boolean => piece == null || piece === '' || piece === 0;
 
-/** An id as one path segment: it can neither climb the path nor add a query. */
-export const pathSegment = (id: string | number): string => encodeURIComponent(String(id));
+/**
+ * An id as one path segment: it can neither climb the path nor add a query. URL parsers read
+ * ".", ".." and their %2E forms alike as steps, so a segment of dots alone has its dots
+ * escaped twice; the service then sees the literal text "%2E", which is no record's id.
+ */
+export const pathSegment = (id: string | number): string => {
+  const segment = encodeURIComponent(String(id));
+  return /^\.{1,2}$/.test(segment) ? segment.replace(/\./g, '%252E') : segment;
+};
 
 /**
  * The path of a request, relative to the API base: scope, endpoint, item id and action path,

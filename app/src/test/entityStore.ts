@@ -1,8 +1,14 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 import type { Action } from 'redux';
 import { take } from 'redux-saga/effects';
-import { apiClient } from '@/api/ApiClient';
-import { entitiesReducer, entitiesSaga, ENTITIES_MODULE_NAME, selectors } from '@/entities';
+import { apiClient } from '@/app/apiClient';
+import {
+  configure,
+  entitiesReducer,
+  entitiesSaga,
+  ENTITIES_MODULE_NAME,
+  selectors,
+} from '@/entities';
 import { makeTestStore, type TestStoreOptions } from './renderWithStore';
 
 /**
@@ -11,6 +17,7 @@ import { makeTestStore, type TestStoreOptions } from './renderWithStore';
  * action sent.
  */
 export function makeEntityStore(more: Partial<TestStoreOptions> = {}) {
+  configure({ apiClient });
   const http = new AxiosMockAdapter(apiClient.http);
   apiClient.setAccessToken('t');
   const sent: (Action & { payload?: any; error?: unknown })[] = [];

@@ -1,9 +1,11 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
 import { links } from '@/test/doubles/links';
+import { oauth } from '@/test/doubles/oauth';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
@@ -16,6 +18,10 @@ jest.mock('@/platform/alert', () => require('@/test/doubles/alert'));
 jest.mock('@/platform/push', () => require('@/test/doubles/push'));
 jest.mock('@/platform/appState', () => require('@/test/doubles/appState'));
 jest.mock('@/platform/links', () => require('@/test/doubles/links'));
+jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
+jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
+jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
+jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
 
 beforeEach(() => {
   storage.values.clear();
@@ -25,4 +31,6 @@ beforeEach(() => {
   alert.mockClear();
   appState.reset();
   links.reset();
+  oauth.reset();
+  addressBook.reset();
 });

@@ -6,7 +6,7 @@ import { parse } from 'node:querystring';
  */
 export function parseQuery(text: string): Record<string, string | string[]> {
   const parsed = parse(text, '&', '=', { maxKeys: 200 });
-  const query: Record<string, string | string[]> = {};
+  const query: Record<string, string | string[]> = Object.create(null);
   for (const [key, value] of Object.entries(parsed)) {
     if (value === undefined) continue;
     if (key.endsWith('[]')) {

@@ -1,6 +1,9 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 
-export const Text = (maxLength = 255) => Type.String({ maxLength });
+// A NUL cannot be stored in a PostgreSQL text; refusing it everywhere keeps both engines alike.
+const NO_NUL = '^[^\\u0000]*$';
+
+export const Text = (maxLength = 255) => Type.String({ maxLength, pattern: NO_NUL });
 /**
  * A value or null. Null comes first: the validator coerces types branch by branch, and a
  * null tried against a text or number branch first would turn into "" or 0. An empty text
@@ -8,9 +11,30 @@ export const Text = (maxLength = 255) => Type.String({ maxLength });
  */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(), schema]);
 
-export const OptionalText = (maxLength = 255) =>
-  Type.Optional(Nullable(Type.String({ maxLength })));
-export const Time = () => Type.String({ format: 'date-time', maxLength: 40 });
+export const OptionalText = (maxLength = 255) => Type.Optional(Nullable(Text(maxLength)));
+
+/**
+ * A link the app may open: http, https, mailto or tel, or a bare address without a scheme
+ * ("example.com"), never javascript:, data: or the like.
+ */
+export const OptionalUrl = (maxLength = 2000) =>
+  Type.Optional(
+    Nullable(
+      Type.String({
+        maxLength,
+        pattern:
+          '^(?:[Hh][Tt][Tt][Pp][Ss]?:|[Mm][Aa][Ii][Ll][Tt][Oo]:|[Tt][Ee][Ll]:|(?![A-Za-z][A-Za-z0-9+.-]*:))[^\\u0000]*$',
+      }),
+    ),
+  );
+
+/** An ISO 8601 time that a Date can hold (a leap second's :60 cannot). */
+export const Time = () =>
+  Type.String({
+    format: 'date-time',
+    maxLength: 40,
+    pattern: ':[0-5][0-9](?:[.,][0-9]+)?(?:[Zz]|[+-][0-9]{2}:?[0-9]{2})$',
+  });
 export const OptionalTime = () => Type.Optional(Nullable(Time()));
 export const RecordId = () => Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 export const IdList = (maxItems = 200) => Type.Array(RecordId(), { maxItems });

@@ -16,6 +16,17 @@ export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 
+// Expo names every built script and asset after a hash of its content.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
+
+/**
+ * Hashed files never change under their name, so browsers keep them for a year; everything
+ * else (index.html above all) is checked on each load, so a new build shows at once.
+ */
+export function cacheControlFor(filePath: string): string {
+  return HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function wantsPage(request: FastifyRequest): boolean {
   return (
     request.method === 'GET' &&
@@ -24,11 +35,21 @@ function wantsPage(request: FastifyRequest): boolean {
   );
 }
 
-/** The web build at `/`, with every other page address answered by its index.html. */
+/**
+ * The web build at `/`, with every other page address answered by its index.html. Files are
+ * sent as the brotli or gzip twin the build wrote beside them, when the browser takes it.
+ */
 export async function serveWebRoot(app: FastifyInstance, webRoot: string): Promise<void> {
   const hasBuild = fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasBuild)
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
+    });
   const page = (reply: FastifyReply) =>
     hasBuild
       ? reply.type('text/html').sendFile('index.html')

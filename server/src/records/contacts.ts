@@ -30,6 +30,16 @@ function group<T extends { contact_id: number }>(rows: T[]): Map<number, T[]> {
   return byContact;
 }
 
+const joined = (parts: unknown[], separator: string) =>
+  parts.filter((part) => typeof part === 'string' && part.trim() !== '').join(separator);
+
+/** A postal address with its lines as one text: street lines, "City, State Zip", country. */
+function withFullAddress(address: Record<string, unknown>) {
+  const { street_1: street1, street_2: street2, city, state, zip, country } = address;
+  const place = joined([joined([city, state], ', '), zip], ' ');
+  return { ...address, full_address: joined([street1, street2, place, country], '\n') };
+}
+
 export function bucketSummary(bucket: Row<'buckets'>) {
   return {
     id: bucket.id,
@@ -142,7 +152,7 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
           assigned_to: row.assigned_to_id === null ? null : (users.get(row.assigned_to_id) ?? null),
           email_addresses: emails.get(row.id) ?? [],
           phone_numbers: phones.get(row.id) ?? [],
-          addresses: addresses.get(row.id) ?? [],
+          addresses: (addresses.get(row.id) ?? []).map(withFullAddress),
           websites: websites.get(row.id) ?? [],
           social_media_profiles: profiles.get(row.id) ?? [],
           buckets: contactBuckets.map(bucketSummary),

@@ -20,7 +20,7 @@ export function userRecord(user: Row<'users'>, teamName: string | null = null) {
     office_tags: [],
     user_tags: [],
     categories: [],
-    settings: JSON.parse(user.settings) as Record<string, unknown>,
+    settings: null as Record<string, unknown> | null,
     team_id: user.team_id,
     team_name: teamName,
     last_seen_at: user.last_seen_at,

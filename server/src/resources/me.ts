@@ -1,11 +1,13 @@
 import { Type } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
 import type { Kysely } from 'kysely';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound } from '../http/errors.js';
-import { Envelope, Fields, OptionalText, RecordId } from '../http/schemas.js';
+import { badRequest, notFound } from '../http/errors.js';
+import { Envelope, Fields, OptionalText, OptionalUrl, RecordId } from '../http/schemas.js';
 import { userRecord } from '../records/users.js';
 import { nowIso } from '../rules/time.js';
+import { UserSettings } from './user-settings.js';
 
 export async function loadUser(db: Kysely<DB>, userId: number) {
   const row = await db
@@ -16,7 +18,11 @@ export async function loadUser(db: Kysely<DB>, userId: number) {
     .where('users.id', '=', userId)
     .executeTakeFirstOrThrow();
   const { team_name: teamName, ...user } = row;
-  return userRecord(user, teamName);
+  // Only the user's own record carries their settings.
+  return {
+    ...userRecord(user, teamName),
+    settings: JSON.parse(user.settings) as Record<string, unknown>,
+  };
 }
 
 const MeUpdate = Envelope(
@@ -24,10 +30,8 @@ const MeUpdate = Envelope(
     first_name: OptionalText(100),
     last_name: OptionalText(100),
     phone_number: OptionalText(40),
-    avatar_url: OptionalText(2000),
-    settings: Type.Optional(
-      Type.Record(Type.String({ maxLength: 100 }), Type.Unknown(), { maxProperties: 50 }),
-    ),
+    avatar_url: OptionalUrl(),
+    settings: Type.Optional(UserSettings),
   }),
 );
 
@@ -44,6 +48,10 @@ export function registerMe(app: Api, { db }: Deps): void {
   app.patch('/me', { schema: { body: MeUpdate } }, async (request) => {
     const { userId } = callerOf(request);
     const { settings, ...fields } = request.body.data;
+    // The request validator coerces one-element lists to and from scalars; stored settings
+    // must be exactly the known shape.
+    if (settings && !Value.Check(UserSettings, settings))
+      throw badRequest('settings hold a value of the wrong shape');
     const current = await loadUser(db, userId);
     await db
       .updateTable('users')

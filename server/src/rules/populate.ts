@@ -14,7 +14,8 @@ function valueOf(values: PopulateValues, name: string): string {
     [first, last].filter(Boolean).join(' ');
   if (name === 'full_name') return full(values.first_name, values.last_name);
   if (name === 'sender_full_name') return full(values.sender_first_name, values.sender_last_name);
-  return name in values ? (values[name as keyof PopulateValues] ?? '') : '';
+  // Own fields only: `constructor` or `__proto__` must not reach the object's prototype.
+  return Object.hasOwn(values, name) ? (values[name as keyof PopulateValues] ?? '') : '';
 }
 
 const escapeHtml = (text: string) =>

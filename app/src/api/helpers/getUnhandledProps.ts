@@ -1,4 +1,4 @@
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 
 /** A widget declares its properties in `handledProps` or, in older widgets, `propTypes`. */
 export interface DeclaringWidget {

@@ -1,4 +1,4 @@
-import { memoize } from 'lodash';
+import memoize from 'lodash/memoize';
 
 import { prettyTimestamp } from './dates';
 import { getUnhandledProps } from './getUnhandledProps';
@@ -9,7 +9,7 @@ import { nextPage } from './paging';
 import { contactInteractionSummary, titleCompany } from './summaries';
 
 export { formatRecurringTimestamp, prettyTimestamp, type TimestampOptions } from './dates';
-export { dayjs } from './dayjs';
+export { dayjs, type DateInput, type Dayjs } from './dayjs';
 export { getUnhandledProps } from './getUnhandledProps';
 export { logError } from './logError';
 export {

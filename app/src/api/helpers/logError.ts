@@ -22,8 +22,24 @@ function reportableError(error: unknown): { error: Error; details: unknown } {
  * leaves here carries the token, the Authorization header or a password.
  */
 export function logError(error: unknown, context?: ErrorContext): void {
+  const { error: reported, extra } = report(error, context);
+  console.error(reported, extra);
+}
+
+/**
+ * Records an answer the app expected and handles (a refused write, a missing record): reported
+ * like any failure, but the console gets one line instead of an error with its stack.
+ */
+export function logRefusal(error: unknown, status: number, context: ErrorContext): void {
+  report(error, context);
+  console.warn(
+    `${String(context.method).toUpperCase()} ${String(scrub(context.path))} answered ${status}`,
+  );
+}
+
+function report(error: unknown, context?: ErrorContext) {
   const { error: reported, details } = reportableError(error);
   const extra = { details, ...(context ? { context: scrub(context) } : {}) } as ErrorContext;
   errorReporting.captureException(reported, extra);
-  console.error(reported, extra);
+  return { error: reported, extra };
 }

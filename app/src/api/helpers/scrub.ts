@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 const FILTERED = '[Filtered]';
 // Header and field names whose values are secrets: the bearer header, passwords, any token.

@@ -1,6 +1,6 @@
 import { buildOAuthData } from './buildOAuthData';
 
-jest.mock('@/app/config', () => ({ config: { clientId: 'client-1' } }));
+jest.mock('@/config', () => ({ config: { clientId: 'client-1' } }));
 
 describe('buildOAuthData', () => {
   it('sends the password grant without an access token, fields in order', () => {

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 
 export type GrantType = 'password' | 'google_access_token' | 'office365_access_token';
 

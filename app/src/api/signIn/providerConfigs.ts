@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config';
 import type { OAuthProviderConfig } from '@/platform/oauth';
 
 // Registered with the providers; public identifiers, not secrets.

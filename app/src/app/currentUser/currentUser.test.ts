@@ -1,8 +1,9 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { takeEvery } from 'redux-saga/effects';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { makeTestStore } from '@/test/renderWithStore';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import {
   getCurrentUser,
@@ -88,6 +89,7 @@ describe('the current user', () => {
     ],
     ['no connection', (http: AxiosMockAdapter) => http.onGet('/me').networkError()],
   ])('treats %s as a failure: nothing stored, onError called', async (_, reply) => {
+    quietConsoleErrors();
     const { http, store, successes } = setUp();
     reply(http);
     const onSuccess = jest.fn();

@@ -1,6 +1,6 @@
 import { call, put, takeLatest } from 'typed-redux-saga';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { logError } from '@/api/helpers/logError';
 
 import {

@@ -1,21 +1,23 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AppTabParamList } from './routes';
+import type { AppTabParamList, TabName, TabStackParamLists } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
-import { tabScreens, type TabName } from './tabScreens';
+import { screensWithoutTabBar, tabScreens } from './tabScreens';
 
-function makeTabStack(tab: TabName): ComponentType {
-  const Stack = createNativeStackNavigator();
+function makeTabStack<Tab extends TabName>(tab: Tab): ComponentType {
+  const Stack = createNativeStackNavigator<TabStackParamLists[Tab]>();
+  const screens = tabScreens[tab] as (typeof tabScreens)[Tab];
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        {tabScreens[tab].map(({ name, component, title }) => (
+        {screens.map(({ name, component, title }) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -44,6 +46,8 @@ const tabStacks = Object.fromEntries(TABS.map(({ name }) => [name, makeTabStack(
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
+const hiddenTabBar = { display: 'none' } as const;
+
 export function AppTabs() {
   return (
     <Tab.Navigator
@@ -61,10 +65,13 @@ export function AppTabs() {
           key={name}
           name={name}
           component={tabStacks[name]}
-          options={{
+          options={({ route }) => ({
+            ...(screensWithoutTabBar.has(getFocusedRouteNameFromRoute(route) ?? '') && {
+              tabBarStyle: hiddenTabBar,
+            }),
             tabBarLabel: label,
             tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>

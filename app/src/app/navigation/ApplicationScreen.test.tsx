@@ -1,10 +1,10 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { act } from '@testing-library/react-native';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
-import { contactSync } from '@/sync/contactSync';
+import { contactSync } from '@/app/contactSync';
 import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
@@ -14,7 +14,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { ApplicationScreen } from './ApplicationScreen';
 
 jest.mock('./AppTabs', () => ({ AppTabs: () => null }));
-jest.mock('@/sync/contactSync', () => ({
+jest.mock('@/app/contactSync', () => ({
   contactSync: { perform: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -7,7 +7,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { analytics } from '@/platform/analytics';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
-import { contactSync } from '@/sync/contactSync';
+import { contactSync } from '@/app/contactSync';
 import { colors } from '@/ui/theme';
 
 import { AppTabs } from './AppTabs';

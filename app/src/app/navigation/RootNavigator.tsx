@@ -1,20 +1,16 @@
 import { useRef } from 'react';
 import { Platform } from 'react-native';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
-import { LoginScreen } from '@/api/signIn/LoginScreen';
+import { LoginScreen } from '@/screens/sign-in';
 
 import { ApplicationScreen } from './ApplicationScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { LaunchScreen } from './LaunchScreen';
 import { createLinking } from './linking';
-import { isNavigationReady, setTopLevelNavigator } from './navigationService';
+import { isNavigationReady, navigationRef } from './navigationService';
 import type { LoginStackParamList, RootParamList } from './routes';
 
 // Phones keep their own link rules (deep links); the browser's address follows the route.
@@ -41,17 +37,15 @@ function Auth() {
 }
 
 export function RootNavigator() {
-  const navigatorRef = useRef<NavigationContainerRef<RootParamList>>(null);
   const previousState = useRef<NavigationState | undefined>(undefined);
 
   return (
     <NavigationContainer
-      ref={navigatorRef}
+      ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {
-        setTopLevelNavigator(navigatorRef.current as never);
-        previousState.current = navigatorRef.current?.getRootState();
+        previousState.current = navigationRef.getRootState();
       }}
       onStateChange={(state) => {
         fireAnalyticsOnScreenChange(previousState.current, state);

@@ -15,7 +15,7 @@ const act = (state: State, action: Parameters<typeof router.getStateForAction>[1
 
 function signedIn() {
   const state = router.getInitialState(options);
-  const inApp = act(state, CommonActions.navigate({ name: 'App' }))!;
+  const inApp = act(state, CommonActions.navigate('App'))!;
   // The tabs' own state, as the nested navigator would have stored it.
   const tabs = {
     key: 'tabs',
@@ -33,7 +33,7 @@ function signedIn() {
 
 describe('the top-level switch', () => {
   it('drops the state of the route it leaves, so the tabs are built anew on return', () => {
-    const inAuth = act(signedIn(), CommonActions.navigate({ name: 'Auth' }))!;
+    const inAuth = act(signedIn(), CommonActions.navigate('Auth'))!;
     const app = inAuth.routes.find((route) => route.name === 'App')!;
     expect(inAuth.routes[inAuth.index].name).toBe('Auth');
     expect(app.state).toBeUndefined();
@@ -41,7 +41,7 @@ describe('the top-level switch', () => {
 
   it('keeps the current route’s state while it stays there', () => {
     const state = signedIn();
-    const again = act(state, CommonActions.navigate({ name: 'App' }))!;
+    const again = act(state, CommonActions.navigate('App'))!;
     expect(again.routes.find((route) => route.name === 'App')!.state).toBeDefined();
   });
 

@@ -7,7 +7,8 @@ import {
 
 import { navigate, resetTo } from './navigationService';
 import type { RootParamList } from './routes';
-import { tabScreens, type TabName } from './tabScreens';
+import type { TabName } from './routes';
+import { tabScreens } from './tabScreens';
 
 /** The address of every stack screen; the same map as the phone's `velkora://` links. */
 const SCREEN_PATHS: Record<string, string> = {

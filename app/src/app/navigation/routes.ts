@@ -6,33 +6,66 @@ export interface StackScreenParams {
 }
 
 export interface ContactProfileParams extends StackScreenParams {
+  /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
+  /** True while the contact's edit form is open. */
+  editContactModal?: boolean;
 }
 
-/** Routes shared by the three record tabs. */
-type RecordStackRoutes = {
-  BucketContacts: StackScreenParams & {
-    /** The bucket shown: the list's record, or the service's answer after an edit. */
-    record: { id: string | number; name?: string };
-    /** True while the bucket's edit form is open. */
-    editBucketModal?: boolean;
-  };
+export interface BucketContactsParams extends StackScreenParams {
+  /** The bucket shown: the list's record, or the service's answer after an edit. */
+  record: { id: string | number; name?: string };
+  /** True while the bucket's edit form is open. */
+  editBucketModal?: boolean;
+}
+
+/**
+ * Routes every record tab's stack carries (Dashboard, Contacts, Buckets), so a screen on any of
+ * them can open a contact or a bucket without knowing which tab it is in.
+ */
+export type SharedStackParamList = {
+  BucketContacts: BucketContactsParams;
   ContactProfile: ContactProfileParams;
 };
 
-export type DashboardStackParamList = RecordStackRoutes & {
+export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams | undefined;
+  Calendar: StackScreenParams & {
+    /** Today's meetings as the dashboard held them when the user left it. */
+    calendarEvents: { id: string | number; [field: string]: unknown }[];
+    /** The meeting to show opened. */
+    openItem?: string | number;
+  };
   NotableEvents: StackScreenParams | undefined;
 };
 
-export type ContactsStackParamList = RecordStackRoutes & {
-  Contacts: StackScreenParams | undefined;
+/** The applied bucket and tag filter of the Contacts screen: its total size is the header badge. */
+export interface ContactFilterSelection {
+  filteredBuckets?: (string | number)[];
+  filteredTags?: (string | number)[];
+}
+
+/** The Contacts screen keeps what its header needs in its route parameters. */
+export interface ContactsParams extends StackScreenParams {
+  /** Given by other screens: show only the contacts with this tag. */
+  tag?: string | number;
+  filters?: ContactFilterSelection;
+  /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
+  selectedContactIds?: (string | number)[];
+  editContactModal?: boolean;
+  sortContactModal?: boolean;
+  filterContactModal?: boolean;
+  /** Which bulk edit modal is open; empty for none. */
+  bulkEditModalType?: string;
+}
+
+export type ContactsStackParamList = SharedStackParamList & {
+  Contacts: ContactsParams | undefined;
 };
 
-export type BucketsStackParamList = RecordStackRoutes & {
+export type BucketsStackParamList = SharedStackParamList & {
   /** `editBucketModal`: true while the form for a new bucket is open. */
   Buckets: (StackScreenParams & { editBucketModal?: boolean }) | undefined;
 };
@@ -40,6 +73,16 @@ export type BucketsStackParamList = RecordStackRoutes & {
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
+
+/** The parameter list of each tab's stack. */
+export type TabStackParamLists = {
+  Dashboard: DashboardStackParamList;
+  Contacts: ContactsStackParamList;
+  Buckets: BucketsStackParamList;
+  Settings: SettingsStackParamList;
+};
+
+export type TabName = keyof TabStackParamLists;
 
 export type AppTabParamList = {
   Dashboard: NavigatorScreenParams<DashboardStackParamList> | undefined;

@@ -9,31 +9,39 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   captureException: jest.fn(),
 }));
-jest.mock('@sentry/react', () => jest.requireMock('@sentry/react-native'));
+// Jest runs no dynamic imports; the loader hands over the same stand-in.
+jest.mock('@/platform/errorReporting/loadSentry', () => ({
+  loadSentry: () => Promise.resolve(jest.requireMock('@sentry/react-native')),
+}));
 
 const Sentry: Record<'init' | 'setTag' | 'setUser' | 'captureException', jest.Mock> =
   jest.requireMock('@sentry/react-native');
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/2';
 
 describe('error reporting on this platform', () => {
   if (Platform.OS === 'web') {
-    it('sends nothing until a DSN is configured', () => {
+    it('sends nothing until a DSN is configured', async () => {
       errorReporting.init('');
       errorReporting.setTag('environment', 'development');
       errorReporting.captureException(new Error('boom'));
+      await settle();
       expect(Sentry.init).not.toHaveBeenCalled();
       expect(Sentry.setTag).not.toHaveBeenCalled();
       expect(Sentry.captureException).not.toHaveBeenCalled();
     });
   }
 
-  it('reports through Sentry once configured, the user id as text', () => {
+  it('reports through Sentry once configured, the user id as text', async () => {
     const error = new Error('boom');
     errorReporting.init(DSN);
+    // On the web Sentry is still loading here: these wait for it.
     errorReporting.setTag('environment', 'production');
     errorReporting.setUser({ id: 7, email: 'ann@velkora.test' });
     errorReporting.captureException(error, { path: '/me' });
+    await settle();
 
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN });
     expect(Sentry.setTag).toHaveBeenCalledWith('environment', 'production');

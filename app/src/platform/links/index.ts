@@ -1,2 +1,2 @@
-export { addUrlListener, getInitialUrl, openUrl } from './urls';
+export { addUrlListener, canOpenUrl, getInitialUrl, launchUrl, openUrl } from './urls';
 export { watchDeepLinks } from './deepLinkSource';

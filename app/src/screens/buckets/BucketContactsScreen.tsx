@@ -4,19 +4,18 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import type { BucketsStackParamList } from '@/app/navigation/routes';
+import type { SharedStackParamList } from '@/app/navigation/routes';
 import { entities, scopeFor, type Bucket, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
-import { ModalScreen } from '@/ui/modal';
+import { ModalScreen, useModalParam } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 
 import { BucketForm } from './BucketForm';
-import { useEditBucketModal } from './useEditBucketModal';
 
-type Params = BucketsStackParamList['BucketContacts'];
-type Navigation = NativeStackNavigationProp<BucketsStackParamList, 'BucketContacts'>;
+type Params = SharedStackParamList['BucketContacts'];
+type Navigation = NativeStackNavigationProp<SharedStackParamList, 'BucketContacts'>;
 
 interface BoundProps {
   bucket: Params['record'];
@@ -28,7 +27,7 @@ const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 function BucketContactsView({ bucket, collection, record }: BoundProps) {
   const navigation = useNavigation<Navigation>();
-  const { isOpen, open, close } = useEditBucketModal();
+  const { isOpen, open, close } = useModalParam('editBucketModal');
 
   // Opened by its address the route holds only the id: the loaded record names the bucket.
   const title: string = bucket.name ?? record.item?.name ?? '';
@@ -87,7 +86,7 @@ const BoundBucketContacts = entities({
 
 /** One bucket's contacts, with "Edit" opening the bucket's form. */
 export function BucketContactsScreen() {
-  const { params } = useRoute<RouteProp<BucketsStackParamList, 'BucketContacts'>>();
+  const { params } = useRoute<RouteProp<SharedStackParamList, 'BucketContacts'>>();
   const { id } = params.record;
   const collection = useMemo(() => ({ scope: scopeFor('buckets', id) }), [id]);
   return <BoundBucketContacts bucket={params.record} collection={collection} />;

@@ -7,19 +7,18 @@ import type { BucketsStackParamList } from '@/app/navigation/routes';
 import type { Bucket } from '@/entities';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
-import { ModalScreen } from '@/ui/modal';
+import { ModalScreen, useModalParam } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 
 import { BucketForm } from './BucketForm';
 import { BucketList } from './BucketList';
-import { useEditBucketModal } from './useEditBucketModal';
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 /** The buckets tab: the list of buckets, and the form for a new one behind "Add". */
 export function BucketsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<BucketsStackParamList, 'Buckets'>>();
-  const { isOpen, open, close } = useEditBucketModal();
+  const { isOpen, open, close } = useModalParam('editBucketModal');
 
   useLayoutEffect(() => {
     navigation.setOptions({

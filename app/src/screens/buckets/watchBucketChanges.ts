@@ -1,10 +1,6 @@
-import { call, take } from 'typed-redux-saga';
+import { call } from 'typed-redux-saga';
 
-import { actions, type Bucket, type ContainerProps } from '@/entities';
-
-import { matchesActionResult, type ActionResult } from './matchesActionResult';
-
-const { PERFORM_ACTION } = actions.signals;
+import { watchActionResults, type Bucket, type ContainerProps } from '@/entities';
 
 /**
  * Keeps the bucket list current while it is shown: a bucket created or deleted anywhere in the
@@ -12,12 +8,10 @@ const { PERFORM_ACTION } = actions.signals;
  * The reload goes to the service: a stored read from before the change would not hold it.
  */
 export function* watchBucketChanges({ collection }: { collection: ContainerProps<Bucket> }) {
-  while (true) {
-    const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as {
-      payload: ActionResult;
-    };
-    if (matchesActionResult(payload, [200, 201], ['post', 'delete'], ['bucket'])) {
+  yield* watchActionResults(
+    { statuses: [200, 201], methods: ['post', 'delete'], types: ['bucket'] },
+    function* reload() {
       yield* call(collection.updateCollection, { tolerance: 0 });
-    }
-  }
+    },
+  );
 }

@@ -7,7 +7,10 @@ type Listener = (url: string | null) => void;
  */
 export const links = {
   opened: [] as string[],
+  /** Throws to stand for a failing check. */
   canOpen: (_url: string) => true,
+  /** Opening fails although the check said yes. */
+  failOpening: false,
   initialUrl: null as string | null,
   listeners: new Set<Listener>(),
   arrive(url: string) {
@@ -16,6 +19,7 @@ export const links = {
   reset() {
     links.opened.length = 0;
     links.canOpen = () => true;
+    links.failOpening = false;
     links.initialUrl = null;
     links.listeners.clear();
   },
@@ -25,6 +29,15 @@ export async function openUrl(url: string): Promise<boolean> {
   if (!links.canOpen(url)) return false;
   links.opened.push(url);
   return true;
+}
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return links.canOpen(url);
+}
+
+export async function launchUrl(url: string): Promise<void> {
+  if (links.failOpening) throw new Error('Could not open the link');
+  links.opened.push(url);
 }
 
 export async function getInitialUrl(): Promise<string | null> {

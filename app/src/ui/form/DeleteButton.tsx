@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button } from '@rneui/themed';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';

@@ -122,7 +122,7 @@ describe('FormFrame', () => {
   it('keeps Save and Delete disabled while the delete is in flight, and sends it once', async () => {
     jest.useFakeTimers();
     const env = makeEntityStore();
-    env.store.dispatch(actions.D.mergeEntities({ entities: { bucket: { 7: { id: 7 } } } }));
+    env.store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: { 7: { id: 7 } } } }));
     env.http.onDelete('buckets/7').withDelayInMs(50).reply(200, {});
     const onDestroy = jest.fn();
     render(

@@ -9,6 +9,7 @@ export interface HeaderButtonProps {
   content?: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Shown faded and not pressable, e.g. while the form cannot be sent yet. */
   disabled?: boolean;
   /** The button's name for assistive technology; a text label names itself. */
   accessibilityLabel?: string;

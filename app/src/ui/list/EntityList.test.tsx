@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
+import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import { EntityList, type SelectedIds } from '.';
 
@@ -55,6 +56,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('EntityList reading', () => {
   it('shows only the error button after a failed read, and its tap reads the first page again', async () => {
+    quietConsoleErrors();
     const { reads } = await show((http) =>
       http
         .onGet('contacts')

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, SearchBar } from '@rneui/themed';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {

@@ -1,1 +1,2 @@
 export { ModalScreen } from './ModalScreen';
+export { useModalParam } from './useModalParam';

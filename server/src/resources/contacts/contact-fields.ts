@@ -1,8 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Nullable, Fields, OptionalText, RecordId, Text } from '../../http/schemas.js';
+import { Nullable, Fields, OptionalText, OptionalUrl, RecordId, Text } from '../../http/schemas.js';
 
 const MAX_ROWS = 50;
-const Row = <T extends Record<string, ReturnType<typeof OptionalText>>>(fields: T) =>
+const Row = <T extends Record<string, ReturnType<typeof OptionalText | typeof OptionalUrl>>>(
+  fields: T,
+) =>
   Type.Array(
     Fields({ id: Type.Optional(Nullable(RecordId())), label: OptionalText(100), ...fields }),
     { maxItems: MAX_ROWS },
@@ -16,7 +18,7 @@ export const ContactFields = Fields({
   title: OptionalText(200),
   summary: OptionalText(5000),
   location: OptionalText(200),
-  avatar_url: OptionalText(2000),
+  avatar_url: OptionalUrl(),
   assigned_to_id: Type.Optional(Nullable(RecordId())),
   email_addresses: Type.Optional(Row({ address: OptionalText(320) })),
   phone_numbers: Type.Optional(Row({ number: OptionalText(50) })),
@@ -30,8 +32,8 @@ export const ContactFields = Fields({
       country: OptionalText(100),
     }),
   ),
-  websites: Type.Optional(Row({ address: OptionalText(2000) })),
-  social_media_profiles: Type.Optional(Row({ url: OptionalText(2000) })),
+  websites: Type.Optional(Row({ address: OptionalUrl() })),
+  social_media_profiles: Type.Optional(Row({ url: OptionalUrl() })),
   tags: Type.Optional(Type.Array(Text(100), { maxItems: MAX_ROWS })),
 });
 

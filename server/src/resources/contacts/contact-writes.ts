@@ -199,5 +199,24 @@ export async function updateContact(
     await replaceChildren(trx, contactId, input);
     if (input.tags) await setTagNames(trx, caller.teamId, contactId, input.tags);
     await refreshSearchText(trx, contactId);
+    requireIdentity(await identityOf(trx, contactId));
   });
+}
+
+/** What identifies a stored contact, in the shape of an input. */
+async function identityOf(db: Db, contactId: number): Promise<ContactInput> {
+  const contact = await db
+    .selectFrom('contacts')
+    .select(['first_name', 'last_name'])
+    .where('id', '=', contactId)
+    .executeTakeFirstOrThrow();
+  const [email_addresses, phone_numbers] = await Promise.all([
+    db
+      .selectFrom('email_addresses')
+      .select('address')
+      .where('contact_id', '=', contactId)
+      .execute(),
+    db.selectFrom('phone_numbers').select('number').where('contact_id', '=', contactId).execute(),
+  ]);
+  return { ...contact, email_addresses, phone_numbers };
 }

@@ -17,7 +17,14 @@ export interface Configuration {
   onesignalAppId: string;
   segmentAndroidKey: string;
   segmentIosKey: string;
+  /** Support mailboxes; the platform's name is added as a plus tag of the local part. */
+  feedbackMailbox: string;
+  bugReportMailbox: string;
+  /** The help-centre article on connecting a calendar, opened from the dashboard. */
+  calendarHelpUrl: string;
 }
+
+const CALENDAR_HELP_PATH = '/hc/en-us/articles/360007121451-Connecting-your-calendar-to-Velkora';
 
 export const configurations: Record<EnvironmentName, Configuration> = {
   production: {
@@ -31,6 +38,9 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     onesignalAppId: 'c1a7e5d3-9b2f-4e6a-8c0d-2f4b6e8a0c1d',
     segmentAndroidKey: 'Vk7pQ2mX9rT4wL8nB3cF6hJ1sD5gA0zE',
     segmentIosKey: 'Vk3sN8bR1yU6oP4tW9eQ2aZ7xC5vM0lK',
+    feedbackMailbox: 'feedback@velkora.com',
+    bugReportMailbox: 'bugs@velkora.com',
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
   staging: {
     env: 'staging',
@@ -43,6 +53,9 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     onesignalAppId: 'e4b2c8a6-1d3f-4a5e-9b7c-0d2f4a6c8e1b',
     segmentAndroidKey: 'Sg2aK7dM4pW9qR1tX6yB3nC8vF5hJ0lE',
     segmentIosKey: 'Sg9zT3xV6bN1mQ8wR4eY7uI2oP5aS0dF',
+    feedbackMailbox: 'feedback@velkora.com',
+    bugReportMailbox: 'bugs@velkora.com',
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
   development: {
     env: 'development',
@@ -55,6 +68,10 @@ export const configurations: Record<EnvironmentName, Configuration> = {
     onesignalAppId: '',
     segmentAndroidKey: 'development-android',
     segmentIosKey: 'development-ios',
+    feedbackMailbox: 'feedback@velkora.test',
+    bugReportMailbox: 'bugs@velkora.test',
+    // The local service has no help centre; the public one serves.
+    calendarHelpUrl: `https://help.velkora.com${CALENDAR_HELP_PATH}`,
   },
 };
 

@@ -1,8 +1,9 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/app/apiClient';
 import { alert } from '@/test/doubles/alert';
+import { OAuthCancelledError, oauth } from '@/test/doubles/oauth';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -18,7 +19,7 @@ jest.mock('@/app/navigation/navigationService', () => ({
   resetTo: jest.fn(),
 }));
 const mockNavigate = jest.mocked(navigate);
-jest.mock('@/app/config', () => ({
+jest.mock('@/config', () => ({
   config: {
     clientId: 'client-1',
     apiUrl: 'http://service.test',
@@ -110,5 +111,20 @@ describe('LoginScreen', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'ann@velkora.test');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'wrong');
+  });
+
+  it.each([
+    ['enters the signed-in area', { accessToken: 'provider-token' }, true],
+    [
+      'says "Login unsuccessful" when the user leaves the provider',
+      new OAuthCancelledError('cancel'),
+      false,
+    ],
+  ])('with Google, %s', async (_case, answer, entered) => {
+    oauth.answer = answer;
+    const { user } = setUp();
+    await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    expect(mockNavigate.mock.calls).toEqual(entered ? [['App']] : []);
+    expect(alert).toHaveBeenCalledTimes(entered ? 0 : 1);
   });
 });

@@ -5,25 +5,23 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Button } from '@rneui/themed';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { apiClient } from '@/api/ApiClient';
+import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';
+import { apiClient } from '@/app/apiClient';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
-import { config } from '@/app/config';
+import { config } from '@/config';
 import { alert } from '@/platform/alert';
-import { authorize, type OAuthProviderConfig } from '@/platform/oauth';
 import { openUrl } from '@/platform/links';
+import { FormInput } from '@/ui/form';
 import { Picture } from '@/ui/images';
-import { Text } from '@/ui/text/Text';
+import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
-import type { GrantInput } from './buildOAuthData';
-import { GOOGLE_CONFIG, O365_CONFIG } from './providerConfigs';
 import { officeButtonShown } from './officeButtonShown';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
@@ -46,27 +44,18 @@ export function LoginScreen() {
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
 
-  const requestToken = (grant: GrantInput) =>
-    apiClient.retrieveOAuthToken(grant, {
-      onSuccess: () => enterSignedInArea(next),
-      onError: showLoginFailure,
-    });
+  const enterOrFail = (signedIn: boolean) => {
+    if (signedIn) enterSignedInArea(next);
+    else showLoginFailure();
+  };
 
   const signInWithPassword = () => {
-    if (credentialsValid) void requestToken({ grantType: 'password', username, password });
+    if (credentialsValid)
+      void signIn(apiClient, { grantType: 'password', username, password }).then(enterOrFail);
   };
 
-  const signInWithProvider = async (
-    provider: OAuthProviderConfig,
-    grantType: 'google_access_token' | 'office365_access_token',
-  ) => {
-    try {
-      const { accessToken } = await authorize(provider);
-      await requestToken({ grantType, accessToken });
-    } catch {
-      showLoginFailure();
-    }
-  };
+  const signInWith = (provider: SignInProvider) =>
+    void signInWithProvider(apiClient, provider).then(enterOrFail);
 
   return (
     <View style={styles.screen}>
@@ -83,7 +72,7 @@ export function LoginScreen() {
         <Text fontSize="regular" style={styles.label}>
           Email
         </Text>
-        <TextInput
+        <FormInput
           accessibilityLabel="Email"
           autoCapitalize="none"
           autoComplete="username"
@@ -97,7 +86,7 @@ export function LoginScreen() {
         <Text fontSize="regular" style={styles.label}>
           Password
         </Text>
-        <TextInput
+        <FormInput
           accessibilityLabel="Password"
           autoCapitalize="none"
           autoComplete="password"
@@ -128,7 +117,7 @@ export function LoginScreen() {
         <Button
           title="Sign in with Google"
           icon={<ProviderLogo name="login/google" />}
-          onPress={() => void signInWithProvider(GOOGLE_CONFIG, 'google_access_token')}
+          onPress={() => signInWith('google')}
           buttonStyle={styles.googleButton}
           titleStyle={styles.googleTitle}
           containerStyle={styles.buttonSpacing}
@@ -137,7 +126,7 @@ export function LoginScreen() {
           <Button
             title="Sign in with Office365"
             icon={<ProviderLogo name="login/office365" />}
-            onPress={() => void signInWithProvider(O365_CONFIG, 'office365_access_token')}
+            onPress={() => signInWith('office365')}
             buttonStyle={styles.officeButton}
             titleStyle={styles.officeTitle}
             containerStyle={styles.buttonSpacing}

@@ -1,0 +1,2 @@
+export type { AddressBook, AddressBookEntry } from './types';
+export { addressBook } from './addressBook';

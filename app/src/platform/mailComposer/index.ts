@@ -1,0 +1,2 @@
+export type { ComposeMail, MailAttachment, MailDraft, MailResult } from './types';
+export { composeMail } from './mailComposer';

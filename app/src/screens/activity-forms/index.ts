@@ -1,0 +1,17 @@
+export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityFormHeader';
+export type { ActivityFormProps, ListedActivityFormProps } from './activityForm';
+export { ContactSelect, type ContactSelectProps } from './ContactSelect';
+export { InteractionForm, type InteractionFormProps } from './InteractionForm';
+export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
+export { NoteForm, type NoteFormProps } from './NoteForm';
+export {
+  SelectField,
+  type BoundSelectProps,
+  type ChoiceListProps,
+  type SelectFieldHandle,
+  type SelectFieldProps,
+  type SelectValue,
+} from './SelectField';
+export { TaskForm, type TaskFormProps } from './TaskForm';
+export { UserList } from './UserList';
+export { UserSelect } from './UserSelect';

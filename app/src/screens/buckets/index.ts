@@ -1,0 +1,2 @@
+export { BucketContactsScreen } from './BucketContactsScreen';
+export { BucketsScreen } from './BucketsScreen';

@@ -1,0 +1,161 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { fullName } from '@/api/helpers';
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
+import type { ContactsStackParamList } from '@/app/navigation/routes';
+import { entities, scopeFor, type ContainerProps } from '@/entities';
+import { analytics } from '@/platform/analytics';
+import { HeaderButtonRight } from '@/ui/header';
+import { firstError } from '@/ui/list';
+import { ModalScreen } from '@/ui/modal';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { ContactForm } from './profileForms';
+import { ProfileTabs } from './ProfileTabs';
+
+type Navigation = NativeStackNavigationProp<ContactsStackParamList, 'ContactProfile'>;
+type Params = ContactsStackParamList['ContactProfile'];
+
+interface BoundProps {
+  routeRecord: Params['record'];
+  record: ContainerProps;
+  notes: ContainerProps;
+  tasks: ContainerProps;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.systemHeaderGrey,
+    padding: 30,
+  },
+  message: { marginBottom: 20 },
+  button: {
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+    borderRadius: 8,
+    backgroundColor: colors.velkoraBlue,
+  },
+});
+
+/** Until the contact is there: a spinner, or why it cannot be shown and a way on. */
+function MissingContact({ record, onBack }: { record: ContainerProps; onBack: () => void }) {
+  const settled = record.isFetched && !record.isLoading;
+  if (!settled) {
+    return (
+      <View style={styles.overlay} accessibilityRole="progressbar">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  const failed = firstError(record.errors) !== undefined;
+  const retry = () => record.fetchAll({ params: { id: [record.missingIds.first()] } });
+  return (
+    <View style={styles.overlay}>
+      <Text textAlign="center" style={styles.message}>
+        {failed ? 'This contact could not be loaded.' : 'This contact was not found.'}
+      </Text>
+      {failed ? <ActionButton title="Try Again" onPress={retry} /> : null}
+      <ActionButton title="Go Back" onPress={onBack} />
+    </View>
+  );
+}
+
+function ActionButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text color="white">{title}</Text>
+    </Pressable>
+  );
+}
+
+function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
+  const contact = record.item;
+
+  // The title follows the first arrival of a contact that the route knew only by id.
+  const hadContact = useRef(contact !== undefined);
+  useEffect(() => {
+    if (contact && !hadContact.current) {
+      hadContact.current = true;
+      navigation.setParams({ title: fullName(contact) });
+    }
+  }, [contact, navigation]);
+
+  const openEdit = useCallback(() => {
+    navigation.setParams({ editContactModal: true });
+    analytics.track(ACTIONS.PRESSED_EDIT_CONTACT, {
+      screen: SCREENS.CONTACT_PROFILE,
+      component: 'header_button',
+    });
+  }, [navigation]);
+  const closeForm = useCallback(
+    () => setTimeout(() => navigation.setParams({ editContactModal: false })),
+    [navigation],
+  );
+  const handleFormSuccess = useCallback(() => {
+    showToastNotification('Contact saved successfully!');
+    closeForm();
+  }, [closeForm]);
+  const handleDestroy = useCallback(() => {
+    showToastNotification('Contact deleted!');
+    navigation.goBack();
+    closeForm();
+  }, [navigation, closeForm]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const hasContact = contact !== undefined;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: fullName(routeRecord) || params.title || '',
+      headerShadowVisible: false,
+      // Without the loaded record the form would have nothing to edit.
+      headerRight: hasContact
+        ? () => <HeaderButtonRight content="Edit" onPress={openEdit} />
+        : undefined,
+    });
+  }, [navigation, routeRecord, params.title, hasContact, openEdit]);
+
+  if (!contact) return <MissingContact record={record} onBack={goBack} />;
+  return (
+    <View style={styles.screen}>
+      <ProfileTabs contact={record} notes={notes} tasks={tasks} />
+      {params.editContactModal ? (
+        <ModalScreen onRequestClose={closeForm}>
+          <ContactForm
+            item={contact}
+            onCancel={closeForm}
+            onSuccess={handleFormSuccess}
+            onDestroy={handleDestroy}
+          />
+        </ModalScreen>
+      ) : null}
+    </View>
+  );
+}
+
+const BoundContactProfile = entities({
+  record: { type: 'contact', autoload: false },
+  notes: { type: 'note' },
+  tasks: { type: 'task' },
+})(ContactProfileView);
+
+/** One contact: the collapsing card over the information, activity, notes and tasks tabs. */
+export function ContactProfile() {
+  const { params } = useRoute<RouteProp<ContactsStackParamList, 'ContactProfile'>>();
+  const { id } = params.record;
+  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id) }), [id]);
+  return (
+    <BoundContactProfile routeRecord={params.record} record={id} notes={scoped} tasks={scoped} />
+  );
+}

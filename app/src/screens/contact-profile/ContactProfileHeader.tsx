@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/api/helpers';
+import type { ContainerProps } from '@/entities';
+import { Avatar } from '@/ui/avatar';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { CommunicationBar } from './communication/CommunicationBar';
+import { AVATAR_SIZE } from './layout';
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 12,
+    backgroundColor: colors.velkoraBluegreyDark,
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: 8 },
+  line: { marginHorizontal: 20, marginTop: 2 },
+});
+
+/** The profile card: avatar, title and company, when last contacted, and the call/text/e-mail bar. */
+export function ContactProfileHeader({ contact }: { contact: ContainerProps }) {
+  const record = contact.item;
+  if (!record) return null;
+  const titleLine = titleCompany(record.title, record.company);
+  return (
+    <View style={styles.card}>
+      <Avatar {...getAvatarProps(record)} style={styles.avatar} />
+      {titleLine ? (
+        <Text color="lightest" fontSize="regular" textAlign="center" style={styles.line}>
+          {titleLine}
+        </Text>
+      ) : null}
+      <Text color="lightest" fontSize="regular" textAlign="center" style={styles.line}>
+        {contactInteractionSummary(record)}
+      </Text>
+      <CommunicationBar contact={record} dark />
+    </View>
+  );
+}

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
+import type { ContainerProps } from '@/entities';
+import { analytics } from '@/platform/analytics';
+import { colors, fontSizes } from '@/ui/theme';
+
+import { ContactProfileHeader } from './ContactProfileHeader';
+import { Information } from './information/Information';
+import {
+  HEADER_HEIGHT,
+  INFORMATION_INSET,
+  LIST_INSET,
+  OFFSET_STORE_DELAY,
+  SCROLL_EVENT_INTERVAL,
+  TAB_BAR_HEIGHT,
+  headerShift,
+} from './layout';
+import { Activity } from './lists/Activity';
+import { Notes } from './lists/Notes';
+import { Tasks } from './lists/Tasks';
+import type { ScrollSettings } from './lists/ProfileTabList';
+
+type TabKey = 'information' | 'activity' | 'notes' | 'tasks';
+
+const ROUTES: { key: TabKey; title: string }[] = [
+  { key: 'information', title: 'Information' },
+  { key: 'activity', title: 'Activity' },
+  { key: 'notes', title: 'Notes' },
+  { key: 'tasks', title: 'Tasks' },
+];
+
+const TAB_EVENTS: Record<TabKey, string> = {
+  information: ACTIONS.VIEWED_INFORMATION_TAB,
+  activity: ACTIONS.VIEWED_ACTIVITY_TAB,
+  notes: ACTIONS.VIEWED_NOTES_TAB,
+  tasks: ACTIONS.VIEWED_TASKS_TAB,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.systemHeaderGrey },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    zIndex: 1,
+  },
+  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.velkoraBluegreyDark },
+  indicator: { backgroundColor: colors.velkoraOrange },
+  label: { fontSize: fontSizes.regular, textTransform: 'none' },
+});
+
+export interface ProfileTabsProps {
+  contact: ContainerProps;
+  notes: ContainerProps;
+  tasks: ContainerProps;
+}
+
+/** The profile card over four tabs; the active tab's scrolling slides the card up. */
+export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
+  const contactId = contact.item?.id;
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const activeKey = ROUTES[index].key;
+  // The tab state that does not redraw: each tab's stored offset and its timer.
+  const [tabState] = useState(() => ({
+    offsets: {} as Partial<Record<TabKey, number>>,
+    timers: {} as Partial<Record<TabKey, ReturnType<typeof setTimeout>>>,
+  }));
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(0));
+  useEffect(() => () => Object.values(tabState.timers).forEach(clearTimeout), [tabState]);
+
+  const moveHeader = useCallback(
+    (offset: number) => {
+      scroll.setValue(offset);
+      shift.setValue(-headerShift(offset));
+    },
+    [scroll, shift],
+  );
+
+  const scrollSettings = useMemo(() => {
+    const settingsOf = (key: TabKey, inset: number): ScrollSettings => ({
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = event.nativeEvent.contentOffset.y;
+        if (activeKey === key) moveHeader(offset);
+        clearTimeout(tabState.timers[key]);
+        tabState.timers[key] = setTimeout(() => {
+          tabState.offsets[key] = offset;
+        }, OFFSET_STORE_DELAY);
+      },
+      scrollEventThrottle: SCROLL_EVENT_INTERVAL,
+      contentInset: inset,
+    });
+    return {
+      information: settingsOf('information', INFORMATION_INSET),
+      activity: settingsOf('activity', LIST_INSET),
+      notes: settingsOf('notes', LIST_INSET),
+      tasks: settingsOf('tasks', LIST_INSET),
+    };
+  }, [activeKey, moveHeader, tabState]);
+
+  const changeTab = useCallback(
+    (next: number) => {
+      const key = ROUTES[next].key;
+      setIndex(next);
+      moveHeader(tabState.offsets[key] ?? 0);
+      analytics.track(TAB_EVENTS[key], { screen: SCREENS.CONTACT_PROFILE });
+    },
+    [moveHeader, tabState],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: { route: { key: string } }) => {
+      switch (route.key as TabKey) {
+        case 'information':
+          return <Information contact={contact.item} {...scrollSettings.information} />;
+        case 'activity':
+          return <Activity contactId={contactId} {...scrollSettings.activity} />;
+        case 'notes':
+          return <Notes collection={notes} {...scrollSettings.notes} />;
+        case 'tasks':
+          return <Tasks collection={tasks} {...scrollSettings.tasks} />;
+      }
+    },
+    [contact.item, contactId, notes, tasks, scrollSettings],
+  );
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: { index: number; routes: typeof ROUTES } }) => (
+      <Animated.View
+        testID="profile-header"
+        style={[styles.header, { transform: [{ translateY: shift }] }]}
+      >
+        <ContactProfileHeader contact={contact} />
+        <TabBar
+          {...props}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.velkoraOffWhite}
+          inactiveColor={colors.velkoraTextLightest}
+          options={tabOptions}
+        />
+      </Animated.View>
+    ),
+    [contact, shift],
+  );
+
+  return (
+    <TabView
+      style={styles.screen}
+      navigationState={{ index, routes: ROUTES }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={changeTab}
+      initialLayout={{ width }}
+    />
+  );
+}
+
+const tabOptions = Object.fromEntries(ROUTES.map(({ key }) => [key, { labelStyle: styles.label }]));

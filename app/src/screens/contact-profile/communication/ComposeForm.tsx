@@ -1,0 +1,227 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { fullName } from '@/api/helpers';
+import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { composeMail } from '@/platform/mailComposer';
+import { formStyles } from '@/ui/form';
+import { Header } from '@/ui/header';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { ChoiceField } from '../ChoiceField';
+import { useActionResult } from '../useActionResult';
+import { MessageTemplateSelector } from './MessageTemplateSelector';
+import { MODES, type CommunicationMode } from './modes';
+import { openOutboundApplication } from './openOutboundApplication';
+import { mailtoLink, recipientLink, smsLink, type PopulatedTemplate } from './outboundLinks';
+
+export interface CommunicationDefaults {
+  phoneNumber?: EntityRecord;
+  emailAddress?: EntityRecord;
+}
+
+export interface ComposeFormProps {
+  contact: ContainerProps;
+  mode: CommunicationMode;
+  defaultValues?: CommunicationDefaults;
+  /** The message counts as sent. */
+  onSuccess: () => void;
+  onCancel: () => void;
+  addAppStateListener: () => void;
+}
+
+const styles = StyleSheet.create({
+  recipient: { flex: 1 },
+  templateRow: { flexDirection: 'row', alignItems: 'center' },
+  templatePicker: { flex: 1 },
+  remove: { padding: 15 },
+  templateButton: { alignSelf: 'flex-end' },
+});
+
+const iosOnly = Platform.OS === 'ios';
+
+/** The contact's e-mail addresses or phone numbers, by mode. */
+function handlesOf(contact: EntityRecord | undefined, mode: CommunicationMode): EntityRecord[] {
+  const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
+  return list?.toArray?.() ?? [];
+}
+
+const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>
+  (mode === 'email' ? record?.address : record?.number) ?? '';
+
+function defaultHandle(
+  contact: EntityRecord | undefined,
+  mode: CommunicationMode,
+  defaults?: CommunicationDefaults,
+): EntityRecord | undefined {
+  if (defaults) return mode === 'email' ? defaults.emailAddress : defaults.phoneNumber;
+  return handlesOf(contact, mode)[0];
+}
+
+function ComposeFormView({
+  contact,
+  messageTemplate: templateContainer,
+  mode,
+  defaultValues,
+  onSuccess,
+  onCancel,
+  addAppStateListener,
+}: ComposeFormProps & { messageTemplate: ContainerProps }) {
+  const details = MODES[mode];
+  const [chosen] = useState(() => defaultHandle(contact.item, mode, defaultValues));
+  const [handleId, setHandleId] = useState<unknown>(chosen?.id);
+  const [handle, setHandle] = useState(handleText(chosen, mode));
+  const [showTemplates, setShowTemplates] = useState(false);
+  const [messageTemplate, setMessageTemplate] = useState<EntityRecord>();
+  const perform = useActionResult(templateContainer);
+
+  const handles = handlesOf(contact.item, mode);
+  const handleChange = (key: string) => {
+    const record = handles.find((candidate) => String(candidate.id) === key);
+    if (!record) return;
+    setHandleId(record.id);
+    setHandle(handleText(record, mode));
+  };
+
+  // A hidden template row sends without its template, so what is sent is what the form shows.
+  const template = showTemplates ? messageTemplate : undefined;
+
+  const populateTemplate = async (): Promise<PopulatedTemplate | null> => {
+    const contactId = contact.item?.id;
+    if (template?.id == null || contactId == null) return null;
+    const response = await perform('populate', {
+      itemId: template.id,
+      data: { contactId },
+      responseStrategy: 'ignore',
+    });
+    if (!response) showToastNotification('Failed to populate template');
+    return (response?.data as PopulatedTemplate | undefined) ?? null;
+  };
+
+  const sendCall = () => {
+    addAppStateListener();
+    if (!handle) return showToastNotification(details.missingRecipient);
+    void openOutboundApplication('phone', recipientLink('phone', handle));
+  };
+
+  const sendSms = async () => {
+    addAppStateListener();
+    if (!handle) return showToastNotification(details.missingRecipient);
+    if (!template) return openOutboundApplication('sms', recipientLink('sms', handle));
+    const populated = await populateTemplate();
+    if (!populated) return;
+    const separator = iosOnly ? '&' : '?';
+    await openOutboundApplication('sms', smsLink(handle, populated.plaintext ?? '', separator));
+  };
+
+  const sendEmail = async () => {
+    if (!handle) return showToastNotification(details.missingRecipient);
+    // iOS reports a sent mail itself; elsewhere the return to the app stands for it.
+    if (!iosOnly) addAppStateListener();
+    let populated: PopulatedTemplate | undefined;
+    if (template) {
+      populated = (await populateTemplate()) ?? undefined;
+      if (!populated) return;
+    }
+    const attachment = iosOnly ? populated?.attachments?.[0] : undefined;
+    try {
+      const result = await composeMail({
+        recipients: [handle],
+        subject: populated?.subject ?? undefined,
+        body: populated?.body ?? undefined,
+        attachment: attachment && {
+          name: attachment.filename,
+          path: attachment.url,
+          type: attachment.mimetype,
+        },
+      });
+      if (iosOnly && result === 'sent') onSuccess();
+    } catch {
+      await openOutboundApplication('email', mailtoLink(handle, populated));
+    }
+  };
+
+  const handleSubmit = () => {
+    if (mode === 'phone') sendCall();
+    else if (mode === 'sms') void sendSms();
+    else void sendEmail();
+  };
+
+  const name = fullName(contact.item);
+  return (
+    <View style={formStyles.container}>
+      <Header
+        left="Cancel"
+        title={details.title}
+        right={details.submitLabel}
+        onLeftPress={onCancel}
+        onRightPress={handleSubmit}
+      />
+      <View>
+        <ChoiceField
+          label="Recipient"
+          placeholder={details.recipientPlaceholder}
+          icon={<Ionicons name="person" size={24} color={colors.velkoraTextLight} />}
+          value={
+            handle ? (
+              <View style={styles.recipient}>
+                <Text fontSize="large">{name}</Text>
+                <Text fontSize="regular" color="light">
+                  {handle}
+                </Text>
+              </View>
+            ) : undefined
+          }
+          choices={handles.map((record) => ({
+            key: String(record.id),
+            label: handleText(record, mode),
+          }))}
+          selectedKey={handleId == null ? undefined : String(handleId)}
+          onChange={handleChange}
+        />
+        {showTemplates ? (
+          <View style={styles.templateRow}>
+            <View style={styles.templatePicker}>
+              <MessageTemplateSelector
+                icon={<MaterialCommunityIcons name={templateIcon[mode]} size={24} />}
+                selectedTemplate={messageTemplate}
+                onChange={setMessageTemplate}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove template"
+              style={styles.remove}
+              onPress={() => setShowTemplates(false)}
+            >
+              <Ionicons name="close-circle" size={22} color={colors.velkoraTextLight} />
+            </Pressable>
+          </View>
+        ) : details.hasTemplates ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[formStyles.toggleButton, styles.templateButton]}
+            onPress={() => setShowTemplates(true)}
+          >
+            <Text style={formStyles.toggleButtonText}>Send with template</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const templateIcon = {
+  email: 'email-edit-outline',
+  sms: 'message-text-outline',
+  phone: 'phone',
+} as const;
+
+/** Chooses the recipient and a template, then hands the message to the phone's application. */
+export const ComposeForm = entities({
+  messageTemplate: { type: 'messageTemplate', autoload: false },
+})(ComposeFormView);

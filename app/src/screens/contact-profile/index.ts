@@ -1,0 +1,2 @@
+export { CommunicationBar, type CommunicationBarProps } from './communication/CommunicationBar';
+export { ContactProfile } from './ContactProfile';

@@ -1,0 +1,90 @@
+import { SearchBar } from '@rneui/themed';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ContainerProps, EntityRecord } from '@/entities';
+import { formStyles } from '@/ui/form';
+import { Header } from '@/ui/header';
+import { getItemsArray, keyExtractor } from '@/ui/list';
+import { Text } from '@/ui/text';
+import { colors, minRowHeight } from '@/ui/theme';
+
+import { CheckBox } from '../CheckBox';
+
+export interface SelectionEditorProps {
+  collection: ContainerProps;
+  title: string;
+  searchPlaceholder: string;
+  isSelected: (item: EntityRecord) => boolean;
+  onToggle: (item: EntityRecord) => void;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+const styles = StyleSheet.create({
+  spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minRowHeight,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.velkoraBackgroundFaded,
+  },
+  name: { marginLeft: 15, flex: 1 },
+});
+
+/** A searchable list of buckets or tags with a check box each, saved as a whole. */
+export function SelectionEditor({
+  collection,
+  title,
+  searchPlaceholder,
+  isSelected,
+  onToggle,
+  onSave,
+  onCancel,
+}: SelectionEditorProps) {
+  const [q, setQ] = useState('');
+  const search = (text: string) => {
+    setQ(text);
+    collection.updateFilters({ filters: { q: text } });
+  };
+  return (
+    <View style={formStyles.container}>
+      <Header
+        left="Cancel"
+        title={title}
+        right="Save"
+        onLeftPress={onCancel}
+        onRightPress={onSave}
+      />
+      <SearchBar
+        platform="ios"
+        placeholder={searchPlaceholder}
+        autoCapitalize="none"
+        returnKeyType="search"
+        showLoading={collection.isLoading}
+        value={q}
+        onChangeText={search}
+      />
+      {collection.isLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
+      <FlatList
+        data={getItemsArray(collection.items)}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => {
+          const checked = isSelected(item);
+          return (
+            <Pressable style={styles.row} onPress={() => onToggle(item)}>
+              <CheckBox checked={checked} label={item.name} onPress={() => onToggle(item)} />
+              <Text style={styles.name}>{item.name}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+
+import { fullName, getAvatarProps, prettyTimestamp } from '@/api/helpers';
+import { entities, scopeFor, type ContainerProps, type EntityRecord } from '@/entities';
+import { Avatar } from '@/ui/avatar';
+import type { ListRowProps } from '@/ui/list';
+import { ModalScreen } from '@/ui/modal';
+
+import { InteractionForm } from '../profileForms';
+import { InteractionDetails } from './InteractionDetails';
+import { getParticipantInfo } from './participantInfo';
+import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
+import { useTabModal } from './useTabModal';
+
+export interface ActivityProps extends ScrollSettings {
+  contactId: string | number;
+}
+
+const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+
+/** "Ann Lee > Bo Chan + 2": who wrote to whom, and how many more took part. */
+export function participantsLine(interaction: EntityRecord): string | undefined {
+  const { sender, recipient, additionalParticipants } = getParticipantInfo(interaction);
+  if (!sender && !recipient) return undefined;
+  const line = `${sender ? fullName(sender) : ''} > ${recipient ? fullName(recipient) : ''}`;
+  return (interaction.participantCount ?? 0) >= 2 ? `${line} + ${additionalParticipants}` : line;
+}
+
+function ActivityView({ collection, ...scroll }: ScrollSettings & { collection: ContainerProps }) {
+  const { activeItemId, activeModal, open, closeForm, handleFormSuccess, handleFormDestroy } =
+    useTabModal<'form' | 'content'>(collection, 'Interaction');
+
+  const itemToRowProps = useCallback(
+    (interaction: EntityRecord): ListRowProps<EntityRecord> => {
+      const openIt = () => open(interaction.id, interaction.editable ? 'form' : 'content');
+      const { sender } = getParticipantInfo(interaction);
+      return {
+        image: sender ? <Avatar {...getAvatarProps(sender)} onPress={openIt} /> : undefined,
+        header: interaction.subject,
+        headerProps: regularHeader,
+        footerLeft: participantsLine(interaction),
+        footerRight: prettyTimestamp(interaction.timestamp),
+        onPress: openIt,
+      };
+    },
+    [open],
+  );
+
+  return (
+    <>
+      <ProfileTabList
+        collection={collection}
+        itemToRowProps={itemToRowProps}
+        emptyText="No Activity"
+        {...scroll}
+      />
+      {activeItemId != null ? (
+        <ModalScreen onRequestClose={closeForm}>
+          {activeModal === 'form' ? (
+            <InteractionForm
+              resource={activeItemId}
+              onCancel={closeForm}
+              onSuccess={handleFormSuccess}
+              onDestroy={handleFormDestroy}
+            />
+          ) : (
+            <InteractionDetails interaction={activeItemId as string} onCancel={closeForm} />
+          )}
+        </ModalScreen>
+      ) : null}
+    </>
+  );
+}
+
+const BoundActivity = entities({ collection: { type: 'interaction' } })(ActivityView);
+
+/** The contact's interactions; an editable one opens its form, a synced one its details. */
+export function Activity({ contactId, ...scroll }: ActivityProps) {
+  const collection = useMemo(() => ({ scope: scopeFor('contacts', contactId) }), [contactId]);
+  return <BoundActivity collection={collection} {...scroll} />;
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dayjs, fullName } from '@/api/helpers';
+import { entities, LoadingPlaceholder, type ContainerProps } from '@/entities';
+import { Header } from '@/ui/header';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { useActionResult } from '../useActionResult';
+import { HtmlView } from './HtmlView';
+import { messageDocument } from './messageDocument';
+import { getParticipantInfo } from './participantInfo';
+
+export interface InteractionDetailsProps {
+  /** The interaction's id. */
+  interaction: string | number;
+  onCancel: () => void;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  section: {
+    padding: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.velkoraBackgroundFaded,
+  },
+  line: { flexDirection: 'row', paddingVertical: 2 },
+  label: { width: 40 },
+  body: { flex: 1, padding: 4 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+interface Content {
+  body?: string | null;
+}
+
+function InteractionDetailsView({
+  interaction,
+  onCancel,
+}: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps }) {
+  const record = interaction.item;
+  const [content, setContent] = useState<Content>();
+  const [didError, setDidError] = useState(false);
+  const fetchContent = useActionResult(interaction);
+  const recordId = record?.id;
+
+  useEffect(() => {
+    if (recordId == null) return;
+    let open = true;
+    void fetchContent('content', { itemId: recordId, responseStrategy: 'ignore' }).then(
+      (response) => {
+        if (!open) return;
+        if (response) setContent((response.data as Content | undefined) ?? {});
+        else setDidError(true);
+      },
+    );
+    return () => {
+      open = false;
+    };
+    // Requested once per record while the view stays open.
+  }, [recordId, fetchContent]);
+
+  if (!record) return <LoadingPlaceholder />;
+  const { sender, recipient, additionalParticipants } = getParticipantInfo(record);
+  const others = additionalParticipants > 0 ? ` + ${additionalParticipants}` : '';
+  return (
+    <View style={styles.screen}>
+      <Header left="Back" title="Interaction Details" onLeftPress={onCancel} />
+      <View style={styles.section}>
+        <View style={styles.line}>
+          <Text fontWeight="light" fontSize="regular" style={styles.label}>
+            From:
+          </Text>
+          <Text fontSize="regular">{sender ? fullName(sender) : ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text fontWeight="light" fontSize="regular" style={styles.label}>
+            To:
+          </Text>
+          <Text fontSize="regular">{`${recipient ? fullName(recipient) : ''}${others}`}</Text>
+        </View>
+      </View>
+      <View style={styles.section}>
+        <Text fontWeight="bold">{record.subject}</Text>
+        <Text fontWeight="light" fontSize="regular">
+          {record.timestamp ? dayjs(record.timestamp).format('MMM D, YYYY [at] h:mm A') : ''}
+        </Text>
+      </View>
+      <MessageBody content={content} didError={didError} />
+    </View>
+  );
+}
+
+function MessageBody({ content, didError }: { content?: Content; didError: boolean }) {
+  if (didError) {
+    return (
+      <View style={styles.message}>
+        <Text color="lightest" textAlign="center">
+          Could not fetch message body
+        </Text>
+      </View>
+    );
+  }
+  if (!content) return <LoadingPlaceholder />;
+  return (
+    <View style={styles.body}>
+      <HtmlView html={messageDocument(content.body ?? '')} />
+    </View>
+  );
+}
+
+/** A read-only interaction (a synced message or meeting) with its body fetched on demand. */
+export const InteractionDetails = entities({
+  interaction: { type: 'interaction', autoload: false },
+})(InteractionDetailsView);

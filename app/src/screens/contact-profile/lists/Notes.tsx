@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+
+import { fullName, prettyTimestamp } from '@/api/helpers';
+import type { ContainerProps, EntityRecord } from '@/entities';
+import type { ListRowProps } from '@/ui/list';
+import { ModalScreen } from '@/ui/modal';
+
+import { NoteForm } from '../profileForms';
+import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
+import { useTabModal } from './useTabModal';
+
+export interface NotesProps extends ScrollSettings {
+  /** The profile's notes of this contact. */
+  collection: ContainerProps;
+}
+
+const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+
+/** The contact's notes; a note opens its form to edit or delete it. */
+export function Notes({ collection, ...scroll }: NotesProps) {
+  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
+    collection,
+    'Note',
+  );
+  const itemToRowProps = useCallback(
+    (note: EntityRecord): ListRowProps<EntityRecord> => ({
+      header: note.body,
+      headerProps: regularHeader,
+      footerLeft: note.author ? fullName(note.author) : undefined,
+      footerRight: prettyTimestamp(note.timestamp),
+      onPress: () => open(note.id, 'form'),
+    }),
+    [open],
+  );
+  return (
+    <>
+      <ProfileTabList
+        collection={collection}
+        itemToRowProps={itemToRowProps}
+        emptyText="No Notes"
+        {...scroll}
+      />
+      {activeItemId != null ? (
+        <ModalScreen onRequestClose={closeForm}>
+          <NoteForm
+            resource={activeItemId}
+            collection={collection}
+            onCancel={closeForm}
+            onSuccess={handleFormSuccess}
+            onDestroy={handleFormDestroy}
+          />
+        </ModalScreen>
+      ) : null}
+    </>
+  );
+}

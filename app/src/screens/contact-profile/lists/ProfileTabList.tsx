@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { nextPage } from '@/api/helpers';
+import { LoadingPlaceholder, type ContainerProps, type EntityRecord } from '@/entities';
+import { EmptyState, getItemsArray, keyExtractor, ListRow, type ListRowProps } from '@/ui/list';
+import { colors } from '@/ui/theme';
+
+import { HEADER_HEIGHT, SPINNER_HEIGHT } from '../layout';
+
+/** What the profile hands each tab so that its scrolling drives the collapsing card. */
+export interface ScrollSettings {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  /** Empty space above the tab's content, under the card. */
+  contentInset: number;
+}
+
+export interface ProfileTabListProps extends ScrollSettings {
+  collection: ContainerProps;
+  itemToRowProps: (item: EntityRecord) => ListRowProps<EntityRecord>;
+  emptyText: string;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.systemHeaderGrey },
+  spinner: { height: SPINNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { backgroundColor: 'white' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
+  placeholder: { flex: 1, paddingTop: HEADER_HEIGHT },
+  empty: { paddingTop: 40 },
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * A tab's list of records: rows, paging and pull to refresh as in every list, without search,
+ * footer or error button; a refresh row on top spins while the container loads.
+ */
+export function ProfileTabList({
+  collection,
+  itemToRowProps,
+  emptyText,
+  onScroll,
+  scrollEventThrottle,
+  contentInset,
+}: ProfileTabListProps) {
+  const items = getItemsArray(collection.items);
+  const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
+  const onEndReached = useCallback(() => {
+    if (collection.total > collection.items.size) {
+      collection.updateFilters({
+        filters: { page: nextPage(collection) },
+        responseStrategy: 'append',
+      });
+    }
+  }, [collection]);
+  const renderItem = useCallback<ListRenderItem<EntityRecord>>(
+    ({ item }) => <ListRow item={item} style={styles.row} {...itemToRowProps(item)} />,
+    [itemToRowProps],
+  );
+
+  if (!collection.isFetched) {
+    return (
+      <View style={styles.placeholder}>
+        <LoadingPlaceholder />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        <View style={styles.spinner}>{collection.isLoading ? <ActivityIndicator /> : null}</View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <EmptyState text={emptyText} />
+        </View>
+      }
+      contentContainerStyle={{ paddingTop: contentInset }}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      onEndReached={onEndReached}
+      refreshing={false}
+      onRefresh={reload}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+
+import { fullName, prettyTimestamp } from '@/api/helpers';
+import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import type { ListRowProps } from '@/ui/list';
+import { ModalScreen } from '@/ui/modal';
+
+import { CheckBox } from '../CheckBox';
+import { TaskForm } from '../profileForms';
+import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
+import { useTabModal } from './useTabModal';
+
+export interface TasksProps extends ScrollSettings {
+  /** The profile's tasks of this contact. */
+  collection: ContainerProps;
+}
+
+const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+
+function TasksView({ collection, resource, ...scroll }: TasksProps & { resource: ContainerProps }) {
+  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
+    collection,
+    'Task',
+  );
+  // What the user last set here wins over the record, whatever the request's outcome.
+  const [checkedStates, setCheckedStates] = useState<ReadonlyMap<unknown, boolean>>(new Map());
+  const { performAction } = resource;
+
+  const handleCheck = useCallback(
+    (checked: boolean, taskId: unknown) => {
+      performAction(checked ? 'complete' : 'uncomplete', {
+        itemId: taskId as string,
+        responseStrategy: 'ignore',
+      });
+      setCheckedStates((states) => new Map(states).set(taskId, checked));
+    },
+    [performAction],
+  );
+
+  const itemToRowProps = useCallback(
+    (task: EntityRecord): ListRowProps<EntityRecord> => {
+      const checked = checkedStates.get(task.id) ?? task.completedAt != null;
+      return {
+        image: (
+          <CheckBox
+            checked={checked}
+            label={`Done: ${task.title}`}
+            onPress={() => handleCheck(!checked, task.id)}
+          />
+        ),
+        header: task.title,
+        headerProps: regularHeader,
+        footerLeft: task.assignedTo ? fullName(task.assignedTo) : undefined,
+        footerRight: prettyTimestamp(task.dueAt),
+        onPress: () => open(task.id, 'form'),
+      };
+    },
+    [checkedStates, handleCheck, open],
+  );
+
+  return (
+    <>
+      <ProfileTabList
+        collection={collection}
+        itemToRowProps={itemToRowProps}
+        emptyText="No Tasks"
+        {...scroll}
+      />
+      {activeItemId != null ? (
+        <ModalScreen onRequestClose={closeForm}>
+          <TaskForm
+            resource={activeItemId}
+            collection={collection}
+            onCancel={closeForm}
+            onSuccess={handleFormSuccess}
+            onDestroy={handleFormDestroy}
+          />
+        </ModalScreen>
+      ) : null}
+    </>
+  );
+}
+
+/** The contact's tasks, ticked done or undone in place; a task opens its form. */
+export const Tasks = entities({ resource: { type: 'task', autoload: false } })(TasksView);

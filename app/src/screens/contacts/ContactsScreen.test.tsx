@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  contact,
+  contactsParams,
+  navigation,
+  showContacts,
+  tag,
+  wait,
+} from './__tests__/showContacts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ada = contact(1, 'Ada', 'Lovelace', { title: 'Countess', company: 'Engines' });
+const alan = contact(2, 'Alan', 'Turing');
+
+describe('the Contacts screen', () => {
+  it('first asks for the whole team in first-name order, and a row opens the profile', async () => {
+    const { http } = await showContacts([ada, alan]);
+
+    expect(http.history.get.map((request) => request.params)).toEqual([
+      { page: 1, team_search: true, order: 'first_name, last_name' },
+    ]);
+    expect(screen.getByText('Countess at Engines')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Alan Turing'));
+    await wait(20);
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('ContactProfile');
+    expect((route?.params as { record: { id: number } }).record.id).toBe(2);
+  });
+
+  it('opened with a tag, asks only for that tag and counts it in the badge', async () => {
+    const { http } = await showContacts([ada], { tag: 7 }, ({ http: mock }) =>
+      mock.onGet('tags').reply(200, { data: [tag(7, 'Investor')], meta: { total: 1 } }),
+    );
+
+    const lists = http.history.get.filter((request) => request.url === 'contacts');
+    expect(lists.map((request) => request.params)).toEqual([
+      {
+        page: 1,
+        team_search: true,
+        order: 'first_name, last_name',
+        tags: [7],
+        buckets: [],
+      },
+    ]);
+    expect(screen.getByText('Investor')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+  });
+
+  it('a later tag replaces the tag and bucket filter, keeps the sort; the same tag changes nothing', async () => {
+    const { http } = await showContacts([ada], { tag: 7 });
+    const lists = () => http.history.get.filter((request) => request.url === 'contacts');
+    fireEvent.press(screen.getByLabelText('Sort'));
+    await wait();
+    fireEvent.press(screen.getByText('Last Name'));
+    await wait(400);
+
+    await act(() => navigation.navigate('Contacts', { tag: 8 }));
+    await wait(400);
+    expect(lists().at(-1)?.params).toEqual({
+      page: 1,
+      team_search: true,
+      order: 'last_name, first_name',
+      tags: [8],
+      buckets: [],
+    });
+    expect(contactsParams().filters).toEqual({ filteredTags: [8] });
+
+    const sent = lists().length;
+    await act(() => navigation.navigate('Contacts', { tag: 8 }));
+    await wait(400);
+    expect(lists()).toHaveLength(sent);
+  });
+
+  it('a search narrows the list after the wait', async () => {
+    const { http } = await showContacts([ada, alan]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'a');
+    await wait(1000);
+    expect(http.history.get).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'ad');
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(http.history.get.at(-1)?.params).toEqual(
+      expect.objectContaining({ q: 'ad', order: 'first_name, last_name', page: 1 }),
+    );
+  });
+});

@@ -1,0 +1,192 @@
+import { Set } from 'immutable';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
+import type { ContactsParams } from '@/app/navigation/routes';
+import { entities, type Contact, type ContainerProps } from '@/entities';
+import { ContactList, type FilterChange } from '@/ui/contacts';
+import type { Id, RowHandler } from '@/ui/list';
+import { analytics } from '@/platform/analytics';
+
+import { contactsHeaderOptions } from './ContactsHeader';
+import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
+import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
+import { SortContactsModal } from './SortContactsModal';
+import { useContactsParams } from './useContactsParams';
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+const noIds: Id[] = [];
+
+interface BoundProps {
+  collection: ContainerProps<Contact>;
+}
+
+function ContactsView({ collection }: BoundProps) {
+  const { navigation, params, setParams, clearLater } = useContactsParams();
+  const selectedContactIds = params.selectedContactIds ?? noIds;
+
+  /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
+  const setNewFilters = useCallback(
+    (tag: Id, order?: string) => {
+      setParams({ filters: { filteredTags: [tag] } });
+      collection.updateFilters({
+        filters: { tags: [tag], buckets: [], teamSearch: true, ...(order && { order }) },
+      });
+    },
+    [collection, setParams],
+  );
+
+  // The container's initialisation replaces its filters, so the first update waits one turn.
+  const startTag = useRef(params.tag);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (startTag.current !== undefined) setNewFilters(startTag.current, DEFAULT_CONTACT_ORDER);
+      else
+        collection.updateFilters({ filters: { order: DEFAULT_CONTACT_ORDER, teamSearch: true } });
+    });
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another screen opened this one with a different tag: the chosen sort stays.
+  useEffect(() => {
+    if (params.tag === undefined || params.tag === startTag.current) return;
+    startTag.current = params.tag;
+    setNewFilters(params.tag);
+  }, [params.tag, setNewFilters]);
+
+  const handleRowPress = useCallback<RowHandler<Contact>>(
+    (_event, { item }) => {
+      if (!item) return;
+      // The whole record, as plain data: navigation state must stay serialisable.
+      const record = item.toJS() as { id: Id };
+      requestAnimationFrame(() => navigation.navigate('ContactProfile', { record }));
+    },
+    [navigation],
+  );
+
+  const handleRowSelect = useCallback<RowHandler<Contact>>(
+    (_event, { item }) => {
+      if (!item) return;
+      const { id } = item;
+      const selected = selectedContactIds.includes(id)
+        ? selectedContactIds.filter((selectedId) => selectedId !== id)
+        : [...selectedContactIds, id];
+      setParams({ selectedContactIds: selected });
+    },
+    [selectedContactIds, setParams],
+  );
+
+  const handleUpdateSort = (option: SortOption) => {
+    collection.updateFilters({ filters: { order: option.order, teamSearch: true } });
+    clearLater('sortContactModal');
+    analytics.track(ACTIONS.SORTED_CONTACTS, {
+      screen: SCREENS.CONTACTS,
+      value: option.analyticsValue,
+    });
+  };
+
+  const handleUpdateFilter = useCallback(
+    (changes: FilterChange | FilterSelection) => {
+      const merged = { ...params.filters, ...toIdLists(changes) };
+      setParams({ filters: merged });
+      collection.updateFilters({
+        filters: {
+          buckets: merged.filteredBuckets ?? [],
+          tags: merged.filteredTags ?? [],
+          teamSearch: true,
+        },
+      });
+    },
+    [collection, params.filters, setParams],
+  );
+
+  const appliedBuckets = useIdSet(collection.filters.get('buckets'));
+  const appliedTags = useIdSet(collection.filters.get('tags'));
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      contactsHeaderOptions(selectedContactIds.length, params.filters, {
+        onSort: () => {
+          setParams({ sortContactModal: true });
+          analytics.track(ACTIONS.PRESSED_SORT_CONTACTS, { screen: SCREENS.CONTACTS });
+        },
+        onFilter: () => {
+          setParams({ filterContactModal: true });
+          analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
+        },
+        onAdd: () => {
+          setParams({ editContactModal: true });
+          analytics.track(ACTIONS.PRESSED_ADD_CONTACT, {
+            screen: SCREENS.CONTACTS,
+            component: 'header_button',
+          });
+        },
+        onClearSelection: () => setParams({ selectedContactIds: [] }),
+        onEditBuckets: () => undefined,
+        onEditTags: () => undefined,
+      }),
+    );
+  }, [navigation, selectedContactIds.length, params.filters, setParams]);
+
+  return (
+    <View style={styles.screen}>
+      <ContactList
+        collection={collection}
+        selectedIds={selectedContactIds}
+        onRowPress={handleRowPress}
+        onRowSelect={handleRowSelect}
+        handleFilterChange={handleUpdateFilter}
+      />
+      {params.sortContactModal ? (
+        <SortContactsModal
+          order={collection.filters.get('order')}
+          onClose={() => clearLater('sortContactModal')}
+          onSelect={handleUpdateSort}
+        />
+      ) : null}
+      {params.filterContactModal ? (
+        <FilterContactsModal
+          filteredBuckets={appliedBuckets}
+          filteredTags={appliedTags}
+          onClose={() => clearLater('filterContactModal')}
+          onSave={(selection) => {
+            handleUpdateFilter(selection);
+            analytics.track(ACTIONS.FILTERED_CONTACTS, {
+              screen: SCREENS.CONTACTS,
+              value: [
+                ...(selection.filteredBuckets.size ? ['buckets'] : []),
+                ...(selection.filteredTags.size ? ['tags'] : []),
+              ],
+            });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The ids of a list filter as a set, the same object while the filter is unchanged. */
+function useIdSet(ids: unknown): Set<Id> {
+  return useMemo(() => Set((ids ?? []) as Iterable<Id>), [ids]);
+}
+
+/** Filter changes arrive as sets of ids; the route parameters keep plain lists. */
+function toIdLists(changes: object | undefined): NonNullable<ContactsParams['filters']> {
+  const lists: { [key: string]: Id[] } = {};
+  for (const [key, ids] of Object.entries(changes ?? {})) {
+    lists[key] = Array.from(ids as Iterable<Id>);
+  }
+  return lists;
+}
+
+const BoundContacts = entities({
+  collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } },
+})(ContactsView);
+
+/** The root of the Contacts tab: the team's contacts to search, sort, filter and select. */
+export function ContactsScreen() {
+  return <BoundContacts />;
+}

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Button } from '@rneui/themed';
+import { StyleSheet } from 'react-native';
+
+import { HeaderButton, HeaderButtonRight } from '@/ui/header';
+import { colors } from '@/ui/theme';
+
+interface PressProps {
+  onPress: () => void;
+}
+
+const styles = StyleSheet.create({
+  close: { paddingRight: 10 },
+  listSave: { padding: 15 },
+});
+
+/** The back arrow that closes a modal. */
+export function ModalCloseButton({ onPress }: PressProps) {
+  return (
+    <HeaderButton
+      accessibilityLabel="Close"
+      onPress={onPress}
+      style={styles.close}
+      content={<MaterialIcons name="arrow-back" size={24} color={colors.velkoraOffWhite} />}
+    />
+  );
+}
+
+/** "Save" on the right of a modal's header. */
+export function FormSaveButton({ onPress }: PressProps) {
+  return <HeaderButtonRight content="Save" onPress={onPress} />;
+}
+
+/** "Save" at the end of a selection list. */
+export function ListSaveButton({ onPress }: PressProps) {
+  return <Button type="clear" title="Save" onPress={onPress} containerStyle={styles.listSave} />;
+}

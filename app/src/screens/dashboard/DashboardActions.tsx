@@ -1,0 +1,113 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { navigate } from '@/app/navigation/navigationService';
+import { analytics } from '@/platform/analytics';
+import { Picture, type PictureName } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { fontSizes, shadowProps } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { feedForm, savedToast, type FeedFormKind } from './feedForms';
+
+const BUTTONS: {
+  kind: FeedFormKind;
+  label: string;
+  color: string;
+  picture: PictureName;
+  event: string;
+}[] = [
+  {
+    kind: 'note',
+    label: 'Add Note',
+    color: 'rgba(41, 146, 146, 0.8)',
+    picture: 'dashboard/note-button-white',
+    event: ACTIONS.PRESSED_ADD_NOTE,
+  },
+  {
+    kind: 'task',
+    label: 'Add Task',
+    color: 'rgba(0, 108, 140, 0.8)',
+    picture: 'dashboard/task-button-white',
+    event: ACTIONS.PRESSED_ADD_TASK,
+  },
+  {
+    kind: 'interaction',
+    label: 'Add Interaction',
+    color: 'rgba(3, 78, 103, 0.8)',
+    picture: 'dashboard/interaction-button-white',
+    event: ACTIONS.PRESSED_ADD_INTERACTION,
+  },
+  {
+    kind: 'contact',
+    label: 'Add Contact',
+    color: 'rgba(241, 170, 0, 0.8)',
+    picture: 'dashboard/contact-button-white',
+    event: ACTIONS.PRESSED_ADD_CONTACT,
+  },
+];
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingTop: 20 },
+  title: { fontSize: fontSizes.header, fontWeight: 'bold', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  button: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadowProps,
+  },
+});
+
+/** The quick-add row: "Log Your Activity" over the four round buttons that open the forms. */
+export function DashboardActions() {
+  const [form, setForm] = useState<ReactElement | null>(null);
+
+  const open = (kind: FeedFormKind, event: string) => {
+    const close = () => setForm(null);
+    const opened = feedForm(kind, {
+      onCancel: close,
+      onSuccess: (response) => {
+        if (kind === 'contact') {
+          const id = (response.data as { id?: unknown } | undefined)?.id;
+          navigate('ContactProfile', { record: { id } });
+        }
+        showToastNotification(savedToast(kind));
+        close();
+      },
+    });
+    if (!opened) return;
+    analytics.track(event, { screen: 'dashboard', component: 'dashboard_actions' });
+    setForm(opened);
+  };
+
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Log Your Activity
+      </Text>
+      <View style={styles.row}>
+        {BUTTONS.map(({ kind, label, color, picture, event }) => (
+          <Pressable
+            key={kind}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => open(kind, event)}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: color },
+              pressed && { opacity: 0.5 },
+            ]}
+          >
+            <Picture name={picture} height={32} color="white" />
+          </Pressable>
+        ))}
+      </View>
+      {form}
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
+import type { DashboardStackParamList } from '@/app/navigation/routes';
+import type { EntityRecord } from '@/entities';
+import { analytics } from '@/platform/analytics';
+import { colors } from '@/ui/theme';
+
+import { DashboardActions } from './DashboardActions';
+import { dashboardFilters } from './dayBoundaries';
+import { Summary } from './Summary';
+import { useToday } from './useToday';
+
+type Navigation = NativeStackNavigationProp<DashboardStackParamList, 'Dashboard'>;
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 30 },
+  search: { paddingHorizontal: 10 },
+});
+
+/** A plain copy for the route's parameters, which should hold plain data. */
+const plainRecord = (record: EntityRecord) =>
+  (typeof record.toJS === 'function' ? record.toJS() : record) as { id: string | number };
+
+/** "My Day": the quick-add row and today's meetings, tasks, follow-ups and notable dates. */
+export function DashboardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const currentUser = useSelector(selectCurrentUser);
+  const today = useToday();
+  const filters = useMemo(() => dashboardFilters(today), [today]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <View />,
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search contacts"
+          style={styles.search}
+          onPress={() => {
+            analytics.track(ACTIONS.PRESSED_GLOBAL_SEARCH);
+            navigation.getParent()?.navigate('Contacts');
+          }}
+        >
+          <MaterialCommunityIcons
+            name="account-search"
+            size={30}
+            color={colors.velkoraTextLightest}
+          />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const handleContactPress = useCallback(
+    (contact: EntityRecord) =>
+      requestAnimationFrame(() =>
+        navigation.push('ContactProfile', { record: plainRecord(contact) }),
+      ),
+    [navigation],
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <DashboardActions />
+      {currentUser ? <Summary onContactPress={handleContactPress} filters={filters} /> : null}
+    </ScrollView>
+  );
+}

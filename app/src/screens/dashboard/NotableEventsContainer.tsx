@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatRecurringTimestamp, fullName } from '@/api/helpers';
+import { navigate } from '@/app/navigation/navigationService';
+import { ensure, entities, type ContainerProps } from '@/entities';
+import { Text } from '@/ui/text';
+import { colors, fontWeights, shadowProps } from '@/ui/theme';
+
+import { EmptyDashNotableEvents } from './emptyStates';
+import { SectionHeader } from './SectionHeader';
+
+export interface NotableEventRowProps {
+  title: string;
+  date: string;
+  eventType: string;
+  name: string;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 15,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    ...shadowProps,
+  },
+  date: { width: 60, textAlign: 'right', fontSize: 11, fontWeight: fontWeights.semiBold },
+  title: { flex: 1, maxWidth: 210, fontSize: 11, fontWeight: fontWeights.semiBold },
+});
+
+/** One birthday or anniversary: when, whose, and of which kind. */
+export function NotableEventRow({ title, date, eventType, name }: NotableEventRowProps) {
+  const when = formatRecurringTimestamp(date, { today: 'Today' });
+  const today = when === 'Today';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.date, { color: colors.burntSierra }]}>{when}</Text>
+      <Text style={[styles.title, { color: today ? colors.burntSierra : colors.velkoraText }]}>
+        {`${name}: ${title}`}
+      </Text>
+      <Text fontSize="smallest" color="lightest">
+        {eventType}
+      </Text>
+    </View>
+  );
+}
+
+function NotableEventsView({ events }: { events: ContainerProps }) {
+  return (
+    <View>
+      <SectionHeader
+        title="Notable Events"
+        buttonText="SEE MORE"
+        onSeeAll={() => navigate('NotableEvents', {})}
+      />
+      {events.items.size ? (
+        events.items
+          .take(3)
+          .map((event) => (
+            <NotableEventRow
+              key={String(event.id)}
+              title={String(event.title ?? '')}
+              date={String(event.dueDate ?? '')}
+              eventType={String(event.eventType ?? '')}
+              name={fullName(event.contact)}
+            />
+          ))
+          .toArray()
+      ) : (
+        <EmptyDashNotableEvents />
+      )}
+    </View>
+  );
+}
+
+/** The dashboard's next three notable dates of the coming 30 days. */
+export const NotableEventsContainer = entities({ events: { type: 'recurringEvent' } })(
+  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+);

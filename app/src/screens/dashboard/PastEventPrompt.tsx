@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dayjs } from '@/api/helpers';
+import type { EntityRecord } from '@/entities';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 15,
+    borderRadius: 8,
+    backgroundColor: colors.emptyStateBackground,
+  },
+  texts: { flex: 1, gap: 2 },
+});
+
+const participantCount = (meeting: EntityRecord) => meeting.participants?.size ?? 0;
+
+/** The meeting that has just happened, with a nudge to write it up. */
+export function PastEventPrompt({
+  calendarEvent,
+  onPress,
+}: {
+  calendarEvent: EntityRecord;
+  onPress: () => void;
+}) {
+  const count = participantCount(calendarEvent);
+  return (
+    <View style={styles.card}>
+      <Text fontSize="small" style={{ color: colors.velkoraBluegrey }}>
+        {dayjs(calendarEvent.timestamp).format('h:mmA')}
+      </Text>
+      <View style={styles.texts}>
+        <Text fontWeight="bold" fontSize="regular">
+          {calendarEvent.subject}
+        </Text>
+        {count ? (
+          <Text fontSize="regular">{`Looks like you met with ${count} contacts.`}</Text>
+        ) : null}
+        <Pressable accessibilityRole="link" onPress={onPress}>
+          <Text fontSize="small" color="blue">
+            Write an update?
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Today's next meeting: its time and subject; pressing it opens the day's meetings. */
+export function NextMeetingCard({
+  calendarEvent,
+  onPress,
+}: {
+  calendarEvent: EntityRecord;
+  onPress: () => void;
+}) {
+  const start = dayjs(calendarEvent.timestamp).format('h:mmA');
+  const end = calendarEvent.endsAt ? dayjs(calendarEvent.endsAt).format('h:mmA') : '';
+  const count = participantCount(calendarEvent);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Next meeting: ${calendarEvent.subject}`}
+      style={[styles.card, { backgroundColor: 'white' }]}
+      onPress={onPress}
+    >
+      <Text fontSize="small" style={{ color: colors.velkoraBluegrey }}>
+        {end ? `${start} - ${end}` : start}
+      </Text>
+      <View style={styles.texts}>
+        <Text fontWeight="bold" fontSize="regular">
+          {calendarEvent.subject}
+        </Text>
+        {count ? (
+          <Text fontSize="small" color="light">
+            {`${count} participants`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

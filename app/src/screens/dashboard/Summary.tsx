@@ -1,0 +1,123 @@
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { navigate } from '@/app/navigation/navigationService';
+import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { analytics } from '@/platform/analytics';
+
+import { CalendarContainer } from './CalendarContainer';
+import type { dashboardFilters } from './dayBoundaries';
+import { EmptyDashFollowups, EmptyDashTasks } from './emptyStates';
+import { FollowupPrompt, type FollowupPromptProps } from './FollowupPrompt';
+import { NotableEventsContainer } from './NotableEventsContainer';
+import { SectionHeader } from './SectionHeader';
+import { TaskCard, type TaskCardProps } from './TaskCard';
+import { useCardRemoval } from './useCardRemoval';
+import { watchFeedRefresh } from './watchFeedRefresh';
+
+type Filters = ReturnType<typeof dashboardFilters>;
+
+export interface SummaryProps {
+  onContactPress: (contact: EntityRecord) => void;
+  filters: Filters;
+}
+
+type BoundProps = SummaryProps & { tasks: ContainerProps; prompts: ContainerProps };
+
+const PREVIEW_SIZE = 2;
+
+function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
+  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
+  const dismissPrompt = useCardRemoval<FollowupPromptProps>(
+    prompts,
+    (card) => card.prompt,
+    ACTIONS.SWIPED_DISMISS_PROMPT,
+    'dashboard',
+  );
+  const handleTaskComplete = useCardRemoval<TaskCardProps>(
+    tasks,
+    (card) => card.task,
+    ACTIONS.SWIPED_COMPLETE_TASK,
+    'dashboard',
+  );
+  const handleTaskDestroy = useCardRemoval<TaskCardProps>(
+    tasks,
+    (card) => card.task,
+    ACTIONS.SWIPED_DISMISS_TASK,
+    'dashboard',
+  );
+  const editTask = (form: ReactElement | null) => {
+    setModalForm(form);
+    if (form) analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: 'dashboard' });
+  };
+
+  return (
+    <View>
+      <CalendarContainer calendarEvents={{ defaultFilters: filters.calendarEvents }} />
+      <SectionHeader
+        title="Tasks"
+        size={String(tasks.items.size)}
+        onSeeAll={() => navigate('Tasks', {})}
+      />
+      {tasks.items.size ? (
+        tasks.items
+          .take(PREVIEW_SIZE)
+          .map((task) => (
+            <TaskCard
+              key={String(task.id)}
+              task={task.id}
+              contactId={task.contactId}
+              onContactPress={onContactPress}
+              onTaskSuccess={handleTaskComplete}
+              onTaskDestroy={handleTaskDestroy}
+              openFeedForm={editTask}
+            />
+          ))
+          .toArray()
+      ) : (
+        <EmptyDashTasks />
+      )}
+      <SectionHeader
+        title="Follow-Ups"
+        size={String(prompts.items.size)}
+        onSeeAll={() => navigate('Followups', {})}
+      />
+      {prompts.items.size ? (
+        prompts.items
+          .take(PREVIEW_SIZE)
+          .map((prompt) => (
+            <FollowupPrompt
+              key={String(prompt.id)}
+              prompt={prompt.id}
+              onContactPress={onContactPress}
+              onPromptSuccess={dismissPrompt}
+              openFeedForm={setModalForm}
+            />
+          ))
+          .toArray()
+      ) : (
+        <EmptyDashFollowups />
+      )}
+      <NotableEventsContainer events={{ defaultFilters: filters.events }} />
+      {modalForm}
+    </View>
+  );
+}
+
+const BoundSummary = entities(
+  { tasks: { type: 'task', scope: 'me' }, prompts: { type: 'prompt' } },
+  { mount: watchFeedRefresh },
+)(ensure((props: BoundProps) => props.tasks.isFetched && props.prompts.isFetched)(SummaryView));
+
+/** Today's work under the quick-add row: next meeting, tasks, follow-ups and notable dates. */
+export function Summary({ onContactPress, filters }: SummaryProps) {
+  return (
+    <BoundSummary
+      onContactPress={onContactPress}
+      filters={filters}
+      tasks={{ defaultFilters: filters.tasks }}
+      prompts={{ defaultFilters: filters.prompts }}
+    />
+  );
+}

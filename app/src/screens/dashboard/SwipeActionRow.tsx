@@ -1,0 +1,85 @@
+import { useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { NamedImage, type ImageName } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+/** What one side of the row reveals and does. */
+export interface SwipeAction {
+  /** Names the action for screen readers and the visible web control. */
+  label: string;
+  image: ImageName;
+  onAction: () => void;
+}
+
+export interface SwipeActionRowProps {
+  left?: SwipeAction;
+  right?: SwipeAction;
+  children: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  action: { justifyContent: 'center', alignItems: 'center', width: 80 },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 12 },
+  control: { paddingVertical: 6 },
+});
+
+// A mouse cannot swipe; the browser gets the same actions as visible buttons.
+const showControls = Platform.OS === 'web';
+
+function ActionView({ image }: SwipeAction) {
+  return (
+    <View style={styles.action}>
+      <NamedImage name={image} />
+    </View>
+  );
+}
+
+/**
+ * A card that reveals an action on either side when swiped past the threshold, and runs it.
+ * The same actions are accessibility actions of the row, and visible buttons on the web.
+ */
+export function SwipeActionRow({ left, right, children }: SwipeActionRowProps) {
+  const row = useRef<Swipeable>(null);
+  const actions = [left, right].filter((action): action is SwipeAction => !!action);
+  const run = (action: SwipeAction | undefined) => {
+    row.current?.close();
+    action?.onAction();
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    run(actions.find(({ label }) => label === nativeEvent.actionName));
+  return (
+    <View
+      accessibilityActions={actions.map(({ label }) => ({ name: label, label }))}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <Swipeable
+        ref={row}
+        renderLeftActions={left ? () => <ActionView {...left} /> : undefined}
+        renderRightActions={right ? () => <ActionView {...right} /> : undefined}
+        onSwipeableOpen={(direction) => run(direction === 'left' ? left : right)}
+      >
+        {children}
+      </Swipeable>
+      {showControls ? (
+        <View style={styles.controls}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              style={styles.control}
+              onPress={() => run(action)}
+            >
+              <Text fontSize="small" style={{ color: colors.velkoraBlue }}>
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,179 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Picture, type PictureName } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { colors, fontSizes, fontWeights } from '@/ui/theme';
+
+import { EmptyListItem } from './EmptyListItem';
+
+const iconColor = colors.velkoraTextLight;
+// Today's Ionicons names this glyph without the old "ios-" prefix.
+export const taskIcon = <Ionicons name="checkbox-outline" size={28} color={iconColor} />;
+export const calendarIcon = <FontAwesome name="calendar" size={28} color={iconColor} />;
+const followupIcon = <FontAwesome5 name="user-check" size={20} color={iconColor} />;
+const notableIcon = <MaterialCommunityIcons name="calendar-star" size={28} color={iconColor} />;
+
+export function EmptyDashTasks() {
+  return (
+    <EmptyListItem
+      icon={taskIcon}
+      mainText="All clear! No more tasks for today."
+      subText={'Tap the task button above to create more or "SEE ALL" to review upcoming tasks'}
+    />
+  );
+}
+
+export function EmptyDashFollowups() {
+  return (
+    <EmptyListItem
+      icon={followupIcon}
+      mainText="Good job! No more follow-ups for today."
+      subText="Come back tommorrow to see your connections"
+    />
+  );
+}
+
+export function EmptyDashNotableEvents() {
+  return (
+    <EmptyListItem
+      icon={notableIcon}
+      mainText="No notable events for the next 30 days"
+      subText="Make birthday or anniversary reminders by creating recurring events for your contacts"
+    />
+  );
+}
+
+export function EmptyTaskSection() {
+  return (
+    <EmptyListItem
+      icon={taskIcon}
+      mainText="No additional tasks."
+      subText={
+        <>
+          Tap the
+          <Text fontWeight="bold" style={{ color: colors.burntSierra }}>
+            {' orange button '}
+          </Text>
+          to create more
+        </>
+      }
+    />
+  );
+}
+
+export function EmptyCalendar({ onDismiss }: { onDismiss?: () => void }) {
+  return (
+    <EmptyListItem
+      icon={calendarIcon}
+      mainText="No more scheduled meetings today"
+      subText="Why not catch up on your notes and activity with your contacts from eariler events?"
+      buttons={onDismiss ? [{ text: 'THANKS! HIDE THIS.', onPress: onDismiss, primary: true }] : []}
+    />
+  );
+}
+
+export function MissingCalendar({
+  onLearnMore,
+  onDecline,
+}: {
+  onLearnMore: () => void;
+  onDecline: () => void;
+}) {
+  return (
+    <EmptyListItem
+      icon={calendarIcon}
+      mainText="Connect Your calendar"
+      subText="Get a summary of your meetings, follow-ups, and more."
+      buttons={[
+        { text: 'LEARN MORE.', onPress: onLearnMore, primary: true },
+        { text: 'No, Thank you.', onPress: onDecline },
+      ]}
+    />
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
+  header: { fontSize: fontSizes.largest, fontWeight: fontWeights.semiBold, textAlign: 'center' },
+  line: {
+    fontSize: 15,
+    fontWeight: fontWeights.semiBold,
+    color: colors.velkoraTextLight,
+    textAlign: 'center',
+  },
+  small: { fontSize: 13 },
+});
+
+interface FullPageEmptyProps {
+  header: string;
+  before: string;
+  picture: PictureName;
+  after: ReactNode;
+}
+
+function FullPageEmpty({ header, before, picture, after }: FullPageEmptyProps) {
+  return (
+    <View style={pageStyles.page}>
+      <Text accessibilityRole="header" style={pageStyles.header}>
+        {header}
+      </Text>
+      <Text style={pageStyles.line}>{before}</Text>
+      <Picture name={picture} height={48} />
+      <Text style={pageStyles.line}>{after}</Text>
+    </View>
+  );
+}
+
+export function EmptyTasksList() {
+  return (
+    <FullPageEmpty
+      header="That's it!"
+      before="Don't worry, our robots are working hard to bring relevant tasks to your tomorrow."
+      picture="tasks/robot"
+      after={
+        <Text style={[pageStyles.line, pageStyles.small]}>
+          {'(And you can always make more! \n Tap the orange button)'}
+        </Text>
+      }
+    />
+  );
+}
+
+export function EmptyFollowupsList() {
+  return (
+    <FullPageEmpty
+      header="Where is everybody?"
+      before="You finished all your follow-ups today!"
+      picture="tasks/celebrate"
+      after={
+        <>
+          {'Our robots are working hard to bring you more connections tomorrow\n'}
+          <Text style={[pageStyles.line, pageStyles.small]}>
+            (And you can always make more follow-ups! Just add or update your Contacts with Buckets)
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+export function EmptyNotableDates() {
+  return (
+    <FullPageEmpty
+      header="Nothing to see here..."
+      before="You have no upcoming notable dates."
+      picture="tasks/robot"
+      after={
+        <Text style={[pageStyles.line, pageStyles.small]}>
+          To view events like Birthdays and Anniversarys here, just add a recurring event to a
+          Contact profile!
+        </Text>
+      }
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { Text } from '@/ui/text';
+import { colors, minRowHeight, padding } from '@/ui/theme';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minRowHeight + 12,
+    paddingHorizontal: padding.default,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.systemHeaderGrey,
+  },
+  texts: { flex: 1, paddingRight: padding.default },
+});
+
+interface SwitchSetting {
+  value: boolean;
+  disabled?: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+interface SettingsItemProps {
+  title: string;
+  subtitle?: string;
+  /** A switch on the right; without one, a pressable row with a chevron (or a plain button). */
+  switch?: SwitchSetting;
+  onPress?: () => void;
+  chevron?: boolean;
+}
+
+/** One settings row: the title at size 18, a subtitle at 12, and its switch or chevron. */
+export function SettingsItem({
+  title,
+  subtitle,
+  switch: toggle,
+  onPress,
+  chevron,
+}: SettingsItemProps) {
+  const texts = (
+    <View style={styles.texts}>
+      <Text fontSize="largest">{title}</Text>
+      {subtitle ? <Text fontSize="small">{subtitle}</Text> : null}
+    </View>
+  );
+  if (toggle) {
+    return (
+      <View style={styles.row}>
+        {texts}
+        <Switch
+          accessibilityLabel={title}
+          accessibilityHint={subtitle}
+          value={toggle.value}
+          disabled={toggle.disabled}
+          onValueChange={toggle.onValueChange}
+          trackColor={{ true: colors.velkoraOrange }}
+        />
+      </View>
+    );
+  }
+  if (!onPress) {
+    return <View style={styles.row}>{texts}</View>;
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+    >
+      {texts}
+      {chevron ? (
+        <MaterialIcons name="chevron-right" size={24} color={colors.velkoraTextLight} aria-hidden />
+      ) : null}
+    </Pressable>
+  );
+}

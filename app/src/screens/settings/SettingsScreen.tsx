@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { config } from '@/config';
+import { contactSync } from '@/app/contactSync';
+import { signOut } from '@/app/session';
+import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { openUrl } from '@/platform/links';
+
+import { ContactSyncItem } from './ContactSyncItem';
+import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
+import { PushNotificationsItem } from './PushNotificationsItem';
+import { SettingsItem } from './SettingsItem';
+import { SettingsSection } from './SettingsSection';
+
+interface SettingsViewProps {
+  me: ContainerProps;
+}
+
+const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
+
+// A link the phone cannot open (no mail application) shows nothing.
+const open = (url: string) => void openUrl(url).catch(() => false);
+
+function SettingsView({ me }: SettingsViewProps) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
+
+  const user = me.item as EntityRecord | undefined;
+  const email = user?.get('email') as string | undefined;
+  const inviteLink = user?.get('inviteLink') as string | undefined;
+  const report = (kind: 'Feedback' | 'Bug', mailbox: string) => () =>
+    open(supportLink(kind, mailbox, Platform.OS, deviceInfo, email));
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SettingsSection header="Syncing">
+        <ContactSyncItem sync={contactSync} />
+      </SettingsSection>
+      <SettingsSection header="Device">
+        <PushNotificationsItem userId={user?.get('id') as number | undefined} />
+      </SettingsSection>
+      <SettingsSection header=" " footer={SHARE_FOOTER}>
+        <SettingsItem
+          title="Share Velkora"
+          subtitle="Receive a $10 credit for new trial signups*"
+          chevron
+          onPress={() => {
+            if (user) open(shareLink(inviteLink ?? ''));
+          }}
+        />
+      </SettingsSection>
+      <SettingsSection header="Feedback">
+        <SettingsItem
+          title="Give us Feedback"
+          chevron
+          onPress={report('Feedback', config.feedbackMailbox)}
+        />
+        <SettingsItem
+          title="Report a Bug"
+          chevron
+          onPress={report('Bug', config.bugReportMailbox)}
+        />
+      </SettingsSection>
+      <SettingsSection header="Legal">
+        <SettingsItem
+          title="Privacy Policy"
+          chevron
+          onPress={() => open(`${config.originUrl}/legal/privacy-policy`)}
+        />
+        <SettingsItem
+          title="Terms of Service"
+          chevron
+          onPress={() => open(`${config.originUrl}/legal/terms-of-service`)}
+        />
+      </SettingsSection>
+      <SettingsSection
+        header=" "
+        footer={email !== undefined ? `Logged in as ${email}` : undefined}
+      >
+        <SettingsItem title="Logout" onPress={() => void signOut()} />
+      </SettingsSection>
+    </ScrollView>
+  );
+}
+
+/** The settings tab: device switches, sharing, feedback, legal pages and sign-out. */
+export const SettingsScreen = entities({ me: { type: 'me' } })(
+  ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView),
+);

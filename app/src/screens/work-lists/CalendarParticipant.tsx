@@ -1,0 +1,98 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { Avatar } from '@/ui/avatar';
+import { NamedImage } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { getHandle, getName, type Participant } from './participantNames';
+
+export interface CalendarParticipantProps {
+  participant: Participant;
+  /** Absent for a participant without a contact: the row then opens nothing. */
+  onOpenProfile?: () => void;
+  onAddNote: () => void;
+  onAddTask: () => void;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+  },
+  texts: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
+  picture: { width: 40, height: 40 },
+});
+
+/** One person of a meeting; swipe left (or press the menu) for the note and task buttons. */
+export function CalendarParticipant({
+  participant,
+  onOpenProfile,
+  onAddNote,
+  onAddTask,
+}: CalendarParticipantProps) {
+  const row = useRef<Swipeable>(null);
+  const name = getName(participant);
+  const handle = getHandle(participant);
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add note for ${name}`}
+        onPress={onAddNote}
+      >
+        <NamedImage name="dashboard/note-button" style={styles.picture} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Add task for ${name}`}
+        onPress={onAddTask}
+      >
+        <NamedImage name="dashboard/task-button" style={styles.picture} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <Swipeable ref={row} renderRightActions={() => actions}>
+      <View style={styles.row}>
+        <Avatar
+          src={participant.avatarUrl}
+          firstName={participant.firstName}
+          lastName={participant.lastName}
+          emailAddress={participant.handle ?? undefined}
+          onPress={onOpenProfile}
+        />
+        <Pressable
+          accessibilityRole={onOpenProfile ? 'link' : undefined}
+          disabled={!onOpenProfile}
+          style={styles.texts}
+          onPress={onOpenProfile}
+        >
+          <Text fontWeight="bold" fontSize="regular">
+            {name}
+          </Text>
+          {handle ? (
+            <Text fontSize="small" color="light">
+              {handle}
+            </Text>
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Actions for ${name}`}
+          onPress={() => row.current?.openRight()}
+        >
+          <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.velkoraGrey56} />
+        </Pressable>
+      </View>
+    </Swipeable>
+  );
+}

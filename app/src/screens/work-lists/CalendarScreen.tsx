@@ -1,0 +1,137 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import type { DashboardStackParamList } from '@/app/navigation/routes';
+import { dayjs } from '@/api/helpers';
+import { analytics } from '@/platform/analytics';
+import { feedForm, savedToast } from '@/screens/dashboard';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { CalendarParticipant } from './CalendarParticipant';
+import { openProfile } from './openProfile';
+import { formatTime, type Participant } from './participantNames';
+
+type Meeting = DashboardStackParamList['Calendar']['calendarEvents'][number] & {
+  subject?: string;
+  timestamp?: string;
+  endsAt?: string;
+  participants?: Participant[];
+};
+
+const styles = StyleSheet.create({
+  meeting: {
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.velkoraTextLightest,
+  },
+  title: { padding: 15 },
+  subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDark },
+  inactive: { opacity: 0.5 },
+  end: { opacity: 0.56 },
+});
+
+type FormKind = 'note' | 'task';
+
+function MeetingItem({
+  meeting,
+  initiallyOpen,
+  onForm,
+}: {
+  meeting: Meeting;
+  initiallyOpen: boolean;
+  onForm: (kind: FormKind, participant: Participant) => void;
+}) {
+  const [open, setOpen] = useState(initiallyOpen);
+  const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());
+  return (
+    <View style={[styles.meeting, inactive && styles.inactive]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.title}
+        onPress={() => setOpen((shown) => !shown)}
+      >
+        <Text style={styles.subject}>{meeting.subject}</Text>
+        <Text fontSize="regular" color="light">
+          {formatTime(meeting.timestamp)}
+          {' - '}
+          <Text fontSize="regular" color="light" style={styles.end}>
+            {formatTime(meeting.endsAt)}
+          </Text>
+        </Text>
+      </Pressable>
+      {open
+        ? (meeting.participants ?? []).map((participant, index) => (
+            <CalendarParticipant
+              key={String(participant.contactId ?? `handle-${index}`)}
+              participant={participant}
+              onOpenProfile={
+                participant.contactId
+                  ? () =>
+                      openProfile({
+                        id: participant.contactId,
+                        firstName: participant.firstName,
+                        lastName: participant.lastName,
+                        emailAddress: participant.handle,
+                      })
+                  : undefined
+              }
+              onAddNote={() => onForm('note', participant)}
+              onAddTask={() => onForm('task', participant)}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** "Meetings Today": the day's meetings as the dashboard held them, each with its people. */
+export function CalendarScreen() {
+  const { params } = useRoute<RouteProp<DashboardStackParamList, 'Calendar'>>();
+  const [activeForm, setActiveForm] = useState<FormKind | null>(null);
+  const [formParticipant, setFormParticipant] = useState<Participant | null>(null);
+  const close = () => {
+    setActiveForm(null);
+    setFormParticipant(null);
+  };
+
+  const form =
+    activeForm && formParticipant
+      ? feedForm(activeForm, {
+          defaultValues: { contactId: formParticipant.contactId },
+          onCancel: close,
+          onSuccess: () => {
+            showToastNotification(savedToast(activeForm));
+            close();
+          },
+        })
+      : null;
+  if (form) return form;
+
+  const openForm = (kind: FormKind, participant: Participant) => {
+    if (!feedForm(kind, { onCancel: close, onSuccess: close })) return;
+    setActiveForm(kind);
+    setFormParticipant(participant);
+    analytics.track(kind === 'note' ? ACTIONS.PRESSED_ADD_NOTE : ACTIONS.PRESSED_ADD_TASK, {
+      screen: 'calendar',
+      component: 'calendar_participant',
+    });
+  };
+
+  return (
+    <ScrollView>
+      {(params?.calendarEvents ?? []).map((meeting: Meeting) => (
+        <MeetingItem
+          key={String(meeting.id)}
+          meeting={meeting}
+          initiallyOpen={meeting.id === params.openItem}
+          onForm={openForm}
+        />
+      ))}
+    </ScrollView>
+  );
+}

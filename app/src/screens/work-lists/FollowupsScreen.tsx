@@ -1,0 +1,116 @@
+import { useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  EmptyFollowupsList,
+  FollowupPrompt,
+  type FollowupPromptProps,
+  useCardRemoval,
+  useToday,
+  watchFeedRefresh,
+} from '@/screens/dashboard';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { DateSectionHeader } from './DateSectionHeader';
+import { followupFooter } from './listFooter';
+import { loadNextPage } from './loadNextPage';
+import { openProfile } from './openProfile';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 10 },
+  footer: { paddingVertical: 20, alignItems: 'center', backgroundColor: colors.systemHeaderGrey },
+});
+
+function ListFooter({ prompts }: { prompts: ContainerProps }) {
+  const kind = followupFooter(prompts.total, prompts.items.size);
+  if (!kind) return null;
+  return (
+    <View style={styles.footer}>
+      {kind === 'loading' ? (
+        <ActivityIndicator size="large" />
+      ) : (
+        <Text color="light">Nothing else here!</Text>
+      )}
+    </View>
+  );
+}
+
+/** Asks the service to make today's prompts, then reads the list afresh. */
+function generateThenList(prompts: ContainerProps) {
+  prompts.performAction('generate', {
+    params: { synchronous: true },
+    responseStrategy: 'append',
+    onSuccess: () => prompts.performAction('list', { tolerance: 0 }),
+  });
+}
+
+function FollowupsView({ prompts }: { prompts: ContainerProps }) {
+  const { startOfToday } = useToday();
+  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
+  const dismissPrompt = useCardRemoval<FollowupPromptProps>(
+    prompts,
+    (card) => card.prompt,
+    ACTIONS.SWIPED_DISMISS_PROMPT,
+    'followups',
+  );
+  const followups = useMemo(
+    () => prompts.items.filter((prompt) => prompt.type === 'followup').toArray(),
+    [prompts.items],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {prompts.isFetched && prompts.items.size ? (
+        <FlatList
+          data={followups}
+          keyExtractor={(prompt: EntityRecord) => String(prompt.id)}
+          ListHeaderComponent={
+            <DateSectionHeader
+              title="Today"
+              date={startOfToday}
+              count={prompts.items.size}
+              countLabel="Follow-Ups"
+            />
+          }
+          renderItem={({ item }) => (
+            <FollowupPrompt
+              prompt={item.id}
+              onContactPress={openProfile}
+              onPromptSuccess={dismissPrompt}
+              openFeedForm={setModalForm}
+            />
+          )}
+          ListFooterComponent={<ListFooter prompts={prompts} />}
+          onEndReached={() => loadNextPage(prompts)}
+          refreshControl={
+            <RefreshControl
+              refreshing={prompts.isLoading}
+              onRefresh={() => generateThenList(prompts)}
+            />
+          }
+        />
+      ) : (
+        <EmptyFollowupsList />
+      )}
+      {modalForm}
+    </View>
+  );
+}
+
+const BoundFollowups = entities(
+  { prompts: { type: 'prompt' } },
+  { mount: watchFeedRefresh },
+)(ensure((props: { prompts: ContainerProps }) => props.prompts.isFetched)(FollowupsView));
+
+/** Every follow-up due by the end of today. */
+export function FollowupsScreen() {
+  const { endOfToday } = useToday();
+  const prompts = useMemo(
+    () => ({ defaultFilters: { 'dueAt.before': endOfToday.toISOString(), type: 'followup' } }),
+    [endOfToday],
+  );
+  return <BoundFollowups prompts={prompts} />;
+}

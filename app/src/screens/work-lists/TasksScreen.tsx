@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { analytics } from '@/platform/analytics';
+import {
+  EmptyTaskSection,
+  EmptyTasksList,
+  feedForm,
+  TaskCard,
+  type TaskCardProps,
+  useCardRemoval,
+  useToday,
+  watchFeedRefresh,
+} from '@/screens/dashboard';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { DateSectionHeader } from './DateSectionHeader';
+import { loadNextPage } from './loadNextPage';
+import { openProfile } from './openProfile';
+import { formatTaskListData } from './taskSections';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    margin: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.burntSierra,
+  },
+  addText: { color: 'white' },
+  footer: { paddingVertical: 20, backgroundColor: colors.systemHeaderGrey },
+});
+
+const SCREEN = 'tasks';
+
+function AddTaskButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.addButton} onPress={onPress}>
+      {/* Today's Ionicons names this glyph without the old "ios-" prefix. */}
+      <Ionicons name="checkbox-outline" size={30} color="white" />
+      <Text fontSize="large" fontWeight="semiBold" style={styles.addText}>
+        Add a task...
+      </Text>
+    </Pressable>
+  );
+}
+
+function TasksView({ tasks }: { tasks: ContainerProps }) {
+  const day = useToday();
+  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
+  const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
+  const handleTaskComplete = useCardRemoval<TaskCardProps>(
+    tasks,
+    (card) => card.task,
+    ACTIONS.SWIPED_COMPLETE_TASK,
+    SCREEN,
+  );
+  const handleTaskDestroy = useCardRemoval<TaskCardProps>(
+    tasks,
+    (card) => card.task,
+    ACTIONS.SWIPED_DISMISS_TASK,
+    SCREEN,
+  );
+  const editTask = (form: ReactElement | null) => {
+    setModalForm(form);
+    if (form) analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: SCREEN });
+  };
+  const openAddForm = () => {
+    setAddTaskFormOpen(true);
+    analytics.track(ACTIONS.PRESSED_ADD_TASK, { screen: SCREEN, component: 'tasks_view_button' });
+  };
+  const closeAddForm = () => setAddTaskFormOpen(false);
+  const addForm = isAddTaskFormOpen
+    ? feedForm('task', {
+        onCancel: closeAddForm,
+        onSuccess: () => {
+          showToastNotification('Task saved successfully!');
+          closeAddForm();
+        },
+      })
+    : null;
+
+  const hasTasks = tasks.isFetched && tasks.items.size > 0;
+  const everythingHeld = tasks.total <= tasks.items.size;
+  return (
+    <View style={styles.screen}>
+      <SectionList
+        sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
+        keyExtractor={(task: EntityRecord) => String(task.id)}
+        ListHeaderComponent={
+          <>
+            <AddTaskButton onPress={openAddForm} />
+            {hasTasks ? null : <EmptyTasksList />}
+          </>
+        }
+        renderSectionHeader={({ section }) => (
+          <DateSectionHeader
+            title={section.title}
+            date={section.date}
+            count={section.count}
+            countLabel="Tasks"
+          />
+        )}
+        renderSectionFooter={({ section }) => (section.count ? null : <EmptyTaskSection />)}
+        renderItem={({ item }) => (
+          <TaskCard
+            task={item.id}
+            contactId={item.contactId}
+            onContactPress={openProfile}
+            onTaskSuccess={handleTaskComplete}
+            onTaskDestroy={handleTaskDestroy}
+            openFeedForm={editTask}
+          />
+        )}
+        ListFooterComponent={
+          hasTasks ? (
+            everythingHeld ? (
+              <EmptyTasksList />
+            ) : (
+              <View style={styles.footer}>
+                <ActivityIndicator size="large" />
+              </View>
+            )
+          ) : null
+        }
+        onEndReached={() => loadNextPage(tasks)}
+        refreshControl={
+          <RefreshControl
+            refreshing={tasks.isLoading}
+            onRefresh={() => tasks.performAction('list', { tolerance: 0 })}
+          />
+        }
+        stickySectionHeadersEnabled={false}
+      />
+      {modalForm}
+      {addForm}
+    </View>
+  );
+}
+
+/** All open tasks by due day: Overdue, Today, Tomorrow and Upcoming. */
+export const TasksScreen = entities(
+  { tasks: { type: 'task', scope: 'me', defaultFilters: { completed: 'false', order: 'due_at' } } },
+  { mount: watchFeedRefresh },
+)(ensure((props: { tasks: ContainerProps }) => props.tasks.isFetched)(TasksView));

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serviceApi } from './serviceApi';
+import { signIn } from './signIn';
+
+const SECOND_TEAM = 'other@velkora.test';
+const DAY_MS = 86_400_000;
+
+const count = async (page: Page, title: string) => {
+  const text = await page
+    .getByRole('heading', { name: new RegExp(`^${title} \\(\\d+\\)$`) })
+    .innerText();
+  return Number(/\((\d+)\)/.exec(text)?.[1]);
+};
+
+async function openMyDay(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Log Your Activity' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Tasks \(\d+\)$/ })).toBeVisible();
+}
+
+test('My Day shows the quick-add row, the next meeting, tasks, follow-ups and notable events', async ({
+  page,
+}) => {
+  await openMyDay(page);
+  await expect(page.getByText('My Day', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Next Meeting' })).toBeVisible();
+  expect(await count(page, 'Tasks')).toBeGreaterThan(2);
+  expect(await page.getByRole('checkbox').count()).toBe(2);
+  expect(await count(page, 'Follow-Ups')).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Snooze' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notable Events' })).toBeVisible();
+});
+
+test('completing a task from its card removes it and the service holds it completed', async ({
+  page,
+  request,
+}) => {
+  await openMyDay(page);
+  const before = await count(page, 'Tasks');
+  const box = page.getByRole('checkbox').first();
+  const title = (await box.getAttribute('aria-label')) ?? '';
+  await box.click();
+  await expect(page.getByRole('checkbox', { name: title })).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: `Tasks (${before - 1})` })).toBeVisible();
+
+  const api = await serviceApi(request);
+  const { data } = await api.get<{ data: { title: string; completed_at: string | null }[] }>(
+    'me/tasks',
+    { completed: 'true' },
+  );
+  expect(data.find((task) => task.title === title)?.completed_at).toBeTruthy();
+});
+
+test('snoozing a follow-up for 7 days removes it and postpones it on the service', async ({
+  page,
+  request,
+}) => {
+  await openMyDay(page);
+  const api = await serviceApi(request);
+  const { data: due } = await api.get<{
+    data: { id: number; contact: { first_name: string; last_name: string } }[];
+  }>('me/prompts', { type: 'followup' });
+  const before = await count(page, 'Follow-Ups');
+  const first = due[0];
+  const name = `${first.contact.first_name} ${first.contact.last_name}`;
+  await expect(page.getByRole('link', { name, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Snooze' }).first().click();
+  await expect(page.getByText('Snooze For', { exact: true })).toBeVisible();
+  const snooze = page.getByRole('button', { name: 'Snooze', exact: true }).last();
+  await expect(snooze).toBeDisabled();
+  await page.getByRole('radio', { name: '7 days' }).click();
+  const sent = Date.now();
+  await snooze.click();
+
+  await expect(page.getByText(`${name} snoozed`).first()).toBeVisible();
+  await expect(page.getByText('Snooze For', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: `Follow-Ups (${before - 1})` })).toBeVisible();
+  await expect(page.getByRole('link', { name, exact: true })).toHaveCount(0);
+
+  const { data: prompt } = await api.get<{ data: { due_at: string } }>(`me/prompts/${first.id}`);
+  const wakes = Date.parse(prompt.due_at) - sent;
+  expect(Math.abs(wakes - 7 * DAY_MS)).toBeLessThan(2 * 3_600_000);
+});
+
+test('the sections lead to their full lists', async ({ page }) => {
+  await openMyDay(page);
+  await page.getByRole('button', { name: 'SEE ALL Tasks' }).click();
+  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tomorrow' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).first().click();
+
+  await page.getByRole('button', { name: 'SEE ALL Follow-Ups' }).click();
+  await expect(page.getByText(/^\d+ Follow-Ups$/)).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).first().click();
+
+  await page.getByRole('button', { name: 'SEE MORE Notable Events' }).click();
+  await expect(page.getByText('Notable Dates', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
+
+test('a team without a calendar is asked to connect one, and can decline for good', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(SECOND_TEAM);
+  await page.getByLabel('Password').fill(process.env.DEMO_PASSWORD ?? 'velkora-demo');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await expect(page.getByText('Connect Your calendar')).toBeVisible();
+  await page.getByRole('button', { name: 'No, Thank you.' }).click();
+  await expect(page.getByText('Connect Your calendar')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: /^Tasks \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByText('Connect Your calendar')).toHaveCount(0);
+});
