@@ -1,16 +1,19 @@
-// The entity store benchmark, built once and run under V8 (node) and under the Hermes VM.
-// Run with: npm run bench -w app
+// The entity store benchmark, bundled once and run under V8 (node) and under the Hermes VM.
+// Run with: npm run bench -w app (BENCH_RUNS and HERMES_RUNS set the number of runs).
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { BenchOutput } from './storeBench';
+import { SUBJECT_NAMES } from './subjectNames';
+import { storeReport } from './storeReport';
 
 const here = __dirname;
 const out = path.join(here, '..', 'build', 'bench');
-const runs = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const runsOf = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
-async function bundle(file: string, benchRuns: number): Promise<string> {
+async function bundle(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(here, 'storeBench.entry.ts')],
     bundle: true,
@@ -21,7 +24,7 @@ async function bundle(file: string, benchRuns: number): Promise<string> {
     // Generators stay; async functions, spreads and optional chains are lowered for Hermes.
     target: 'es2016',
     tsconfig: path.join(here, '..', 'tsconfig.json'),
-    define: { 'process.env.NODE_ENV': '"production"', BENCH_RUNS: String(benchRuns) },
+    define: { 'process.env.NODE_ENV': '"production"' },
     // Hermes has `print` and no console.
     banner: {
       js: 'var console = globalThis.console || { log: print, info: print, warn: print, error: print };',
@@ -38,14 +41,12 @@ async function bundle(file: string, benchRuns: number): Promise<string> {
     ],
     logLevel: 'warning',
   });
-  const target = path.join(out, file);
-  writeFileSync(target, result.outputFiles[0].text);
-  return target;
+  return result.outputFiles[0].text;
 }
 
 /** The Hermes 0.12 VM has no ES classes: they are lowered with the workspace's Babel plugin. */
-async function lowerClasses(source: string, target: string) {
-  const lowered = await transformAsync(readFileSync(source, 'utf8'), {
+async function lowerClasses(source: string): Promise<string> {
+  const lowered = await transformAsync(source, {
     babelrc: false,
     configFile: false,
     compact: true,
@@ -54,27 +55,74 @@ async function lowerClasses(source: string, target: string) {
       require.resolve('@babel/plugin-transform-block-scoping'),
     ],
   });
-  writeFileSync(target, lowered!.code!);
+  return lowered!.code!;
+}
+
+function hermesBinary(): string {
+  const folder = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const cli = path.dirname(require.resolve('hermes-engine-cli/package.json'));
+  return path.join(cli, folder ?? 'linux64-bin', 'hermes');
+}
+
+interface Vm {
+  name: string;
+  file: string;
+  code: string;
+  runs: number;
+  command: (file: string) => [string, string[]];
+}
+
+/** One task in a fresh VM; its BENCH lines parsed. */
+function runTask(vm: Vm, task: string): BenchOutput[] {
+  const file = path.join(out, `${vm.file}.${task.replace(':', '-')}.js`);
+  writeFileSync(
+    file,
+    `var BENCH_TASK = ${JSON.stringify(task)}, BENCH_RUNS = ${vm.runs};\n${vm.code}`,
+  );
+  const [command, args] = vm.command(file);
+  const stdout = execFileSync(command, args, { encoding: 'utf8', maxBuffer: 2 ** 26 });
+  const failure = stdout.split('\n').find((line) => line.startsWith('benchmark failed'));
+  if (failure) throw new Error(`${vm.name}, ${task}: ${stdout.slice(stdout.indexOf(failure))}`);
+  return stdout
+    .split('\n')
+    .filter((line) => line.startsWith('BENCH '))
+    .map((line) => JSON.parse(line.slice('BENCH '.length)) as BenchOutput);
+}
+
+function benchVm(vm: Vm) {
+  const outputs = runTask(vm, 'time');
+  for (let run = 0; run < vm.runs; run++) {
+    for (const subject of SUBJECT_NAMES) {
+      outputs.push(...runTask(vm, `heap:${subject}`));
+    }
+  }
+  for (const line of storeReport(vm.name, outputs)) console.log(line);
+  console.log('');
 }
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const v8Bundle = await bundle('store.v8.js', runs('BENCH_RUNS', 5));
-  execFileSync(process.execPath, ['--expose-gc', v8Bundle], { stdio: 'inherit' });
-
-  const hermesFolder = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
-  const hermes = path.join(
-    path.dirname(require.resolve('hermes-engine-cli/package.json')),
-    hermesFolder ?? 'linux64-bin',
-    'hermes',
-  );
-  const hermesSource = await bundle('store.hermes.es.js', runs('HERMES_RUNS', 3));
-  const hermesBundle = path.join(out, 'store.hermes.js');
-  await lowerClasses(hermesSource, hermesBundle);
-  console.log('');
-  execFileSync(hermes, ['-O', '-Xes6-proxy', '-Xes6-promise', '-Xmicrotask-queue', hermesBundle], {
-    stdio: 'inherit',
+  const code = await bundle();
+  benchVm({
+    name: `V8 (node ${process.versions.node})`,
+    file: 'store.v8',
+    code,
+    runs: runsOf('BENCH_RUNS', 5),
+    command: (file) => [process.execPath, ['--expose-gc', file]],
+  });
+  benchVm({
+    name: 'the Hermes 0.12 VM of hermes-engine-cli (a 2022 interpreter, not the engine React Native 0.85 ships)',
+    file: 'store.hermes',
+    code: await lowerClasses(code),
+    runs: runsOf('HERMES_RUNS', 3),
+    command: (file) => [
+      hermesBinary(),
+      ['-O', '-w', '-Xes6-proxy', '-Xes6-promise', '-Xmicrotask-queue', file],
+    ],
   });
 }
 
-void main();
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,31 +1,37 @@
 // Entry of the benchmark bundle: the same code runs under node (V8) and under the Hermes VM.
-import { runStoreBench, type Engine } from './storeBench';
+// The runner puts the run's task in BENCH_TASK: "time", or "heap:<subject>".
+import { measureHeap, timeAll, type BenchOutput, type Engine } from './storeBench';
+import type { SubjectName } from './subjectNames';
 
 declare const HermesInternal: { getInstrumentedStats(): { js_allocatedBytes: number } } | undefined;
 declare const print: (line: string) => void;
+declare const BENCH_TASK: string;
 declare const BENCH_RUNS: number;
 
 const gc = (globalThis as { gc?: () => void }).gc;
+const onHermes = typeof HermesInternal !== 'undefined';
 
-const engine: Engine =
-  typeof HermesInternal === 'undefined'
-    ? {
-        name: `V8 (node ${process.versions.node})`,
-        runs: BENCH_RUNS,
-        heapUsed: () => {
-          gc?.();
-          return process.memoryUsage().heapUsed;
-        },
-        log: (line) => console.log(line),
-      }
-    : {
-        name: 'Hermes 0.12 VM (hermes-engine-cli, interpreter: not the engine React Native ships)',
-        runs: BENCH_RUNS,
-        heapUsed: () => {
-          gc?.();
-          return HermesInternal.getInstrumentedStats().js_allocatedBytes;
-        },
-        log: (line) => print(line),
-      };
+const engine: Engine = {
+  runs: BENCH_RUNS,
+  heapUsed: () => {
+    gc?.();
+    return onHermes
+      ? HermesInternal!.getInstrumentedStats().js_allocatedBytes
+      : process.memoryUsage().heapUsed;
+  },
+};
 
-runStoreBench(engine).catch((error) => engine.log(`benchmark failed: ${error?.stack ?? error}`));
+// Hermes has `print` and no console.
+const write = onHermes ? print : (line: string) => console.log(line);
+const emit = (output: BenchOutput) => write(`BENCH ${JSON.stringify(output)}`);
+
+async function main() {
+  if (!gc) throw new Error('the VM gives no gc(): heap figures would be noise');
+  if (BENCH_TASK === 'time') timeAll(engine, emit);
+  else await measureHeap(engine, BENCH_TASK.replace('heap:', '') as SubjectName, emit);
+}
+
+main().catch((error) => {
+  write(`benchmark failed: ${error?.stack ?? error}`);
+  throw error;
+});

@@ -1,17 +1,37 @@
-// The entity store against two baselines, measured in one run of one engine (V8 or Hermes).
-import { entityStoreSubject } from './subjects/entityStore';
+// The entity store against two baselines under one engine (V8 or Hermes). A run either times
+// every subject or loads one subject's 10k contacts for the heap line: a heap figure is taken in
+// a fresh VM, so nothing a module remembers from another subject or run is counted or freed.
 import { loadThroughApp } from './subjects/appPath';
+import { entityStoreSubject } from './subjects/entityStore';
 import { plainBaselineSubject } from './subjects/plainBaseline';
 import { rtkBaselineSubject } from './subjects/rtkBaseline';
-import { pages, type StoreSubject } from './workload';
+import type { SubjectName } from './subjectNames';
+import { CONTACTS, PAGE, contactPayload, pages, type StoreSubject } from './workload';
 
 export interface Engine {
-  name: string;
   runs: number;
   /** Bytes in use after a full collection. */
   heapUsed(): number;
-  log(line: string): void;
 }
+
+const SUBJECTS: { [name in SubjectName]: () => StoreSubject } = {
+  ours: entityStoreSubject,
+  RTK: rtkBaselineSubject,
+  plain: plainBaselineSubject,
+};
+
+export type Timings = {
+  firstLoad: number;
+  remerge: number;
+  readAfterChange: number;
+  readAfterUnrelated: number;
+};
+
+/** What a run prints, one JSON line each, for the runner to gather. */
+export type BenchOutput =
+  | { kind: 'names'; names: { [name in SubjectName]: string } }
+  | { kind: 'timings'; subject: SubjectName; timings: Timings }
+  | { kind: 'heap'; subject: SubjectName; mb: number; longestWaitMs?: number };
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -21,28 +41,9 @@ function time(operations: number, run: (i: number) => void): number {
   return (now() - started) / operations;
 }
 
-type Figures = {
-  firstLoad: number;
-  remerge: number;
-  readAfterChange: number;
-  readAfterUnrelated: number;
-  heapMb: number;
-};
-
-const firstPages = pages();
-const reloadPages = pages(1);
-
-function heapMb(engine: Engine, load: () => unknown): number {
-  const before = engine.heapUsed();
-  const held = load();
-  const mb = (engine.heapUsed() - before) / 2 ** 20;
-  if (!held) throw new Error('nothing loaded');
-  return mb;
-}
-
-function timeSubject(subject: StoreSubject): Omit<Figures, 'heapMb'> {
-  const firstLoad = time(firstPages.length, (i) => subject.mergePage(firstPages[i]));
-  const remerge = time(reloadPages.length, (i) => subject.mergePage(reloadPages[i]));
+function timeSubject(subject: StoreSubject, first: unknown[][], reload: unknown[][]): Timings {
+  const firstLoad = time(first.length, (i) => subject.mergePage(first[i] as never));
+  const remerge = time(reload.length, (i) => subject.mergePage(reload[i] as never));
   subject.read();
   const readAfterChange = time(50, (i) => {
     subject.touchOne(i);
@@ -59,91 +60,44 @@ function timeSubject(subject: StoreSubject): Omit<Figures, 'heapMb'> {
   return { firstLoad, remerge, readAfterChange, readAfterUnrelated };
 }
 
-const loadPages = (make: () => StoreSubject) => () => {
-  const subject = make();
-  for (const page of firstPages) subject.mergePage(page);
-  return subject;
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-type Spread = { min: number; median: number; max: number };
-const spread = (values: number[]): Spread => ({
-  min: Math.min(...values),
-  median: median(values),
-  max: Math.max(...values),
-});
-
-const LINES: [label: string, key: keyof Figures, unit: string][] = [
-  ['merge a page of 100 contacts (first load)', 'firstLoad', 'ms'],
-  ['merge a page of 100 contacts already held', 'remerge', 'ms'],
-  ['containerItems of 1000 ids after one contact changed', 'readAfterChange', 'ms'],
-  ['unrelated table merged, then containerItems of 1000 ids', 'readAfterUnrelated', 'ms'],
-  ['heap after 10k contacts (ours: the app path)', 'heapMb', 'MB'],
-];
-
-const SUBJECTS = [
-  ['ours', entityStoreSubject],
-  ['RTK', rtkBaselineSubject],
-  ['plain', plainBaselineSubject],
-] as const;
-
-export async function runStoreBench(engine: Engine) {
-  const results: { [name: string]: Figures[] } = { ours: [], RTK: [], plain: [] };
-  let longestWaitMs = 0;
-  // The first round warms the code up and is not counted.
+/** Every subject timed `runs` times, taking turns, after one round that warms the code up. */
+export function timeAll(engine: Engine, emit: (output: BenchOutput) => void) {
+  const first = pages();
+  const reload = pages(1);
+  const names = Object.fromEntries(
+    Object.entries(SUBJECTS).map(([name, make]) => [name, make().name]),
+  ) as { [name in SubjectName]: string };
+  emit({ kind: 'names', names });
   for (let run = 0; run <= engine.runs; run++) {
-    for (const [name, make] of SUBJECTS) {
-      const figures = timeSubject(make());
-      let heap: number;
-      if (name === 'ours') {
-        const before = engine.heapUsed();
-        const loaded = await loadThroughApp();
-        heap = (engine.heapUsed() - before) / 2 ** 20;
-        longestWaitMs = Math.max(longestWaitMs, loaded.longestWaitMs);
-        if (!loaded.store) throw new Error('nothing loaded');
-      } else {
-        heap = heapMb(engine, loadPages(make));
-      }
-      if (run > 0) results[name].push({ ...figures, heapMb: heap });
+    for (const [name, make] of Object.entries(SUBJECTS) as [SubjectName, () => StoreSubject][]) {
+      const timings = timeSubject(make(), first, reload);
+      if (run > 0) emit({ kind: 'timings', subject: name, timings });
     }
   }
+}
 
-  const fmt = (value: number) => value.toFixed(value < 1 ? 3 : 2);
-  const cell = ({ min, median: mid, max }: Spread) => `${fmt(mid)} [${fmt(min)}-${fmt(max)}]`;
-  engine.log(
-    `entity store on ${engine.name}: median [min-max] of ${engine.runs} runs; ` +
-      `ours = ${entityStoreSubject().name}, RTK = ${rtkBaselineSubject().name}, ` +
-      `plain = ${plainBaselineSubject().name}`,
-  );
-  engine.log(
-    `${'line'.padEnd(58)}${'ours'.padStart(26)}${'RTK'.padStart(26)}${'plain'.padStart(26)}  ours/RTK  ours/plain`,
-  );
-  const misses: string[] = [];
-  for (const [label, key, unit] of LINES) {
-    const [ours, rtk, plain] = ['ours', 'RTK', 'plain'].map((name) =>
-      spread(results[name].map((figures) => figures[key])),
-    );
-    const toRtk = ours.median / rtk.median;
-    const toPlain = ours.median / plain.median;
-    engine.log(
-      `${`${label} (${unit})`.padEnd(58)}${cell(ours).padStart(26)}${cell(rtk).padStart(26)}` +
-        `${cell(plain).padStart(26)}  ${toRtk.toFixed(2).padStart(8)}  ${toPlain.toFixed(2).padStart(10)}`,
-    );
-    const rtkGoal = key === 'heapMb' ? 1.5 : 1.0;
-    if (toRtk > rtkGoal) misses.push(`${label}: ${toRtk.toFixed(2)}x RTK (goal ${rtkGoal}x)`);
-    if (key !== 'heapMb' && toPlain > 1.5)
-      misses.push(`${label}: ${toPlain.toFixed(2)}x plain (goal 1.5x)`);
+/**
+ * The heap held after 10k contacts: ours on the app's own path (saga, request records), the
+ * baselines merging the same pages; each page is made when it is merged, as an answer would be.
+ */
+export async function measureHeap(
+  engine: Engine,
+  subject: SubjectName,
+  emit: (output: BenchOutput) => void,
+) {
+  const before = engine.heapUsed();
+  if (subject === 'ours') {
+    const loaded = await loadThroughApp();
+    const mb = (engine.heapUsed() - before) / 2 ** 20;
+    if (!loaded.store) throw new Error('nothing loaded');
+    emit({ kind: 'heap', subject, mb, longestWaitMs: loaded.longestWaitMs });
+    return;
   }
-  const frame = 1000 / 60;
-  engine.log(
-    `next page requested ${fmt(longestWaitMs)} ms after the list's end was reached (longest of ` +
-      `${engine.runs + 1} loads of 100 pages; goal: within one frame, ${fmt(frame)} ms)`,
-  );
-  if (longestWaitMs > frame) misses.push('next page not requested within one frame');
-  engine.log(misses.length ? `goals missed: ${misses.join('; ')}` : 'goals: all met');
+  const store = SUBJECTS[subject]();
+  for (let start = 1; start <= CONTACTS; start += PAGE) {
+    store.mergePage(Array.from({ length: PAGE }, (_, i) => contactPayload(start + i)));
+  }
+  const mb = (engine.heapUsed() - before) / 2 ** 20;
+  if (!store.read()) throw new Error('nothing loaded');
+  emit({ kind: 'heap', subject, mb });
 }

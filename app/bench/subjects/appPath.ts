@@ -41,6 +41,7 @@ export async function loadThroughApp() {
   };
   const store = createStore(
     combineReducers({ [MODULE_NAME]: rootReducer }),
+    undefined,
     applyMiddleware(saga, settled),
   );
   saga.run(rootSaga);
@@ -57,9 +58,9 @@ export async function loadThroughApp() {
       }),
     );
     await done;
-    waits.push(requestedAt[page - 1] - asked);
+    waits.push(requestedAt[page - 1]! - asked);
   }
-  const container = store.getState()[MODULE_NAME].getIn(['containers', 'contacts']);
-  if (container.get('ids').size !== CONTACTS) throw new Error('app path: contacts missing');
+  const ids = store.getState()[MODULE_NAME].getIn(['containers', 'contacts', 'ids']);
+  if ((ids as { size: number }).size !== CONTACTS) throw new Error('app path: contacts missing');
   return { store, longestWaitMs: Math.max(...waits) };
 }

@@ -1,13 +1,5 @@
-import { createSelector } from 'reselect';
-import { readIds, type ContactPayload, type StoreSubject } from '../workload';
-import {
-  joinContact,
-  splitPage,
-  TABLES,
-  type Row,
-  type Table,
-  type TableName,
-} from './splitContacts';
+import { readIds, type StoreSubject } from '../workload';
+import { selectJoined, splitPage, TABLES, type Row, type Table } from './splitContacts';
 
 type State = { readonly [table: string]: Table };
 
@@ -46,17 +38,7 @@ function reducer(state: State, action: { type: string; payload: any }): State {
 export function plainBaselineSubject(): StoreSubject {
   let state: State = Object.fromEntries(['contact', 'task', ...TABLES].map((table) => [table, {}]));
   const dispatch = (type: string, payload: unknown) => (state = reducer(state, { type, payload }));
-  const joined = createSelector(
-    [(s: State) => s.contact, ...TABLES.map((table) => (s: State) => s[table])],
-    (contacts, ...nested) => {
-      const byName = new Map(TABLES.map((table, i) => [table, nested[i]]));
-      const tables = (table: TableName) => byName.get(table)!;
-      return readIds.flatMap((id) => {
-        const contact = contacts[id];
-        return contact ? [joinContact(contact, tables)] : [];
-      });
-    },
-  );
+  const joined = selectJoined((s: State, table) => s[table]);
   return {
     name: 'plain immutable layout (spread, no immer) + hand join',
     mergePage: (page) => void dispatch('mergePage', page),

@@ -1,13 +1,12 @@
 import {
   configureStore,
   createEntityAdapter,
-  createSelector,
   createSlice,
   type EntityState,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 import { readIds, type ContactPayload, type StoreSubject } from '../workload';
-import { joinContact, splitPage, TABLES, type Row, type TableName } from './splitContacts';
+import { selectJoined, splitPage, TABLES, type Row } from './splitContacts';
 
 const adapter = createEntityAdapter<Row>();
 type Tables = { [table: string]: EntityState<Row, number> };
@@ -43,17 +42,7 @@ export function rtkBaselineSubject(): StoreSubject {
     reducer: slice.reducer,
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   });
-  const joined = createSelector(
-    [(s: Tables) => s.contact, ...TABLES.map((table) => (s: Tables) => s[table])],
-    (contacts, ...nested) => {
-      const byName = new Map(TABLES.map((table, i) => [table, nested[i].entities]));
-      const tables = (table: TableName) => byName.get(table)!;
-      return readIds.flatMap((id) => {
-        const contact = contacts.entities[id];
-        return contact ? [joinContact(contact, tables)] : [];
-      });
-    },
-  );
+  const joined = selectJoined((s: Tables, table) => s[table].entities);
   return {
     name: 'RTK entity adapters (immer) + hand join',
     mergePage: (page) => void store.dispatch(slice.actions.mergePage(page)),

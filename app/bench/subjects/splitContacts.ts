@@ -1,9 +1,10 @@
-import { NESTED_LISTS, NESTED_SINGLES, type ContactPayload } from '../workload';
+import { createSelector } from 'reselect';
+import { NESTED_LISTS, NESTED_SINGLES, readIds, type ContactPayload } from '../workload';
 
 // The baselines' hand-written normalising and joining of the workload's contacts.
 
 export type Row = { id: number; [field: string]: unknown };
-export type Table = { [id: number]: Row | undefined };
+export type Table = { readonly [id: number]: Row | undefined };
 export type TableName =
   | (typeof NESTED_LISTS)[keyof typeof NESTED_LISTS]
   | (typeof NESTED_SINGLES)[keyof typeof NESTED_SINGLES];
@@ -33,7 +34,7 @@ export function splitPage(page: ContactPayload[]) {
 }
 
 /** A stored contact with its nested ids replaced by the rows of the tables. */
-export function joinContact(contact: Row, tables: (table: TableName) => Table): Row {
+function joinContact(contact: Row, tables: (table: TableName) => Table): Row {
   const joined: Row = { ...contact };
   for (const [field, table] of lists) {
     const rows = tables(table);
@@ -44,4 +45,17 @@ export function joinContact(contact: Row, tables: (table: TableName) => Table): 
     joined[field] = id == null ? null : (tables(table)[id] ?? null);
   }
   return joined;
+}
+
+/** The joined contacts of `readIds`, recomputed only when one of their tables changed. */
+export function selectJoined<S>(tableOf: (state: S, table: string) => Table) {
+  const inputs = ['contact', ...TABLES].map((table) => (state: S) => tableOf(state, table));
+  return createSelector(inputs, (contacts: Table, ...nested: Table[]) => {
+    const byName = new Map(TABLES.map((table, i) => [table, nested[i]]));
+    const tables = (table: TableName) => byName.get(table)!;
+    return readIds.flatMap((id) => {
+      const contact = contacts[id];
+      return contact ? [joinContact(contact, tables)] : [];
+    });
+  });
 }
