@@ -226,6 +226,36 @@ describe('selectors', () => {
     expect((read().get(1) as any).firstName).toBe('Z');
   });
 
+  it('rejoins only the rows whose reached records arrive or change, a table arriving included', () => {
+    const merge = (entities: object) => deltas.mergeEntities({ entities });
+    let current = apply(
+      initialState,
+      deltas.mergeContainerData({ containerId: 'reach', type: 'contact', ids: [1, 2] }),
+      merge({ contact: { 1: { id: 1, buckets: [7] }, 2: { id: 2, buckets: [8] } } }),
+    );
+    const read = () => selectors.containerItems('reach')(state(current)).toArray() as any[];
+    const names = (rows: any[]) => rows.map((row) => row.buckets.map((b: any) => b.name));
+    const steps: [object, string[][], boolean[]][] = [
+      [{ bucket: { 7: { id: 7, name: 'Seven' } } }, [['Seven'], []], [false, true]],
+      [{ bucket: { 8: { id: 8, name: 'Eight' } } }, [['Seven'], ['Eight']], [true, false]],
+      [{ bucket: { 8: { name: 'Ate' } } }, [['Seven'], ['Ate']], [true, false]],
+      [{ tag: { 1: { id: 1 } }, user: { 2: { id: 2 } } }, [['Seven'], ['Ate']], [true, true]],
+    ];
+    for (const [entities, expected, kept] of steps) {
+      const before = read();
+      current = apply(current, merge(entities));
+      const after = read();
+      expect(names(after)).toEqual(expected);
+      expect(after.map((row, i) => row === before[i])).toEqual(kept);
+    }
+    // An emptied store (a sign-out) leaves none of the tables read before.
+    current = apply(
+      initialState,
+      deltas.mergeContainerData({ containerId: 'reach', type: 'contact' }),
+    );
+    expect(selectors.containerEntityMap('reach')(state(current)).size).toBe(0);
+  });
+
   it('reads an application state held in a map', () => {
     expect(
       selectors
