@@ -1,5 +1,6 @@
 // The entity store benchmark, bundled once and run under V8 (node) and under the Hermes VM.
-// Run with: npm run bench -w app (BENCH_RUNS and HERMES_RUNS set the number of runs).
+// Run with: npm run bench -w app. BENCH_RUNS and HERMES_RUNS set the number of runs on V8 and
+// on Hermes (0 leaves that engine out).
 import { transformAsync } from '@babel/core';
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
@@ -90,6 +91,7 @@ function runTask(vm: Vm, task: string): BenchOutput[] {
 }
 
 function benchVm(vm: Vm) {
+  if (vm.runs < 1) return;
   const outputs = runTask(vm, 'time');
   for (let run = 0; run < vm.runs; run++) {
     for (const subject of SUBJECT_NAMES) {

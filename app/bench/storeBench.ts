@@ -31,7 +31,7 @@ export type Timings = {
 export type BenchOutput =
   | { kind: 'names'; names: { [name in SubjectName]: string } }
   | { kind: 'timings'; subject: SubjectName; timings: Timings }
-  | { kind: 'heap'; subject: SubjectName; mb: number; longestWaitMs?: number };
+  | { kind: 'heap'; subject: SubjectName; mb: number; nextPageWaitsMs?: number[] };
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -90,7 +90,7 @@ export async function measureHeap(
     const loaded = await loadThroughApp();
     const mb = (engine.heapUsed() - before) / 2 ** 20;
     if (!loaded.store) throw new Error('nothing loaded');
-    emit({ kind: 'heap', subject, mb, longestWaitMs: loaded.longestWaitMs });
+    emit({ kind: 'heap', subject, mb, nextPageWaitsMs: loaded.nextPageWaitsMs });
     return;
   }
   const store = SUBJECTS[subject]();

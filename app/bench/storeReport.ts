@@ -58,15 +58,12 @@ export function storeReport(engine: string, outputs: BenchOutput[]): string[] {
     if (key !== 'heapMb' && toPlain > TIME_GOAL_TO_PLAIN)
       misses.push(`${label}: ${toPlain.toFixed(2)}x plain (goal ${TIME_GOAL_TO_PLAIN}x)`);
   }
-  const waits = outputs.flatMap((o) =>
-    o.kind === 'heap' && o.longestWaitMs !== undefined ? [o.longestWaitMs] : [],
-  );
-  const longestWait = Math.max(...waits);
+  const waits = spread(outputs.flatMap((o) => (o.kind === 'heap' && o.nextPageWaitsMs) || []));
   lines.push(
-    `next page requested ${fmt(longestWait)} ms after the list's end was reached (longest of ` +
-      `${waits.length} app-path loads of 100 pages; goal: within one frame, ${fmt(FRAME_MS)} ms)`,
+    `next page requested after the list's end was reached: ${cell(waits)} ms over the ` +
+      `app-path loads' pages (goal: every one within a frame, ${fmt(FRAME_MS)} ms)`,
   );
-  if (!(longestWait <= FRAME_MS)) misses.push('next page not requested within one frame');
+  if (!(waits.max <= FRAME_MS)) misses.push('a next page not requested within one frame');
   lines.push(misses.length ? `goals missed: ${misses.join('; ')}` : 'goals: all met');
   return lines;
 }

@@ -58,9 +58,10 @@ export async function loadThroughApp() {
       }),
     );
     await done;
-    waits.push(requestedAt[page - 1]! - asked);
+    // The first page is the list's opening, not the end of a list reached.
+    if (page > 1) waits.push(requestedAt[page - 1]! - asked);
   }
   const ids = store.getState()[MODULE_NAME].getIn(['containers', 'contacts', 'ids']);
   if ((ids as { size: number }).size !== CONTACTS) throw new Error('app path: contacts missing');
-  return { store, longestWaitMs: Math.max(...waits) };
+  return { store, nextPageWaitsMs: waits };
 }
