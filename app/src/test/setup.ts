@@ -22,6 +22,8 @@ jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
+// The native web view (a profile's message bodies) has no native module under jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 beforeEach(() => {
   storage.values.clear();

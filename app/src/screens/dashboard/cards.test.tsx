@@ -8,9 +8,6 @@ import { ACTION_TIMEOUT } from '@/ui/theme';
 import { FollowupPrompt } from './FollowupPrompt';
 import { TaskCard } from './TaskCard';
 
-// The profile behind the communication bar draws messages in a native web view.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe' });
 
 /** Runs the swipe action of that name, as a screen reader does. */
