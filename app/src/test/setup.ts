@@ -1,4 +1,5 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import '@/ui/theme/iconSets';
 import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
@@ -22,8 +23,7 @@ jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
-// The native web view (a profile's message bodies) has no native module under jest.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-webview', () => require('@/test/doubles/webView'));
 
 beforeEach(() => {
   storage.values.clear();

@@ -1,5 +1,5 @@
 export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityFormHeader';
-export type { ActivityFormProps, ListedActivityFormProps } from './activityForm';
+export { useIOSPicker, type ActivityFormProps, type ListedActivityFormProps } from './activityForm';
 export { ContactSelect, type ContactSelectProps } from './ContactSelect';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';

@@ -128,9 +128,9 @@ describe('templates', () => {
   async function chooseTemplate() {
     fireEvent.press(screen.getByText('Send with template'));
     await wait();
-    fireEvent.press(screen.getByLabelText('Template'));
+    fireEvent.press(screen.getByRole('button', { name: 'Select a template' }));
     await wait();
-    fireEvent.press(screen.getByRole('radio', { name: 'Welcome' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Welcome' }));
     await wait();
   }
 

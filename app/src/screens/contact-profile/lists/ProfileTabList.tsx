@@ -22,6 +22,7 @@ export interface ScrollSettings {
   scrollEventThrottle: number;
   /** Empty space above the tab's content, under the card. */
   contentInset: number;
+  testID?: string;
 }
 
 export interface ProfileTabListProps extends ScrollSettings {
@@ -54,6 +55,7 @@ export function ProfileTabList({
   onScroll,
   scrollEventThrottle,
   contentInset,
+  testID,
 }: ProfileTabListProps) {
   const items = getItemsArray(collection.items);
   const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
@@ -79,6 +81,7 @@ export function ProfileTabList({
   }
   return (
     <FlatList
+      testID={testID}
       style={styles.list}
       data={items}
       keyExtractor={keyExtractor}
@@ -96,6 +99,7 @@ export function ProfileTabList({
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       onEndReached={onEndReached}
+      extraData={itemToRowProps}
       refreshing={false}
       onRefresh={reload}
     />
