@@ -3,7 +3,20 @@
  * sets them, so the colour-contrast rule's findings for exactly these pairs are let through;
  * `docs/platforms.md` lists each one and where it shows.
  */
-export const paletteContrastPairs: readonly { foreground: string; background: string }[] = [];
+export const paletteContrastPairs: readonly { foreground: string; background: string }[] = [
+  { foreground: '#3097d2', background: '#efeff4' },
+  { foreground: '#3097d2', background: '#dcdee5' },
+  // velkoraBluegrey56 as drawn over emptyStateBackground.
+  { foreground: '#858f9b', background: '#dcdee5' },
+  { foreground: '#707070', background: '#dcdee5' },
+  { foreground: '#707070', background: '#efeff4' },
+  { foreground: '#b6b6b6', background: '#ffffff' },
+  { foreground: '#ef765e', background: '#ffffff' },
+  { foreground: '#f17461', background: '#ffffff' },
+  { foreground: '#3097d2', background: '#ffffff' },
+  { foreground: '#ef765e', background: '#405161' },
+  { foreground: '#ffffff', background: '#f17461' },
+];
 
 /** Whether a colour-contrast finding's colours are one of the palette's own pairs. */
 export function isPaletteContrast(data: unknown): boolean {

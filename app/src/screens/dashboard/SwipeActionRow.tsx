@@ -73,7 +73,7 @@ export function SwipeActionRow({ left, right, children }: SwipeActionRowProps) {
               style={styles.control}
               onPress={() => run(action)}
             >
-              <Text fontSize="small" style={{ color: colors.velkoraBlue }}>
+              <Text fontSize="small" style={{ color: colors.velkoraBluegrey }}>
                 {action.label}
               </Text>
             </Pressable>
