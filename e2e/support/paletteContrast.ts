@@ -16,6 +16,8 @@ export const paletteContrastPairs: readonly { foreground: string; background: st
   { foreground: '#3097d2', background: '#ffffff' },
   { foreground: '#ef765e', background: '#405161' },
   { foreground: '#ffffff', background: '#f17461' },
+  // velkoraTextLight at 56 % opacity on white.
+  { foreground: '#afafaf', background: '#ffffff' },
 ];
 
 /** Whether a colour-contrast finding's colours are one of the palette's own pairs. */
