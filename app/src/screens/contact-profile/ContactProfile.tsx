@@ -52,7 +52,7 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
   const settled = record.isFetched && !record.isLoading;
   if (!settled) {
     return (
-      <View style={styles.overlay} accessibilityRole="progressbar">
+      <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
