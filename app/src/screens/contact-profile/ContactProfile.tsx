@@ -22,7 +22,6 @@ type Navigation = NativeStackNavigationProp<ContactsStackParamList, 'ContactProf
 type Params = ContactsStackParamList['ContactProfile'];
 
 interface BoundProps {
-  routeRecord: Params['record'];
   record: ContainerProps;
   notes: ContainerProps;
   tasks: ContainerProps;
@@ -57,14 +56,25 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
       </View>
     );
   }
-  const failed = firstError(record.errors) !== undefined;
+  if (firstError(record.errors) === undefined) return <ContactNotFound onBack={onBack} />;
   const retry = () => record.fetchAll({ params: { id: [record.missingIds.first()] } });
   return (
     <View style={styles.overlay}>
       <Text textAlign="center" style={styles.message}>
-        {failed ? 'This contact could not be loaded.' : 'This contact was not found.'}
+        This contact could not be loaded.
       </Text>
-      {failed ? <ActionButton title="Try Again" onPress={retry} /> : null}
+      <ActionButton title="Try Again" onPress={retry} />
+      <ActionButton title="Go Back" onPress={onBack} />
+    </View>
+  );
+}
+
+function ContactNotFound({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.overlay}>
+      <Text textAlign="center" style={styles.message}>
+        This contact was not found.
+      </Text>
       <ActionButton title="Go Back" onPress={onBack} />
     </View>
   );
@@ -78,7 +88,7 @@ function ActionButton({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
+function ContactProfileView({ record, notes, tasks }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
   const contact = record.item;
@@ -117,14 +127,12 @@ function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
   const hasContact = contact !== undefined;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: fullName(routeRecord) || params.title || '',
-      headerShadowVisible: false,
       // Without the loaded record the form would have nothing to edit.
       headerRight: hasContact
         ? () => <HeaderButtonRight content="Edit" onPress={openEdit} />
         : undefined,
     });
-  }, [navigation, routeRecord, params.title, hasContact, openEdit]);
+  }, [navigation, hasContact, openEdit]);
 
   if (!contact) return <MissingContact record={record} onBack={goBack} />;
   return (
@@ -153,9 +161,17 @@ const BoundContactProfile = entities({
 /** One contact: the collapsing card over the information, activity, notes and tasks tabs. */
 export function ContactProfile() {
   const { params } = useRoute<RouteProp<ContactsStackParamList, 'ContactProfile'>>();
-  const { id } = params.record;
-  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id) }), [id]);
-  return (
-    <BoundContactProfile routeRecord={params.record} record={id} notes={scoped} tasks={scoped} />
-  );
+  const navigation = useNavigation<Navigation>();
+  const id = params.record?.id;
+  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id ?? '') }), [id]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: fullName(params.record) || params.title || '',
+      headerShadowVisible: false,
+    });
+  }, [navigation, params.record, params.title]);
+
+  // A meeting participant unknown to the service has no contact id: there is nothing to load.
+  if (id == null || id === '') return <ContactNotFound onBack={() => navigation.goBack()} />;
+  return <BoundContactProfile record={id} notes={scoped} tasks={scoped} />;
 }

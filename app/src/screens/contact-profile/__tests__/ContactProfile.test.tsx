@@ -24,7 +24,10 @@ function Home() {
 }
 
 /** The profile opened from a home screen, with the contact known only by its id. */
-async function openProfile(answer: (http: ReturnType<typeof renderWithEntities>['http']) => void) {
+async function openProfile(
+  answer: (http: ReturnType<typeof renderWithEntities>['http']) => void,
+  record: ContactsStackParamList['ContactProfile']['record'] = { id: 5 },
+) {
   const env = renderWithEntities(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
@@ -44,7 +47,7 @@ async function openProfile(answer: (http: ReturnType<typeof renderWithEntities>[
   answer(env.http);
   env.mount();
   await wait();
-  act(() => navigation.navigate('ContactProfile', { record: { id: 5 } }));
+  act(() => navigation.navigate('ContactProfile', { record }));
   await wait();
   return env;
 }
@@ -96,6 +99,18 @@ describe('opening a profile by id', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Information')).toBeNull();
     if (retry) expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await wait();
+    expect(navigation.getCurrentRoute()?.name).toBe('Contacts');
+  });
+
+  it.each([
+    ['an empty id', { id: '' }],
+    ['a participant without a contact id', { firstName: 'Ann', lastName: 'Lee' }],
+  ])('%s: "not found" at once, and nothing is requested', async (_case, record) => {
+    const { http } = await openProfile(() => {}, record as never);
+    expect(screen.getByText('This contact was not found.')).toBeOnTheScreen();
+    expect(http.history.get).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     await wait();
     expect(navigation.getCurrentRoute()?.name).toBe('Contacts');
