@@ -1,5 +1,9 @@
 // Most tests run once, on the iOS preset. Files named `*.platform.test.ts(x)` hold the cases that
 // differ by platform and run under the ios, android and web presets.
+// A zone with daylight-saving changes, so local-day arithmetic is tested where it can go wrong;
+// set here, before the workers start, because a test cannot change the zone of its own process.
+process.env.TZ = 'America/New_York';
+
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

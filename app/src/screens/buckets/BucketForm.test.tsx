@@ -27,7 +27,9 @@ function showForm({ editing = false, refused = false, unanswered = false, slow =
     {
       before: ({ http, store }) => {
         if (editing)
-          store.dispatch(actions.deltas.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }));
+          store.dispatch(
+            actions.deltas.mergeEntities({ entities: { bucket: { 7: storedInvestors } } }),
+          );
         const post = http.onPost('buckets');
         if (unanswered) post.networkError();
         else

@@ -9,11 +9,13 @@ import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
 import { analytics } from '@/platform/analytics';
 
+import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
 import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
 import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
 import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
+import { watchContactChanges } from './watchContactChanges';
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
@@ -125,8 +127,14 @@ function ContactsView({ collection }: BoundProps) {
           });
         },
         onClearSelection: () => setParams({ selectedContactIds: [] }),
-        onEditBuckets: () => undefined,
-        onEditTags: () => undefined,
+        onEditBuckets: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_BUCKETS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
+        },
+        onEditTags: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_TAGS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
+        },
       }),
     );
   }, [navigation, selectedContactIds.length, params.filters, setParams]);
@@ -139,6 +147,14 @@ function ContactsView({ collection }: BoundProps) {
         onRowPress={handleRowPress}
         onRowSelect={handleRowSelect}
         handleFilterChange={handleUpdateFilter}
+      />
+      <BulkEditModal
+        resource={collection}
+        selectedContactIds={selectedContactIds}
+        bulkEditModalType={params.bulkEditModalType}
+        handleClose={() => setParams({ bulkEditModalType: '' })}
+        // A sent change ends the selection: the job's toast and the reload follow.
+        onSent={() => setParams({ selectedContactIds: [] })}
       />
       {params.sortContactModal ? (
         <SortContactsModal
@@ -182,9 +198,10 @@ function toIdLists(changes: object | undefined): NonNullable<ContactsParams['fil
   return lists;
 }
 
-const BoundContacts = entities({
-  collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } },
-})(ContactsView);
+const BoundContacts = entities(
+  { collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } } },
+  { mount: ({ collection }) => watchContactChanges({ collection }) },
+)(ContactsView);
 
 /** The root of the Contacts tab: the team's contacts to search, sort, filter and select. */
 export function ContactsScreen() {

@@ -15,7 +15,7 @@ import { SwipeActionRow } from './SwipeActionRow';
 export interface TaskCardProps {
   /** The task's id. */
   task: Id;
-  contactId?: unknown;
+  contactId?: Id | null;
   /** Given the embedded contact, or an empty record when the task has none. */
   onContactPress: (contact: EntityRecord) => void;
   /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */
