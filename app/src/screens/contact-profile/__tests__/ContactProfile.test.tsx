@@ -1,61 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ContactsStackParamList } from '@/app/navigation/routes';
 import { analytics } from '@/test/doubles/analytics';
-import { renderWithEntities } from '@/test/renderWithEntities';
-
-import { ContactProfile } from '../ContactProfile';
 import { pressAlertButton } from '@/test/doubles/alert';
 
 import { ada } from './fixtures';
-
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-const navigation = createNavigationContainerRef<ContactsStackParamList>();
-
-const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const emptyPage = { data: [], meta: { total: 0 } };
-
-function Home() {
-  return null;
-}
-
-/** The profile opened from a home screen, with the contact known only by its id. */
-async function openProfile(
-  answer: (http: ReturnType<typeof renderWithEntities>['http']) => void,
-  record: ContactsStackParamList['ContactProfile']['record'] = { id: 5 },
-) {
-  const env = renderWithEntities(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Contacts" component={Home} />
-        <Stack.Screen name="ContactProfile" component={ContactProfile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  env.http
-    .onGet('contacts/5/notes')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/tasks')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/interactions')
-    .reply(200, emptyPage);
-  // A route the test answers replaces the empty page.
-  answer(env.http);
-  env.mount();
-  await wait();
-  act(() => navigation.navigate('ContactProfile', { record }));
-  await wait();
-  return env;
-}
-
-/** The title in the header of the screen on top. */
-const headerTitle = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).at(-1)
-    ?.props.title;
+import { emptyPage, headerTitle, navigation, openProfile, wait, type Http } from './profileHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -197,8 +147,7 @@ describe('the tabs and the collapsing card', () => {
 describe('the activity, notes and tasks tabs', () => {
   const hidden = { includeHiddenElements: true };
   const page = (data: object[]) => ({ data, meta: { total: data.length } });
-  const withContact = (http: ReturnType<typeof renderWithEntities>['http']) =>
-    http.onGet('contacts').reply(200, page([ada]));
+  const withContact = (http: Http) => http.onGet('contacts').reply(200, page([ada]));
 
   async function showTab(tab: string, answer: Parameters<typeof openProfile>[0]) {
     const env = await openProfile((http) => {
