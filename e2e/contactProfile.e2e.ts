@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
+import { expect, test, type Page } from './support/test';
 
 // Seeded contacts, each used by one journey only: the journeys share one database.
 const AVA = { name: 'Ava Adams', search: 'ava.adams0@' };

@@ -18,6 +18,7 @@ const INPUTS = [
   'app/index.ts',
   'app/app.config.ts',
   'app/babel.config.js',
+  'app/metro.config.js',
   'app/package.json',
   'package-lock.json',
 ];

@@ -13,7 +13,13 @@ buildWeb({ apiUrl: `http://localhost:${port}`, outputDir: webRoot });
 const server = spawn('npm', ['start', '-w', 'server'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: webRoot, DATABASE_URL: ':memory:' },
+  env: {
+    ...process.env,
+    VELKORA_ENV: 'development',
+    PORT: port,
+    WEB_ROOT: webRoot,
+    DATABASE_URL: ':memory:',
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -19,7 +19,12 @@ console.log(`Open ${origin} (or http://127.0.0.1:${port}) once the service is up
 const server = spawn('npm', ['start', '-w', 'server'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_ROOT ?? webRoot },
+  env: {
+    VELKORA_ENV: 'development',
+    ...process.env,
+    PORT: port,
+    WEB_ROOT: process.env.WEB_ROOT ?? webRoot,
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -6,6 +6,7 @@ import { remoteProviderVerifier, type ProviderVerifier } from './auth/providers.
 import { registerRevokeRoute } from './auth/revoke-route.js';
 import { registerTokenRoute } from './auth/token-route.js';
 import { connect } from './db/connect.js';
+import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { installErrorHandling } from './http/errors.js';
@@ -14,6 +15,7 @@ import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
 import { logRequestsShortly } from './http/request-log.js';
+import { registerPasswordResetPages } from './http/password-reset-pages.js';
 import { registerLegalPages } from './http/legal-pages.js';
 import { serveWebRoot } from './http/web-root.js';
 import { jobHandlers } from './jobs/handlers.js';
@@ -75,11 +77,14 @@ export async function buildServer(
     connection.dialect === 'postgres'
       ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
       : await inProcessQueue(connection.db, jobHandlers, logError);
+  const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
+  const devIdentity =
+    settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;
   const deps: Deps = {
     ...connection,
     settings,
     jobs,
-    providers: options.providers ?? remoteProviderVerifier(settings.googleClientIds),
+    providers: devIdentity ? devIdentity.verifier(realProviders) : realProviders,
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
@@ -112,6 +117,8 @@ export async function buildServer(
     { prefix: '/v2' },
   );
   registerLegalPages(app);
+  await registerPasswordResetPages(app);
+  await devIdentity?.register(app);
   await serveWebRoot(app, settings.webRoot);
   await app.ready();
   return app;

@@ -2,7 +2,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TokenLifetimes } from './auth/tokens.js';
 
+export type Environment = 'development' | 'staging' | 'production';
+
 export interface Settings {
+  /** Only `development` serves the development identity provider and accepts its tokens. */
+  environment: Environment;
   port: number;
   host: string;
   databaseUrl: string;
@@ -40,6 +44,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 const REQUEST_LOGS = ['short', 'json', 'off'] as const;
+const ENVIRONMENTS: Environment[] = ['development', 'staging', 'production'];
 
 /** The web app is opened at localhost or 127.0.0.1 on the service's own port, or from Expo's. */
 export function defaultCorsOrigins(port: number): string[] {
@@ -49,6 +54,7 @@ export function defaultCorsOrigins(port: number): string[] {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   return {
+    environment: ENVIRONMENTS.find((name) => name === env.VELKORA_ENV) ?? 'production',
     port,
     host: env.HOST ?? '127.0.0.1',
     databaseUrl: env.DATABASE_URL ?? path.join(serverRoot, 'data', 'velkora.db'),

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { configure as configureEntityStore } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
+import { completeProviderSignIn } from '@/platform/oauth';
 import { push } from '@/platform/push';
 
 import { apiClient } from './apiClient';
@@ -34,12 +35,14 @@ export function configureAnalytics(): void {
 let started = false;
 
 /**
- * The composition root's start-up, once per process before anything is shown: the entity store
- * gets the app's client, the workflows start, then error reporting, analytics and push.
+ * The composition root's start-up, once per process before anything is shown: a pop-up that a
+ * provider sent back to the app hands its answer over, the entity store gets the app's client,
+ * the workflows start, then error reporting, analytics and push.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
+  completeProviderSignIn();
   configureEntityStore({ apiClient });
   sagaMiddleware.run(rootSaga);
   configureErrorReporting();

@@ -86,7 +86,9 @@ export function selectConfiguration(
 ): Configuration {
   const base = configurations[isEnvironmentName(envName) ? envName : 'production'];
   const apiUrl = apiUrlOverride ? apiUrlOverride.replace(/\/+$/, '') : base.apiUrl;
-  return { ...base, apiUrl };
+  // Locally the service serves the web app too: its pages live wherever the service does.
+  const originUrl = base.env === 'development' ? apiUrl : base.originUrl;
+  return { ...base, apiUrl, originUrl };
 }
 
 // Read as literal `process.env.EXPO_PUBLIC_*` so the bundler inlines the values at build time.

@@ -1,4 +1,5 @@
 // Shared test set-up: platform test doubles are installed here so every test starts clean.
+import '@/ui/theme/iconSets';
 import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';

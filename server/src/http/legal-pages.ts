@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml, servicePage } from './html.js';
 
 /** The public legal pages the app's settings open; the demo's own short texts. */
 const PAGES: Record<string, { title: string; text: string }> = {
@@ -12,15 +13,9 @@ const PAGES: Record<string, { title: string; text: string }> = {
   },
 };
 
-function page({ title, text }: { title: string; text: string }): string {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title} · Velkora</title></head>
-<body style="font-family: system-ui, sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem"><h1>${title}</h1><p>${text}</p></body></html>`;
-}
-
 export function registerLegalPages(app: FastifyInstance): void {
   for (const [url, content] of Object.entries(PAGES)) {
-    const html = page(content);
+    const html = servicePage(content.title, `<p>${escapeHtml(content.text)}</p>`);
     app.get(url, (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
 }

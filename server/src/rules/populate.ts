@@ -1,3 +1,5 @@
+import { escapeHtml } from '../http/html.js';
+
 export interface PopulateValues {
   first_name: string | null;
   last_name: string | null;
@@ -17,14 +19,6 @@ function valueOf(values: PopulateValues, name: string): string {
   // Own fields only: `constructor` or `__proto__` must not reach the object's prototype.
   return Object.hasOwn(values, name) ? (values[name as keyof PopulateValues] ?? '') : '';
 }
-
-const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 /**
  * Fills `{{field}}` placeholders (first_name, last_name, full_name, company, title,

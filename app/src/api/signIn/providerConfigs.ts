@@ -15,17 +15,33 @@ export function reversedClientIdScheme(clientId: string): string {
   return clientId.split('.').reverse().join('.');
 }
 
-export const GOOGLE_CONFIG: OAuthProviderConfig = {
-  issuer: GOOGLE_ISSUER,
-  clientId: googleClientId,
-  redirectUrl: `${reversedClientIdScheme(googleClientId)}:/oauth2redirect/google`,
-  scopes: ['openid', 'profile', 'email'],
+/**
+ * The development environment signs in with both buttons through the reference service's own
+ * identity provider, which lets the developer choose a demo user.
+ */
+const DEVELOPMENT_PROVIDER: OAuthProviderConfig = {
+  issuer: `${config.apiUrl}/dev-identity`,
+  clientId: config.clientId,
+  scopes: ['openid', 'email'],
 };
 
-export const O365_CONFIG: OAuthProviderConfig = {
-  issuer: OFFICE365_ISSUER,
-  clientId: config.office365AppId,
-  redirectUrl: `${APPLICATION_ID}://oauth2callback/`,
-  scopes: [],
-  additionalParameters: { resource: OUTLOOK_RESOURCE },
-};
+const inDevelopment = config.env === 'development';
+
+export const GOOGLE_CONFIG: OAuthProviderConfig = inDevelopment
+  ? DEVELOPMENT_PROVIDER
+  : {
+      issuer: GOOGLE_ISSUER,
+      clientId: googleClientId,
+      redirectUrl: `${reversedClientIdScheme(googleClientId)}:/oauth2redirect/google`,
+      scopes: ['openid', 'profile', 'email'],
+    };
+
+export const O365_CONFIG: OAuthProviderConfig = inDevelopment
+  ? DEVELOPMENT_PROVIDER
+  : {
+      issuer: OFFICE365_ISSUER,
+      clientId: config.office365AppId,
+      redirectUrl: `${APPLICATION_ID}://oauth2callback/`,
+      scopes: [],
+      additionalParameters: { resource: OUTLOOK_RESOURCE },
+    };

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 
 import { getCurrentUser } from '@/app/currentUser/currentUserActions';
@@ -9,6 +10,8 @@ import { addActivityStateListener, currentActivityState } from '@/platform/appSt
 import { watchDeepLinks } from '@/platform/links';
 import { contactSync } from '@/app/contactSync';
 import { colors } from '@/ui/theme';
+// The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
+import '@/ui/theme/iconSets';
 
 import { AppTabs } from './AppTabs';
 import { handleDeepLink } from './deepLinks';
@@ -50,10 +53,11 @@ export function ApplicationScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.container}>
+    // Its own gesture root, for the browser, where the app's root has none.
+    <GestureHandlerRootView style={styles.container}>
       <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
       <AppTabs />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -31,6 +31,11 @@ export function LaunchScreen() {
       });
   }, [navigation, next]);
 
+  return <LaunchView />;
+}
+
+/** The logo, centred, with the status bar hidden. */
+export function LaunchView() {
   return (
     <View style={styles.container}>
       <StatusBar hidden />

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,9 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
 import { LoginScreen } from '@/screens/sign-in';
 
-import { ApplicationScreen } from './ApplicationScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { LaunchScreen } from './LaunchScreen';
+import { LaunchScreen, LaunchView } from './LaunchScreen';
 import { createLinking } from './linking';
 import { isNavigationReady, navigationRef } from './navigationService';
 import type { LoginStackParamList, RootParamList } from './routes';
@@ -25,6 +24,19 @@ function Launch() {
     <LaunchStack.Navigator screenOptions={{ headerShown: false }}>
       <LaunchStack.Screen name="Login" component={LaunchScreen} />
     </LaunchStack.Navigator>
+  );
+}
+
+// The signed-in area is a script of its own on the web: the sign-in screen draws without it.
+const ApplicationScreen = lazy(() =>
+  import('./ApplicationScreen').then((module) => ({ default: module.ApplicationScreen })),
+);
+
+function App() {
+  return (
+    <Suspense fallback={<LaunchView />}>
+      <ApplicationScreen />
+    </Suspense>
   );
 }
 
@@ -55,7 +67,7 @@ export function RootNavigator() {
       <Switch.Navigator initialRouteName="Launch">
         <Switch.Screen name="Launch" component={Launch} />
         <Switch.Screen name="Auth" component={Auth} />
-        <Switch.Screen name="App" component={ApplicationScreen} />
+        <Switch.Screen name="App" component={App} />
       </Switch.Navigator>
     </NavigationContainer>
   );

@@ -1,21 +1,9 @@
 import { createLinking, pathForState, stateForPath } from './linking';
+import { TAB_ROUTES } from './routes';
+import { tabScreens } from './tabScreens';
 
-jest.mock('./tabScreens', () => ({
-  tabScreens: {
-    Dashboard: [
-      'Dashboard',
-      'BucketContacts',
-      'ContactProfile',
-      'Tasks',
-      'Followups',
-      'Calendar',
-      'NotableEvents',
-    ].map((name) => ({ name })),
-    Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'].map((name) => ({ name })),
-    Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'].map((name) => ({ name })),
-    Settings: [{ name: 'Settings' }],
-  },
-}));
+// The screens are loaded only for their names; the web view's native module has no stand-in.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type Screen = { tab: string; screen: string; params?: object };
 
@@ -43,6 +31,13 @@ function inApp(tab: string, ...screens: { name: string; params?: object }[]) {
 }
 
 describe('the address map', () => {
+  it('knows every stack screen of every tab', () => {
+    const built = Object.fromEntries(
+      Object.entries(tabScreens).map(([tab, screens]) => [tab, screens.map(({ name }) => name)]),
+    );
+    expect(built).toEqual(TAB_ROUTES);
+  });
+
   it.each<[string, Screen]>([
     ['/', { tab: 'Dashboard', screen: 'Dashboard' }],
     ['/tasks', { tab: 'Dashboard', screen: 'Tasks' }],

@@ -6,9 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { navigate, resetTo } from './navigationService';
-import type { RootParamList } from './routes';
-import type { TabName } from './routes';
-import { tabScreens } from './tabScreens';
+import { TAB_ROUTES, type RootParamList, type TabName } from './routes';
 
 /** The address of every stack screen; the same map as the phone's `velkora://` links. */
 const SCREEN_PATHS: Record<string, string> = {
@@ -42,15 +40,15 @@ type Screens = PathConfigMap<RootParamList>;
 
 function screensFor(owned: (tab: TabName, screen: string) => boolean): Screens {
   const tabs = Object.fromEntries(
-    (Object.keys(tabScreens) as TabName[]).map((tab) => [
+    (Object.keys(TAB_ROUTES) as TabName[]).map((tab) => [
       tab,
       {
         // A screen opened by its address has its tab's own screen below it, for Back.
         initialRouteName: tab,
         screens: Object.fromEntries(
-          tabScreens[tab]
-            .filter(({ name }) => owned(tab, name))
-            .map(({ name }) => [name, SCREEN_PATHS[name]]),
+          TAB_ROUTES[tab]
+            .filter((name) => owned(tab, name))
+            .map((name) => [name, SCREEN_PATHS[name]]),
         ),
       },
     ]),

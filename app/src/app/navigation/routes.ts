@@ -91,6 +91,25 @@ export type AppTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
+/**
+ * The routes of each tab's stack, the tab's own screen first. Kept apart from the screens so
+ * that the address map can be read without loading them.
+ */
+export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & string)[] } = {
+  Dashboard: [
+    'Dashboard',
+    'BucketContacts',
+    'ContactProfile',
+    'Tasks',
+    'Followups',
+    'Calendar',
+    'NotableEvents',
+  ],
+  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'],
+  Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
+  Settings: ['Settings'],
+};
+
 /** `next`: the address asked for before signing in, opened once signed in. */
 export type LoginStackParamList = { Login: { next?: string } | undefined };
 

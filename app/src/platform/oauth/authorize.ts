@@ -2,6 +2,7 @@ import {
   AuthRequest,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
+  makeRedirectUri,
   ResponseType,
 } from 'expo-auth-session';
 
@@ -12,10 +13,11 @@ import { OAuthCancelledError, type Authorize } from './types';
  * and exchanges the returned code for the provider's access token.
  */
 export const authorize: Authorize = async (provider) => {
+  const redirectUri = provider.redirectUrl ?? makeRedirectUri({ path: 'sign-in' });
   const discovery = await fetchDiscoveryAsync(provider.issuer);
   const request = new AuthRequest({
     clientId: provider.clientId,
-    redirectUri: provider.redirectUrl,
+    redirectUri,
     scopes: provider.scopes,
     responseType: ResponseType.Code,
     usePKCE: true,
@@ -27,7 +29,7 @@ export const authorize: Authorize = async (provider) => {
     {
       clientId: provider.clientId,
       code: result.params.code,
-      redirectUri: provider.redirectUrl,
+      redirectUri,
       extraParams: { code_verifier: request.codeVerifier ?? '', ...provider.additionalParameters },
     },
     discovery,

@@ -2,7 +2,8 @@
 export interface OAuthProviderConfig {
   issuer: string;
   clientId: string;
-  redirectUrl: string;
+  /** Where the provider sends the browser back; the app's own sign-in address when absent. */
+  redirectUrl?: string;
   scopes: string[];
   additionalParameters?: Record<string, string>;
 }

@@ -135,9 +135,11 @@ function TaskCardView(props: BoundProps) {
         </Pressable>
         <View style={styles.body}>
           <View style={styles.line}>
+            {/* A task without a contact has no profile to open. */}
             <Pressable
-              accessibilityRole="link"
+              accessibilityRole={contact.id != null ? 'link' : undefined}
               accessibilityLabel={name || undefined}
+              disabled={contact.id == null}
               style={styles.contact}
               onPress={() => onContactPress(contact)}
             >

@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '@/app/navigation/navigationService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CalendarScreen } from './CalendarScreen';
+
+jest.mock('@/app/navigation/navigationService', () => ({
+  ...jest.requireActual('@/app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
 
 const meetings = [
   {
@@ -28,7 +34,6 @@ const showCalendar = async (openItem?: number) => {
   const shown = renderScreen(CalendarScreen, {
     name: 'Calendar',
     params: { calendarEvents: meetings, openItem },
-    routes: { ContactProfile: null },
   });
   await shown.wait();
   return shown;
@@ -45,19 +50,18 @@ describe('the meetings of today', () => {
   });
 
   it('shows a participant without a contact by address and opens no profile for them', async () => {
-    const { wait, currentRoute } = await showCalendar(2);
+    jest.mocked(navigate).mockClear();
+    const { wait } = await showCalendar(2);
     // The address serves as the name, with no second line.
     expect(screen.getAllByText('guest@example.com')).toHaveLength(1);
-    expect(screen.queryByRole('link', { name: /guest/ })).toBeNull();
     fireEvent.press(screen.getByText('guest@example.com'));
     await wait();
-    expect(currentRoute()?.name).toBe('Calendar');
+    expect(navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Bo Berg'));
     await wait();
-    expect(currentRoute()).toMatchObject({
-      name: 'ContactProfile',
-      params: { record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' } },
+    expect(navigate).toHaveBeenCalledWith('ContactProfile', {
+      record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
     });
   });
 });

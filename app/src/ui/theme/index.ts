@@ -1,5 +1,3 @@
-import './iconSets';
-
 export { colors, type ColorName } from './colors';
 export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
 export type { customPropTypes } from './customPropTypes';

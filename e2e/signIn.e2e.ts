@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import type { RecordedEvent } from '../app/src/platform/analytics/types';
 
@@ -59,4 +59,19 @@ test('a wrong password shows "Login unsuccessful" and keeps what was typed', asy
   await shown.accept();
   await expect(page.getByLabel('Email')).toHaveValue(demoAccount.email);
   await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
+});
+
+test('"Sign in with Google" reaches "My Day" through the development identity provider', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const provider = await popup;
+  await expect(provider.getByText('Sign in as:')).toBeVisible();
+  await provider.getByRole('button', { name: demoAccount.email }).click();
+  // Back on the app's own address, the pop-up hands the answer over and closes.
+  await provider.waitForEvent('close');
+  await expect(page.getByText('My Day')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
