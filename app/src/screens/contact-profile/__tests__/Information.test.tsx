@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/test/doubles/links';
-import { composeMail } from '@/test/doubles/mailComposer';
 import { mapUrlPrefix } from '@/ui/theme';
 
+import { withCommunicationDoubles } from './communicationHarness';
 import { ada } from './fixtures';
 import { openProfile, wait, type Http } from './profileHarness';
 
@@ -34,14 +34,7 @@ const sent = (http: Http, method: 'put' | 'patch' | 'post') =>
     data: JSON.parse(request.data).data,
   }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  composeMail.mockReset().mockRejectedValue(new Error('No mail composer'));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCommunicationDoubles();
 
 describe('the information sections', () => {
   it.each([
