@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 30,
     borderRadius: 8,
-    backgroundColor: colors.velkoraBlue,
+    // Off-white text on the brand blue is too faint to read; on the blue-grey it is not.
+    backgroundColor: colors.velkoraBluegrey,
   },
 });
 
