@@ -19,6 +19,7 @@ const platformLibraries = [
   '@sentry/react-native',
   '@sentry/react',
   '@segment/analytics-react-native',
+  '@segment/analytics-next',
   'react-native-onesignal',
   '@react-native-community/datetimepicker',
 ];

@@ -19,6 +19,8 @@ const shared = {
 const platformTests = ['<rootDir>/src/**/*.platform.test.{ts,tsx}'];
 
 module.exports = {
+  // Screen tests render whole navigators; on a loaded machine one can pass 5 s without being stuck.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -1,36 +1,28 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
 
 type Contact = { id: number; first_name: string; last_name: string };
+type Api = Awaited<ReturnType<typeof serviceApi>>;
 
-/** Signs in, opens the Contacts tab and answers the token the browser holds. */
-async function openContacts(page: Page): Promise<string> {
+const FIRST_NAME_ORDER = 'first_name, last_name';
+
+/** Signs in and opens the Contacts tab. */
+async function openContacts(page: Page) {
   await page.goto('/');
   await signIn(page);
   await page.getByRole('tab', { name: 'Contacts' }).click();
   await expect(page.getByPlaceholder('Search...')).toBeVisible();
-  const token = await page.evaluate(() => window.localStorage.getItem('velkora-api.accessToken'));
-  expect(token).toBeTruthy();
-  return token!;
 }
 
-/** The service's own answer, to compare the screen with. */
-function service(request: APIRequestContext, token: string) {
-  const headers = { Authorization: `Bearer ${token}` };
-  return {
-    async contacts(query: string): Promise<{ data: Contact[]; meta: { total: number } }> {
-      const answer = await request.get(`/v2/contacts?team_search=true&${query}`, { headers });
-      expect(answer.status()).toBe(200);
-      return answer.json();
-    },
-    async post(path: string, data: object) {
-      const answer = await request.post(`/v2/${path}`, { headers, data: { data } });
-      expect(answer.ok()).toBe(true);
-      return (await answer.json()).data;
-    },
-  };
-}
+/** The service's own answer for the team's contacts, to compare the screen with. */
+const teamContacts = (api: Api, params: Record<string, string> = {}) =>
+  api.get<{ data: Contact[]; meta: { total: number } }>('contacts', {
+    team_search: 'true',
+    order: FIRST_NAME_ORDER,
+    ...params,
+  });
 
 const fullName = (contact: Contact) => `${contact.first_name} ${contact.last_name}`;
 const row = (page: Page, contact: Contact) => page.getByText(fullName(contact), { exact: true });
@@ -46,16 +38,14 @@ async function shownOrder(page: Page, contacts: Contact[]) {
     .map(({ name }) => name);
 }
 
-const ORDER = encodeURIComponent('first_name, last_name');
-
 test('the contacts list sorts as the service orders it, and a search narrows it', async ({
   page,
   request,
 }) => {
-  const token = await openContacts(page);
-  const api = service(request, token);
+  await openContacts(page);
+  const api = await serviceApi(request);
 
-  const firstNames = (await api.contacts(`order=${ORDER}`)).data.slice(0, 3);
+  const firstNames = (await teamContacts(api)).data.slice(0, 3);
   for (const contact of firstNames) await expect(row(page, contact).first()).toBeVisible();
   expect(await shownOrder(page, firstNames)).toEqual(firstNames.map(fullName));
 
@@ -69,11 +59,11 @@ test('the contacts list sorts as the service orders it, and a search narrows it'
   await expect(page.getByRole('radio', { name: 'First Name', exact: true })).toBeChecked();
   await page.getByRole('radio', { name: 'Last Name (Z-A)' }).click();
   await sent;
-  const lastNames = (await api.contacts(`order=${encodeURIComponent(zToA)}`)).data.slice(0, 3);
+  const lastNames = (await teamContacts(api, { order: zToA })).data.slice(0, 3);
   for (const contact of lastNames) await expect(row(page, contact).first()).toBeVisible();
   expect(await shownOrder(page, lastNames)).toEqual(lastNames.map(fullName));
 
-  const found = await api.contacts(`q=xena&order=${encodeURIComponent(zToA)}`);
+  const found = await teamContacts(api, { q: 'xena', order: zToA });
   expect(found.meta.total).toBeGreaterThan(0);
   await page.getByPlaceholder('Search...').fill('Xena');
   for (const contact of found.data.slice(0, 3))
@@ -85,9 +75,9 @@ test('a bucket filter shows its pill and badge, lists only its contacts, and the
   page,
   request,
 }) => {
-  const token = await openContacts(page);
-  const api = service(request, token);
-  const everyone = await api.contacts(`order=${ORDER}`);
+  await openContacts(page);
+  const api = await serviceApi(request);
+  const everyone = await teamContacts(api);
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: 'Buckets' }).click();
@@ -98,11 +88,8 @@ test('a bucket filter shows its pill and badge, lists only its contacts, and the
   await page.getByRole('button', { name: 'Save' }).last().click();
   await expect(page.getByText('FILTER CONTACTS BY')).toHaveCount(0);
 
-  const bucketsAnswer = await request.get('/v2/buckets?q=Newsletter', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const newsletter = (await bucketsAnswer.json()).data[0];
-  const inBucket = await api.contacts(`order=${ORDER}&buckets[]=${newsletter.id}`);
+  const newsletter = (await api.get('buckets', { q: 'Newsletter' })).data[0];
+  const inBucket = await teamContacts(api, { 'buckets[]': String(newsletter.id) });
   expect(inBucket.meta.total).toBeLessThan(everyone.meta.total);
 
   await expect(page.getByRole('button', { name: 'Filter' })).toHaveText(/1$/);
@@ -124,12 +111,12 @@ test('three contacts selected by long press get a tag through the bulk editor', 
   page,
   request,
 }) => {
-  const token = await openContacts(page);
-  const api = service(request, token);
-  const tag = await api.post('tags', { name: `bulk-${Date.now()}` });
+  await openContacts(page);
+  const api = await serviceApi(request);
+  const tag = await api.post<{ id: number; name: string }>('tags', { name: `bulk-${Date.now()}` });
 
   await page.getByPlaceholder('Search...').fill('Yusuf');
-  const chosen = (await api.contacts(`q=yusuf&order=${ORDER}`)).data.slice(0, 3);
+  const chosen = (await teamContacts(api, { q: 'yusuf' })).data.slice(0, 3);
   expect(chosen).toHaveLength(3);
   for (const contact of chosen) {
     await expect(row(page, contact).first()).toBeVisible();
@@ -144,7 +131,7 @@ test('three contacts selected by long press get a tag through the bulk editor', 
   await page.getByRole('button', { name: 'Save' }).last().click();
 
   await expect(page.getByText('3 contacts updated!').first()).toBeVisible({ timeout: 15_000 });
-  const tagged = await api.contacts(`tags[]=${tag.id}`);
+  const tagged = await teamContacts(api, { 'tags[]': String(tag.id) });
   expect(tagged.data.map((contact) => contact.id).sort()).toEqual(
     chosen.map((contact) => contact.id).sort(),
   );

@@ -6,8 +6,17 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { fullName } from '@/api/helpers';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
-import { entities, scopeFor, type ContainerProps } from '@/entities';
+import {
+  entities,
+  scopeFor,
+  type Contact,
+  type ContainerProps,
+  type Note,
+  type Task,
+} from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
+import { ContactForm } from '@/screens/contact-editor';
 import { HeaderButtonRight } from '@/ui/header';
 import { firstError } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -15,16 +24,15 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { ContactForm } from './profileForms';
 import { ProfileTabs } from './ProfileTabs';
 
 type Navigation = NativeStackNavigationProp<ContactsStackParamList, 'ContactProfile'>;
 type Params = ContactsStackParamList['ContactProfile'];
 
 interface BoundProps {
-  record: ContainerProps;
-  notes: ContainerProps;
-  tasks: ContainerProps;
+  record: ContainerProps<Contact>;
+  notes: ContainerProps<Note>;
+  tasks: ContainerProps<Task>;
 }
 
 const styles = StyleSheet.create({
@@ -52,8 +60,13 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
   const settled = record.isFetched && !record.isLoading;
   if (!settled) {
     return (
-      <View style={styles.overlay} accessible accessibilityRole="progressbar">
-        <ActivityIndicator size="large" />
+      <View
+        style={styles.overlay}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -94,8 +107,9 @@ function ContactProfileView({ record, notes, tasks }: BoundProps) {
   const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
   const contact = record.item;
 
-  // The title follows the first arrival of a contact that the route knew only by id.
-  const hadContact = useRef(contact !== undefined);
+  // A route that knew the contact only by id takes its title from the record once it is held,
+  // whether it arrives later or was already held (a contact just created).
+  const hadContact = useRef(contact !== undefined && fullName(params.record) !== '');
   useEffect(() => {
     if (contact && !hadContact.current) {
       hadContact.current = true;
@@ -137,19 +151,27 @@ function ContactProfileView({ record, notes, tasks }: BoundProps) {
 
   if (!contact) return <MissingContact record={record} onBack={goBack} />;
   return (
-    <View style={styles.screen}>
-      <ProfileTabs contact={record} notes={notes} tasks={tasks} />
-      {params.editContactModal ? (
-        <ModalScreen onRequestClose={closeForm}>
-          <ContactForm
-            item={contact}
-            onCancel={closeForm}
-            onSuccess={handleFormSuccess}
-            onDestroy={handleDestroy}
-          />
-        </ModalScreen>
-      ) : null}
-    </View>
+    <GlobalAdd
+      currentRoute={SCREENS.CONTACT_PROFILE}
+      contact={record}
+      notes={notes}
+      tasks={tasks}
+      navigation={navigation}
+    >
+      <View style={styles.screen}>
+        <ProfileTabs contact={record} notes={notes} tasks={tasks} />
+        {params.editContactModal ? (
+          <ModalScreen onRequestClose={closeForm}>
+            <ContactForm
+              resource={contact}
+              onCancel={closeForm}
+              onSuccess={handleFormSuccess}
+              onDestroy={handleDestroy}
+            />
+          </ModalScreen>
+        ) : null}
+      </View>
+    </GlobalAdd>
   );
 }
 

@@ -4,9 +4,15 @@ import { Modal } from 'react-native';
 import { analytics } from '@/test/doubles/analytics';
 
 import { bucket, contact, contactsParams, showContacts, wait } from './__tests__/showContacts';
+import { BULK_FAILURE_TEXT } from './watchContactChanges';
+
+type Http = Awaited<ReturnType<typeof showContacts>>['http'];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const investors = bucket(1, 'Investors');
 const family = bucket(2, 'Family');
@@ -68,6 +74,31 @@ describe('selecting contacts and editing their buckets', () => {
     expect(contactsParams().selectedContactIds).toEqual([]);
     expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['refused', (http: Http) => http.onPost('contacts/bulk-change').reply(422, { errors: {} })],
+    ['unanswered', (http: Http) => http.onPost('contacts/bulk-change').networkError()],
+  ])(
+    'a bulk change that is %s says it failed, and the list keeps its rows',
+    async (_case, reply) => {
+      const { http } = await showContacts(contacts, undefined, ({ http: mock }) =>
+        mock.onGet('tags').reply(200, { data: [{ id: 7, name: 'VIP' }], meta: { total: 1 } }),
+      );
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      reply(http);
+      fireEvent(screen.getByText('Ada Lovelace'), 'longPress');
+      await wait();
+      fireEvent.press(screen.getByLabelText('Edit tags'));
+      await wait();
+      fireEvent.press(box('VIP'));
+      fireEvent.press(screen.getAllByText('Save')[0]);
+      await wait(1000);
+
+      expect(screen.getAllByText(BULK_FAILURE_TEXT)).toHaveLength(1);
+      expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen();
+      expect(http.history.get.filter((request) => request.url?.startsWith('jobs'))).toHaveLength(0);
+    },
+  );
 
   it('closing the selection header clears the selection; closing the editor keeps it', async () => {
     await showContacts(contacts);

@@ -3,9 +3,11 @@ import { useMemo, useState, type ComponentType } from 'react';
 
 import type { Contact, ContainerProps } from '@/entities';
 import type { Id } from '@/ui/list';
+import { showToastNotification } from '@/ui/toast';
 
 import { changeOf, choose, clearAll, marksOf, shownMarks, type Choices } from './bulkEditSelection';
 import type { SelectItemsModalProps } from './SelectItemsModal';
+import { BULK_FAILURE_TEXT } from './watchContactChanges';
 
 export interface BulkEditorProps {
   ModalComponent: ComponentType<SelectItemsModalProps>;
@@ -57,6 +59,8 @@ export function BulkEditor({
       // The answer is a job, not contacts: the list keeps its rows and its query stays off.
       params: {},
       responseStrategy: 'ignore',
+      // No job will report back: the user must hear that nothing changed.
+      onError: () => showToastNotification(BULK_FAILURE_TEXT),
     });
     handleClose();
     onSent?.();

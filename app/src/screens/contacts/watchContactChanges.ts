@@ -1,8 +1,13 @@
 import { call, delay, fork, take } from 'typed-redux-saga';
 
 import { logError } from '@/api/helpers';
-import type { HttpMethod } from '@/api/contract';
-import { actions, type Contact, type ContainerProps } from '@/entities';
+import {
+  actions,
+  matchesActionResult,
+  type ActionResult,
+  type Contact,
+  type ContainerProps,
+} from '@/entities';
 import { showToastNotification } from '@/ui/toast';
 
 import { LongPollFailedError, longPoll } from './longPoll';
@@ -23,18 +28,15 @@ export const bulkStillRunningText = (count: number) =>
  */
 const FOLLOW_ON = { waitTime: 15000, maxLongPollAttempts: 6 };
 
-/** What a finished action tells its watchers. */
-interface ActionResult {
-  request?: { method?: HttpMethod; schemaType?: string; data?: { contactIds?: unknown[] } };
-  response?: { status?: number; data?: { id?: unknown } };
+/** A finished action as a bulk change leaves it: the contacts changed and the job. */
+interface BulkChangeResult extends ActionResult {
+  request?: ActionResult['request'] & { data?: { contactIds?: unknown[] } };
+  response?: ActionResult['response'] & { data?: { id?: unknown } };
 }
 
 interface Watched {
   collection: ContainerProps<Contact>;
 }
-
-const isContactAction = (result: ActionResult, method: HttpMethod) =>
-  result.request?.method === method && result.request.schemaType === 'contact';
 
 /**
  * Follows one bulk change's job: a toast for its outcome, then the list again from the service.
@@ -86,19 +88,17 @@ export function* watchContactChanges({ collection }: Watched) {
   yield* delay(WATCH_START_DELAY);
   while (true) {
     const { payload } = (yield* take(PERFORM_ACTION.SUCCESS)) as unknown as {
-      payload: ActionResult;
+      payload: BulkChangeResult;
     };
-    const status = payload.response?.status;
     // From the service: a stored read from before the deletion would still hold the contact.
-    if (isContactAction(payload, 'delete') && (status === 200 || status === 201)) {
+    if (matchesActionResult(payload, [200, 201], ['delete'], ['contact'])) {
       yield* fork(collection.updateCollection, { tolerance: 0 });
     }
     const jobId = payload.response?.data?.id;
     if (
       typeof jobId === 'string' &&
       jobId.includes('job_') &&
-      isContactAction(payload, 'post') &&
-      status === 200
+      matchesActionResult(payload, [200], ['post'], ['contact'])
     ) {
       const count = payload.request?.data?.contactIds?.length ?? 0;
       yield* fork(followBulkChange, collection, jobId, count);

@@ -71,7 +71,7 @@ function RadioMark({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.hitbox}
       onPress={onPress}
     >
@@ -180,7 +180,7 @@ function SnoozeFormView(props: BoundProps) {
       </ScrollView>
       {busy ? (
         <View style={styles.spinner} accessibilityRole="progressbar">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

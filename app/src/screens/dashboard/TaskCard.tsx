@@ -126,7 +126,7 @@ function TaskCardView(props: BoundProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={title}
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           hitSlop={8}
           onPress={() => handleCompleteTask(!checked)}
           style={[styles.box, checked && styles.boxChecked]}

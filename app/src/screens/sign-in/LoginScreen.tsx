@@ -89,7 +89,7 @@ export function LoginScreen() {
         <FormInput
           accessibilityLabel="Password"
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           secureTextEntry
           value={password}

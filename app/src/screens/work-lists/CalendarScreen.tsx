@@ -51,7 +51,7 @@ function MeetingItem({
     <View style={[styles.meeting, inactive && styles.inactive]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.title}
         onPress={() => setOpen((shown) => !shown)}
       >

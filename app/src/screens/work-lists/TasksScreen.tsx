@@ -9,9 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
 import {
   EmptyTaskSection,
   EmptyTasksList,
@@ -99,58 +100,60 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
   const hasTasks = tasks.isFetched && tasks.items.size > 0;
   const everythingHeld = tasks.total <= tasks.items.size;
   return (
-    <View style={styles.screen}>
-      <SectionList
-        sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
-        keyExtractor={(task: EntityRecord) => String(task.id)}
-        ListHeaderComponent={
-          <>
-            <AddTaskButton onPress={openAddForm} />
-            {hasTasks ? null : <EmptyTasksList />}
-          </>
-        }
-        renderSectionHeader={({ section }) => (
-          <DateSectionHeader
-            title={section.title}
-            date={section.date}
-            count={section.count}
-            countLabel="Tasks"
-          />
-        )}
-        renderSectionFooter={({ section }) => (section.count ? null : <EmptyTaskSection />)}
-        renderItem={({ item }) => (
-          <TaskCard
-            task={item.id}
-            contactId={item.contactId}
-            onContactPress={openProfile}
-            onTaskSuccess={handleTaskComplete}
-            onTaskDestroy={handleTaskDestroy}
-            openFeedForm={editTask}
-          />
-        )}
-        ListFooterComponent={
-          hasTasks ? (
-            everythingHeld ? (
-              <EmptyTasksList />
-            ) : (
-              <View style={styles.footer}>
-                <ActivityIndicator size="large" />
-              </View>
-            )
-          ) : null
-        }
-        onEndReached={() => loadNextPage(tasks)}
-        refreshControl={
-          <RefreshControl
-            refreshing={tasks.isLoading}
-            onRefresh={() => tasks.performAction('list', { tolerance: 0 })}
-          />
-        }
-        stickySectionHeadersEnabled={false}
-      />
-      {modalForm}
-      {addForm}
-    </View>
+    <GlobalAdd currentRoute={SCREENS.TASKS}>
+      <View style={styles.screen}>
+        <SectionList
+          sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
+          keyExtractor={(task: EntityRecord) => String(task.id)}
+          ListHeaderComponent={
+            <>
+              <AddTaskButton onPress={openAddForm} />
+              {hasTasks ? null : <EmptyTasksList />}
+            </>
+          }
+          renderSectionHeader={({ section }) => (
+            <DateSectionHeader
+              title={section.title}
+              date={section.date}
+              count={section.count}
+              countLabel="Tasks"
+            />
+          )}
+          renderSectionFooter={({ section }) => (section.count ? null : <EmptyTaskSection />)}
+          renderItem={({ item }) => (
+            <TaskCard
+              task={item.id}
+              contactId={item.contactId}
+              onContactPress={openProfile}
+              onTaskSuccess={handleTaskComplete}
+              onTaskDestroy={handleTaskDestroy}
+              openFeedForm={editTask}
+            />
+          )}
+          ListFooterComponent={
+            hasTasks ? (
+              everythingHeld ? (
+                <EmptyTasksList />
+              ) : (
+                <View style={styles.footer}>
+                  <ActivityIndicator size="large" accessibilityLabel="Loading" />
+                </View>
+              )
+            ) : null
+          }
+          onEndReached={() => loadNextPage(tasks)}
+          refreshControl={
+            <RefreshControl
+              refreshing={tasks.isLoading}
+              onRefresh={() => tasks.performAction('list', { tolerance: 0 })}
+            />
+          }
+          stickySectionHeadersEnabled={false}
+        />
+        {modalForm}
+        {addForm}
+      </View>
+    </GlobalAdd>
   );
 }
 

@@ -99,7 +99,7 @@ function ListFooter({ total, loaded }: { total: number; loaded: number }) {
   if (total > loaded) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -69,7 +69,7 @@ export function SelectionEditor({
       />
       {collection.isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : null}
       <FlatList

@@ -88,7 +88,9 @@ export function ProfileTabList({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
-        <View style={styles.spinner}>{collection.isLoading ? <ActivityIndicator /> : null}</View>
+        <View style={styles.spinner}>
+          {collection.isLoading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        </View>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
