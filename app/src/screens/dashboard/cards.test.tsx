@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
+import { buildRecord, records } from '@/entities';
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
 import { ACTION_TIMEOUT } from '@/ui/theme';
 
 import { FollowupPrompt } from './FollowupPrompt';
+import { NextMeetingCard, PastEventPrompt } from './PastEventPrompt';
 import { TaskCard } from './TaskCard';
 
 const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe' });
@@ -19,6 +21,26 @@ const swipeAction = (name: string) => {
   );
   fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: name } });
 };
+
+describe('the meeting cards', () => {
+  const meeting = (participants: object[]) =>
+    buildRecord(records.get('Interaction')!, {
+      id: 1,
+      subject: 'Review',
+      timestamp: '2026-12-23T15:00:00Z',
+      participants,
+    });
+  const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  it.each([
+    ['next meeting', NextMeetingCard, '3 participants'],
+    ['past meeting', PastEventPrompt, 'Looks like you met with 3 contacts.'],
+  ])('the %s card counts the participants, and says nothing of none', (_card, Card, text) => {
+    const { rerender } = render(<Card calendarEvent={meeting(three)} onPress={jest.fn()} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    rerender(<Card calendarEvent={meeting([])} onPress={jest.fn()} />);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
 
 describe('the task card', () => {
   const onTaskSuccess = jest.fn();

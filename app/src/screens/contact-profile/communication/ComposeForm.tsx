@@ -46,9 +46,12 @@ const styles = StyleSheet.create({
 const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
-function handlesOf(contact: EntityRecord | undefined, mode: CommunicationMode): EntityRecord[] {
+function handlesOf(
+  contact: EntityRecord | undefined,
+  mode: CommunicationMode,
+): readonly EntityRecord[] {
   const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
-  return list?.toArray?.() ?? [];
+  return list ?? [];
 }
 
 const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>
