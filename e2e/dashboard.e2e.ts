@@ -33,6 +33,17 @@ test('My Day shows the quick-add row, the next meeting, tasks, follow-ups and no
   await expect(page.getByRole('heading', { name: 'Notable Events' })).toBeVisible();
 });
 
+test('"Log Your Activity" opens each of its four forms, and Cancel closes it', async ({ page }) => {
+  await openMyDay(page);
+  for (const form of ['Add Note', 'Add Task', 'Add Interaction', 'Add Contact']) {
+    await page.getByRole('button', { name: form, exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: form });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('completing a task from its card removes it and the service holds it completed', async ({
   page,
   request,
