@@ -44,11 +44,12 @@ describe('the meeting cards', () => {
 
 describe('the task card', () => {
   const onTaskSuccess = jest.fn();
+  const onContactPress = jest.fn();
   function Card() {
     return (
       <TaskCard
         task={5}
-        onContactPress={jest.fn()}
+        onContactPress={onContactPress}
         onTaskSuccess={onTaskSuccess}
         onTaskDestroy={jest.fn()}
         openFeedForm={jest.fn()}
@@ -56,13 +57,14 @@ describe('the task card', () => {
     );
   }
   const task = wire.task({ id: 5, title: 'Call Jane', contact });
-  const show = async (completeStatus = 200) => {
+  const show = async (completeStatus = 200, shownTask = task) => {
     onTaskSuccess.mockClear();
+    onContactPress.mockClear();
     const shown = renderScreen(Card, {
       before: ({ http }) =>
         http
           .onGet('tasks')
-          .reply(200, wire.page([task]))
+          .reply(200, wire.page([shownTask]))
           .onPost('tasks/5/complete')
           .reply(completeStatus, completeStatus === 200 ? wire.one(task) : wire.refusal(['no']))
           .onDelete('tasks/5/complete')
@@ -102,6 +104,18 @@ describe('the task card', () => {
     await wait(ACTION_TIMEOUT + 500);
     expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeChecked();
     expect(onTaskSuccess).not.toHaveBeenCalled();
+  });
+
+  it('opens the contact from its name', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('link', { name: 'Jane Doe' }));
+    expect(onContactPress).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+  });
+
+  it('offers no profile link for a task without a contact', async () => {
+    await show(200, wire.task({ id: 5, title: 'Call Jane', contact: null }));
+    expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });
 
