@@ -136,3 +136,24 @@ test('three contacts selected by long press get a tag through the bulk editor', 
     chosen.map((contact) => contact.id).sort(),
   );
 });
+
+test('"Add Contact" opens the contact form, and a saved contact opens its profile', async ({
+  page,
+  request,
+}) => {
+  await openContacts(page);
+  const lastName = `Added${Date.now()}`;
+
+  await page.getByRole('button', { name: 'Add Contact', exact: true }).click();
+  await page.getByPlaceholder('First Name').fill('Quinn');
+  await page.getByPlaceholder('Last Name').fill(lastName);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(page.getByText('Contact saved successfully!').first()).toBeVisible();
+  await expect(page.getByPlaceholder('First Name')).toHaveCount(0);
+  const api = await serviceApi(request);
+  const saved = (await teamContacts(api, { q: lastName })).data;
+  expect(saved.map(fullName)).toEqual([`Quinn ${lastName}`]);
+  await expect(page).toHaveURL(new RegExp(`/contacts/${saved[0].id}$`));
+  await expect(page.getByText(`Quinn ${lastName}`).first()).toBeVisible();
+});
