@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
 });
 
+const cancelButton = { color: colors.velkoraBluegrey };
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -63,7 +65,10 @@ function CheckMark({ mark }: { mark: Mark }) {
   return <View style={[styles.box, styles.emptyBox]} />;
 }
 
-/** The search box's text; the container's `q` follows it 500 ms after the last keystroke. */
+/**
+ * The search box's text; the container's `q` follows it 500 ms after the last keystroke, for a
+ * text of any length (the contact list's search waits for two characters).
+ */
 function useItemSearch(collection: ContainerProps) {
   const [text, setText] = useState('');
   const search = useMemo(
@@ -130,6 +135,8 @@ function SelectItemsView({
           returnKeyType="search"
           value={text}
           onChangeText={onChangeText}
+          // The system blue is too faint on the bar's grey.
+          cancelButtonProps={cancelButton}
         />
         <FlatList
           data={items}

@@ -56,9 +56,10 @@ const styles = StyleSheet.create({
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
 });
 
-const androidCancelButton = Platform.select({
-  android: { color: colors.velkoraBluegrey },
-  default: undefined,
+// iOS keeps its system blue; elsewhere (web too) the blue is too faint on the bar's grey.
+const cancelButton = Platform.select({
+  ios: undefined,
+  default: { color: colors.velkoraBluegrey },
 });
 
 const selectedState = { selected: true };
@@ -188,7 +189,7 @@ export function EntityList<Item extends object>({
           returnKeyType="search"
           value={text}
           onChangeText={onChangeText}
-          cancelButtonProps={androidCancelButton}
+          cancelButtonProps={cancelButton}
         />
       ) : null}
       {filterPills}
