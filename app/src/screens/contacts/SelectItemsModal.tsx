@@ -51,8 +51,6 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
 });
 
-const cancelButton = { color: colors.velkoraBluegrey };
-
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -135,8 +133,6 @@ function SelectItemsView({
           returnKeyType="search"
           value={text}
           onChangeText={onChangeText}
-          // The system blue is too faint on the bar's grey.
-          cancelButtonProps={cancelButton}
         />
         <FlatList
           data={items}

@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -54,12 +53,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: 'white' },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
-});
-
-// iOS keeps its system blue; elsewhere (web too) the blue is too faint on the bar's grey.
-const cancelButton = Platform.select({
-  ios: undefined,
-  default: { color: colors.velkoraBluegrey },
 });
 
 const selectedState = { selected: true };
@@ -189,7 +182,6 @@ export function EntityList<Item extends object>({
           returnKeyType="search"
           value={text}
           onChangeText={onChangeText}
-          cancelButtonProps={cancelButton}
         />
       ) : null}
       {filterPills}

@@ -241,12 +241,7 @@ function InformationView({
   const renderSectionHeader = useCallback(
     ({ section }: { section: InfoSection }) =>
       section.title ? (
-        <Text
-          fontSize="small"
-          color="light"
-          style={styles.sectionHeader}
-          accessibilityRole="header"
-        >
+        <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
           {section.title.toUpperCase()}
         </Text>
       ) : null,
