@@ -10,9 +10,10 @@ import { NamedImage } from '@/ui/images';
 import { getItemsArray, keyExtractor, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { HeaderRow } from './HeaderRow';
+import { modalStyles } from './modalStyles';
 import { FormSaveButton, ListSaveButton, ModalCloseButton } from './headerButtons';
 
 /** Wait after the last keystroke before the search is sent, in milliseconds. */
@@ -37,15 +38,7 @@ interface BoundProps extends SelectItemsModalProps {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-  },
+  row: { paddingVertical: 10, backgroundColor: 'white' },
   box: { width: 20, height: 20, marginRight: 15 },
   emptyBox: { borderWidth: 1, borderColor: colors.velkoraTextLight, borderRadius: 3 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
@@ -110,7 +103,7 @@ function SelectItemsView({
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={() => onChange(!ticked, item)}
-        style={styles.row}
+        style={[modalStyles.row, styles.row]}
       >
         <CheckMark mark={mark} />
         <Text fontSize="regular">{item.name}</Text>
@@ -125,7 +118,7 @@ function SelectItemsView({
         leftContent={<ModalCloseButton onPress={onGoBack} />}
         rightContent={enableSave ? <FormSaveButton onPress={onSave} /> : null}
       />
-      <View style={styles.body}>
+      <View style={modalStyles.body}>
         <HeaderRow caption={caption} onClear={selectedIds.size ? onClear : undefined} />
         <SearchBar
           platform="ios"
