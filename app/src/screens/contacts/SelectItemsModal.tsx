@@ -10,9 +10,10 @@ import { NamedImage } from '@/ui/images';
 import { getItemsArray, keyExtractor, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { HeaderRow } from './HeaderRow';
+import { modalStyles } from './modalStyles';
 import { FormSaveButton, ListSaveButton, ModalCloseButton } from './headerButtons';
 
 /** Wait after the last keystroke before the search is sent, in milliseconds. */
@@ -37,15 +38,7 @@ interface BoundProps extends SelectItemsModalProps {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-  },
+  row: { paddingVertical: 10, backgroundColor: 'white' },
   box: { width: 20, height: 20, marginRight: 15 },
   emptyBox: { borderWidth: 1, borderColor: colors.velkoraTextLight, borderRadius: 3 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
@@ -63,7 +56,10 @@ function CheckMark({ mark }: { mark: Mark }) {
   return <View style={[styles.box, styles.emptyBox]} />;
 }
 
-/** The search box's text; the container's `q` follows it 500 ms after the last keystroke. */
+/**
+ * The search box's text; the container's `q` follows it 500 ms after the last keystroke, for a
+ * text of any length (the contact list's search waits for two characters).
+ */
 function useItemSearch(collection: ContainerProps) {
   const [text, setText] = useState('');
   const search = useMemo(
@@ -107,7 +103,7 @@ function SelectItemsView({
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={() => onChange(!ticked, item)}
-        style={styles.row}
+        style={[modalStyles.row, styles.row]}
       >
         <CheckMark mark={mark} />
         <Text fontSize="regular">{item.name}</Text>
@@ -122,7 +118,7 @@ function SelectItemsView({
         leftContent={<ModalCloseButton onPress={onGoBack} />}
         rightContent={enableSave ? <FormSaveButton onPress={onSave} /> : null}
       />
-      <View style={styles.body}>
+      <View style={modalStyles.body}>
         <HeaderRow caption={caption} onClear={selectedIds.size ? onClear : undefined} />
         <SearchBar
           platform="ios"
