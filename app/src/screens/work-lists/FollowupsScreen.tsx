@@ -11,6 +11,7 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
+import { RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -61,8 +62,11 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
     [prompts.items],
   );
 
+  const refresh = () => generateThenList(prompts);
+
   return (
     <View style={styles.screen}>
+      <RefreshButton refreshing={prompts.isLoading} onRefresh={refresh} />
       {prompts.isFetched && prompts.items.size ? (
         <FlatList
           data={followups}
@@ -86,10 +90,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
           ListFooterComponent={<ListFooter prompts={prompts} />}
           onEndReached={() => loadNextPage(prompts)}
           refreshControl={
-            <RefreshControl
-              refreshing={prompts.isLoading}
-              onRefresh={() => generateThenList(prompts)}
-            />
+            <RefreshControl refreshing={prompts.isLoading} onRefresh={refresh} />
           }
         />
       ) : (

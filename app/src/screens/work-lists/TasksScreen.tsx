@@ -22,6 +22,7 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
+import { RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
@@ -98,8 +99,10 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
 
   const hasTasks = tasks.isFetched && tasks.items.size > 0;
   const everythingHeld = tasks.total <= tasks.items.size;
+  const refresh = () => tasks.performAction('list', { tolerance: 0 });
   return (
     <View style={styles.screen}>
+      <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
       <SectionList
         sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
         keyExtractor={(task: EntityRecord) => String(task.id)}
@@ -141,10 +144,7 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
         }
         onEndReached={() => loadNextPage(tasks)}
         refreshControl={
-          <RefreshControl
-            refreshing={tasks.isLoading}
-            onRefresh={() => tasks.performAction('list', { tolerance: 0 })}
-          />
+          <RefreshControl refreshing={tasks.isLoading} onRefresh={refresh} />
         }
         stickySectionHeadersEnabled={false}
       />
