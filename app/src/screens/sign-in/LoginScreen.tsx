@@ -99,40 +99,44 @@ export function LoginScreen() {
             style={styles.input}
           />
 
-          <Button
-            title="Sign In"
-            disabled={!credentialsValid}
-            onPress={signInWithPassword}
-            buttonStyle={styles.signInButton}
-            containerStyle={styles.buttonSpacing}
-          />
+          <View style={styles.buttonSpacing}>
+            <Button
+              title="Sign In"
+              disabled={!credentialsValid}
+              onPress={signInWithPassword}
+              buttonStyle={styles.signInButton}
+            />
+          </View>
         </CredentialsForm>
         <Pressable
           accessibilityRole="link"
+          style={styles.forgot}
           onPress={() => void openUrl(`${config.originUrl}/users/password/new`)}
         >
-          <Text fontSize="regular" textAlign="center" color="blue" style={styles.forgot}>
+          <Text fontSize="regular" textAlign="center" color="blue">
             Forgot your Password?
           </Text>
         </Pressable>
 
-        <Button
-          title="Sign in with Google"
-          icon={<ProviderLogo name="login/google" />}
-          onPress={() => signInWith('google')}
-          buttonStyle={styles.googleButton}
-          titleStyle={styles.googleTitle}
-          containerStyle={styles.buttonSpacing}
-        />
-        {officeButtonShown && (
+        <View style={styles.buttonSpacing}>
           <Button
-            title="Sign in with Office365"
-            icon={<ProviderLogo name="login/office365" />}
-            onPress={() => signInWith('office365')}
-            buttonStyle={styles.officeButton}
-            titleStyle={styles.officeTitle}
-            containerStyle={styles.buttonSpacing}
+            title="Sign in with Google"
+            icon={<ProviderLogo name="login/google" />}
+            onPress={() => signInWith('google')}
+            buttonStyle={styles.googleButton}
+            titleStyle={styles.googleTitle}
           />
+        </View>
+        {officeButtonShown && (
+          <View style={styles.buttonSpacing}>
+            <Button
+              title="Sign in with Office365"
+              icon={<ProviderLogo name="login/office365" />}
+              onPress={() => signInWith('office365')}
+              buttonStyle={styles.officeButton}
+              titleStyle={styles.officeTitle}
+            />
+          </View>
         )}
       </KeyboardAvoidingView>
     </View>
@@ -162,9 +166,11 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     color: colors.velkoraText,
   },
+  // Around the kit's buttons: in the browser their own container drops a margin given to it.
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
-  forgot: { marginTop: padding.default },
+  // The focus ring hugs the link's text.
+  forgot: { marginTop: padding.default, alignSelf: 'center' },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
     backgroundColor: 'white',
