@@ -38,8 +38,9 @@ test('a user creates, finds, renames and deletes a bucket', async ({ page }) => 
   await row(page, name).click();
 
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByText('Edit', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
+  await expect(edit.getByText('Edit')).toBeVisible();
+  await edit.click();
   await expect(page.getByText('Update Bucket', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Name').fill(renamed);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
