@@ -95,7 +95,7 @@ export async function buildServer(
 
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  await installSecurityHeaders(app);
+  await installSecurityHeaders(app, settings.corsOrigins);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
