@@ -99,14 +99,13 @@ export function LoginScreen() {
             style={styles.input}
           />
 
-          <View style={styles.buttonSpacing}>
-            <Button
-              title="Sign In"
-              disabled={!credentialsValid}
-              onPress={signInWithPassword}
-              buttonStyle={styles.signInButton}
-            />
-          </View>
+          <Button
+            title="Sign In"
+            disabled={!credentialsValid}
+            onPress={signInWithPassword}
+            buttonStyle={styles.signInButton}
+            containerStyle={styles.buttonSpacing}
+          />
         </CredentialsForm>
         <Pressable
           accessibilityRole="link"
@@ -118,25 +117,23 @@ export function LoginScreen() {
           </Text>
         </Pressable>
 
-        <View style={styles.buttonSpacing}>
-          <Button
-            title="Sign in with Google"
-            icon={<ProviderLogo name="login/google" />}
-            onPress={() => signInWith('google')}
-            buttonStyle={styles.googleButton}
-            titleStyle={styles.googleTitle}
-          />
-        </View>
+        <Button
+          title="Sign in with Google"
+          icon={<ProviderLogo name="login/google" />}
+          onPress={() => signInWith('google')}
+          buttonStyle={styles.googleButton}
+          titleStyle={styles.googleTitle}
+          containerStyle={styles.buttonSpacing}
+        />
         {officeButtonShown && (
-          <View style={styles.buttonSpacing}>
-            <Button
-              title="Sign in with Office365"
-              icon={<ProviderLogo name="login/office365" />}
-              onPress={() => signInWith('office365')}
-              buttonStyle={styles.officeButton}
-              titleStyle={styles.officeTitle}
-            />
-          </View>
+          <Button
+            title="Sign in with Office365"
+            icon={<ProviderLogo name="login/office365" />}
+            onPress={() => signInWith('office365')}
+            buttonStyle={styles.officeButton}
+            titleStyle={styles.officeTitle}
+            containerStyle={styles.buttonSpacing}
+          />
         )}
       </KeyboardAvoidingView>
     </View>
@@ -166,7 +163,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     color: colors.velkoraText,
   },
-  // Around the kit's buttons: in the browser their own container drops a margin given to it.
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
   // The focus ring hugs the link's text.
