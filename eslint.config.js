@@ -19,6 +19,7 @@ const platformLibraries = [
   '@sentry/react-native',
   '@sentry/react',
   '@segment/analytics-react-native',
+  '@segment/analytics-next',
   'react-native-onesignal',
   '@react-native-community/datetimepicker',
 ];
@@ -191,5 +192,10 @@ module.exports = defineConfig([
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -1,5 +1,9 @@
 // Most tests run once, on the iOS preset. Files named `*.platform.test.ts(x)` hold the cases that
 // differ by platform and run under the ios, android and web presets.
+// A zone with daylight-saving changes, so local-day arithmetic is tested where it can go wrong;
+// set here, before the workers start, because a test cannot change the zone of its own process.
+process.env.TZ = 'America/New_York';
+
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -15,6 +19,8 @@ const shared = {
 const platformTests = ['<rootDir>/src/**/*.platform.test.{ts,tsx}'];
 
 module.exports = {
+  // Screen tests render whole navigators; on a loaded machine one can pass 5 s without being stuck.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -17,5 +17,12 @@ export async function serviceApi(request: APIRequestContext, email = demoAccount
   return {
     get: async <T = { data: any }>(path: string, params?: Record<string, string>) =>
       (await (await request.get(`/v2/${path}`, { headers, params })).json()) as T,
+    /** Writes `data` in the service's envelope and answers the record written. */
+    post: async <T = any>(path: string, data: object) =>
+      (
+        (await (await request.post(`/v2/${path}`, { headers, data: { data } })).json()) as {
+          data: T;
+        }
+      ).data,
   };
 }

@@ -30,6 +30,7 @@ export { joinRecords } from './join';
 export { resourceConfig, type ActionName } from './resourceConfig';
 export type * from './types';
 export { requestPath, scopeFor, UnknownActionError } from './requestPath';
+export { fetchJob, type Job } from './jobs';
 export { getRequestData } from './workflows/performAction';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
 export { watchActionResults, type ActionResultMatch } from './workflows/watchActionResults';

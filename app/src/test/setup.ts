@@ -23,6 +23,7 @@ jest.mock('@/platform/oauth', () => require('@/test/doubles/oauth'));
 jest.mock('@/platform/datePicker', () => require('@/test/doubles/datePicker'));
 jest.mock('@/platform/addressBook', () => require('@/test/doubles/addressBook'));
 jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'));
+jest.mock('react-native-webview', () => require('@/test/doubles/webView'));
 
 beforeEach(() => {
   storage.values.clear();

@@ -1,4 +1,4 @@
-import fastifyHelmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './web-root.js';
 
@@ -10,11 +10,9 @@ import { isApiPath } from './web-root.js';
  * built for that one: the web app's trusted origins may be connected to. The app's provider
  * sign-in runs in a pop-up that must keep its way back to the window that opened it.
  */
-export async function installSecurityHeaders(
-  app: FastifyInstance,
-  appOrigins: string[],
-): Promise<void> {
-  await app.register(fastifyHelmet, {
+export function installSecurityHeaders(app: FastifyInstance, appOrigins: string[]): void {
+  // Built once: the Fastify plugin builds its helmet again for every request.
+  const setHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -35,6 +33,9 @@ export async function installSecurityHeaders(
     // A provider's pages (another origin) and the app's page it returns to share the pop-up.
     crossOriginOpenerPolicy: { policy: 'unsafe-none' },
     crossOriginEmbedderPolicy: false,
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    setHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
   });
   app.addHook('onSend', async (request, reply) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');

@@ -36,7 +36,7 @@ function setUp() {
 }
 
 describe('the current user', () => {
-  it('copies extraData over the top level, and hands onSuccess the answer as it came', async () => {
+  it('copies extraData over the top level and keeps it, and hands onSuccess the answer as it came', async () => {
     const { http, store } = setUp();
     const answer = {
       id: 3,
@@ -56,6 +56,7 @@ describe('the current user', () => {
         email: 'ann@velkora.test',
         title: 'Broker',
         plan: 'pro',
+        extraData: { title: 'Broker', plan: 'pro' },
       },
     );
     expect(onSuccess).toHaveBeenCalledWith({

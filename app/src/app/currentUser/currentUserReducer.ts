@@ -7,7 +7,7 @@ import {
   type CurrentUserData,
 } from './currentUserActions';
 
-export type CurrentUser = Omit<CurrentUserData, 'extraData'>;
+export type CurrentUser = CurrentUserData;
 
 interface CurrentUserStateFields {
   currentUser: CurrentUser | null;
@@ -16,10 +16,9 @@ interface CurrentUserStateFields {
 export const CurrentUserState = ImmutableRecord<CurrentUserStateFields>({ currentUser: null });
 export type CurrentUserStateRecord = RecordOf<CurrentUserStateFields>;
 
-/** The user with every field of `extraData` copied over the top level; `extraData` wins. */
+/** The user, `extraData` kept, with every field of it copied over the top level, where it wins. */
 export function flattenExtraData(user: CurrentUserData): CurrentUser {
-  const { extraData, ...rest } = user;
-  return { ...rest, ...(extraData ?? {}) } as CurrentUser;
+  return { ...user, ...user.extraData };
 }
 
 export function currentUserReducer(

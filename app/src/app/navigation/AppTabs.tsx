@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppTabParamList, TabName, TabStackParamLists } from './routes';
 import { stackScreenOptions } from './stackScreenOptions';
+import { TabBar } from './TabBar';
 import { screensWithoutTabBar, tabScreens } from './tabScreens';
 
 function makeTabStack<Tab extends TabName>(tab: Tab): ComponentType {
@@ -51,9 +52,12 @@ const hiddenTabBar = { display: 'none' } as const;
 export function AppTabs() {
   return (
     <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.velkoraOrange,
+        // The library's grey is unreadable on the bar; the app's white text is this off-white.
+        tabBarInactiveTintColor: colors.velkoraOffWhite,
         tabBarShowLabel: true,
         tabBarItemStyle: { padding: 0 },
         tabBarLabelStyle: { fontSize: 9 },

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 /** Shown while a container is first fetched. */
 export function LoadingPlaceholder() {
   return (
-    <View style={styles.fill} accessibilityRole="progressbar">
-      <ActivityIndicator />
+    <View style={styles.fill}>
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }

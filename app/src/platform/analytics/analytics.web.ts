@@ -1,3 +1,8 @@
+import type { AnalyticsBrowser } from '@segment/analytics-next';
+
+import { config } from '@/config';
+
+import { loadSegment } from './loadSegment';
 import { createMemorySink } from './memorySink';
 import type { AnalyticsClient, RecordedEvent } from './types';
 
@@ -7,9 +12,33 @@ declare global {
   }
 }
 
-// The browser build has no Segment client: events are kept in memory and exposed on `window`
-// so the browser tests can read what the app recorded.
-const sink = createMemorySink();
-if (typeof window !== 'undefined') window.__velkoraAnalytics = sink.events;
+/**
+ * Segment's browser client, loaded apart from the app's first script. Calls made before `setup`
+ * are dropped, as on the phone; calls made while it loads wait for it, in order.
+ */
+function createBrowserClient(): AnalyticsClient {
+  // Boxed: the client is itself a promise of its fully loaded state, which must not be awaited.
+  let client: Promise<{ browser: AnalyticsBrowser }> | null = null;
+  const call = (action: (browser: AnalyticsBrowser) => unknown) =>
+    void client?.then(({ browser }) => action(browser));
+  return {
+    setup(writeKey) {
+      client = loadSegment().then(({ AnalyticsBrowser }) => ({
+        browser: AnalyticsBrowser.load({ writeKey }),
+      }));
+    },
+    track: (event, properties) => call((browser) => browser.track(event, properties)),
+    screen: (name, properties) => call((browser) => browser.screen(name, properties)),
+    identify: (userId, traits) => call((browser) => browser.identify(userId, traits)),
+  };
+}
 
-export const analytics: AnalyticsClient = sink;
+/** The local build keeps events in memory and shows them on `window`, for the browser tests. */
+function createLocalSink(): AnalyticsClient {
+  const sink = createMemorySink();
+  if (typeof window !== 'undefined') window.__velkoraAnalytics = sink.events;
+  return sink;
+}
+
+export const analytics: AnalyticsClient =
+  config.env === 'development' ? createLocalSink() : createBrowserClient();

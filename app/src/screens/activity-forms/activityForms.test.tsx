@@ -53,7 +53,7 @@ interface Shown {
   kind: Kind;
   props?: { [name: string]: unknown };
   userCount?: number;
-  answer?: 'ok' | 'refused' | 'none';
+  answer?: 'ok' | 'slow' | 'refused' | 'none';
 }
 
 // Header presses run on the next frame; answers come back on promise ticks.
@@ -72,7 +72,11 @@ function showForm({ kind, props = {}, userCount = 1, answer = 'ok' }: Shown) {
   for (const write of [env.http.onPost(path), env.http.onPatch(new RegExp(`^${path}/\\d+$`))]) {
     if (answer === 'none') write.networkError();
     else if (answer === 'refused') write.reply(422, { errors: { base: ['Nope'] } });
-    else write.reply((config) => [200, { data: { id: 90, ...JSON.parse(config.data).data } }]);
+    else
+      (answer === 'slow' ? write.withDelayInMs(100) : write).reply((config) => [
+        200,
+        { data: { id: 90, ...JSON.parse(config.data).data } },
+      ]);
   }
   const onSuccess = jest.fn();
   const Form = forms[kind];
@@ -217,6 +221,32 @@ describe('activity forms', () => {
   );
 
   it.each([
+    ['a new interaction', 'interaction', {}],
+    ['an edited interaction', 'interaction', { resource: 3 }],
+    ['a new note', 'note', {}],
+    ['an edited task', 'task', { resource: 6 }],
+  ] as [string, Kind, object][])(
+    '%s saved again before its answer is sent once',
+    async (_case, kind, props) => {
+      const { sent, onSuccess } = showForm({
+        kind,
+        answer: 'slow',
+        props: { defaultValues: { contactId: 5 }, ...props },
+      });
+      await wait();
+      type(kind, 'Typed');
+      // A double tap lands before the form is drawn again; a later tap finds Save disabled.
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await wait();
+      expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(sent()).toHaveLength(1);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['interaction', 'refused'],
     ['interaction', 'none'],
     ['note', 'refused'],
@@ -242,7 +272,7 @@ describe('InteractionForm', () => {
     await wait();
     expect(screen.getByText('Phone Call')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Select type' }));
-    fireEvent.press(screen.getByRole('button', { name: 'In Person' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'In Person' }));
     expect(screen.getByText('In Person')).toBeOnTheScreen();
     type('interaction', 'Coffee');
     await save();

@@ -1,6 +1,7 @@
 export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityFormHeader';
-export type { ActivityFormProps, ListedActivityFormProps } from './activityForm';
+export { useIOSPicker, type ActivityFormProps, type ListedActivityFormProps } from './activityForm';
 export { ContactSelect, type ContactSelectProps } from './ContactSelect';
+export { GlobalAdd, type FormKind, type GlobalAddProps } from './GlobalAdd';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
 export { NoteForm, type NoteFormProps } from './NoteForm';

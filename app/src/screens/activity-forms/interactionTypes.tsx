@@ -82,9 +82,9 @@ export function InteractionTypeList({ selectedIds, onRowPress }: ChoiceListProps
           <Pressable
             key={row.id}
             style={styles.row}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={row.label}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={(event) => onRowPress(event, { item: row })}
           >
             {row.icon({ size: 24 })}

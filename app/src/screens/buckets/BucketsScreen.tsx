@@ -3,8 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SCREENS } from '@/app/analytics/analyticsNames';
 import type { BucketsStackParamList } from '@/app/navigation/routes';
 import type { Bucket } from '@/entities';
+import { GlobalAdd } from '@/screens/activity-forms';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
 import { ModalScreen, useModalParam } from '@/ui/modal';
@@ -24,7 +26,10 @@ export function BucketsScreen() {
     navigation.setOptions({
       title: 'Buckets',
       headerLeft: () => null,
-      headerRight: () => <HeaderButtonRight content="Add" onPress={open} />,
+      // Named apart from the floating add button of the same screen.
+      headerRight: () => (
+        <HeaderButtonRight content="Add" accessibilityLabel="Add Bucket" onPress={open} />
+      ),
     });
   }, [navigation, open]);
 
@@ -43,15 +48,16 @@ export function BucketsScreen() {
   }, [close]);
   const closeForm = useCallback(() => close(), [close]);
 
-  // The global add button (currentRoute "buckets") will carry this content.
   return (
-    <View style={styles.screen}>
-      <BucketList onRowPress={openBucket} />
-      {isOpen ? (
-        <ModalScreen onRequestClose={closeForm}>
-          <BucketForm onCancel={closeForm} onSuccess={onSuccess} />
-        </ModalScreen>
-      ) : null}
-    </View>
+    <GlobalAdd currentRoute={SCREENS.BUCKETS} navigation={navigation}>
+      <View style={styles.screen}>
+        <BucketList onRowPress={openBucket} />
+        {isOpen ? (
+          <ModalScreen onRequestClose={closeForm}>
+            <BucketForm onCancel={closeForm} onSuccess={onSuccess} />
+          </ModalScreen>
+        ) : null}
+      </View>
+    </GlobalAdd>
   );
 }

@@ -101,6 +101,7 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
       },
       scrollEventThrottle: SCROLL_EVENT_INTERVAL,
       contentInset: inset,
+      testID: `tab-list-${key}`,
     });
     return {
       information: settingsOf('information', INFORMATION_INSET),

@@ -83,7 +83,7 @@ export function SortFilterButtons({ badge, onSort, onFilter }: SortFilterProps) 
 }
 
 export function NavigationAddButton({ onPress }: { onPress: () => void }) {
-  return <HeaderButtonRight content="Add" onPress={onPress} />;
+  return <HeaderButtonRight content="Add" accessibilityLabel="Add Contact" onPress={onPress} />;
 }
 
 export function BulkEditButtonsLeft({ count, onClose }: { count: number; onClose: () => void }) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  bucket,
   contact,
   contactsParams,
   navigation,
@@ -54,12 +55,23 @@ describe('the Contacts screen', () => {
   });
 
   it('a later tag replaces the tag and bucket filter, keeps the sort; the same tag changes nothing', async () => {
-    const { http } = await showContacts([ada], { tag: 7 });
+    const { http } = await showContacts([ada], { tag: 7 }, ({ http: mock }) =>
+      mock.onGet('buckets').reply(200, { data: [bucket(3, 'Investors')], meta: { total: 1 } }),
+    );
     const lists = () => http.history.get.filter((request) => request.url === 'contacts');
     fireEvent.press(screen.getByLabelText('Sort'));
     await wait();
     fireEvent.press(screen.getByText('Last Name'));
     await wait(400);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await wait();
+    fireEvent.press(screen.getByText('Buckets'));
+    await wait();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Investors' }));
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await wait(400);
+    expect(lists().at(-1)?.params).toEqual(expect.objectContaining({ buckets: [3], tags: [7] }));
+    expect(within(screen.getByLabelText('Filter')).getByText('2')).toBeOnTheScreen();
 
     await act(() => navigation.navigate('Contacts', { tag: 8 }));
     await wait(400);
@@ -70,7 +82,10 @@ describe('the Contacts screen', () => {
       tags: [8],
       buckets: [],
     });
+    // The badge counts what the list is narrowed by: the new tag alone.
     expect(contactsParams().filters).toEqual({ filteredTags: [8] });
+    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('Investors')).toBeNull();
 
     const sent = lists().length;
     await act(() => navigation.navigate('Contacts', { tag: 8 }));

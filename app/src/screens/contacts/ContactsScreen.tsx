@@ -7,13 +7,17 @@ import type { ContactsParams } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
+import { useModalParam } from '@/ui/modal';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
 
+import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
 import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
 import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
 import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
+import { watchContactChanges } from './watchContactChanges';
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
@@ -24,7 +28,13 @@ interface BoundProps {
 }
 
 function ContactsView({ collection }: BoundProps) {
-  const { navigation, params, setParams, clearLater } = useContactsParams();
+  const { navigation, params, setParams } = useContactsParams();
+  const { isOpen: sortOpen, open: openSort, close: closeSort } = useModalParam('sortContactModal');
+  const {
+    isOpen: filterOpen,
+    open: openFilter,
+    close: closeFilter,
+  } = useModalParam('filterContactModal');
   const selectedContactIds = params.selectedContactIds ?? noIds;
 
   /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
@@ -81,7 +91,7 @@ function ContactsView({ collection }: BoundProps) {
 
   const handleUpdateSort = (option: SortOption) => {
     collection.updateFilters({ filters: { order: option.order, teamSearch: true } });
-    clearLater('sortContactModal');
+    closeSort();
     analytics.track(ACTIONS.SORTED_CONTACTS, {
       screen: SCREENS.CONTACTS,
       value: option.analyticsValue,
@@ -110,11 +120,11 @@ function ContactsView({ collection }: BoundProps) {
     navigation.setOptions(
       contactsHeaderOptions(selectedContactIds.length, params.filters, {
         onSort: () => {
-          setParams({ sortContactModal: true });
+          openSort();
           analytics.track(ACTIONS.PRESSED_SORT_CONTACTS, { screen: SCREENS.CONTACTS });
         },
         onFilter: () => {
-          setParams({ filterContactModal: true });
+          openFilter();
           analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
         },
         onAdd: () => {
@@ -125,46 +135,62 @@ function ContactsView({ collection }: BoundProps) {
           });
         },
         onClearSelection: () => setParams({ selectedContactIds: [] }),
-        onEditBuckets: () => undefined,
-        onEditTags: () => undefined,
+        onEditBuckets: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_BUCKETS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
+        },
+        onEditTags: () => {
+          setParams({ bulkEditModalType: BULK_EDIT_TAGS });
+          analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
+        },
       }),
     );
-  }, [navigation, selectedContactIds.length, params.filters, setParams]);
+  }, [navigation, selectedContactIds.length, params.filters, setParams, openSort, openFilter]);
 
   return (
-    <View style={styles.screen}>
-      <ContactList
-        collection={collection}
-        selectedIds={selectedContactIds}
-        onRowPress={handleRowPress}
-        onRowSelect={handleRowSelect}
-        handleFilterChange={handleUpdateFilter}
-      />
-      {params.sortContactModal ? (
-        <SortContactsModal
-          order={collection.filters.get('order')}
-          onClose={() => clearLater('sortContactModal')}
-          onSelect={handleUpdateSort}
+    <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
+      <View style={styles.screen}>
+        <ContactList
+          collection={collection}
+          selectedIds={selectedContactIds}
+          onRowPress={handleRowPress}
+          onRowSelect={handleRowSelect}
+          handleFilterChange={handleUpdateFilter}
         />
-      ) : null}
-      {params.filterContactModal ? (
-        <FilterContactsModal
-          filteredBuckets={appliedBuckets}
-          filteredTags={appliedTags}
-          onClose={() => clearLater('filterContactModal')}
-          onSave={(selection) => {
-            handleUpdateFilter(selection);
-            analytics.track(ACTIONS.FILTERED_CONTACTS, {
-              screen: SCREENS.CONTACTS,
-              value: [
-                ...(selection.filteredBuckets.size ? ['buckets'] : []),
-                ...(selection.filteredTags.size ? ['tags'] : []),
-              ],
-            });
-          }}
+        <BulkEditModal
+          resource={collection}
+          selectedContactIds={selectedContactIds}
+          bulkEditModalType={params.bulkEditModalType}
+          handleClose={() => setParams({ bulkEditModalType: '' })}
+          // A sent change ends the selection: the job's toast and the reload follow.
+          onSent={() => setParams({ selectedContactIds: [] })}
         />
-      ) : null}
-    </View>
+        {sortOpen ? (
+          <SortContactsModal
+            order={collection.filters.get('order')}
+            onClose={() => closeSort()}
+            onSelect={handleUpdateSort}
+          />
+        ) : null}
+        {filterOpen ? (
+          <FilterContactsModal
+            filteredBuckets={appliedBuckets}
+            filteredTags={appliedTags}
+            onClose={() => closeFilter()}
+            onSave={(selection) => {
+              handleUpdateFilter(selection);
+              analytics.track(ACTIONS.FILTERED_CONTACTS, {
+                screen: SCREENS.CONTACTS,
+                value: [
+                  ...(selection.filteredBuckets.size ? ['buckets'] : []),
+                  ...(selection.filteredTags.size ? ['tags'] : []),
+                ],
+              });
+            }}
+          />
+        ) : null}
+      </View>
+    </GlobalAdd>
   );
 }
 
@@ -182,9 +208,10 @@ function toIdLists(changes: object | undefined): NonNullable<ContactsParams['fil
   return lists;
 }
 
-const BoundContacts = entities({
-  collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } },
-})(ContactsView);
+const BoundContacts = entities(
+  { collection: { type: 'contact', autoload: false, defaultFilters: { teamSearch: true } } },
+  { mount: ({ collection }) => watchContactChanges({ collection }) },
+)(ContactsView);
 
 /** The root of the Contacts tab: the team's contacts to search, sort, filter and select. */
 export function ContactsScreen() {

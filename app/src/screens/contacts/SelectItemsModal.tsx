@@ -98,11 +98,13 @@ function SelectItemsView({
     const { id } = item;
     const ticked = selectedIds.has(id);
     const mark: Mark = ticked ? 'ticked' : indeterminateIds?.has(id) ? 'mixed' : 'empty';
+    const checked = mark === 'mixed' ? 'mixed' : ticked;
     return (
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={item.name ?? ''}
-        accessibilityState={{ checked: mark === 'mixed' ? 'mixed' : ticked }}
+        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => onChange(!ticked, item)}
         style={styles.row}
       >

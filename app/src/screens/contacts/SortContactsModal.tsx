@@ -47,6 +47,7 @@ export function SortContactsModal({ order, onClose, onSelect }: SortContactsModa
               key={option.order}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => onSelect(option)}
               style={[styles.row, checked && styles.active]}
             >

@@ -16,10 +16,5 @@ export function useContactsParams() {
     (changes: Partial<ContactsParams>) => navigation.setParams(changes),
     [navigation],
   );
-  // A flag is cleared on the next turn of the event loop, once the current gesture has ended.
-  const clearLater = useCallback(
-    (name: keyof ContactsParams) => setTimeout(() => navigation.setParams({ [name]: false })),
-    [navigation],
-  );
-  return { navigation, params: params ?? noParams, setParams, clearLater };
+  return { navigation, params: params ?? noParams, setParams };
 }

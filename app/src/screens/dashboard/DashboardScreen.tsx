@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
+import { toJS } from '@/api/transforms';
 import type { EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/theme';
@@ -23,10 +24,6 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 30 },
   search: { paddingHorizontal: 10 },
 });
-
-/** A plain copy for the route's parameters, which should hold plain data. */
-const plainRecord = (record: EntityRecord) =>
-  (typeof record.toJS === 'function' ? record.toJS() : record) as { id: string | number };
 
 /** "My Day": the quick-add row and today's meetings, tasks, follow-ups and notable dates. */
 export function DashboardScreen() {
@@ -61,7 +58,8 @@ export function DashboardScreen() {
   const handleContactPress = useCallback(
     (contact: EntityRecord) =>
       requestAnimationFrame(() =>
-        navigation.push('ContactProfile', { record: plainRecord(contact) }),
+        // A plain copy: route parameters should hold plain data.
+        navigation.push('ContactProfile', { record: toJS(contact) as { id: string | number } }),
       ),
     [navigation],
   );

@@ -71,7 +71,7 @@ function RadioMark({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.hitbox}
       onPress={onPress}
     >
@@ -179,8 +179,8 @@ function SnoozeFormView(props: BoundProps) {
         ) : null}
       </ScrollView>
       {busy ? (
-        <View style={styles.spinner} accessibilityRole="progressbar">
-          <ActivityIndicator size="large" />
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -15,7 +15,7 @@ import { SwipeActionRow } from './SwipeActionRow';
 export interface TaskCardProps {
   /** The task's id. */
   task: Id;
-  contactId?: unknown;
+  contactId?: Id | null;
   /** Given the embedded contact, or an empty record when the task has none. */
   onContactPress: (contact: EntityRecord) => void;
   /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */
@@ -126,7 +126,7 @@ function TaskCardView(props: BoundProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={title}
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           hitSlop={8}
           onPress={() => handleCompleteTask(!checked)}
           style={[styles.box, checked && styles.boxChecked]}
@@ -135,9 +135,11 @@ function TaskCardView(props: BoundProps) {
         </Pressable>
         <View style={styles.body}>
           <View style={styles.line}>
+            {/* A task without a contact has no profile to open. */}
             <Pressable
-              accessibilityRole="link"
+              accessibilityRole={contact.id != null ? 'link' : undefined}
               accessibilityLabel={name || undefined}
+              disabled={contact.id == null}
               style={styles.contact}
               onPress={() => onContactPress(contact)}
             >

@@ -1,25 +1,35 @@
 import type { ReactElement } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
+import { InteractionForm, NoteForm, TaskForm } from '@/screens/activity-forms';
+import { ModalScreen } from '@/ui/modal';
 
 /** The kinds of form a card or the quick-add row opens over its list. */
 export type FeedFormKind = 'interaction' | 'note' | 'task' | 'contact';
 
 export interface FeedFormProps {
   defaultValues?: { contactId?: unknown };
-  /** The record to edit; a new one is made without it. */
-  resource?: unknown;
+  /** The id of the record to edit; a new one is made without it. */
+  resource?: string | number;
   onCancel: () => void;
   onSuccess: (response: ApiResponse) => void;
-  onDestroy?: (response: ApiResponse) => void;
+  onDestroy?: () => void;
 }
 
+const FORMS = { interaction: InteractionForm, note: NoteForm, task: TaskForm };
+
 /**
- * The activity forms (interaction, note, task) and the contact form, each inside its modal
- * screen. Answers nothing while the form of that kind is not available.
+ * The form of a kind inside its modal screen, whose close request (the system back action)
+ * cancels it. Nothing for a kind whose form the app does not have yet.
  */
-export function feedForm(_kind: FeedFormKind, _props: FeedFormProps): ReactElement | null {
-  return null;
+export function feedForm(kind: FeedFormKind, props: FeedFormProps): ReactElement | null {
+  if (kind === 'contact') return null;
+  const Form = FORMS[kind];
+  return (
+    <ModalScreen onRequestClose={props.onCancel}>
+      <Form {...props} />
+    </ModalScreen>
+  );
 }
 
 /** A form a card hands to its list to show over it; nothing clears it. */

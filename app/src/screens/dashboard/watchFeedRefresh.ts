@@ -9,7 +9,7 @@ import {
   type PerformActionPayload,
 } from '@/entities';
 
-const { PERFORM_ACTION } = actions.S;
+const { PERFORM_ACTION } = actions.signals;
 
 /** Writes made this soon after the screen is shown are its own start-up, not news. */
 export const FEED_REFRESH_START_DELAY = 3000;

@@ -109,10 +109,10 @@ export function LoginScreen() {
         </CredentialsForm>
         <Pressable
           accessibilityRole="link"
-          style={styles.forgot}
+          style={styles.forgotLink}
           onPress={() => void openUrl(`${config.originUrl}/users/password/new`)}
         >
-          <Text fontSize="regular" textAlign="center" color="blue">
+          <Text fontSize="regular" textAlign="center" style={styles.forgot}>
             Forgot your Password?
           </Text>
         </Pressable>
@@ -166,7 +166,9 @@ const styles = StyleSheet.create({
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
   // The focus ring hugs the link's text.
-  forgot: { marginTop: padding.default, alignSelf: 'center' },
+  forgotLink: { marginTop: padding.default, alignSelf: 'center' },
+  // The darker brand blue: the lighter one is too faint on white to read at this size.
+  forgot: { color: colors.velkoraBlueDark },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
     backgroundColor: 'white',

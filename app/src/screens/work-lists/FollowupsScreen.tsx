@@ -1,8 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { GlobalAdd } from '@/screens/activity-forms';
 import {
   EmptyFollowupsList,
   FollowupPrompt,
@@ -31,7 +32,7 @@ function ListFooter({ prompts }: { prompts: ContainerProps }) {
   return (
     <View style={styles.footer}>
       {kind === 'loading' ? (
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       ) : (
         <Text color="light">Nothing else here!</Text>
       )}
@@ -65,39 +66,39 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
   const refresh = () => generateThenList(prompts);
 
   return (
-    <View style={styles.screen}>
-      <RefreshButton refreshing={prompts.isLoading} onRefresh={refresh} />
-      {prompts.isFetched && prompts.items.size ? (
-        <FlatList
-          data={followups}
-          keyExtractor={(prompt: EntityRecord) => String(prompt.id)}
-          ListHeaderComponent={
-            <DateSectionHeader
-              title="Today"
-              date={startOfToday}
-              count={prompts.items.size}
-              countLabel="Follow-Ups"
-            />
-          }
-          renderItem={({ item }) => (
-            <FollowupPrompt
-              prompt={item.id}
-              onContactPress={openProfile}
-              onPromptSuccess={dismissPrompt}
-              openFeedForm={setModalForm}
-            />
-          )}
-          ListFooterComponent={<ListFooter prompts={prompts} />}
-          onEndReached={() => loadNextPage(prompts)}
-          refreshControl={
-            <RefreshControl refreshing={prompts.isLoading} onRefresh={refresh} />
-          }
-        />
-      ) : (
-        <EmptyFollowupsList />
-      )}
-      {modalForm}
-    </View>
+    <GlobalAdd currentRoute={SCREENS.FOLLOWUPS}>
+      <View style={styles.screen}>
+        <RefreshButton refreshing={prompts.isLoading} onRefresh={refresh} />
+        {prompts.isFetched && prompts.items.size ? (
+          <FlatList
+            data={followups}
+            keyExtractor={(prompt: EntityRecord) => String(prompt.id)}
+            ListHeaderComponent={
+              <DateSectionHeader
+                title="Today"
+                date={startOfToday}
+                count={prompts.items.size}
+                countLabel="Follow-Ups"
+              />
+            }
+            renderItem={({ item }) => (
+              <FollowupPrompt
+                prompt={item.id}
+                onContactPress={openProfile}
+                onPromptSuccess={dismissPrompt}
+                openFeedForm={setModalForm}
+              />
+            )}
+            ListFooterComponent={<ListFooter prompts={prompts} />}
+            onEndReached={() => loadNextPage(prompts)}
+            refreshControl={<RefreshControl refreshing={prompts.isLoading} onRefresh={refresh} />}
+          />
+        ) : (
+          <EmptyFollowupsList />
+        )}
+        {modalForm}
+      </View>
+    </GlobalAdd>
   );
 }
 

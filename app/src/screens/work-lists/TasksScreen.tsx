@@ -9,9 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { GlobalAdd } from '@/screens/activity-forms';
 import {
   EmptyTaskSection,
   EmptyTasksList,
@@ -101,56 +102,56 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
   const everythingHeld = tasks.total <= tasks.items.size;
   const refresh = () => tasks.performAction('list', { tolerance: 0 });
   return (
-    <View style={styles.screen}>
-      <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
-      <SectionList
-        sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
-        keyExtractor={(task: EntityRecord) => String(task.id)}
-        ListHeaderComponent={
-          <>
-            <AddTaskButton onPress={openAddForm} />
-            {hasTasks ? null : <EmptyTasksList />}
-          </>
-        }
-        renderSectionHeader={({ section }) => (
-          <DateSectionHeader
-            title={section.title}
-            date={section.date}
-            count={section.count}
-            countLabel="Tasks"
-          />
-        )}
-        renderSectionFooter={({ section }) => (section.count ? null : <EmptyTaskSection />)}
-        renderItem={({ item }) => (
-          <TaskCard
-            task={item.id}
-            contactId={item.contactId}
-            onContactPress={openProfile}
-            onTaskSuccess={handleTaskComplete}
-            onTaskDestroy={handleTaskDestroy}
-            openFeedForm={editTask}
-          />
-        )}
-        ListFooterComponent={
-          hasTasks ? (
-            everythingHeld ? (
-              <EmptyTasksList />
-            ) : (
-              <View style={styles.footer}>
-                <ActivityIndicator size="large" />
-              </View>
-            )
-          ) : null
-        }
-        onEndReached={() => loadNextPage(tasks)}
-        refreshControl={
-          <RefreshControl refreshing={tasks.isLoading} onRefresh={refresh} />
-        }
-        stickySectionHeadersEnabled={false}
-      />
-      {modalForm}
-      {addForm}
-    </View>
+    <GlobalAdd currentRoute={SCREENS.TASKS}>
+      <View style={styles.screen}>
+        <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
+        <SectionList
+          sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
+          keyExtractor={(task: EntityRecord) => String(task.id)}
+          ListHeaderComponent={
+            <>
+              <AddTaskButton onPress={openAddForm} />
+              {hasTasks ? null : <EmptyTasksList />}
+            </>
+          }
+          renderSectionHeader={({ section }) => (
+            <DateSectionHeader
+              title={section.title}
+              date={section.date}
+              count={section.count}
+              countLabel="Tasks"
+            />
+          )}
+          renderSectionFooter={({ section }) => (section.count ? null : <EmptyTaskSection />)}
+          renderItem={({ item }) => (
+            <TaskCard
+              task={item.id}
+              contactId={item.contactId}
+              onContactPress={openProfile}
+              onTaskSuccess={handleTaskComplete}
+              onTaskDestroy={handleTaskDestroy}
+              openFeedForm={editTask}
+            />
+          )}
+          ListFooterComponent={
+            hasTasks ? (
+              everythingHeld ? (
+                <EmptyTasksList />
+              ) : (
+                <View style={styles.footer}>
+                  <ActivityIndicator size="large" accessibilityLabel="Loading" />
+                </View>
+              )
+            ) : null
+          }
+          onEndReached={() => loadNextPage(tasks)}
+          refreshControl={<RefreshControl refreshing={tasks.isLoading} onRefresh={refresh} />}
+          stickySectionHeadersEnabled={false}
+        />
+        {modalForm}
+        {addForm}
+      </View>
+    </GlobalAdd>
   );
 }
 

@@ -18,6 +18,8 @@ export interface DeleteButtonProps {
   /** The form's `submit`, which keeps one request in flight; without it the destroy is sent as is. */
   submit?: FormSubmit;
   disabled?: boolean;
+  /** The button's text; the contact form names its record. */
+  title?: string;
 }
 
 const sendNow: FormSubmit = (send, handlers = {}) =>
@@ -45,6 +47,7 @@ export function DeleteButton({
   onDestroy,
   submit = sendNow,
   disabled = false,
+  title = 'Delete',
 }: DeleteButtonProps) {
   const { item, type } = resource;
   if (!item) return null;
@@ -67,12 +70,12 @@ export function DeleteButton({
   return (
     <View style={styles.wrapper}>
       <Button
-        title="Delete"
+        title={title}
         // The glyph would otherwise be read as part of the button's name.
         icon={<MaterialIcons name="delete-forever" color="white" size={20} aria-hidden />}
         onPress={confirm}
         disabled={disabled}
-        accessibilityLabel="Delete"
+        accessibilityLabel={title}
         containerStyle={styles.container}
         buttonStyle={styles.button}
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
 import { headerStyles } from './headerStyles';
@@ -13,10 +14,11 @@ export interface BasicHeaderProps {
 
 /** A header bar whose two sides hold views made elsewhere (a close button, a save button). */
 export function BasicHeader({ leftContent, rightContent, title }: BasicHeaderProps) {
+  const titleId = useModalTitleId();
   return (
     <View style={headerStyles.bar}>
       <View style={[headerStyles.part, headerStyles.left]}>{leftContent}</View>
-      <Text style={headerStyles.title} numberOfLines={1}>
+      <Text style={headerStyles.title} numberOfLines={1} role="heading" nativeID={titleId}>
         {title}
       </Text>
       <View style={[headerStyles.part, headerStyles.right]}>{rightContent}</View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
 import { HeaderButtonLeft, HeaderButtonRight } from './HeaderButton';
@@ -20,12 +21,13 @@ export interface HeaderProps {
 export function Header(props: HeaderProps) {
   const { left, right, title, onLeftPress, onRightPress, rightDisabled } = props;
   // The handler runs on the next frame, once the touch has been drawn.
+  const titleId = useModalTitleId();
   const later = (handler?: (headerProps: HeaderProps) => void) => () =>
     requestAnimationFrame(() => handler?.(props));
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1} role="heading">
+      <Text style={headerStyles.title} numberOfLines={1} role="heading" nativeID={titleId}>
         {title}
       </Text>
       <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />

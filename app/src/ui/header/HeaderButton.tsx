@@ -44,7 +44,6 @@ export function HeaderButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof content === 'string' ? content : undefined)}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[style, disabled && headerStyles.disabled]}

@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -96,7 +95,7 @@ function ListFooter({ total, loaded }: { total: number; loaded: number }) {
   if (total > loaded) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

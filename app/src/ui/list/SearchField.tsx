@@ -1,16 +1,13 @@
 import { SearchBar, type SearchBarIosProps } from '@rneui/themed';
-import { Platform } from 'react-native';
-
-import { colors } from '@/ui/theme';
 
 // The kit announces every icon as a button: the magnifier only decorates, the clear icon acts.
-const searchIcon = { type: 'ionicon', name: 'search', 'aria-hidden': true, accessibilityRole: 'none' };
+const searchIcon = {
+  type: 'ionicon',
+  name: 'search',
+  'aria-hidden': true,
+  accessibilityRole: 'none',
+};
 const clearIcon = { type: 'ionicon', name: 'close-circle', accessibilityLabel: 'Clear search' };
-
-const androidCancelButton = Platform.select({
-  android: { color: colors.velkoraBluegrey },
-  default: undefined,
-});
 
 /** The search bar of lists and pickers, in the iOS look on every platform. */
 export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) {
@@ -21,7 +18,6 @@ export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) 
       returnKeyType="search"
       searchIcon={searchIcon}
       clearIcon={clearIcon}
-      cancelButtonProps={androidCancelButton}
       {...props}
     />
   );

@@ -1,9 +1,12 @@
+import { useId } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, type ModalProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
 import { colors, readableWidth } from '@/ui/theme';
+
+import { ModalTitleContext } from './modalTitle';
 
 const styles = StyleSheet.create({
   content: {
@@ -20,14 +23,18 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The frame of forms and pickers: a full-screen modal window. Where toasts are drawn by the app,
- * the modal holds its own toast so that one shows above it too.
+ * The frame of forms and pickers: a full-screen modal window, a dialog named by the title of the
+ * header inside it. Where toasts are drawn by the app, the modal holds its own toast so that one
+ * shows above it too.
  */
 export function ModalScreen({ children, ...modalProps }: ModalProps) {
+  const titleId = useId();
   return (
-    <Modal visible animationType="slide" transparent {...modalProps}>
+    <Modal visible animationType="slide" transparent aria-labelledby={titleId} {...modalProps}>
       <StatusBar barStyle="light-content" />
-      <SafeAreaView style={styles.content}>{children}</SafeAreaView>
+      <SafeAreaView style={styles.content}>
+        <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+      </SafeAreaView>
       {systemToast ? null : <ToastIOS />}
     </Modal>
   );

@@ -80,7 +80,6 @@ export function CommunicationBar({
             key={mode}
             accessibilityRole="button"
             accessibilityLabel={LABELS[mode]}
-            accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
             style={styles.button}
             onPress={() => openForm(mode)}

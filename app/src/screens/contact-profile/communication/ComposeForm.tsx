@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName } from '@/api/helpers';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
@@ -12,7 +13,7 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { ChoiceField } from '../ChoiceField';
+import { ChoiceList } from '../ChoiceList';
 import { useActionResult } from '../useActionResult';
 import { MessageTemplateSelector } from './MessageTemplateSelector';
 import { MODES, type CommunicationMode } from './modes';
@@ -34,15 +35,15 @@ export interface ComposeFormProps {
   addAppStateListener: () => void;
 }
 
+const iconProps = { style: formStyles.icon, color: colors.velkoraBluegrey } as const;
+
 const styles = StyleSheet.create({
-  recipient: { flex: 1 },
-  templateRow: { flexDirection: 'row', alignItems: 'center' },
   templatePicker: { flex: 1 },
-  remove: { padding: 15 },
+  remove: { paddingLeft: 15 },
   templateButton: { alignSelf: 'flex-end' },
 });
 
-const iosOnly = Platform.OS === 'ios';
+const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
 function handlesOf(contact: EntityRecord | undefined, mode: CommunicationMode): EntityRecord[] {
@@ -80,8 +81,8 @@ function ComposeFormView({
   const perform = useActionResult(templateContainer);
 
   const handles = handlesOf(contact.item, mode);
-  const handleChange = (key: string) => {
-    const record = handles.find((candidate) => String(candidate.id) === key);
+  const handleChange = (id: SelectValue) => {
+    const record = handles.find((candidate) => candidate.id === id);
     if (!record) return;
     setHandleId(record.id);
     setHandle(handleText(record, mode));
@@ -114,20 +115,20 @@ function ComposeFormView({
     if (!template) return openOutboundApplication('sms', recipientLink('sms', handle));
     const populated = await populateTemplate();
     if (!populated) return;
-    const separator = iosOnly ? '&' : '?';
+    const separator = onIOS() ? '&' : '?';
     await openOutboundApplication('sms', smsLink(handle, populated.plaintext ?? '', separator));
   };
 
   const sendEmail = async () => {
     if (!handle) return showToastNotification(details.missingRecipient);
     // iOS reports a sent mail itself; elsewhere the return to the app stands for it.
-    if (!iosOnly) addAppStateListener();
+    if (!onIOS()) addAppStateListener();
     let populated: PopulatedTemplate | undefined;
     if (template) {
       populated = (await populateTemplate()) ?? undefined;
       if (!populated) return;
     }
-    const attachment = iosOnly ? populated?.attachments?.[0] : undefined;
+    const attachment = onIOS() ? populated?.attachments?.[0] : undefined;
     try {
       const result = await composeMail({
         recipients: [handle],
@@ -139,7 +140,7 @@ function ComposeFormView({
           type: attachment.mimetype,
         },
       });
-      if (iosOnly && result === 'sent') onSuccess();
+      if (onIOS() && result === 'sent') onSuccess();
     } catch {
       await openOutboundApplication('email', mailtoLink(handle, populated));
     }
@@ -162,32 +163,28 @@ function ComposeFormView({
         onRightPress={handleSubmit}
       />
       <View>
-        <ChoiceField
-          label="Recipient"
-          placeholder={details.recipientPlaceholder}
-          icon={<Ionicons name="person" size={24} color={colors.velkoraTextLight} />}
-          value={
-            handle ? (
-              <View style={styles.recipient}>
-                <Text fontSize="large">{name}</Text>
-                <Text fontSize="regular" color="light">
-                  {handle}
-                </Text>
-              </View>
-            ) : undefined
-          }
-          choices={handles.map((record) => ({
-            key: String(record.id),
-            label: handleText(record, mode),
-          }))}
-          selectedKey={handleId == null ? undefined : String(handleId)}
-          onChange={handleChange}
-        />
+        <View style={formStyles.detailRow}>
+          <Ionicons name="person" {...iconProps} />
+          <SelectField
+            ListComponent={ChoiceList}
+            listComponentProps={{
+              choices: handles.map((record) => ({
+                id: record.id,
+                label: handleText(record, mode),
+              })),
+            }}
+            placeholder={details.recipientPlaceholder}
+            value={handleId as SelectValue}
+            text={name}
+            subText={handle || undefined}
+            onChange={handleChange}
+          />
+        </View>
         {showTemplates ? (
-          <View style={styles.templateRow}>
+          <View style={formStyles.detailRow}>
+            <MaterialCommunityIcons name={templateIcon[mode]} {...iconProps} />
             <View style={styles.templatePicker}>
               <MessageTemplateSelector
-                icon={<MaterialCommunityIcons name={templateIcon[mode]} size={24} />}
                 selectedTemplate={messageTemplate}
                 onChange={setMessageTemplate}
               />

@@ -1,34 +1,33 @@
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { SelectField } from '@/screens/activity-forms';
 import { getItemsArray } from '@/ui/list';
-import { Text } from '@/ui/text';
 
-import { ChoiceField } from '../ChoiceField';
+import { ChoiceList } from '../ChoiceList';
 
 export interface MessageTemplateSelectorProps {
   selectedTemplate?: EntityRecord;
   onChange: (template: EntityRecord) => void;
-  icon?: React.ReactNode;
 }
 
 function MessageTemplateSelectorView({
   collection,
   selectedTemplate,
   onChange,
-  icon,
 }: MessageTemplateSelectorProps & { collection: ContainerProps }) {
   const templates = getItemsArray(collection.items);
-  const choose = (key: string) => {
-    const template = templates.find((candidate) => String(candidate.id) === key);
+  const choose = (id: unknown) => {
+    const template = templates.find((candidate) => candidate.id === id);
     if (template) onChange(template);
   };
   return (
-    <ChoiceField
-      label="Template"
+    <SelectField
+      ListComponent={ChoiceList}
+      listComponentProps={{
+        choices: templates.map((template) => ({ id: template.id, label: template.name })),
+      }}
       placeholder="Select a template"
-      icon={icon}
-      value={selectedTemplate ? <Text fontSize="large">{selectedTemplate.name}</Text> : undefined}
-      choices={templates.map((template) => ({ key: String(template.id), label: template.name }))}
-      selectedKey={selectedTemplate ? String(selectedTemplate.id) : undefined}
+      value={selectedTemplate?.id}
+      text={selectedTemplate?.name}
       onChange={choose}
     />
   );

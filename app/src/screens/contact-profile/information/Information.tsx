@@ -14,7 +14,6 @@ import { colors, mapUrlPrefix } from '@/ui/theme';
 import { CommunicationForm } from '../communication/CommunicationForm';
 import type { CommunicationMode } from '../communication/modes';
 import type { ScrollSettings } from '../lists/ProfileTabList';
-import { isSafeLink } from '../safeLink';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
 
 /** Opens a link from the contact's data; nothing shows when it cannot be opened. */
 function openContactLink(url: string) {
-  if (isSafeLink(url)) void openUrl(url).catch(() => {});
+  void openUrl(url).catch(() => {});
 }
 
 /** The map link of an address, its lines and indents run together into single blanks. */
@@ -81,6 +80,7 @@ function InformationView({
   onScroll,
   scrollEventThrottle,
   contentInset,
+  testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, setForm] = useState<{ kind: FormKind; data?: EntityRecord } | null>(null);
@@ -241,12 +241,7 @@ function InformationView({
   const renderSectionHeader = useCallback(
     ({ section }: { section: InfoSection }) =>
       section.title ? (
-        <Text
-          fontSize="small"
-          color="light"
-          style={styles.sectionHeader}
-          accessibilityRole="header"
-        >
+        <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
           {section.title.toUpperCase()}
         </Text>
       ) : null,
@@ -256,12 +251,15 @@ function InformationView({
   return (
     <>
       <SectionList
+        testID={testID}
         style={styles.list}
         sections={sections}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        // A contact's details are few: all of them are drawn at once.
+        initialNumToRender={100}
         contentContainerStyle={{ paddingTop: contentInset }}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}

@@ -1,27 +1,33 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { dayjs } from '@/api/helpers';
 import { entities, scopeFor, type ContainerProps } from '@/entities';
-import { FormErrors, formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
-import { Text } from '@/ui/text';
+import {
+  ActivityFormHeader,
+  SelectField,
+  useIOSPicker,
+  type SelectValue,
+} from '@/screens/activity-forms';
+import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { ChoiceField } from '../ChoiceField';
+import { ChoiceList } from '../ChoiceList';
 import type { ContactEditorProps } from './ContactBucketsForm';
 
 export const EVENT_TYPES = [
-  { key: 'birthday', label: 'Birthday' },
-  { key: 'anniversary', label: 'Anniversary' },
-  { key: 'other', label: 'Other' },
+  { id: 'birthday', label: 'Birthday' },
+  { id: 'anniversary', label: 'Anniversary' },
+  { id: 'other', label: 'Other' },
 ];
 
-const styles = StyleSheet.create({
-  errors: { margin: 15 },
-  date: { padding: 15 },
-});
+interface EventValues {
+  dueDate: Date;
+  contactId: SelectValue;
+  title: string;
+  eventType: string;
+}
 
 function RecurringEventFormView({
   contact,
@@ -32,58 +38,81 @@ function RecurringEventFormView({
   resource: ContainerProps;
   onSuccess: (response?: ApiResponse) => void;
 }) {
-  const [dueDate] = useState(() => new Date());
-  const [title, setTitle] = useState('');
-  const [eventType, setEventType] = useState('birthday');
-  const [error, setError] = useState<string>();
-  const contactId = contact.item?.id;
+  const form = useFormState<EventValues>(
+    () => ({
+      dueDate: new Date(),
+      contactId: contact.item?.id,
+      title: '',
+      eventType: 'birthday',
+    }),
+    resource.containerId,
+  );
+  const { values, setValue } = form;
+  const picker = useIOSPicker();
 
   const handleSubmit = () => {
-    if (!title) {
-      setError('Must include a title, event type and date');
+    const { title, dueDate, contactId, eventType } = values;
+    // The type and the date always hold a value; the contact may have been cleared.
+    if (!title || contactId == null) {
+      form.setError('Must include a title, event type and date');
       return;
     }
-    resource.performAction('create', {
-      scope: scopeFor('contacts', contactId),
-      responseStrategy: 'prepend',
-      data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
-      onSuccess: (response) => {
-        onSuccess(response);
-        showToastNotification('Event saved successfully');
-        contact.performAction('fetch', { itemId: contactId, tolerance: 0 });
+    const failed = () => showToastNotification('Error saving event');
+    form.submit(
+      (callbacks) =>
+        resource.performAction('create', {
+          ...callbacks,
+          scope: scopeFor('contacts', contactId as string | number),
+          responseStrategy: 'prepend',
+          data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
+        }),
+      {
+        onSuccess: (response) => {
+          onSuccess(response);
+          showToastNotification('Event saved successfully');
+          contact.performAction('fetch', { itemId: contact.item?.id, tolerance: 0 });
+        },
+        onError: failed,
+        onNoAnswer: failed,
       },
-      onError: () => showToastNotification('Error saving event'),
-    });
+    );
   };
 
-  const typeLabel = EVENT_TYPES.find((type) => type.key === eventType)?.label;
+  const typeLabel = EVENT_TYPES.find((type) => type.id === values.eventType)?.label;
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title="Add Event"
-        right="Save"
-        onLeftPress={onCancel}
-        onRightPress={handleSubmit}
-      />
-      <FormErrors error={error} containerStyle={styles.errors} />
-      <Text style={styles.date}>{dayjs(dueDate).format('MMM D, YYYY')}</Text>
-      <ChoiceField
-        label="Event type"
-        placeholder="Select event type"
-        value={<Text fontSize="large">{typeLabel}</Text>}
-        choices={EVENT_TYPES}
-        selectedKey={eventType}
-        onChange={setEventType}
-      />
-      <TextInput
+    <ActivityFormHeader
+      headerTitle="Add Event"
+      onSubmit={handleSubmit}
+      onCancel={onCancel}
+      form={form}
+      contactValue={values.contactId}
+      onContactSelect={(contactId) => setValue('contactId', contactId)}
+      dateMode="date"
+      dateValue={values.dueDate}
+      onDateChange={(dueDate) => setValue('dueDate', dueDate)}
+      {...picker}
+    >
+      <View style={formStyles.detailRow}>
+        <MaterialIcons name="cake" style={formStyles.icon} color={colors.velkoraBluegrey} />
+        <SelectField
+          ListComponent={ChoiceList}
+          listComponentProps={{ choices: EVENT_TYPES }}
+          placeholder="Select event type"
+          value={values.eventType}
+          text={typeLabel}
+          onChange={(eventType) => eventType && setValue('eventType', String(eventType))}
+          onFocus={picker.closeIOSPicker}
+        />
+      </View>
+      <FormInput
         style={formStyles.input}
-        placeholder="Add a title..."
         autoFocus
-        value={title}
-        onChangeText={setTitle}
+        placeholder="Add a title..."
+        value={values.title}
+        onChangeText={(title) => setValue('title', title)}
+        onFocus={picker.closeIOSPicker}
       />
-    </View>
+    </ActivityFormHeader>
   );
 }
 

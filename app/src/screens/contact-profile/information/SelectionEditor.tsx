@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ContainerProps, EntityRecord } from '@/entities';
 import { formStyles } from '@/ui/form';
@@ -66,19 +66,23 @@ export function SelectionEditor({
       />
       {collection.isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : null}
       <FlatList
         data={getItemsArray(collection.items)}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => {
-          const checked = isSelected(item);
+          // The whole row is the box, so assistive technology meets one control.
           return (
-            <Pressable style={styles.row} onPress={() => onToggle(item)}>
-              <CheckBox checked={checked} label={item.name} onPress={() => onToggle(item)} />
+            <CheckBox
+              style={styles.row}
+              checked={isSelected(item)}
+              label={item.name}
+              onPress={() => onToggle(item)}
+            >
               <Text style={styles.name}>{item.name}</Text>
-            </Pressable>
+            </CheckBox>
           );
         }}
       />

@@ -22,6 +22,7 @@ export interface ScrollSettings {
   scrollEventThrottle: number;
   /** Empty space above the tab's content, under the card. */
   contentInset: number;
+  testID?: string;
 }
 
 export interface ProfileTabListProps extends ScrollSettings {
@@ -54,6 +55,7 @@ export function ProfileTabList({
   onScroll,
   scrollEventThrottle,
   contentInset,
+  testID,
 }: ProfileTabListProps) {
   const items = getItemsArray(collection.items);
   const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
@@ -79,13 +81,16 @@ export function ProfileTabList({
   }
   return (
     <FlatList
+      testID={testID}
       style={styles.list}
       data={items}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
-        <View style={styles.spinner}>{collection.isLoading ? <ActivityIndicator /> : null}</View>
+        <View style={styles.spinner}>
+          {collection.isLoading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+        </View>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
@@ -96,6 +101,7 @@ export function ProfileTabList({
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
       onEndReached={onEndReached}
+      extraData={itemToRowProps}
       refreshing={false}
       onRefresh={reload}
     />

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { signIn } from './signIn';
 
@@ -22,7 +22,7 @@ test('a user creates, finds, renames and deletes a bucket', async ({ page }) => 
   await expect(page.getByPlaceholder('Search...')).toBeVisible();
 
   // An empty name is refused before anything is sent.
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Bucket', exact: true }).click();
   await expect(page.getByText('Add Bucket', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByText('• Must include a bucket name')).toBeVisible();

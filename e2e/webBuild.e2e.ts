@@ -1,4 +1,4 @@
-import { expect, test, type Response } from '@playwright/test';
+import { expect, test, type Response } from './support/test';
 
 test("the app's scripts arrive compressed, to be kept by the browser", async ({ page }) => {
   const scripts: Response[] = [];

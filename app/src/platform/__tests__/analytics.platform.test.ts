@@ -1,0 +1,70 @@
+import { Platform } from 'react-native';
+
+import type { AnalyticsClient } from '@/platform/analytics';
+
+jest.unmock('@/platform/analytics');
+jest.mock('@segment/analytics-next', () => {
+  // Like the real one, the client is a promise of its fully loaded state: here it never loads.
+  const client = { track: jest.fn(), screen: jest.fn(), identify: jest.fn(), then: () => {} };
+  return { AnalyticsBrowser: { load: jest.fn(() => client) }, client };
+});
+// Jest runs no dynamic imports; the loader hands over the same stand-in.
+jest.mock('@/platform/analytics/loadSegment', () => ({
+  loadSegment: () => Promise.resolve(jest.requireMock('@segment/analytics-next')),
+}));
+
+const segment: {
+  AnalyticsBrowser: { load: jest.Mock };
+  client: Record<'track' | 'screen' | 'identify', jest.Mock>;
+} = jest.requireMock('@segment/analytics-next');
+
+/** The analytics client as a build for that environment makes it. */
+function clientFor(env: string): AnalyticsClient {
+  let client: AnalyticsClient | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/config', () => ({ config: { env } }));
+    client = (require('@/platform/analytics') as { analytics: AnalyticsClient }).analytics;
+  });
+  return client!;
+}
+
+function use(client: AnalyticsClient) {
+  client.screen('before setup');
+  client.setup('web-key', { debug: false, flushAt: 10, trackAppLifecycleEvents: true });
+  client.track('pressed_add_task', { from: 'dashboard' });
+  client.screen('dashboard', { navigatedFrom: null });
+  client.identify('7', { email: 'ann@velkora.test' });
+}
+
+const onWeb = Platform.OS === 'web' ? describe : describe.skip;
+
+onWeb('analytics in the browser', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    delete window.__velkoraAnalytics;
+  });
+
+  it.each(['production', 'staging'])(
+    'a %s build reports through Segment with the write key, from setup on',
+    async (env) => {
+      use(clientFor(env));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith({ writeKey: 'web-key' });
+      expect(segment.client.track).toHaveBeenCalledWith('pressed_add_task', { from: 'dashboard' });
+      expect(segment.client.screen.mock.calls).toEqual([['dashboard', { navigatedFrom: null }]]);
+      expect(segment.client.identify).toHaveBeenCalledWith('7', { email: 'ann@velkora.test' });
+      expect(window.__velkoraAnalytics).toBeUndefined();
+    },
+  );
+
+  it('a local build keeps the events on the page and loads no Segment', () => {
+    use(clientFor('development'));
+    expect(segment.AnalyticsBrowser.load).not.toHaveBeenCalled();
+    expect(window.__velkoraAnalytics).toEqual([
+      { kind: 'screen', name: 'before setup', properties: undefined },
+      { kind: 'track', name: 'pressed_add_task', properties: { from: 'dashboard' } },
+      { kind: 'screen', name: 'dashboard', properties: { navigatedFrom: null } },
+      { kind: 'identify', name: '7', properties: { email: 'ann@velkora.test' } },
+    ]);
+  });
+});

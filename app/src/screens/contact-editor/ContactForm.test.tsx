@@ -1,0 +1,171 @@
+import type { AxiosRequestConfig } from 'axios';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { actions } from '@/entities';
+import { makeEntityStore } from '@/test/entityStore';
+import { alert, pressAlertButton } from '@/test/doubles/alert';
+import { toastReducer } from '@/ui/toast';
+
+import { ContactForm } from '.';
+
+const stored = {
+  id: 5,
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  emailAddresses: [11, 12],
+  addresses: [21],
+};
+const storedRows = {
+  emailAddress: {
+    11: { id: 11, label: 'work', address: 'ada@work.test' },
+    12: { id: 12, label: 'home', address: 'ada@home.test' },
+  },
+  address: { 21: { id: 21, label: 'home', street1: '1 Main St', city: 'London' } },
+};
+
+// Header presses run on the next frame; answers come back on promise ticks.
+const wait = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+function showForm({ editing = false, refusal }: { editing?: boolean; refusal?: object } = {}) {
+  const env = makeEntityStore({ reducers: { TOAST: toastReducer } });
+  env.store.dispatch(
+    actions.D.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
+  );
+  const answer = (config: AxiosRequestConfig): [number, object] =>
+    refusal ? [422, refusal] : [200, { data: { id: 5, ...JSON.parse(config.data).data } }];
+  env.http.onPost('contacts').reply(answer);
+  env.http.onPatch('contacts/5').reply(answer);
+  env.http.onDelete('contacts/5').reply(200, { data: { id: 5 } });
+  const onSuccess = jest.fn();
+  const onDestroy = jest.fn();
+  render(
+    <Provider store={env.store}>
+      <ContactForm
+        resource={editing ? 5 : undefined}
+        onCancel={jest.fn()}
+        onSuccess={onSuccess}
+        onDestroy={onDestroy}
+      />
+    </Provider>,
+  );
+  const sent = () =>
+    [...env.http.history.post, ...env.http.history.patch].map(
+      (request) => JSON.parse(request.data).data,
+    );
+  return { ...env, onSuccess, onDestroy, sent };
+}
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await wait();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ContactForm', () => {
+  it('refuses a contact with nothing that names it and sends nothing', async () => {
+    const { sent } = showForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Phone' }));
+    fireEvent.changeText(screen.getByLabelText('Phone 1: Phone'), '555 0100');
+    await save();
+    expect(
+      screen.getByText('• You must supply either a first name, last name or email value'),
+    ).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends a new contact with its filled rows only, keys in snake case', async () => {
+    const { sent, onSuccess } = showForm();
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Nina');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Email' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Email' }));
+    fireEvent.changeText(screen.getByLabelText('Email 2: Address'), 'nina@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    fireEvent.changeText(screen.getByLabelText('Address 1: Street 1'), '2 High St');
+    await save();
+    expect(sent()).toEqual([
+      {
+        first_name: 'Nina',
+        last_name: '',
+        summary: '',
+        company: '',
+        title: '',
+        email_addresses: [{ label: '', address: 'nina@example.com' }],
+        addresses: [
+          {
+            label: '',
+            street_1: '2 High St',
+            street_2: '',
+            city: '',
+            state: '',
+            zip: '',
+            country: '',
+          },
+        ],
+        phone_numbers: [],
+        social_media_profiles: [],
+        websites: [],
+      },
+    ]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit sends the rows back with their identifiers; a removed row leaves the others in order', async () => {
+    const { sent } = showForm({ editing: true });
+    expect(screen.getByText('Edit Contact')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Email' }));
+    fireEvent.changeText(screen.getByLabelText('Email 3: Address'), 'ada@third.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Email 2' }));
+    await save();
+    const [data] = sent();
+    expect(data.email_addresses).toEqual([
+      expect.objectContaining({ id: 11, label: 'work', address: 'ada@work.test' }),
+      { label: '', address: 'ada@third.test' },
+    ]);
+    expect(data.addresses).toEqual([
+      expect.objectContaining({ id: 21, street_1: '1 Main St', city: 'London' }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a base error',
+      { errors: { base: ['Contact limit reached', 'other'] } },
+      'Contact limit reached',
+    ],
+    ['a field error', { errors: { first_name: ['is too long'] } }, 'An error occured'],
+  ])('a refusal with %s shows its text and keeps the typing', async (_case, refusal, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { onSuccess } = showForm({ refusal });
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Nina');
+    await save();
+    expect(screen.getByText(`• ${shown}`)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Nina')).toBeOnTheScreen();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['adding', false],
+    ['editing', true],
+  ])('when %s, "Delete Contact" is offered: %p', async (_case, editing) => {
+    const { http, onDestroy } = showForm({ editing });
+    expect(screen.queryByText(editing ? 'Edit Contact' : 'Add Contact')).toBeOnTheScreen();
+    const button = screen.queryByRole('button', { name: 'Delete Contact' });
+    expect(button !== null).toBe(editing);
+    if (!button) return;
+    fireEvent.press(button);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Delete Contact?',
+      'Are you sure you want to delete this contact?',
+    ]);
+    act(() => pressAlertButton('Delete Contact'));
+    await wait();
+    expect(http.history.delete.map((request) => request.url)).toEqual(['contacts/5']);
+    expect(onDestroy).toHaveBeenCalledTimes(1);
+  });
+});

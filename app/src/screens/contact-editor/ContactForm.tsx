@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ApiResponse } from '@/api/contract';
+import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
+import { addKeyboardHiddenListener } from '@/platform/keyboard';
+import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
+import { Text } from '@/ui/text';
+import { fontSizes } from '@/ui/theme';
+
+import {
+  contactFormValues,
+  initialInputStates,
+  sanitizeContactData,
+  SECTIONS,
+  validateContactSave,
+  VALIDATION_MESSAGE,
+  type ContactFormValues,
+  type Section,
+  type SingleField,
+} from './contactFormData';
+import { ContactRows } from './ContactRows';
+
+export interface ContactFormProps {
+  /** The contact to edit (its record, id or container); nothing to create one. */
+  resource?: ContainerProps<Contact> | Contact | Id;
+  onCancel: () => void;
+  /** Called with the answer of a successful save; its `data` is the saved contact. */
+  onSuccess: (response: ApiResponse) => void;
+  /** Called with the answer of a successful deletion. */
+  onDestroy?: (response: ApiResponse) => void;
+}
+
+interface BoundProps extends Omit<ContactFormProps, 'resource'> {
+  resource: ContainerProps<Contact>;
+}
+
+const SINGLE_LAYOUT: { label: string; placeholder: string; field: SingleField }[] = [
+  { label: 'FIRST NAME', placeholder: 'First Name', field: 'firstName' },
+  { label: 'LAST NAME', placeholder: 'Last Name', field: 'lastName' },
+  { label: 'TITLE', placeholder: 'Title', field: 'title' },
+  { label: 'COMPANY', placeholder: 'Company', field: 'company' },
+  { label: 'ABOUT', placeholder: 'About', field: 'summary' },
+];
+
+const GENERIC_ERROR = 'An error occured';
+
+const styles = StyleSheet.create({
+  errors: { margin: 15, marginBottom: 0 },
+  single: { marginHorizontal: 15, marginTop: 15 },
+  label: { fontSize: fontSizes.small, marginBottom: 5 },
+  about: { minHeight: 80, textAlignVertical: 'top' },
+  end: { height: 30 },
+});
+
+/** The first base text of a refusal, else the generic text. */
+function refusalText(response?: ApiResponse): string {
+  const errors = response?.errors as { base?: unknown } | undefined;
+  const base = errors && !Array.isArray(errors) ? errors.base : undefined;
+  return Array.isArray(base) && typeof base[0] === 'string' ? base[0] : GENERIC_ERROR;
+}
+
+/** The contact form's state and logic; what it draws is below. */
+function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
+  const contact = resource.item;
+  const form = useFormState<ContactFormValues>(
+    () => contactFormValues(contact),
+    resource.containerId,
+  );
+  const { values, setValue, setError } = form;
+
+  // Rebuilding the keyboard-avoiding area gives back the room the keyboard took.
+  const [keyboardAvoidingViewKey, setKeyboardAvoidingViewKey] = useState('keyboardAvoidingViewKey');
+  useEffect(
+    () =>
+      addKeyboardHiddenListener(() =>
+        setKeyboardAvoidingViewKey(`keyboardAvoidingViewKey${Date.now()}`),
+      ),
+    [],
+  );
+
+  const changeRow = (section: Section) => (index: number, field: string, text: string) =>
+    setValue(
+      section,
+      values[section].map((row, at) => (at === index ? { ...row, [field]: text } : row)),
+    );
+  const addRow = (section: Section) => () =>
+    setValue(section, [...values[section], { ...initialInputStates[section] }]);
+  const removeRow = (section: Section) => (index: number) =>
+    setValue(
+      section,
+      values[section].filter((_row, at) => at !== index),
+    );
+
+  const save = () => {
+    if (!validateContactSave(values)) {
+      setError(VALIDATION_MESSAGE);
+      return;
+    }
+    const data = sanitizeContactData(values);
+    form.submit(
+      (callbacks) =>
+        contact
+          ? resource.performAction('update', { data, itemId: contact.id, ...callbacks })
+          : resource.performAction('create', { data, ...callbacks }),
+      {
+        onSuccess,
+        onError: (response) => setError(refusalText(response)),
+        // Nothing was saved: the user must know.
+        onNoAnswer: () => setError(GENERIC_ERROR),
+      },
+    );
+  };
+
+  return (
+    <FormFrame
+      key={keyboardAvoidingViewKey}
+      title={contact ? 'Edit Contact' : 'Add Contact'}
+      onCancel={onCancel}
+      onSave={save}
+      form={form}
+      errorStyle={styles.errors}
+      scroll
+    >
+      {SINGLE_LAYOUT.map(({ label, placeholder, field }) => (
+        <View key={field} style={styles.single}>
+          <Text color="light" style={styles.label}>
+            {label}
+          </Text>
+          <FormInput
+            placeholder={placeholder}
+            value={values[field]}
+            onChangeText={(text) => setValue(field, text)}
+            {...(field === 'summary' && { multiline: true, maxLength: 250, style: styles.about })}
+          />
+        </View>
+      ))}
+      {SECTIONS.map((section) => (
+        <ContactRows
+          key={section}
+          section={section}
+          rows={values[section]}
+          onChangeRow={changeRow(section)}
+          onAdd={addRow(section)}
+          onRemove={removeRow(section)}
+        />
+      ))}
+      <View style={styles.end} />
+      <DeleteButton
+        resource={resource}
+        onDestroy={onDestroy as () => void}
+        title="Delete Contact"
+        submit={form.submit}
+        disabled={form.inFlight}
+      />
+    </FormFrame>
+  );
+}
+
+/** Creates a contact, or edits and deletes one; what follows a save or deletion is the host's. */
+export const ContactForm = entities({ resource: { type: 'contact', autoload: false } })(
+  ContactFormContainer,
+);

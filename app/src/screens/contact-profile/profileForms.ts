@@ -1,0 +1,1 @@
+export { InteractionForm, NoteForm, TaskForm } from '@/screens/activity-forms';

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { entities, type Contact, type ContainerProps } from '@/entities';
+import type { Id } from '@/ui/list';
+
+import { BulkEditor, type BulkEditorProps } from './BulkEditor';
+import { SelectBucketsModal, SelectTagsModal } from './SelectItemsModal';
+
+export const BULK_EDIT_MODAL_TYPE = 'bulkEditModalType';
+export const BULK_EDIT_BUCKETS = 'bulkEditBucketModal';
+export const BULK_EDIT_TAGS = 'bulkEditTagModal';
+
+type EditorKind = Pick<
+  BulkEditorProps,
+  'ModalComponent' | 'readResourceField' | 'writeResourceField' | 'title'
+>;
+
+const EDITORS: { [kind: string]: EditorKind } = {
+  [BULK_EDIT_BUCKETS]: {
+    ModalComponent: SelectBucketsModal,
+    readResourceField: 'buckets',
+    writeResourceField: 'buckets',
+    title: 'buckets',
+  },
+  [BULK_EDIT_TAGS]: {
+    ModalComponent: SelectTagsModal,
+    readResourceField: 'associatedTags',
+    writeResourceField: 'tags',
+    title: 'tags',
+  },
+};
+
+export interface BulkEditModalProps {
+  resource: ContainerProps<Contact>;
+  selectedContactIds: Id[];
+  bulkEditModalType?: string;
+  handleClose: () => void;
+  onSent?: () => void;
+}
+
+interface BoundProps extends BulkEditModalProps {
+  selectedContacts: ContainerProps<Contact>;
+}
+
+/** The bulk editor of the kind the route parameter names; nothing while it names none. */
+export function PlainBulkEditModal({ bulkEditModalType, ...props }: BoundProps) {
+  const editor = bulkEditModalType ? EDITORS[bulkEditModalType] : undefined;
+  if (!editor) return null;
+  return <BulkEditor {...editor} {...props} />;
+}
+
+export const BulkEditModal: ComponentType<BulkEditModalProps> = entities({
+  selectedContacts: {
+    type: 'contact',
+    autoload: false,
+    getId: (props) => props.selectedContactIds,
+  },
+})(PlainBulkEditModal);

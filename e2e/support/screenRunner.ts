@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults } from 'axe-core';
+
+/** What one scan of one screen found: the screen's address and axe's violations there. */
+export interface ScreenScan {
+  screen: string;
+  violations: AxeResults['violations'];
+}
+
+export const SCAN_BINDING = '__velkoraScreenScanned';
+
+/**
+ * Runs inside every document: scans with axe each time the address or the set of open dialogs
+ * changes, once the page has been still for a moment (or a second has passed) and its
+ * animations have ended, and hands each scan to the test. Scanning in the page rather than from the test means a screen that a
+ * journey leaves at once is still seen. Runs are queued, as axe refuses to run twice at once.
+ */
+function installRunner(binding: string) {
+  type Axe = { run: (context: Node, options: object) => Promise<{ violations: unknown[] }> };
+  type Runner = { scan: () => Promise<{ screen: string; violations: unknown[] }> };
+  const page = window as unknown as Record<string, unknown> & { axe: Axe };
+  if (page.__velkoraScreens) return;
+
+  const quietMs = 150;
+  const longestWaitMs = 1_000;
+  const screen = () => location.pathname + location.search;
+  const signature = () =>
+    `${screen()} dialogs:${document.querySelectorAll('[role="dialog"]').length}`;
+
+  // Text caught mid-slide or mid-fade is no finding: wait for the page's finite animations.
+  const animationsDone = () =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, longestWaitMs)),
+    ]);
+
+  // A scan during which elements came, went or changed their role is torn: the journey moved on
+  // under it. Style changes don't count; a page may animate for ever.
+  let structuralChanges = 0;
+  const countStructural = (mutations: MutationRecord[]) => {
+    for (const { type, attributeName } of mutations) {
+      if (type === 'childList' || /^(aria-|role$)/.test(attributeName ?? '')) structuralChanges++;
+    }
+  };
+
+  let queue: Promise<unknown> = Promise.resolve();
+  const runner: Runner = {
+    scan() {
+      const scanned = queue.then(async () => {
+        let scan = { screen: '', violations: [] as unknown[] };
+        for (let attempt = 0; attempt < 3; attempt++) {
+          await animationsDone();
+          const before = structuralChanges;
+          scan = {
+            screen: screen(),
+            violations: (await page.axe.run(document, { resultTypes: ['violations'] })).violations,
+          };
+          if (before === structuralChanges) break;
+        }
+        return scan;
+      });
+      queue = scanned.catch(() => undefined);
+      return scanned;
+    },
+  };
+  page.__velkoraScreens = runner;
+
+  let scannedSignature = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstChange = 0;
+  const scanIfNew = () => {
+    timer = undefined;
+    if (signature() === scannedSignature) return;
+    scannedSignature = signature();
+    void runner
+      .scan()
+      .then((scan) => (page[binding] as ((scan: unknown) => void) | undefined)?.(scan));
+  };
+  const changed = () => {
+    const now = Date.now();
+    if (timer === undefined) firstChange = now;
+    else clearTimeout(timer);
+    timer = setTimeout(
+      scanIfNew,
+      Math.max(0, Math.min(quietMs, firstChange + longestWaitMs - now)),
+    );
+  };
+  const start = () => {
+    new MutationObserver((mutations) => {
+      countStructural(mutations);
+      changed();
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    changed();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The script that gives a document axe and the screen runner. */
+export const runnerScript = `${axeSource}\n;(${installRunner.toString()})(${JSON.stringify(SCAN_BINDING)});`;
