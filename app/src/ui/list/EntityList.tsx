@@ -177,9 +177,7 @@ export function EntityList<Item extends object>({
 
   return (
     <View style={styles.container}>
-      {searchable ? (
-        <SearchField value={text} onChangeText={onChangeText} />
-      ) : null}
+      {searchable ? <SearchField value={text} onChangeText={onChangeText} /> : null}
       {filterPills}
       <RefreshButton refreshing={isLoading} onRefresh={reload} />
       <FlatList
