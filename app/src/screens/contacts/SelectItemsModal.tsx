@@ -1,4 +1,3 @@
-import { SearchBar } from '@rneui/themed';
 import type { Set } from 'immutable';
 import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -7,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type ModalProps } from 'react-na
 import { entities, type Bucket, type ContainerProps, type Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
-import { getItemsArray, keyExtractor, type Id } from '@/ui/list';
+import { getItemsArray, keyExtractor, SearchField, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -120,13 +119,7 @@ function SelectItemsView({
       />
       <View style={modalStyles.body}>
         <HeaderRow caption={caption} onClear={selectedIds.size ? onClear : undefined} />
-        <SearchBar
-          platform="ios"
-          placeholder="Search..."
-          returnKeyType="search"
-          value={text}
-          onChangeText={onChangeText}
-        />
+        <SearchField value={text} onChangeText={onChangeText} />
         <FlatList
           data={items}
           keyExtractor={keyExtractor}
