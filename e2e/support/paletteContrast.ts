@@ -3,7 +3,10 @@
  * sets them, so the colour-contrast rule's findings for exactly these pairs are let through;
  * `docs/platforms.md` lists each one and where it shows.
  */
-export const paletteContrastPairs: readonly { foreground: string; background: string }[] = [];
+export const paletteContrastPairs: readonly { foreground: string; background: string }[] = [
+  { foreground: '#b6b6b6', background: '#ffffff' },
+  { foreground: '#3097d2', background: '#ffffff' },
+];
 
 /** Whether a colour-contrast finding's colours are one of the palette's own pairs. */
 export function isPaletteContrast(data: unknown): boolean {

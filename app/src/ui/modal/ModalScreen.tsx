@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { createContext, useContext, useEffect, useId, useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, type ModalProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ const styles = StyleSheet.create({
   },
 });
 
+/** Tells the modal screen around a nested one (a form's picker) that it is covered. */
+const CoverContext = createContext<((covered: boolean) => void) | undefined>(undefined);
+
 /**
  * The frame of forms and pickers: a full-screen modal window, a dialog named by the title of the
  * header inside it. Where toasts are drawn by the app, the modal holds its own toast so that one
@@ -26,11 +29,28 @@ const styles = StyleSheet.create({
  */
 export function ModalScreen({ children, ...modalProps }: ModalProps) {
   const titleId = useId();
+  const [covered, setCovered] = useState(false);
+  const coverOuter = useContext(CoverContext);
+  useEffect(() => {
+    coverOuter?.(true);
+    return () => coverOuter?.(false);
+  }, [coverOuter]);
   return (
-    <Modal visible animationType="slide" transparent aria-labelledby={titleId} {...modalProps}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent
+      aria-labelledby={titleId}
+      // Under an open picker this screen is no dialog any more (the web drops its role), so it
+      // leaves the accessibility tree until the picker closes.
+      aria-hidden={covered || undefined}
+      {...modalProps}
+    >
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.content}>
-        <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+        <CoverContext.Provider value={setCovered}>
+          <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+        </CoverContext.Provider>
       </SafeAreaView>
       {systemToast ? null : <ToastIOS />}
     </Modal>
