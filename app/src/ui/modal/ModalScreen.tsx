@@ -41,9 +41,9 @@ export function ModalScreen({ children, ...modalProps }: ModalProps) {
       animationType="slide"
       transparent
       aria-labelledby={titleId}
-      // Under an open picker this screen is no dialog any more (the web drops its role), so it
-      // leaves the accessibility tree until the picker closes.
-      aria-hidden={covered || undefined}
+      // Under an open picker the web drops this screen's dialog role, so it leaves the
+      // accessibility tree until the picker closes. Elsewhere the picker's window covers it.
+      aria-hidden={(covered && Platform.OS === 'web') || undefined}
       {...modalProps}
     >
       <StatusBar barStyle="light-content" />
