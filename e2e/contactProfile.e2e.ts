@@ -1,11 +1,14 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { serviceApi } from './serviceApi';
+import { signIn } from './signIn';
 import { expect, test, type Page } from './support/test';
 
-import { signIn } from './signIn';
-
 // Seeded contacts, each used by one journey only: the journeys share one database.
-const ADA = { name: 'Ava Adams', search: 'ava.adams0@' };
+const AVA = { name: 'Ava Adams', search: 'ava.adams0@' };
 const BRUNO = { name: 'Bruno Evans', search: 'bruno.evans63@', task: 'Review the contract draft' };
 const GRACE = { name: 'Grace Garcia', search: 'grace.garcia6@' };
+const HUGO = { name: 'Hugo Hughes', search: 'hugo.hughes7@' };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -15,14 +18,26 @@ async function openFromContacts(page: Page, contact: { name: string; search: str
   await signIn(page);
   await page.getByRole('tab', { name: 'Contacts' }).click();
   await page.getByPlaceholder('Search...').fill(contact.search);
-  await page.getByText(contact.name, { exact: true }).click();
+  // The other tabs stay mounted, hidden from assistive technology, and may name the contact too.
+  await page
+    .getByText(contact.name, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .click();
   await expect(heading(page, contact.name)).toBeVisible();
+}
+
+/** The service's id of a seeded contact, found by its e-mail address. */
+async function contactId(request: APIRequestContext, contact: { search: string }) {
+  const service = await serviceApi(request);
+  const { data } = await service.get<{ data: { id: number }[] }>('contacts', { q: contact.search });
+  expect(data).toHaveLength(1);
+  return { service, id: data[0].id };
 }
 
 test('a contact opened from Contacts shows its card, four tabs and its details', async ({
   page,
 }) => {
-  await openFromContacts(page, ADA);
+  await openFromContacts(page, AVA);
   for (const tab of ['Information', 'Activity', 'Notes', 'Tasks'])
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   await expect(page.getByText('Email Addresses'.toUpperCase())).toBeVisible();
@@ -33,7 +48,29 @@ test('a contact opened from Contacts shows its card, four tabs and its details',
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeEnabled();
 });
 
-test('a task ticked in the Tasks tab is completed on the service', async ({ page }) => {
+// Waits for the profile to carry the global add button (the activity forms' branch).
+test.fixme('a note added with the add button heads the Notes tab and is on the service', async ({
+  page,
+  request,
+}) => {
+  const text = `Called about the renewal ${Date.now()}`;
+  await openFromContacts(page, HUGO);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Note', exact: true }).click();
+  await page.getByPlaceholder('Add a note...').fill(text);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(page.getByText('Note saved successfully!').first()).toBeVisible();
+  const rows = page.getByText(/^Called about the renewal/).filter({ visible: true });
+  await expect(rows.first()).toHaveText(text);
+
+  const { service, id } = await contactId(request, HUGO);
+  const notes = await service.get<{ data: { body: string }[] }>(`contacts/${id}/notes`);
+  expect(notes.data.map((note) => note.body)).toContain(text);
+});
+
+test('a task ticked in the Tasks tab is completed on the service', async ({ page, request }) => {
   await openFromContacts(page, BRUNO);
   await page.getByRole('tab', { name: 'Tasks' }).click();
   const box = page.getByRole('checkbox', { name: `Done: ${BRUNO.task}` });
@@ -41,14 +78,20 @@ test('a task ticked in the Tasks tab is completed on the service', async ({ page
   await box.click();
   await expect(box).toBeChecked();
 
-  // A reload reads the task again from the service.
-  await page.reload();
-  await page.getByRole('tab', { name: 'Tasks' }).click();
-  await expect(page.getByRole('checkbox', { name: `Done: ${BRUNO.task}` })).toBeChecked();
+  const { service, id } = await contactId(request, BRUNO);
+  await expect
+    .poll(async () => {
+      const tasks = await service.get<{ data: { title: string; completed_at: string | null }[] }>(
+        `contacts/${id}/tasks`,
+      );
+      return tasks.data.find((task) => task.title === BRUNO.task)?.completed_at ?? null;
+    })
+    .not.toBeNull();
 });
 
 test('buckets edited from the Information tab are the contact’s on the service', async ({
   page,
+  request,
 }) => {
   await openFromContacts(page, GRACE);
   await page.getByRole('button', { name: 'Edit Buckets' }).click();
@@ -58,21 +101,30 @@ test('buckets edited from the Information tab are the contact’s on the service
   await box.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Buckets updated!').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Newsletter', exact: true })).toHaveCount(
+    wasMember ? 0 : 1,
+  );
 
-  const membership = page.getByRole('button', { name: 'Newsletter', exact: true });
-  await expect(membership).toHaveCount(wasMember ? 0 : 1);
-  await page.reload();
-  await expect(heading(page, GRACE.name)).toBeVisible();
-  await expect(membership).toHaveCount(wasMember ? 0 : 1);
+  const { service, id } = await contactId(request, GRACE);
+  const { data } = await service.get<{ data: { buckets: { name: string }[] } }>(`contacts/${id}`);
+  expect(data.buckets.some((bucket) => bucket.name === 'Newsletter')).toBe(!wasMember);
 });
 
-test('another team’s contact shows a clear "not found" and nothing of it', async ({ page }) => {
+test('another team’s contact shows a clear "not found" and nothing of it', async ({
+  page,
+  request,
+}) => {
+  const otherTeam = await serviceApi(request, 'other@velkora.test');
+  const { data } = await otherTeam.get<{ data: { id: number; first_name: string }[] }>('contacts');
+  const outsider = data.find((contact) => contact.first_name === 'Oscar');
+  expect(outsider).toBeDefined();
+
   await page.goto('/');
   await signIn(page);
   await expect(heading(page, 'My Day')).toBeVisible();
-  // The second team's contacts come after the demo team's 300.
-  await page.goto('/contacts/301');
+  await page.goto(`/contacts/${outsider!.id}`);
   await expect(page.getByText('This contact was not found.')).toBeVisible();
+  await expect(page.getByText('Oscar', { exact: false })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Information' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Go Back' }).click();
   await expect(page.getByPlaceholder('Search...')).toBeVisible();

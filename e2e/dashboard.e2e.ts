@@ -33,6 +33,17 @@ test('My Day shows the quick-add row, the next meeting, tasks, follow-ups and no
   await expect(page.getByRole('heading', { name: 'Notable Events' })).toBeVisible();
 });
 
+test('"Log Your Activity" opens each of its four forms, and Cancel closes it', async ({ page }) => {
+  await openMyDay(page);
+  for (const form of ['Add Note', 'Add Task', 'Add Interaction', 'Add Contact']) {
+    await page.getByRole('button', { name: form, exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: form });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('completing a task from its card removes it and the service holds it completed', async ({
   page,
   request,
@@ -42,7 +53,12 @@ test('completing a task from its card removes it and the service holds it comple
   const box = page.getByRole('checkbox').first();
   const title = (await box.getAttribute('aria-label')) ?? '';
   await box.click();
-  await expect(page.getByRole('checkbox', { name: title })).toHaveCount(0, { timeout: 10_000 });
+  // The card stays, ticked, for the three seconds in which the tick can be taken back.
+  const ticked = page.getByRole('checkbox', { name: title, checked: true });
+  await expect(ticked).toBeVisible();
+  const tickedAt = Date.now();
+  await expect(ticked).toHaveCount(0, { timeout: 10_000 });
+  expect(Date.now() - tickedAt).toBeGreaterThan(2_000);
   await expect(page.getByRole('heading', { name: `Tasks (${before - 1})` })).toBeVisible();
 
   const api = await serviceApi(request);
@@ -100,6 +116,35 @@ test('the sections lead to their full lists', async ({ page }) => {
   await page.getByRole('button', { name: 'SEE MORE Notable Events' }).click();
   await expect(page.getByText('Notable Dates', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
+
+test("the next meeting leads to today's meetings, whose people take a note without a swipe", async ({
+  page,
+  request,
+}) => {
+  await openMyDay(page);
+  const api = await serviceApi(request);
+  const { data: meetings } = await api.get<{
+    data: { subject: string; timestamp: string; participants: { first_name: string }[] }[];
+  }>('me/interactions', { type: 'calendar_event', order: 'timestamp' });
+  const today = new Date().toDateString();
+  const todays = meetings.filter((meeting) => new Date(meeting.timestamp).toDateString() === today);
+
+  await page.getByRole('button', { name: 'SEE MORE Next Meeting' }).click();
+  await expect(page.getByRole('heading', { name: 'Meetings Today' })).toBeVisible();
+  // A meeting's title row is named by its subject and times.
+  const titleRow = (subject: string) =>
+    page.getByRole('button', { name: new RegExp(`^${subject}`) });
+  for (const { subject } of todays) await expect(titleRow(subject)).toBeVisible();
+
+  const [meeting] = todays;
+  await titleRow(meeting.subject).click();
+  const person = meeting.participants[0].first_name;
+  await page.getByRole('button', { name: new RegExp(`^Actions for ${person}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Add note for ${person}`) }).click();
+  await expect(page.getByText('Add Note', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(titleRow(meeting.subject)).toBeVisible();
 });
 
 test('a team without a calendar is asked to connect one, and can decline for good', async ({

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -8,11 +9,15 @@ export interface CheckBoxProps {
   /** What the box stands for, for assistive technology. */
   label: string;
   onPress: () => void;
+  /** Drawn beside the box and pressable with it, as one control. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function CheckBox({ checked, label, onPress }: CheckBoxProps) {
+export function CheckBox({ checked, label, onPress, children, style }: CheckBoxProps) {
   return (
     <Pressable
+      style={style}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
@@ -24,6 +29,7 @@ export function CheckBox({ checked, label, onPress }: CheckBoxProps) {
         size={24}
         color={checked ? colors.velkoraBlue : colors.velkoraTextLightest}
       />
+      {children}
     </Pressable>
   );
 }

@@ -30,7 +30,6 @@ type Navigation = NativeStackNavigationProp<ContactsStackParamList, 'ContactProf
 type Params = ContactsStackParamList['ContactProfile'];
 
 interface BoundProps {
-  routeRecord: Params['record'];
   record: ContainerProps<Contact>;
   notes: ContainerProps<Note>;
   tasks: ContainerProps<Task>;
@@ -51,7 +50,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 30,
     borderRadius: 8,
-    backgroundColor: colors.velkoraBlue,
+    // Off-white text on the brand blue is too faint to read; on the blue-grey it is not.
+    backgroundColor: colors.velkoraBluegrey,
   },
 });
 
@@ -70,14 +70,25 @@ function MissingContact({ record, onBack }: { record: ContainerProps; onBack: ()
       </View>
     );
   }
-  const failed = firstError(record.errors) !== undefined;
+  if (firstError(record.errors) === undefined) return <ContactNotFound onBack={onBack} />;
   const retry = () => record.fetchAll({ params: { id: [record.missingIds.first()] } });
   return (
     <View style={styles.overlay}>
       <Text textAlign="center" style={styles.message}>
-        {failed ? 'This contact could not be loaded.' : 'This contact was not found.'}
+        This contact could not be loaded.
       </Text>
-      {failed ? <ActionButton title="Try Again" onPress={retry} /> : null}
+      <ActionButton title="Try Again" onPress={retry} />
+      <ActionButton title="Go Back" onPress={onBack} />
+    </View>
+  );
+}
+
+function ContactNotFound({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.overlay}>
+      <Text textAlign="center" style={styles.message}>
+        This contact was not found.
+      </Text>
       <ActionButton title="Go Back" onPress={onBack} />
     </View>
   );
@@ -91,14 +102,14 @@ function ActionButton({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
+function ContactProfileView({ record, notes, tasks }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
   const contact = record.item;
 
   // A route that knew the contact only by id takes its title from the record once it is held,
   // whether it arrives later or was already held (a contact just created).
-  const hadContact = useRef(contact !== undefined && fullName(routeRecord) !== '');
+  const hadContact = useRef(contact !== undefined && fullName(params.record) !== '');
   useEffect(() => {
     if (contact && !hadContact.current) {
       hadContact.current = true;
@@ -131,14 +142,12 @@ function ContactProfileView({ routeRecord, record, notes, tasks }: BoundProps) {
   const hasContact = contact !== undefined;
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: fullName(routeRecord) || params.title || '',
-      headerShadowVisible: false,
       // Without the loaded record the form would have nothing to edit.
       headerRight: hasContact
         ? () => <HeaderButtonRight content="Edit" onPress={openEdit} />
         : undefined,
     });
-  }, [navigation, routeRecord, params.title, hasContact, openEdit]);
+  }, [navigation, hasContact, openEdit]);
 
   if (!contact) return <MissingContact record={record} onBack={goBack} />;
   return (
@@ -175,9 +184,17 @@ const BoundContactProfile = entities({
 /** One contact: the collapsing card over the information, activity, notes and tasks tabs. */
 export function ContactProfile() {
   const { params } = useRoute<RouteProp<ContactsStackParamList, 'ContactProfile'>>();
-  const { id } = params.record;
-  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id) }), [id]);
-  return (
-    <BoundContactProfile routeRecord={params.record} record={id} notes={scoped} tasks={scoped} />
-  );
+  const navigation = useNavigation<Navigation>();
+  const id = params.record?.id;
+  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id ?? '') }), [id]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: fullName(params.record) || params.title || '',
+      headerShadowVisible: false,
+    });
+  }, [navigation, params.record, params.title]);
+
+  // A meeting participant unknown to the service has no contact id: there is nothing to load.
+  if (id == null || id === '') return <ContactNotFound onBack={() => navigation.goBack()} />;
+  return <BoundContactProfile record={id} notes={scoped} tasks={scoped} />;
 }

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button, SearchBar } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -19,6 +18,8 @@ import { colors } from '@/ui/theme';
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
 import { ListRow, type ListRowProps } from './ListRow';
+import { RefreshButton } from './RefreshButton';
+import { SearchField } from './SearchField';
 import { useSearch } from './useSearch';
 
 /** The end-of-list note is shown only for collections longer than this. */
@@ -54,11 +55,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: 'white' },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
-});
-
-const androidCancelButton = Platform.select({
-  android: { color: colors.velkoraBluegrey },
-  default: undefined,
 });
 
 const selectedState = { selected: true };
@@ -181,17 +177,9 @@ export function EntityList<Item extends object>({
 
   return (
     <View style={styles.container}>
-      {searchable ? (
-        <SearchBar
-          platform="ios"
-          placeholder="Search..."
-          returnKeyType="search"
-          value={text}
-          onChangeText={onChangeText}
-          cancelButtonProps={androidCancelButton}
-        />
-      ) : null}
+      {searchable ? <SearchField value={text} onChangeText={onChangeText} /> : null}
       {filterPills}
+      <RefreshButton refreshing={isLoading} onRefresh={reload} />
       <FlatList
         data={items}
         keyExtractor={keyExtractor}

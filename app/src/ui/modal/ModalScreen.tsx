@@ -4,13 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
-import { colors } from '@/ui/theme';
+import { colors, readableWidth } from '@/ui/theme';
 
 import { ModalTitleContext } from './modalTitle';
 
 const styles = StyleSheet.create({
   content: {
     flex: 1,
+    width: '100%',
+    maxWidth: readableWidth,
+    alignSelf: 'center',
     // Web takes the iOS frame, as it takes the iOS toast.
     backgroundColor: Platform.select({
       android: colors.velkoraBluegreyDark,

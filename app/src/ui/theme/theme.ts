@@ -1,4 +1,5 @@
 import { createTheme } from '@rneui/themed';
+import { Platform } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamilies, fontSizes, fontWeights } from './typography';
@@ -17,10 +18,11 @@ export const theme = createTheme({
         fontWeight: fontWeights.regular,
       },
     },
+    // No spacing set on the button's container: the kit has none there, and in the browser a
+    // theme's `margin` would win over the margins a screen gives it.
     Button: {
       titleStyle: regularFamily,
       buttonStyle: noSpacing,
-      containerStyle: noSpacing,
     },
     ListItemTitle: { style: regularFamily },
     ListItemSubtitle: { style: regularFamily },
@@ -28,7 +30,11 @@ export const theme = createTheme({
       containerStyle: { backgroundColor: colors.systemHeaderGrey },
       inputContainerStyle: { backgroundColor: 'white' },
       inputStyle: { ...regularFamily, backgroundColor: 'white' },
-      cancelButtonProps: { buttonTextStyle: regularFamily },
+      // The iOS look everywhere; off iOS (Android, and the web after it) the cancel is bluegrey.
+      cancelButtonProps: {
+        buttonTextStyle: regularFamily,
+        ...(Platform.OS !== 'ios' && { color: colors.velkoraBluegrey }),
+      },
     },
     Input: {
       containerStyle: { paddingHorizontal: 0 },

@@ -1,58 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ContactsStackParamList } from '@/app/navigation/routes';
 import { analytics } from '@/test/doubles/analytics';
-import { renderWithEntities } from '@/test/renderWithEntities';
-
-import { ContactProfile } from '../ContactProfile';
 import { pressAlertButton } from '@/test/doubles/alert';
 
 import { ada } from './fixtures';
-
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-const navigation = createNavigationContainerRef<ContactsStackParamList>();
-
-const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const emptyPage = { data: [], meta: { total: 0 } };
-
-function Home() {
-  return null;
-}
-
-/** The profile opened from a home screen, with the contact known only by its id. */
-async function openProfile(answer: (http: ReturnType<typeof renderWithEntities>['http']) => void) {
-  const env = renderWithEntities(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Contacts" component={Home} />
-        <Stack.Screen name="ContactProfile" component={ContactProfile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  env.http
-    .onGet('contacts/5/notes')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/tasks')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/interactions')
-    .reply(200, emptyPage);
-  // A route the test answers replaces the empty page.
-  answer(env.http);
-  env.mount();
-  await wait();
-  act(() => navigation.navigate('ContactProfile', { record: { id: 5 } }));
-  await wait();
-  return env;
-}
-
-/** The title in the header of the screen on top. */
-const headerTitle = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).at(-1)
-    ?.props.title;
+import { emptyPage, headerTitle, navigation, openProfile, wait, type Http } from './profileHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -96,6 +49,18 @@ describe('opening a profile by id', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Information')).toBeNull();
     if (retry) expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await wait();
+    expect(navigation.getCurrentRoute()?.name).toBe('Contacts');
+  });
+
+  it.each([
+    ['an empty id', { id: '' }],
+    ['a participant without a contact id', { firstName: 'Ann', lastName: 'Lee' }],
+  ])('%s: "not found" at once, and nothing is requested', async (_case, record) => {
+    const { http } = await openProfile(() => {}, record as never);
+    expect(screen.getByText('This contact was not found.')).toBeOnTheScreen();
+    expect(http.history.get).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     await wait();
     expect(navigation.getCurrentRoute()?.name).toBe('Contacts');
@@ -182,8 +147,7 @@ describe('the tabs and the collapsing card', () => {
 describe('the activity, notes and tasks tabs', () => {
   const hidden = { includeHiddenElements: true };
   const page = (data: object[]) => ({ data, meta: { total: data.length } });
-  const withContact = (http: ReturnType<typeof renderWithEntities>['http']) =>
-    http.onGet('contacts').reply(200, page([ada]));
+  const withContact = (http: Http) => http.onGet('contacts').reply(200, page([ada]));
 
   async function showTab(tab: string, answer: Parameters<typeof openProfile>[0]) {
     const env = await openProfile((http) => {

@@ -1,94 +1,75 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { appState } from '@/test/doubles/appState';
 import { links } from '@/test/doubles/links';
 import { composeMail } from '@/test/doubles/mailComposer';
-import { renderWithEntities } from '@/test/renderWithEntities';
 
-import { CommunicationForm } from '../communication/CommunicationForm';
 import type { CommunicationMode } from '../communication/modes';
-import { ada } from './fixtures';
+import {
+  leaveAndReturn,
+  showForm,
+  submit,
+  withCommunicationDoubles,
+  wait,
+} from './communicationHarness';
 
-const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+withCommunicationDoubles();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  composeMail.mockReset().mockRejectedValue(new Error('No mail composer'));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function showForm(mode: CommunicationMode, defaultValues?: object) {
-  const onCancel = jest.fn();
-  const onSuccess = jest.fn();
-  const env = renderWithEntities(
-    <CommunicationForm
-      contact={ada.id}
-      mode={mode}
-      defaultValues={defaultValues}
-      onCancel={onCancel}
-      onSuccess={onSuccess}
-    />,
-  );
-  env.http
-    .onGet('contacts')
-    .reply(200, { data: [ada], meta: { total: 1 } })
-    .onGet('me/connected-accounts')
-    .reply(200, { data: [{ id: 3, type: 'gmail' }], meta: { total: 1 } })
-    .onPost('me/connected-accounts/3/sync')
-    .reply(200, { data: { id: 3, type: 'gmail' } });
-  env.mount();
-  await wait();
-  return { ...env, onCancel, onSuccess };
-}
-
-async function submit(label: string) {
-  fireEvent.press(screen.getByText(label));
-  await wait();
-}
-
-/** Leaves the app for the phone's application and comes back after `awayMs`. */
-async function leaveAndReturn(awayMs: number) {
-  act(() => appState.change('inactive'));
-  act(() => appState.change('background'));
-  await wait(awayMs);
-  act(() => appState.change('active'));
-  await wait();
-}
-
-describe('after a call or a text the user is asked to log it', () => {
+describe("the return from the phone's application", () => {
   it.each([
-    ['phone', 'Call', 'tel:+1%20555%200100'],
-    ['sms', 'Compose', 'sms:+1%20555%200100'],
+    ['phone', 'ios', 'log', 'Call', 'tel:+1%20555%200100'],
+    ['sms', 'ios', 'log', 'Compose', 'sms:+1%20555%200100'],
+    ['email', 'android', 'sync', 'Compose', 'mailto:ada@engines.test'],
+    // iOS's composer reports a sent e-mail itself; the return means nothing there.
+    ['email', 'ios', 'nothing', 'Compose', 'mailto:ada@engines.test'],
   ] as const)(
-    '%s: the link opens, and a return after 2 s shows the interaction form',
-    async (mode, button, link) => {
-      await showForm(mode);
+    '%s on %s: an absence under 750 ms counts for nothing; a longer one leads to: %s',
+    async (mode, os, outcome, button, link) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { http, onCancel } = await showForm(mode);
       await submit(button);
       expect(links.opened).toEqual([link]);
+      const syncs = () => http.history.post.filter((request) => request.url?.endsWith('/sync'));
 
-      await leaveAndReturn(2000);
-      expect(screen.getByText('Add Interaction')).toBeOnTheScreen();
-      expect(screen.queryByText(button)).toBeNull();
-    },
-  );
-
-  it.each(['phone', 'sms'] as const)(
-    '%s: a return within 750 ms is not the end of a call',
-    async (mode) => {
-      await showForm(mode);
-      await submit(mode === 'phone' ? 'Call' : 'Compose');
       await leaveAndReturn(500);
       expect(screen.queryByText('Add Interaction')).toBeNull();
+      expect(syncs()).toHaveLength(0);
+      expect(screen.getByText(button)).toBeOnTheScreen();
 
-      // The listener stays on: the real return still counts.
       await leaveAndReturn(2000);
-      expect(screen.getByText('Add Interaction')).toBeOnTheScreen();
+      expect(screen.queryByText('Add Interaction') !== null).toBe(outcome === 'log');
+      expect(screen.queryByText(button) === null).toBe(outcome === 'log');
+      expect(syncs()).toHaveLength(outcome === 'sync' ? 1 : 0);
+      expect(screen.queryByText('Syncing recent email...') !== null).toBe(outcome === 'sync');
+      expect(onCancel).toHaveBeenCalledTimes(outcome === 'sync' ? 1 : 0);
     },
   );
+});
 
+describe('logging a call or a text', () => {
+  it.each([
+    ['phone', 'Call', 'Phone saved successfully!'],
+    ['sms', 'Compose', 'Sms saved successfully!'],
+  ] as const)(
+    '%s: the logged interaction is of that type, for the contact',
+    async (mode, button, toast) => {
+      const { http, onSuccess } = await showForm(mode);
+      http.onPost('interactions').reply(201, { data: { id: 40, type: mode, contact_id: 5 } });
+      await submit(button);
+      await leaveAndReturn(2000);
+
+      fireEvent.changeText(screen.getByPlaceholderText('Add an Interaction...'), 'Caught up');
+      await submit('Save');
+      expect(JSON.parse(http.history.post[0].data)).toMatchObject({
+        data: { type: mode, contact_id: 5, subject: 'Caught up' },
+      });
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('calling', () => {
   it('the number chosen in advance is the one called, not the first', async () => {
     await showForm('phone', { phoneNumber: { id: 22, number: '+1 555 0199' } });
     await submit('Call');
@@ -113,15 +94,6 @@ describe('after an e-mail the service syncs the mailbox', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.queryByText('Add Interaction')).toBeNull();
   });
-
-  it('without a composer the mailto link opens instead; a cancelled mail syncs nothing', async () => {
-    const { http, onCancel } = await showForm('email');
-    await submit('Compose');
-    expect(links.opened).toEqual(['mailto:ada@engines.test']);
-    await leaveAndReturn(2000);
-    expect(http.history.post).toHaveLength(0);
-    expect(onCancel).not.toHaveBeenCalled();
-  });
 });
 
 describe('templates', () => {
@@ -142,17 +114,24 @@ describe('templates', () => {
     return env;
   }
 
-  it('a text carries the populated text, percent-encoded', async () => {
-    const { http } = await showWithTemplates('sms');
-    http.onPost('message-templates/7/populate').reply(200, {
-      data: { subject: '', plaintext: 'Hi Ada & co?', body: '<p>Hi</p>' },
-    });
-    await chooseTemplate();
-    await submit('Compose');
+  it.each([
+    ['ios', '&'],
+    ['android', '?'],
+  ] as const)(
+    'a text on %s carries the populated text after "%s", percent-encoded',
+    async (os, separator) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { http } = await showWithTemplates('sms');
+      http.onPost('message-templates/7/populate').reply(200, {
+        data: { subject: '', plaintext: 'Hi Ada & co?', body: '<p>Hi</p>' },
+      });
+      await chooseTemplate();
+      await submit('Compose');
 
-    expect(JSON.parse(http.history.post[0].data)).toMatchObject({ data: { contact_id: 5 } });
-    expect(links.opened).toEqual(['sms:+1%20555%200100&body=Hi%20Ada%20%26%20co%3F']);
-  });
+      expect(JSON.parse(http.history.post[0].data)).toMatchObject({ data: { contact_id: 5 } });
+      expect(links.opened).toEqual([`sms:+1%20555%200100${separator}body=Hi%20Ada%20%26%20co%3F`]);
+    },
+  );
 
   it('an e-mail template fills the composer; without a composer the link carries subject and text', async () => {
     const { http } = await showWithTemplates('email');

@@ -43,12 +43,15 @@ const styles = StyleSheet.create({
   templateButton: { alignSelf: 'flex-end' },
 });
 
-const iosOnly = Platform.OS === 'ios';
+const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
-function handlesOf(contact: EntityRecord | undefined, mode: CommunicationMode): EntityRecord[] {
+function handlesOf(
+  contact: EntityRecord | undefined,
+  mode: CommunicationMode,
+): readonly EntityRecord[] {
   const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
-  return list?.toArray?.() ?? [];
+  return list ?? [];
 }
 
 const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>
@@ -115,20 +118,20 @@ function ComposeFormView({
     if (!template) return openOutboundApplication('sms', recipientLink('sms', handle));
     const populated = await populateTemplate();
     if (!populated) return;
-    const separator = iosOnly ? '&' : '?';
+    const separator = onIOS() ? '&' : '?';
     await openOutboundApplication('sms', smsLink(handle, populated.plaintext ?? '', separator));
   };
 
   const sendEmail = async () => {
     if (!handle) return showToastNotification(details.missingRecipient);
     // iOS reports a sent mail itself; elsewhere the return to the app stands for it.
-    if (!iosOnly) addAppStateListener();
+    if (!onIOS()) addAppStateListener();
     let populated: PopulatedTemplate | undefined;
     if (template) {
       populated = (await populateTemplate()) ?? undefined;
       if (!populated) return;
     }
-    const attachment = iosOnly ? populated?.attachments?.[0] : undefined;
+    const attachment = onIOS() ? populated?.attachments?.[0] : undefined;
     try {
       const result = await composeMail({
         recipients: [handle],
@@ -140,7 +143,7 @@ function ComposeFormView({
           type: attachment.mimetype,
         },
       });
-      if (iosOnly && result === 'sent') onSuccess();
+      if (onIOS() && result === 'sent') onSuccess();
     } catch {
       await openOutboundApplication('email', mailtoLink(handle, populated));
     }

@@ -1,11 +1,10 @@
-import { SearchBar } from '@rneui/themed';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ContainerProps, EntityRecord } from '@/entities';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
-import { getItemsArray, keyExtractor } from '@/ui/list';
+import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
 
@@ -58,11 +57,9 @@ export function SelectionEditor({
         onLeftPress={onCancel}
         onRightPress={onSave}
       />
-      <SearchBar
-        platform="ios"
+      <SearchField
         placeholder={searchPlaceholder}
         autoCapitalize="none"
-        returnKeyType="search"
         showLoading={collection.isLoading}
         value={q}
         onChangeText={search}
@@ -76,12 +73,16 @@ export function SelectionEditor({
         data={getItemsArray(collection.items)}
         keyExtractor={keyExtractor}
         renderItem={({ item }) => {
-          const checked = isSelected(item);
+          // The whole row is the box, so assistive technology meets one control.
           return (
-            <Pressable style={styles.row} onPress={() => onToggle(item)}>
-              <CheckBox checked={checked} label={item.name} onPress={() => onToggle(item)} />
+            <CheckBox
+              style={styles.row}
+              checked={isSelected(item)}
+              label={item.name}
+              onPress={() => onToggle(item)}
+            >
               <Text style={styles.name}>{item.name}</Text>
-            </Pressable>
+            </CheckBox>
           );
         }}
       />
