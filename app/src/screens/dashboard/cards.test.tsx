@@ -23,6 +23,7 @@ const swipeAction = (name: string) => {
 };
 
 describe('the meeting cards', () => {
+  // A stored record, as a container hands it to the card; its loose read API types apart.
   const meeting = (participants: object[]) =>
     buildRecord(records.get('Interaction')!, {
       id: 1,
