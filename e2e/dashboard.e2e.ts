@@ -102,6 +102,35 @@ test('the sections lead to their full lists', async ({ page }) => {
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
 });
 
+test("the next meeting leads to today's meetings, whose people take a note without a swipe", async ({
+  page,
+  request,
+}) => {
+  await openMyDay(page);
+  const api = await serviceApi(request);
+  const { data: meetings } = await api.get<{
+    data: { subject: string; timestamp: string; participants: { first_name: string }[] }[];
+  }>('me/interactions', { type: 'calendar_event', order: 'timestamp' });
+  const today = new Date().toDateString();
+  const todays = meetings.filter((meeting) => new Date(meeting.timestamp).toDateString() === today);
+
+  await page.getByRole('button', { name: 'SEE MORE Next Meeting' }).click();
+  await expect(page.getByRole('heading', { name: 'Meetings Today' })).toBeVisible();
+  // A meeting's title row is named by its subject and times.
+  const titleRow = (subject: string) =>
+    page.getByRole('button', { name: new RegExp(`^${subject}`) });
+  for (const { subject } of todays) await expect(titleRow(subject)).toBeVisible();
+
+  const [meeting] = todays;
+  await titleRow(meeting.subject).click();
+  const person = meeting.participants[0].first_name;
+  await page.getByRole('button', { name: new RegExp(`^Actions for ${person}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Add note for ${person}`) }).click();
+  await expect(page.getByText('Add Note', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(titleRow(meeting.subject)).toBeVisible();
+});
+
 test('a team without a calendar is asked to connect one, and can decline for good', async ({
   page,
 }) => {

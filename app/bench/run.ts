@@ -1,74 +1,130 @@
-// The entity store against a plain reference implementation, measured in one run.
-// Run with: npm run bench -w app
-import { baselineSubject } from './baseline';
-import { entityStoreSubject } from './entityStore';
-import { pages, type StoreSubject } from './workload';
+// The entity store benchmark, bundled once and run under V8 (node) and under the Hermes VM.
+// Run with: npm run bench -w app. BENCH_RUNS and HERMES_RUNS set the number of runs on V8 and
+// on Hermes (0 leaves that engine out).
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BenchOutput } from './storeBench';
+import { SUBJECT_NAMES } from './subjectNames';
+import { storeReport } from './storeReport';
 
-const gc = (globalThis as { gc?: () => void }).gc;
-const heapUsed = () => {
-  gc?.();
-  return process.memoryUsage().heapUsed;
-};
+const here = __dirname;
+const out = path.join(here, '..', 'build', 'bench');
+const runsOf = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
-function time(operations: number, run: (i: number) => void): number {
-  const started = performance.now();
-  for (let i = 0; i < operations; i++) run(i);
-  return (performance.now() - started) / operations;
+async function bundle(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(here, 'storeBench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    // Generators stay; async functions, spreads and optional chains are lowered for Hermes.
+    target: 'es2016',
+    tsconfig: path.join(here, '..', 'tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"' },
+    // Hermes has `print` and no console.
+    banner: {
+      js: 'var console = globalThis.console || { log: print, info: print, warn: print, error: print };',
+    },
+    plugins: [
+      {
+        name: 'no-platform',
+        setup(builder) {
+          builder.onResolve({ filter: /\/helpers\/logError$/ }, () => ({
+            path: path.join(here, 'support', 'logError.ts'),
+          }));
+        },
+      },
+    ],
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
 }
 
-function measure(make: () => StoreSubject) {
-  const before = heapUsed();
-  const subject = make();
-  const firstLoad = time(pages().length, (i) => subject.mergePage(pagesFirst[i]));
-  const heapMb = (heapUsed() - before) / 2 ** 20;
-  const reload = pages(1);
-  const remerge = time(reload.length, (i) => subject.mergePage(reload[i]));
-  subject.read();
-  const readAfterChange = time(50, (i) => {
-    subject.touchOne(i);
-    if (subject.nameAt(subject.read(), i) !== `Changed${i}`)
-      throw new Error(`${subject.name}: stale read`);
+/** The Hermes 0.12 VM has no ES classes: they are lowered with the workspace's Babel plugin. */
+async function lowerClasses(source: string): Promise<string> {
+  const lowered = await transformAsync(source, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: [
+      require.resolve('@babel/plugin-transform-classes'),
+      require.resolve('@babel/plugin-transform-block-scoping'),
+    ],
   });
-  const list = subject.read();
-  const readAfterUnrelated = time(200, (i) => {
-    subject.mergeUnrelated(i);
-    subject.read();
-  });
-  const sameList = subject.read() === list;
-  return {
-    name: subject.name,
-    firstLoad,
-    remerge,
-    readAfterChange,
-    readAfterUnrelated,
-    sameList,
-    heapMb,
-  };
+  return lowered!.code!;
 }
 
-const pagesFirst = pages();
-// Warm both once so the figures compare steady code, not the first compilation.
-measure(entityStoreSubject);
-measure(baselineSubject);
-const ours = measure(entityStoreSubject);
-const base = measure(baselineSubject);
+function hermesBinary(): string {
+  const folder = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const cli = path.dirname(require.resolve('hermes-engine-cli/package.json'));
+  return path.join(cli, folder ?? 'linux64-bin', 'hermes');
+}
 
-const rows: [string, keyof typeof ours, string][] = [
-  ['merge a page of 100 contacts (first load)', 'firstLoad', 'ms/op'],
-  ['merge a page of 100 contacts already held', 'remerge', 'ms/op'],
-  ['containerItems of 1000 ids after one contact changed', 'readAfterChange', 'ms/op'],
-  ['unrelated table merged, then containerItems of 1000 ids', 'readAfterUnrelated', 'ms/op'],
-  ['heap used after 10k contacts', 'heapMb', 'MB'],
-];
-console.log(`entity store benchmark: ours = ${ours.name}; baseline = ${base.name}`);
-for (const [label, key, unit] of rows) {
-  const a = ours[key] as number;
-  const b = base[key] as number;
-  console.log(
-    `${label.padEnd(58)} ours ${a.toFixed(3).padStart(9)} ${unit}  baseline ${b.toFixed(3).padStart(9)} ${unit}  ratio ${(a / b).toFixed(2)}`,
+interface Vm {
+  name: string;
+  file: string;
+  code: string;
+  runs: number;
+  command: (file: string) => [string, string[]];
+}
+
+/** One task in a fresh VM; its BENCH lines parsed. */
+function runTask(vm: Vm, task: string): BenchOutput[] {
+  const file = path.join(out, `${vm.file}.${task.replace(':', '-')}.js`);
+  writeFileSync(
+    file,
+    `var BENCH_TASK = ${JSON.stringify(task)}, BENCH_RUNS = ${vm.runs};\n${vm.code}`,
   );
+  const [command, args] = vm.command(file);
+  const stdout = execFileSync(command, args, { encoding: 'utf8', maxBuffer: 2 ** 26 });
+  const failure = stdout.split('\n').find((line) => line.startsWith('benchmark failed'));
+  if (failure) throw new Error(`${vm.name}, ${task}: ${stdout.slice(stdout.indexOf(failure))}`);
+  return stdout
+    .split('\n')
+    .filter((line) => line.startsWith('BENCH '))
+    .map((line) => JSON.parse(line.slice('BENCH '.length)) as BenchOutput);
 }
-console.log(
-  `same list object after an unrelated merge: ours ${ours.sameList}, baseline ${base.sameList}`,
-);
-if (!gc) console.log('(run with --expose-gc for steadier heap figures)');
+
+function benchVm(vm: Vm) {
+  if (vm.runs < 1) return;
+  const outputs = runTask(vm, 'time');
+  for (let run = 0; run < vm.runs; run++) {
+    for (const subject of SUBJECT_NAMES) {
+      outputs.push(...runTask(vm, `heap:${subject}`));
+    }
+  }
+  for (const line of storeReport(vm.name, outputs)) console.log(line);
+  console.log('');
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  const code = await bundle();
+  benchVm({
+    name: `V8 (node ${process.versions.node})`,
+    file: 'store.v8',
+    code,
+    runs: runsOf('BENCH_RUNS', 5),
+    command: (file) => [process.execPath, ['--expose-gc', file]],
+  });
+  benchVm({
+    name: 'the Hermes 0.12 VM of hermes-engine-cli (a 2022 interpreter, not the engine React Native 0.85 ships)',
+    file: 'store.hermes',
+    code: await lowerClasses(code),
+    runs: runsOf('HERMES_RUNS', 3),
+    command: (file) => [
+      hermesBinary(),
+      ['-O', '-w', '-Xes6-proxy', '-Xes6-promise', '-Xmicrotask-queue', file],
+    ],
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,81 +1,110 @@
-// Service benchmark: the contacts list on a 100k-contact team against GET /health, measured in
-// the same run with autocannon over loopback. BENCH_SECONDS (10) per endpoint, BENCH_CONNECTIONS (10).
+// Service benchmark: every list the app reads, on a team of LOAD_CONTACTS (100k) contacts,
+// side by side with GET /health in the same run (autocannon over loopback). Goal per line:
+// at least half the /health rate and p99 within 10 ms. Then the two-tenant line: the other
+// team's list while this team runs bulk changes and two-letter searches.
+// BENCH_SECONDS (10) per line, BENCH_CONNECTIONS (10), BENCH_DATABASE_URL (a fresh SQLite file;
+// a postgres:// URL runs it on PostgreSQL, on a database of its own).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import { buildServer } from '../src/app.js';
+import { APP_CONTACT_ORDERS } from '../src/resources/contacts/contact-list.js';
+import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
+import { line, measure, type Load } from './measure.js';
+import { twoTenantLine } from './two-tenants.js';
 
-const seconds = Number(process.env.BENCH_SECONDS ?? 10);
-const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const contacts = Number(process.env.LOAD_CONTACTS ?? 100_000);
-
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-bench-'));
 const settings = {
   ...readSettings(),
-  databaseUrl: path.join(folder, 'bench.db'),
+  databaseUrl: process.env.BENCH_DATABASE_URL ?? path.join(folder, 'bench.db'),
   logLevel: 'warn',
+  requestLog: 'off' as const,
   port: 0,
   loginRateLimit: 1000,
 };
 const app = await buildServer(settings);
-const team = await app.deps.db
-  .selectFrom('users')
-  .select('team_id')
-  .where('email', '=', settings.demoEmail)
-  .executeTakeFirstOrThrow();
+const { db } = app.deps;
+const teamOf = async (email: string) =>
+  (
+    await db
+      .selectFrom('users')
+      .select('team_id')
+      .where('email', '=', email)
+      .executeTakeFirstOrThrow()
+  ).team_id;
+const teamId = await teamOf(settings.demoEmail);
 const loadStarted = Date.now();
-await seedLoad(app.deps.db, team.team_id, contacts);
+await seedLoad(db, teamId, contacts);
 console.log(`seeded ${contacts} contacts in ${((Date.now() - loadStarted) / 1000).toFixed(1)} s`);
 
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-const token = await fetch(`${origin}/oauth2/token`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({
-    client_id: settings.oauthClientIds[0],
-    grant_type: 'password',
-    username: settings.demoEmail,
-    password: settings.demoPassword,
-  }),
-}).then(async (response) => ((await response.json()) as { access_token: string }).access_token);
+const signIn = (username: string) =>
+  fetch(`${origin}/oauth2/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: settings.oauthClientIds[0],
+      grant_type: 'password',
+      username,
+      password: settings.demoPassword,
+    }),
+  }).then(async (response) => ((await response.json()) as { access_token: string }).access_token);
+const token = await signIn(settings.demoEmail);
+const otherToken = await signIn(SECOND_TEAM_EMAIL);
 
-const contactsPath = `/v2/contacts?${new URLSearchParams({ team_search: 'true', order: 'first_name, last_name', q: 'ava', page: '1' })}`;
-const probe = await fetch(`${origin}${contactsPath}`, {
-  headers: { authorization: `Bearer ${token}` },
-});
-const probeBody = (await probe.json()) as { data: unknown[]; meta: { total: number } };
-console.log(
-  `contacts list: status ${probe.status}, ${probeBody.data.length} records of ${probeBody.meta.total}`,
-);
+const first = async (table: 'buckets' | 'contacts') =>
+  (
+    await db
+      .selectFrom(table)
+      .select('id')
+      .where('team_id', '=', teamId)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow()
+  ).id;
+const bucketId = await first('buckets');
+const contactId = await first('contacts');
 
-async function measure(name: string, url: string, headers: Record<string, string> = {}) {
-  const result = await autocannon({
-    url: `${origin}${url}`,
-    connections,
-    duration: seconds,
-    headers,
-  });
-  const figures = {
-    name,
-    rps: Math.round(result.requests.average),
-    p99: result.latency.p99,
-    errors: result.errors,
-    non2xx: result.non2xx,
-  };
-  console.log(
-    `${name.padEnd(14)} ${String(figures.rps).padStart(7)} req/s   p99 ${String(figures.p99).padStart(5)} ms   errors ${figures.errors}   non-2xx ${figures.non2xx}`,
-  );
-  return figures;
+const contactsPath = (query: Record<string, string>) =>
+  `/v2/contacts?${new URLSearchParams({ team_search: 'true', ...query, page: '1' })}`;
+const ORDERS = [...APP_CONTACT_ORDERS, 'company', '-updated_at'];
+// Common and rare texts of 2, 3 and 6 letters (e-mail addresses hold the contact's number).
+const SEARCHES = ['an', 'x9', 'ava', '777', 'garcia', '.12345'];
+const lines: [string, string][] = [
+  ...ORDERS.map((order): [string, string] => [`contacts ${order}`, contactsPath({ order })]),
+  ...SEARCHES.map((q): [string, string] => [
+    `contacts q=${q}`,
+    contactsPath({ q, order: 'first_name, last_name' }),
+  ]),
+  ['own contacts', '/v2/contacts?order=first_name%2C%20last_name'],
+  ['a contact with its embeds', `/v2/contacts/${contactId}`],
+  ['buckets', '/v2/buckets'],
+  ["a bucket's contacts", `/v2/buckets/${bucketId}/contacts?order=first_name%2C%20last_name`],
+  ['tags', '/v2/tags'],
+  ['me/tasks', '/v2/me/tasks?completed=false'],
+  ['me/prompts', '/v2/me/prompts'],
+  ['recurring_events', '/v2/recurring_events'],
+];
+
+const only = process.env.BENCH_ONLY;
+const load: Load = {
+  origin,
+  seconds: Number(process.env.BENCH_SECONDS ?? 10),
+  connections: Number(process.env.BENCH_CONNECTIONS ?? 10),
+};
+const health = await measure(load, 'GET /health', '/health');
+console.log(line(health, health));
+for (const [name, url] of lines) {
+  if (only && !name.includes(only)) continue;
+  const answer = await fetch(`${origin}${url}`, { headers: { authorization: `Bearer ${token}` } });
+  const body = (await answer.json()) as { meta?: { total: number } };
+  const note = body.meta ? `(${body.meta.total} matches)` : '';
+  console.log(line(await measure(load, name, url, token), health, note));
 }
-
-const health = await measure('GET /health', '/health');
-const list = await measure('contacts list', contactsPath, { authorization: `Bearer ${token}` });
-console.log(
-  `ratio contacts/health: rps ${(list.rps / health.rps).toFixed(3)}   p99 ${(list.p99 / Math.max(health.p99, 1)).toFixed(1)}x`,
-);
+if (!only || only === 'tenants')
+  console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health }));
 
 await app.close();
 fs.rmSync(folder, { recursive: true, force: true });

@@ -88,14 +88,18 @@ export async function buildServer(
   };
   app.decorate('deps', deps);
   app.decorateRequest('caller', null);
+  // SQLite checkpoints the write-ahead log after commits; a steady stream of reads can keep that
+  // from finishing, so the service also folds it back on a timer.
+  const checkpoints = connection.checkpoint && setInterval(connection.checkpoint, 30_000).unref();
   app.addHook('onClose', async () => {
+    if (checkpoints) clearInterval(checkpoints);
     await jobs.stop();
     await connection.db.destroy();
   });
 
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  await installSecurityHeaders(app);
+  installSecurityHeaders(app);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,

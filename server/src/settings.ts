@@ -26,6 +26,8 @@ export interface Settings {
   loginRateLimit: number;
   /** Days a token lives after it was issued, and after its last use. */
   tokenLifetimes: TokenLifetimes;
+  /** A contact list of up to this many keeps all its ids in order until the team changes. */
+  listIdsKept: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,6 +74,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxAgeDays: Number(env.TOKEN_MAX_AGE_DAYS ?? 90),
       idleDays: Number(env.TOKEN_IDLE_DAYS ?? 30),
     },
+    listIdsKept: Number(env.LIST_IDS_KEPT ?? 10_000),
   };
 }
 

@@ -64,6 +64,49 @@ describe('buckets', () => {
   });
 });
 
+describe('bucket statuses', () => {
+  it('are what most members are by each bucket\u2019s own interval, and follow a new contact', async () => {
+    const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+    const bucket = async (name: string, reminder_interval: string) =>
+      (await call('POST', '/v2/buckets', { name, reminder_interval })).body.data.id as number;
+    const buckets = {
+      short: await bucket('Every ten days', '10'),
+      long: await bucket('Every hundred days', '100'),
+      none: await bucket('No rhythm', ''),
+    };
+    const member = async (contactedDaysAgo: number) => {
+      const contact = (await call('POST', '/v2/contacts', { first_name: 'Status' })).body.data;
+      await call('POST', '/v2/interactions', {
+        type: 'phone',
+        subject: 'Call',
+        timestamp: daysAgo(contactedDaysAgo),
+        contact_id: contact.id,
+      });
+      await call(
+        'PUT',
+        `/v2/contacts/${contact.id}/buckets`,
+        Object.values(buckets).map((id) => ({ id })),
+      );
+    };
+    const statuses = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          Object.entries(buckets).map(async ([name, id]) => [
+            name,
+            (await call('GET', `/v2/buckets/${id}`)).body.data.relationship_status,
+          ]),
+        ),
+      );
+    for (const days of [5, 15, 15]) await member(days);
+    expect(await statuses()).toEqual({ short: 'fading', long: 'strong', none: 'none' });
+    for (const days of [50, 50]) await member(days);
+    // Two fading and two weak: a tie goes to the better status.
+    expect(await statuses()).toEqual({ short: 'fading', long: 'strong', none: 'none' });
+    await member(50);
+    expect(await statuses()).toEqual({ short: 'weak', long: 'strong', none: 'none' });
+  });
+});
+
 describe('tags', () => {
   it('creates, counts contacts, refuses a name taken, renames and deletes', async () => {
     const tag = (await call('POST', '/v2/tags', { name: 'newsletter-2027' })).body.data;

@@ -7,14 +7,26 @@ export const DEMO = { email: 'demo@velkora.test', password: 'velkora-demo' };
 export const OTHER = { email: 'other@velkora.test', password: 'velkora-demo' };
 export const CLIENT_ID = 'velkora-mobile-development';
 
-/** Empties the shared PostgreSQL database (tables and the job queue) so that each file starts from the seed. */
-async function resetPostgres(url: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
+/**
+ * A PostgreSQL database of this test worker's own (files run side by side, one per worker),
+ * emptied (tables and the job queue) so that each service starts from the seed.
+ */
+export async function freshPostgres(url: string): Promise<string> {
+  const own = new URL(url);
+  own.pathname = `/${own.pathname.slice(1) || 'postgres'}_w${process.env.VITEST_POOL_ID ?? '0'}`;
+  const name = own.pathname.slice(1);
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  const exists = await admin.query('select 1 from pg_database where datname = $1', [name]);
+  if (exists.rowCount === 0) await admin.query(`create database "${name}"`);
+  await admin.end();
+  const client = new pg.Client({ connectionString: own.toString() });
   await client.connect();
   await client.query(
     'drop schema if exists pgboss cascade; drop schema public cascade; create schema public',
   );
   await client.end();
+  return own.toString();
 }
 
 export async function startService(
@@ -22,7 +34,8 @@ export async function startService(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const settings = testSettings(overrides);
-  if (settings.databaseUrl.startsWith('postgres')) await resetPostgres(settings.databaseUrl);
+  if (settings.databaseUrl.startsWith('postgres'))
+    settings.databaseUrl = await freshPostgres(settings.databaseUrl);
   return buildServer(settings, options);
 }
 

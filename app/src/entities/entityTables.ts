@@ -1,7 +1,15 @@
 import { Map, fromJS } from 'immutable';
 import { entityConfig } from './config';
 import { entriesOf, mergeInto } from './mergeInto';
-import { buildRecord, recordName, type StoredRecord } from './records';
+import {
+  buildRecord,
+  isEntityRecord,
+  isRecordOf,
+  mergeRecord,
+  recordName,
+  type RecordType,
+  type StoredRecord,
+} from './records';
 
 export type EntityTable = Map<string, StoredRecord>;
 export type EntityTables = Map<string, EntityTable>;
@@ -12,25 +20,30 @@ export const idKey = (id: unknown): string => String(id);
 const toImmutable = (value: unknown): Map<string, any> =>
   Map.isMap(value) ? (value as Map<string, any>) : (fromJS(value ?? {}) as Map<string, any>);
 
+const asRecord = (recordType: RecordType, entry: unknown): StoredRecord =>
+  isRecordOf(entry, recordType) ? entry : buildRecord(recordType, entry);
+
 /** Entity tables with every entity of a type that has a record type made a record of it. */
 export function entitiesToRecords(input: unknown): EntityTables {
-  return toImmutable(input).withMutations((tables) => {
-    tables.forEach((table, type) => {
+  const plainTables = Map.isMap(input) ? (input as Map<string, unknown>).toObject() : input;
+  return Map<string, EntityTable>().withMutations((tables) => {
+    for (const [type, table] of entriesOf(plainTables ?? {})) {
       const recordType = entityConfig.records.get(recordName(type));
-      if (!recordType) return;
+      const entries = Map(entriesOf(table) as Iterable<[string, unknown]>);
       tables.set(
         type,
-        (table as Map<string, unknown>).map((entry) =>
-          entry instanceof recordType ? entry : buildRecord(recordType, entry),
-        ),
+        recordType
+          ? entries.map((entry) => asRecord(recordType, entry))
+          : (toImmutable(table) as EntityTable),
       );
-    });
-  }) as EntityTables;
+    }
+  });
 }
 
 /**
  * Received tables merged entity by entity into the stored ones: new ids are added, known ones
- * take the received fields (maps deep, lists whole), and new entries become records.
+ * take the received fields (maps deep, lists whole), and new entries become records. An entry
+ * that arrives unchanged keeps its stored record, and a table without changes stays the same.
  */
 export function mergeEntityTables(stored: EntityTables, received: unknown): EntityTables {
   return stored.withMutations((tables) => {
@@ -41,10 +54,12 @@ export function mergeEntityTables(stored: EntityTables, received: unknown): Enti
         for (const [id, entity] of entriesOf(receivedTable)) {
           const key = idKey(id);
           const existing = table.get(key);
-          if (existing !== undefined) table.set(key, mergeInto(existing, entity));
-          else if (recordType)
-            table.set(key, entity instanceof recordType ? entity : buildRecord(recordType, entity));
-          else table.set(key, fromJS(entity));
+          let merged;
+          if (existing === undefined)
+            merged = recordType ? asRecord(recordType, entity) : fromJS(entity);
+          else if (isEntityRecord(existing)) merged = mergeRecord(existing, entity);
+          else merged = mergeInto(existing, entity);
+          if (merged !== existing) table.set(key, merged);
         }
       });
       if (next !== current) tables.set(type, next);

@@ -1,30 +1,62 @@
 import { List } from 'immutable';
 import { entityConfig } from './config';
-import { idKey, type EntityTables } from './entityTables';
-import type { StoredRecord } from './records';
+import { idKey, type EntityTable, type EntityTables } from './entityTables';
+import { withFields, type StoredRecord } from './records';
 import { associationsOf, type EntitySchema } from './schemas';
 
-type Dependency = [table: string, id: string, record: StoredRecord | undefined];
+type Dependency = [id: string, record: StoredRecord | undefined];
+/** The stored records a join looked up, by table. */
+type Dependencies = globalThis.Map<string, Dependency[]>;
 
 interface JoinedEntry {
   schema: EntitySchema;
   tables: EntityTables;
   joined: StoredRecord;
   // Every stored record the join looked up, so a later read can tell whether it still holds.
-  dependencies: Dependency[];
+  dependencies: Dependencies;
 }
 
 // Joined records remembered per stored record: a list of thousands of rows rebuilds only the
 // rows whose own record or any record they reach has changed.
 const joinedCache = new WeakMap<StoredRecord, JoinedEntry>();
 
-function stillValid(entry: JoinedEntry, schema: EntitySchema, tables: EntityTables): boolean {
+type Changed = [key: string, table: EntityTable | undefined][];
+
+/** The tables of `now` that are not the same object as in `before`. */
+function changedTables(before: EntityTables, now: EntityTables): Changed {
+  const changed: Changed = [];
+  now.forEach((table, key) => {
+    if (before.get(key) !== table) changed.push([key, table]);
+  });
+  before.forEach((_, key) => {
+    if (!now.has(key)) changed.push([key, undefined]);
+  });
+  return changed;
+}
+
+/** Which tables changed since an earlier state of the tables, worked out once per earlier state. */
+function changesSince(tables: EntityTables) {
+  const known = new globalThis.Map<EntityTables, Changed>();
+  return (before: EntityTables) => {
+    let changed = known.get(before);
+    if (!changed) known.set(before, (changed = changedTables(before, tables)));
+    return changed;
+  };
+}
+
+function stillValid(
+  entry: JoinedEntry,
+  schema: EntitySchema,
+  tables: EntityTables,
+  changesSinceThen: (before: EntityTables) => Changed,
+): boolean {
   if (entry.schema !== schema) return false;
   if (entry.tables === tables) return true;
-  return entry.dependencies.every(
-    ([table, id, record]) =>
-      tables.get(table) === entry.tables.get(table) || tables.get(table)?.get(id) === record,
-  );
+  for (const [key, now] of changesSinceThen(entry.tables)) {
+    const looked = entry.dependencies.get(key);
+    if (looked && !looked.every(([id, record]) => now?.get(id) === record)) return false;
+  }
+  return true;
 }
 
 function joinRecord(
@@ -32,7 +64,7 @@ function joinRecord(
   schema: EntitySchema,
   tables: EntityTables,
   joining: Set<StoredRecord>,
-  dependencies: Dependency[],
+  dependencies: Dependencies,
 ): StoredRecord {
   // A record reached again while it is itself being joined is given in its stored form.
   if (joining.has(record)) return record;
@@ -40,36 +72,40 @@ function joinRecord(
   const lookUp = (target: EntitySchema, id: unknown): StoredRecord | undefined => {
     const key = idKey(id);
     const found = tables.get(target.key)?.get(key);
-    dependencies.push([target.key, key, found]);
+    const looked = dependencies.get(target.key);
+    if (looked) looked.push([key, found]);
+    else dependencies.set(target.key, [[key, found]]);
     return found && joinRecord(found, target, tables, joining, dependencies);
   };
-  const joined = record.withMutations((draft) => {
-    for (const [field, target, many] of associationsOf(schema)) {
-      const value = record.get(field);
-      if (!record.has(field) || value == null) continue;
-      if (many) {
-        draft.set(
-          field,
-          List(value as Iterable<unknown>)
-            .map((id) => lookUp(target, id))
-            .filter(Boolean),
-        );
-      } else {
-        draft.set(field, lookUp(target, value) ?? null);
-      }
-    }
-  });
+  const changes: { [field: string]: unknown } = {};
+  let changed = false;
+  for (const [field, target, many] of associationsOf(schema)) {
+    if (!record.has(field)) continue;
+    const value = record[field];
+    if (value == null || (many && (value as unknown[]).length === 0)) continue;
+    changes[field] = many
+      ? Object.freeze(
+          Array.from(value as Iterable<unknown>, (id) => lookUp(target, id)).filter(Boolean),
+        )
+      : (lookUp(target, value) ?? null);
+    changed = true;
+  }
   joining.delete(record);
-  return joined;
+  return changed ? withFields(record, changes) : record;
 }
 
-function joinRoot(record: StoredRecord, schema: EntitySchema, tables: EntityTables): StoredRecord {
+function joinRoot(
+  record: StoredRecord,
+  schema: EntitySchema,
+  tables: EntityTables,
+  changesSinceThen: (before: EntityTables) => Changed,
+): StoredRecord {
   const entry = joinedCache.get(record);
-  if (entry && stillValid(entry, schema, tables)) {
+  if (entry && stillValid(entry, schema, tables, changesSinceThen)) {
     entry.tables = tables;
     return entry.joined;
   }
-  const dependencies: Dependency[] = [];
+  const dependencies: Dependencies = new globalThis.Map();
   const joined = joinRecord(record, schema, tables, new Set(), dependencies);
   joinedCache.set(record, { schema, tables, joined, dependencies });
   return joined;
@@ -83,8 +119,10 @@ export function joinRecords(
 ): List<StoredRecord> {
   const schema = entityConfig.schemas[type];
   const table = tables.get(schema.key);
+  // Rows joined at the same earlier read share the question of what changed since.
+  const changesSinceThen = changesSince(tables);
   return List(ids).flatMap((id) => {
     const record = table?.get(idKey(id));
-    return record ? [joinRoot(record, schema, tables)] : [];
+    return record ? [joinRoot(record, schema, tables, changesSinceThen)] : [];
   });
 }

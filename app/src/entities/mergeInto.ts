@@ -1,25 +1,19 @@
-import { Map, Record, fromJS, is } from 'immutable';
+import { Map, fromJS, is } from 'immutable';
 import isPlainObject from 'lodash/isPlainObject';
 
-type Keyed = Map<string, unknown> | Record<any>;
-
-const isKeyed = (value: unknown): value is Keyed => Map.isMap(value) || Record.isRecord(value);
-
-/** Entries of a plain object, a map or a record. */
+/** Entries of a plain object or a map. */
 export const entriesOf = (value: unknown): Iterable<[string, unknown]> =>
-  isKeyed(value) ? (value as Map<string, unknown>).entries() : Object.entries(value as object);
+  Map.isMap(value) ? (value as Map<string, unknown>).entries() : Object.entries(value as object);
 
 /**
- * Received fields merged into a stored map or record: maps merge deep, lists and every other
- * value replace, keys a record does not declare are ignored. A value equal to the stored one
- * keeps the stored object, so that unchanged rows keep their identity.
+ * Received fields merged into a stored map, for the types without a record type: maps merge
+ * deep, lists and every other value replace. A value equal to the stored one keeps the stored
+ * object, so that unchanged entries keep their identity.
  */
-export function mergeInto<T extends Keyed>(target: T, received: unknown): T {
-  if (!isKeyed(received) && !isPlainObject(received)) return target;
-  const isRecord = Record.isRecord(target);
-  return (target as Map<string, unknown>).withMutations((draft) => {
+export function mergeInto<T extends Map<string, unknown>>(target: T, received: unknown): T {
+  if (!Map.isMap(received) && !isPlainObject(received)) return target;
+  return target.withMutations((draft) => {
     for (const [key, value] of entriesOf(received)) {
-      if (isRecord && !draft.has(key)) continue;
       const current = draft.get(key);
       const next = mergeValue(current, value);
       if (next !== current) draft.set(key, next);
@@ -28,8 +22,8 @@ export function mergeInto<T extends Keyed>(target: T, received: unknown): T {
 }
 
 function mergeValue(current: unknown, value: unknown): unknown {
-  if (isKeyed(current) && (Map.isMap(value) || isPlainObject(value)))
-    return mergeInto(current, value);
+  if (Map.isMap(current) && (Map.isMap(value) || isPlainObject(value)))
+    return mergeInto(current as Map<string, unknown>, value);
   const next = fromJS(value);
   return is(current, next) ? current : next;
 }

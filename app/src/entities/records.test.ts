@@ -1,10 +1,10 @@
-import { List, Map, Record, is } from 'immutable';
+import { Map, is } from 'immutable';
 import './__tests__/configureForTests';
 import { entitiesToRecords } from './entityTables';
 import { fieldDefinitions } from './fieldDefinitions';
 import { joinRecords } from './join';
 import { normalizePayload } from './normalize';
-import { buildRecord, records } from './records';
+import { buildRecord, isEntityRecord, records, withFields } from './records';
 import { dependentEntityKeys, schemas } from './schemas';
 
 const record = (name: string, data: object) => buildRecord(records.get(name)!, data);
@@ -42,7 +42,7 @@ describe('records', () => {
       'a missing list keeps its empty default',
       'Contact',
       { id: 1 },
-      (r: any) => expect(r.tags).toEqual(List()),
+      (r: any) => expect(r.tags).toEqual([]),
     ],
     [
       'flags keep their defaults',
@@ -54,14 +54,14 @@ describe('records', () => {
       'a map default is an empty map',
       'BulkMessage',
       {},
-      (r: any) => expect(Map.isMap(r.messages)).toBe(true),
+      (r: any) => expect(r.messages).toEqual({}),
     ],
     [
       'a missing nested group is its default record',
       'Prompt',
       { id: 1 },
       (r: any) => {
-        expect(Record.isRecord(r.currentProgramStep)).toBe(true);
+        expect(isEntityRecord(r.currentProgramStep)).toBe(true);
         expect(r.currentProgramStep.toJS()).toEqual({
           id: null,
           type: null,
@@ -76,13 +76,33 @@ describe('records', () => {
       (r: any) => {
         expect(r.currentProgramStep.type).toBe('email');
         expect(r.currentProgramStep.has('extra')).toBe(false);
-        expect(Record.isRecord(r.currentProgramStep.messageTemplate)).toBe(true);
+        expect(isEntityRecord(r.currentProgramStep.messageTemplate)).toBe(true);
       },
     ],
   ])('%s', (_name, type, data, check) => check(record(type, data)));
 
   it('compare by value', () => {
     expect(is(record('Tag', { id: 1, name: 'a' }), record('Tag', { id: 1, name: 'a' }))).toBe(true);
+  });
+
+  it.each([
+    ['a field given at its default', { id: 1, name: 'a', contactCount: null }, true],
+    ['another name', { id: 1, name: 'b' }, false],
+    ['an undeclared key', { id: 1, name: 'a', junk: 2 }, true],
+  ])('compare and hash by value: %s', (_name, data, equal) => {
+    const tag = record('Tag', { id: 1, name: 'a' });
+    const other = record('Tag', data);
+    expect(is(tag, other)).toBe(equal);
+    if (equal) expect(other.hashCode()).toBe(tag.hashCode());
+  });
+
+  it('are frozen, hold only the received fields as their own and read the rest from their type', () => {
+    const contact = record('Contact', { id: 1, firstName: 'Ann', buckets: [3], summary: { a: 1 } });
+    expect(Object.keys(contact)).toEqual(['id', 'firstName', 'buckets', 'summary']);
+    expect([contact.lastName, contact.tags, contact.get('title')]).toEqual([null, [], null]);
+    expect([contact, contact.buckets, contact.summary].every(Object.isFrozen)).toBe(true);
+    expect(Reflect.set(contact, 'firstName', 'Bo')).toBe(false);
+    expect(JSON.parse(JSON.stringify(contact))).toEqual(contact.toJS());
   });
 });
 
@@ -200,14 +220,14 @@ describe('joining', () => {
 
   it('replaces association ids by joined records, leaving out or nulling those not stored', () => {
     const [contact] = joinRecords([3], 'contact', tables()).toArray();
-    expect(contact.buckets.map((b: any) => b.name).toArray()).toEqual(['B']);
+    expect(contact.buckets.map((b: any) => b.name)).toEqual(['B']);
     expect(contact.assignedTo).toBeNull();
   });
 
   it('gives a record reached again while being joined in its stored form', () => {
     const [contact] = joinRecords([9], 'contact', tables()).toArray();
-    const event = contact.recurringEvents.first();
-    expect(event.contact.recurringEvents).toEqual(List([50]));
+    const [event] = contact.recurringEvents;
+    expect(event.contact.recurringEvents).toEqual([50]);
   });
 
   it('reuses joined rows whose records did not change', () => {
@@ -216,7 +236,9 @@ describe('joining', () => {
     const withOtherChange = stored.setIn(['tag', '1'], record('Tag', { id: 1 }));
     const second = joinRecords([3, 9], 'contact', withOtherChange);
     expect(second.get(0)).toBe(first.get(0));
-    const bucketRenamed = stored.setIn(['bucket', '10', 'name'], 'C');
-    expect(joinRecords([3], 'contact', bucketRenamed).get(0)!.buckets.first().name).toBe('C');
+    const bucketRenamed = stored.updateIn(['bucket', '10'], (bucket: any) =>
+      withFields(bucket, { name: 'C' }),
+    );
+    expect(joinRecords([3], 'contact', bucketRenamed).get(0)!.buckets[0].name).toBe('C');
   });
 });

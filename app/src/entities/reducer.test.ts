@@ -98,9 +98,9 @@ describe('entity merges', () => {
       }),
     );
     const merged = slice.getIn(['entities', 'contact', '12']) as any;
-    expect(merged.buckets).toEqual(List([3]));
+    expect(merged.buckets).toEqual([3]);
     expect(merged.firstName).toBe('Ann');
-    expect(merged.summary).toEqual(Map({ a: 1, b: 3 }));
+    expect(merged.summary).toEqual({ a: 1, b: 3 });
     expect(merged.has('nickname')).toBe(false);
   });
 
@@ -112,6 +112,35 @@ describe('entity merges', () => {
     expect(again.getIn(['entities', 'contact', '12'])).toBe(
       stored.getIn(['entities', 'contact', '12']),
     );
+  });
+
+  it('keeps the unchanged rows of a merged page as the same records, in the table and joined', () => {
+    const page = (changedName: string) =>
+      deltas.mergeEntities({
+        entities: {
+          contact: {
+            1: { id: 1, firstName: 'A', buckets: [7] },
+            2: { id: 2, firstName: changedName, buckets: [7] },
+            3: { id: 3, firstName: 'C', buckets: [7] },
+          },
+          bucket: { 7: { id: 7, name: 'Seven' } },
+        },
+      });
+    const list = deltas.mergeContainerData({
+      containerId: 'list',
+      type: 'contact',
+      ids: [1, 2, 3],
+    });
+    const first = apply(initialState, list, page('B'));
+    const second = apply(first, page('Changed'));
+    const row = (slice: EntitySlice, id: number) =>
+      slice.getIn(['entities', 'contact', String(id)]);
+    expect([1, 2, 3].map((id) => row(second, id) === row(first, id))).toEqual([true, false, true]);
+    const joined = (slice: EntitySlice) =>
+      selectors.containerItems('list')({ entities: slice }).toArray();
+    const [before, after] = [joined(first), joined(second)];
+    expect(after.map((item, i) => item === before[i])).toEqual([true, false, true]);
+    expect((after[1] as any).buckets[0]).toBe((before[1] as any).buckets[0]);
   });
 
   it('normalises a pushed update', () => {
@@ -195,6 +224,36 @@ describe('selectors', () => {
     );
     expect(read().get(0)).toBe(items.get(0));
     expect((read().get(1) as any).firstName).toBe('Z');
+  });
+
+  it('rejoins only the rows whose reached records arrive or change, a table arriving included', () => {
+    const merge = (entities: object) => deltas.mergeEntities({ entities });
+    let current = apply(
+      initialState,
+      deltas.mergeContainerData({ containerId: 'reach', type: 'contact', ids: [1, 2] }),
+      merge({ contact: { 1: { id: 1, buckets: [7] }, 2: { id: 2, buckets: [8] } } }),
+    );
+    const read = () => selectors.containerItems('reach')(state(current)).toArray() as any[];
+    const names = (rows: any[]) => rows.map((row) => row.buckets.map((b: any) => b.name));
+    const steps: [object, string[][], boolean[]][] = [
+      [{ bucket: { 7: { id: 7, name: 'Seven' } } }, [['Seven'], []], [false, true]],
+      [{ bucket: { 8: { id: 8, name: 'Eight' } } }, [['Seven'], ['Eight']], [true, false]],
+      [{ bucket: { 8: { name: 'Ate' } } }, [['Seven'], ['Ate']], [true, false]],
+      [{ tag: { 1: { id: 1 } }, user: { 2: { id: 2 } } }, [['Seven'], ['Ate']], [true, true]],
+    ];
+    for (const [entities, expected, kept] of steps) {
+      const before = read();
+      current = apply(current, merge(entities));
+      const after = read();
+      expect(names(after)).toEqual(expected);
+      expect(after.map((row, i) => row === before[i])).toEqual(kept);
+    }
+    // An emptied store (a sign-out) leaves none of the tables read before.
+    current = apply(
+      initialState,
+      deltas.mergeContainerData({ containerId: 'reach', type: 'contact' }),
+    );
+    expect(selectors.containerEntityMap('reach')(state(current)).size).toBe(0);
   });
 
   it('reads an application state held in a map', () => {

@@ -38,16 +38,22 @@ function buildSchemas(): Schemas {
 
 export const schemas = buildSchemas();
 
+type AssociationEntry = [field: string, target: EntitySchema, many: boolean];
+const associationsBySchema = new WeakMap<EntitySchema, AssociationEntry[]>();
+
 /** The association fields of a schema with their target schema, in definition order. */
-export function associationsOf(
-  entitySchema: EntitySchema,
-): [field: string, target: EntitySchema, many: boolean][] {
-  const definition = (entitySchema as unknown as { schema: { [field: string]: Schema } }).schema;
-  return Object.entries(definition).map(([field, target]) =>
-    Array.isArray(target)
-      ? [field, target[0] as EntitySchema, true]
-      : [field, target as EntitySchema, false],
-  );
+export function associationsOf(entitySchema: EntitySchema): AssociationEntry[] {
+  let entries = associationsBySchema.get(entitySchema);
+  if (!entries) {
+    const definition = (entitySchema as unknown as { schema: { [field: string]: Schema } }).schema;
+    entries = Object.entries(definition).map(([field, target]) =>
+      Array.isArray(target)
+        ? [field, target[0] as EntitySchema, true]
+        : [field, target as EntitySchema, false],
+    );
+    associationsBySchema.set(entitySchema, entries);
+  }
+  return entries;
 }
 
 /** The type keys that a schema's entities can hold, its own key first. */

@@ -30,21 +30,53 @@ const requests = (state: AppState): RequestRecords => sliceOf(state).get('reques
 
 const isEmptyId = (id: unknown) => id == null || id === 0 || id === '';
 
-const dependentKeysBySchema = new WeakMap<EntitySchema, string[]>();
-function dependentKeysOf(schema: EntitySchema): string[] {
+const dependentKeysBySchema = new WeakMap<EntitySchema, ReadonlySet<string>>();
+function dependentKeysOf(schema: EntitySchema): ReadonlySet<string> {
   let keys = dependentKeysBySchema.get(schema);
-  if (!keys) dependentKeysBySchema.set(schema, (keys = dependentEntityKeys(schema)));
+  if (!keys)
+    dependentKeysBySchema.set(schema, (keys = new globalThis.Set(dependentEntityKeys(schema))));
   return keys;
 }
 
+const NO_KEYS: ReadonlySet<string> = new globalThis.Set();
+
+/**
+ * The tables a container reads, picked from all of them and handed out as the same map while
+ * none of those tables changed: most merges touch tables that a container does not read.
+ */
+function tablePicker() {
+  let picked: EntityTables = Map();
+  let pickedKeys = NO_KEYS;
+  let pickedTables = new globalThis.Map<string, EntityTable>();
+  return (tables: EntityTables, keys: ReadonlySet<string>): EntityTables => {
+    let unchanged = keys === pickedKeys;
+    let present = 0;
+    if (unchanged)
+      tables.forEach((table, key) => {
+        if (!keys.has(key)) return true;
+        present++;
+        return (unchanged = pickedTables.get(key) === table);
+      });
+    if (unchanged && present === pickedTables.size) return picked;
+    pickedKeys = keys;
+    pickedTables = new globalThis.Map();
+    for (const key of keys) {
+      const table = tables.get(key);
+      if (table) pickedTables.set(key, table);
+    }
+    picked = Map(pickedTables);
+    return picked;
+  };
+}
+
 // Remembered results are handed out again when equal, so bound screens see the same objects.
-const sameTables = (a: EntityTables, b: EntityTables) =>
-  a.size === b.size && a.every((table, key) => b.get(key) === table);
 const sameItems = (a: List<unknown>, b: List<unknown>) =>
   a.size === b.size && a.every((item, i) => b.get(i) === item);
 
 const keep = <T>(resultEqualityCheck: (a: T, b: T) => boolean) => ({
   memoize: lruMemoize,
+  // One state at a time is read; remembering the last arguments is enough and cheap.
+  argsMemoize: lruMemoize,
   memoizeOptions: { resultEqualityCheck },
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' } as const,
 });
@@ -60,19 +92,14 @@ function makeContainerSelectors(containerId: string) {
   const idsOf = (state: AppState, props?: SelectorProps): unknown =>
     props?.ids !== undefined ? props.ids : containerState(state).get('ids');
 
+  const pickTables = tablePicker();
   const containerEntityMap = createSelector(
     [entities, typeOf],
     (tables, type): EntityTables => {
       const schema = type ? entityConfig.schemas[type] : undefined;
-      if (!schema) return Map();
-      return Map<string, EntityTable>().withMutations((picked) => {
-        for (const key of dependentKeysOf(schema)) {
-          const table = tables.get(key);
-          if (table) picked.set(key, table);
-        }
-      });
+      return pickTables(tables, schema ? dependentKeysOf(schema) : NO_KEYS);
     },
-    keep(sameTables),
+    keep<EntityTables>(Object.is),
   );
 
   const containerItems = createSelector(

@@ -3,6 +3,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
+import { cachingStatements } from './statement-cache.js';
 import type { DB } from './types.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -10,6 +12,8 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Connection {
   db: Kysely<DB>;
   dialect: Dialect;
+  /** Folds the SQLite write-ahead log back into the database file, as far as readers allow. */
+  checkpoint?: () => void;
 }
 
 export function isPostgresUrl(url: string): boolean {
@@ -22,12 +26,28 @@ export function connect(databaseUrl: string): Connection {
     const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
     return { db: new Kysely<DB>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   }
-  if (databaseUrl !== ':memory:') fs.mkdirSync(path.dirname(databaseUrl), { recursive: true });
-  const sqlite = new Database(databaseUrl);
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
+  if (databaseUrl === ':memory:') {
+    const sqlite = open(databaseUrl);
+    return { db: new Kysely<DB>({ dialect: dialectOf(sqlite) }), dialect: 'sqlite' };
+  }
+  fs.mkdirSync(path.dirname(databaseUrl), { recursive: true });
+  const writer = open(databaseUrl);
+  const reader = open(databaseUrl, { readonly: true });
   return {
-    db: new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) }),
+    db: new Kysely<DB>({
+      dialect: new ReadWriteSqliteDialect(dialectOf(writer), dialectOf(reader)),
+    }),
     dialect: 'sqlite',
+    checkpoint: () => writer.pragma('wal_checkpoint(PASSIVE)'),
   };
 }
+
+function open(file: string, options?: Database.Options): Database.Database {
+  const sqlite = new Database(file, options);
+  if (!options?.readonly) sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('foreign_keys = ON');
+  return sqlite;
+}
+
+const dialectOf = (sqlite: Database.Database) =>
+  new SqliteDialect({ database: cachingStatements(sqlite) });

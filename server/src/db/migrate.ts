@@ -6,6 +6,7 @@ import { contactSearch } from './migrations/003-contact-search.js';
 import { tokenUse } from './migrations/004-token-use.js';
 import { contactImports } from './migrations/005-contact-imports.js';
 import { signIn } from './migrations/006-sign-in.js';
+import { listRevisions } from './migrations/007-list-revisions.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -14,6 +15,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '004-token-use': tokenUse,
   '005-contact-imports': contactImports(connection.dialect),
   '006-sign-in': signIn(connection.dialect),
+  '007-list-revisions': listRevisions(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

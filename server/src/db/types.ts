@@ -11,6 +11,8 @@ type Id = Generated<number>;
 export interface TeamTable {
   id: Id;
   name: string;
+  /** Grows with every change to the team's contacts, buckets and tags. */
+  list_revision: Generated<number>;
   created_at: string;
   updated_at: string;
 }

@@ -8,33 +8,56 @@ export interface PageRequest {
   page?: number;
 }
 
+// The filtered query's row shape does not matter here: only the id column is selected.
+type Filtered = SelectQueryBuilder<DB, any, object>;
+
+/** The number of rows of a filtered query. */
+export async function countRows(query: Filtered): Promise<number> {
+  const counted = await query
+    .select(sql<string | number>`count(*)`.as('total'))
+    .executeTakeFirstOrThrow();
+  return Number((counted as { total: string | number }).total);
+}
+
+/** Ids of a filtered query in the requested order; `idColumn` (qualified) breaks ties. */
+export async function orderedIds(
+  query: Filtered,
+  idColumn: string,
+  columns: OrderColumns,
+  fallbackOrder: string,
+  order: string | undefined,
+  window: { limit?: number; offset?: number } = {},
+): Promise<number[]> {
+  const orders: RawBuilder<unknown>[] = orderBy(order, columns, fallbackOrder);
+  let ordered = orders
+    .reduce(
+      (next, clause) => next.orderBy(clause),
+      query.select(sql.ref<number>(idColumn).as('id')),
+    )
+    .orderBy(sql.ref(idColumn));
+  if (window.limit !== undefined) ordered = ordered.limit(window.limit);
+  if (window.offset) ordered = ordered.offset(window.offset);
+  const rows = await ordered.execute();
+  return rows.map((row: { id: number }) => row.id);
+}
+
 /**
- * One page of ids from a filtered query and the size of the whole collection. `idColumn`
- * (qualified) also breaks ties, so pages never overlap.
+ * One page of ids from a filtered query and the size of the whole collection. Pages never
+ * overlap, since the id breaks ties.
  */
 export async function pageIds(
-  // The filtered query's row shape does not matter here: only the id column is selected.
-  query: SelectQueryBuilder<DB, any, object>,
+  query: Filtered,
   idColumn: string,
   columns: OrderColumns,
   fallbackOrder: string,
   { order, page }: PageRequest,
 ): Promise<{ ids: number[]; total: number }> {
-  const orders: RawBuilder<unknown>[] = orderBy(order, columns, fallbackOrder);
-  const [counted, rows] = await Promise.all([
-    query.select(sql<string | number>`count(*)`.as('total')).executeTakeFirstOrThrow(),
-    orders
-      .reduce(
-        (ordered, clause) => ordered.orderBy(clause),
-        query.select(sql.ref<number>(idColumn).as('id')),
-      )
-      .orderBy(sql.ref(idColumn))
-      .limit(PAGE_SIZE)
-      .offset(offsetOf(page))
-      .execute(),
+  const [total, ids] = await Promise.all([
+    countRows(query),
+    orderedIds(query, idColumn, columns, fallbackOrder, order, {
+      limit: PAGE_SIZE,
+      offset: offsetOf(page),
+    }),
   ]);
-  return {
-    ids: rows.map((row: { id: number }) => row.id),
-    total: Number((counted as { total: string | number }).total),
-  };
+  return { ids, total };
 }

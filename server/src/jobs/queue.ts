@@ -40,7 +40,7 @@ export async function insertJob(
 
 /**
  * Runs one recorded job to its end state; a handler that throws marks the job failed. A job
- * found "working" was cut off by a stop and runs again (its changes are all-or-nothing).
+ * found "working" was cut off by a stop and runs again (a handler can run twice and end the same).
  */
 export async function runJob(
   db: Kysely<DB>,
@@ -72,35 +72,41 @@ export async function runJob(
 }
 
 /**
- * On SQLite jobs live in the jobs table and run in this process, one after another. Jobs left
- * unfinished by an earlier process run first.
+ * On SQLite jobs live in the jobs table and run in this process, each team's one after
+ * another. Jobs left unfinished by an earlier process run first.
  */
 export async function inProcessQueue(
   db: Kysely<DB>,
   handlers: Record<string, JobHandler>,
   onError: (error: unknown) => void,
 ): Promise<JobQueue> {
-  let tail: Promise<void> = Promise.resolve();
-  const start = (id: number) => {
-    tail = tail
+  // One line of jobs per team: a team's jobs run in order, and one team's long job does not
+  // hold back another team's (on one SQLite writer their batches take turns).
+  const tails = new Map<number, Promise<void>>();
+  const start = (id: number, teamId: number) => {
+    const tail = (tails.get(teamId) ?? Promise.resolve())
       .then(() => new Promise<void>((resolve) => setImmediate(resolve)))
       .then(() => runJob(db, handlers, id))
       .catch(onError);
+    tails.set(teamId, tail);
   };
   const unfinished = await db
     .selectFrom('jobs')
-    .select('id')
+    .select(['id', 'team_id'])
     .where('status', 'in', ['queued', 'working'])
     .orderBy('id')
     .execute();
-  unfinished.forEach((job) => start(job.id));
+  unfinished.forEach((job) => start(job.id, job.team_id));
+  const allEnded = async () => {
+    await Promise.all(tails.values());
+  };
   return {
     async enqueue(kind, teamId, payload) {
       const id = await insertJob(db, kind, teamId, payload);
-      start(id);
+      start(id, teamId);
       return id;
     },
-    idle: () => tail,
-    stop: () => tail,
+    idle: allEnded,
+    stop: allEnded,
   };
 }

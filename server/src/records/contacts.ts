@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { DB, Row } from '../db/types.js';
 import { relationshipStatus } from '../rules/relationship.js';
 import { usersById } from './users.js';
+import { teamRows } from '../db/team-rows.js';
 
 type ChildTable =
   'email_addresses' | 'phone_numbers' | 'addresses' | 'websites' | 'social_media_profiles';
@@ -73,10 +74,7 @@ export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
  */
 export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  // By primary key, then the team check: given `team_id` too, SQLite may walk a team index.
-  const rows = (
-    await db.selectFrom('contacts').selectAll().where('id', 'in', ids).execute()
-  ).filter((row) => row.team_id === teamId);
+  const rows = await teamRows(db, 'contacts', teamId, ids);
   const found = rows.map((row) => row.id);
   if (found.length === 0) return [];
   const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] =

@@ -3,15 +3,11 @@ import type { DB } from '../db/types.js';
 import { contactsById } from './contacts.js';
 import { inOrder } from './ordered.js';
 import { usersById } from './users.js';
+import { teamRows } from '../db/team-rows.js';
 
 export async function loadInteractions(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('interactions')
-    .selectAll()
-    .where('team_id', '=', teamId)
-    .where('id', 'in', ids)
-    .execute();
+  const rows = await teamRows(db, 'interactions', teamId, ids);
   const found = rows.map((row) => row.id);
   const participants = found.length
     ? await db

@@ -3,15 +3,11 @@ import type { DB } from '../db/types.js';
 import { contactsById } from './contacts.js';
 import { inOrder } from './ordered.js';
 import { usersById } from './users.js';
+import { teamRows } from '../db/team-rows.js';
 
 export async function loadNotes(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('notes')
-    .selectAll()
-    .where('team_id', '=', teamId)
-    .where('id', 'in', ids)
-    .execute();
+  const rows = await teamRows(db, 'notes', teamId, ids);
   const [contacts, users] = await Promise.all([
     contactsById(
       db,

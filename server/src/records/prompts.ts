@@ -2,15 +2,11 @@ import type { Kysely } from 'kysely';
 import type { DB } from '../db/types.js';
 import { bucketSummary, contactsById } from './contacts.js';
 import { inOrder } from './ordered.js';
+import { teamRows } from '../db/team-rows.js';
 
 export async function loadPrompts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('prompts')
-    .selectAll()
-    .where('team_id', '=', teamId)
-    .where('id', 'in', ids)
-    .execute();
+  const rows = await teamRows(db, 'prompts', teamId, ids);
   const bucketIds = [
     ...new Set(rows.flatMap((row) => (row.bucket_id === null ? [] : [row.bucket_id]))),
   ];

@@ -3,15 +3,11 @@ import type { DB } from '../db/types.js';
 import { contactsById } from './contacts.js';
 import { inOrder } from './ordered.js';
 import { usersById } from './users.js';
+import { teamRows } from '../db/team-rows.js';
 
 export async function loadTasks(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('tasks')
-    .selectAll()
-    .where('team_id', '=', teamId)
-    .where('id', 'in', ids)
-    .execute();
+  const rows = await teamRows(db, 'tasks', teamId, ids);
   const [contacts, users] = await Promise.all([
     contactsById(
       db,

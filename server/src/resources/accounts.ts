@@ -3,10 +3,10 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB, Row } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound } from '../http/errors.js';
 import { pageMeta } from '../http/paging.js';
 import { IdParams, ListQuery } from '../http/schemas.js';
 import { nowIso } from '../rules/time.js';
+import { foundOr404, withIds } from './scope.js';
 
 /** Which connected-account kinds serve which purpose (`category_type`). */
 export const ACCOUNT_CATEGORIES = {
@@ -38,13 +38,14 @@ function accountRecord(row: Row<'accounts'>) {
 }
 
 async function findAccount(db: Kysely<DB>, caller: Caller, id: number) {
-  const row = await db
-    .selectFrom('accounts')
-    .selectAll()
-    .where('id', '=', id)
-    .where('user_id', '=', caller.userId)
-    .executeTakeFirst();
-  if (!row) throw notFound();
+  const row = await foundOr404(
+    db
+      .selectFrom('accounts')
+      .selectAll()
+      .where('id', '=', id)
+      .where('user_id', '=', caller.userId)
+      .executeTakeFirst(),
+  );
   return row;
 }
 
@@ -61,7 +62,7 @@ export function registerAccounts(app: Api, { db }: Deps): void {
     const { category_type: category, id } = request.query;
     let query = db.selectFrom('accounts').selectAll().where('user_id', '=', caller.userId);
     if (category) query = query.where('type', 'in', [...ACCOUNT_CATEGORIES[category]]);
-    if (id) query = query.where('id', 'in', id.length ? id : [0]);
+    query = withIds(query, 'id', id);
     // A user has a handful of accounts: one page holds them all.
     const rows = await query.orderBy('id').execute();
     return { data: rows.map(accountRecord), meta: pageMeta(request, 1, rows.length) };

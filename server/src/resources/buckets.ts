@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import {
@@ -18,6 +18,8 @@ import {
 import { loadBuckets } from '../records/buckets.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
+import { firstOr404, withIds } from './scope.js';
+import { teamRows } from '../db/team-rows.js';
 
 const BucketFields = Fields({
   name: Type.Optional(Text(200)),
@@ -39,14 +41,7 @@ function reminderDays(value: BucketInput['reminder_interval']): number | null | 
 }
 
 export async function findBucket(db: Kysely<DB>, caller: Caller, id: number) {
-  const bucket = await db
-    .selectFrom('buckets')
-    .selectAll()
-    .where('id', '=', id)
-    .where('team_id', '=', caller.teamId)
-    .executeTakeFirst();
-  if (!bucket) throw notFound();
-  return bucket;
+  return firstOr404(teamRows(db, 'buckets', caller.teamId, [id]));
 }
 
 export function registerBuckets(app: Api, { db }: Deps): void {
@@ -55,7 +50,7 @@ export function registerBuckets(app: Api, { db }: Deps): void {
     const { q, id, order, page } = request.query;
     let query = db.selectFrom('buckets').where('buckets.team_id', '=', teamId);
     if (q) query = query.where(containsText(['buckets.name'], q));
-    if (id) query = query.where('buckets.id', 'in', id.length ? id : [0]);
+    query = withIds(query, 'buckets.id', id);
     const { ids, total } = await pageIds(
       query,
       'buckets.id',

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import {
   Envelope,
@@ -19,7 +19,7 @@ import { loadInteractions } from '../records/interactions.js';
 import { recordContact } from '../rules/prompts.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
-import { checkContactField } from './scope.js';
+import { checkContactField, firstOr404, withIds } from './scope.js';
 import { containsText } from './search.js';
 
 /** The kinds a user logs; meetings ("calendar_event") arrive from connected calendars. */
@@ -68,8 +68,7 @@ async function listInteractions(
   if (filters['timestamp.after'])
     query = query.where('interactions.timestamp', '>', toIso(filters['timestamp.after']));
   if (filters.q) query = query.where(containsText(['interactions.subject'], filters.q));
-  if (filters.id)
-    query = query.where('interactions.id', 'in', filters.id.length ? filters.id : [0]);
+  query = withIds(query, 'interactions.id', filters.id);
   const { ids, total } = await pageIds(
     query,
     'interactions.id',
@@ -81,9 +80,7 @@ async function listInteractions(
 }
 
 async function findInteraction(db: Kysely<DB>, caller: Caller, id: number) {
-  const [interaction] = await loadInteractions(db, caller.teamId, [id]);
-  if (!interaction) throw notFound();
-  return interaction;
+  return firstOr404(loadInteractions(db, caller.teamId, [id]));
 }
 
 /** Message bodies are stored as HTML; the text form drops the markup. */

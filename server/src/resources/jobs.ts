@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { Row } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound } from '../http/errors.js';
+import { foundOr404 } from './scope.js';
 
 export const jobKey = (id: number) => `job_${id}`;
 
@@ -22,13 +22,14 @@ export function registerJobs(app: Api, { db }: Deps): void {
     { schema: { params: Type.Object({ id: Type.String({ pattern: '^job_[0-9]{1,10}$' }) }) } },
     async (request) => {
       const { teamId } = callerOf(request);
-      const job = await db
-        .selectFrom('jobs')
-        .selectAll()
-        .where('id', '=', Number(request.params.id.slice('job_'.length)))
-        .where('team_id', '=', teamId)
-        .executeTakeFirst();
-      if (!job) throw notFound();
+      const job = await foundOr404(
+        db
+          .selectFrom('jobs')
+          .selectAll()
+          .where('id', '=', Number(request.params.id.slice('job_'.length)))
+          .where('team_id', '=', teamId)
+          .executeTakeFirst(),
+      );
       return { data: jobRecord(job) };
     },
   );

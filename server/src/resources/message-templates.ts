@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB, Row } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import {
@@ -17,7 +17,8 @@ import {
 } from '../http/schemas.js';
 import { populate } from '../rules/populate.js';
 import { nowIso } from '../rules/time.js';
-import { checkContactField } from './scope.js';
+import { checkContactField, firstOr404, withIds } from './scope.js';
+import { teamRows } from '../db/team-rows.js';
 import { containsText } from './search.js';
 
 function templateRecord(row: Row<'message_templates'>) {
@@ -39,14 +40,7 @@ function templateRecord(row: Row<'message_templates'>) {
 }
 
 async function findTemplate(db: Kysely<DB>, caller: Caller, id: number) {
-  const row = await db
-    .selectFrom('message_templates')
-    .selectAll()
-    .where('id', '=', id)
-    .where('team_id', '=', caller.teamId)
-    .executeTakeFirst();
-  if (!row) throw notFound();
-  return row;
+  return firstOr404(teamRows(db, 'message_templates', caller.teamId, [id]));
 }
 
 const TemplateFields = Fields({
@@ -73,8 +67,7 @@ export function registerMessageTemplates(app: Api, { db }: Deps): void {
         query = query.where(
           containsText(['message_templates.name', 'message_templates.subject'], filters.q),
         );
-      if (filters.id)
-        query = query.where('message_templates.id', 'in', filters.id.length ? filters.id : [0]);
+      query = withIds(query, 'message_templates.id', filters.id);
       const { ids, total } = await pageIds(
         query,
         'message_templates.id',

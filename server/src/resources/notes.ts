@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import {
   Nullable,
@@ -18,7 +18,7 @@ import {
 import { loadNotes } from '../records/notes.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
-import { checkContactField } from './scope.js';
+import { checkContactField, firstOr404, withIds } from './scope.js';
 import { containsText } from './search.js';
 
 const NoteQuery = ListQuery({});
@@ -37,7 +37,7 @@ async function listNotes(
   let query = db.selectFrom('notes').where('notes.team_id', '=', caller.teamId);
   if (contactId !== undefined) query = query.where('notes.contact_id', '=', contactId);
   if (filters.q) query = query.where(containsText(['notes.body'], filters.q));
-  if (filters.id) query = query.where('notes.id', 'in', filters.id.length ? filters.id : [0]);
+  query = withIds(query, 'notes.id', filters.id);
   const { ids, total } = await pageIds(
     query,
     'notes.id',
@@ -49,9 +49,7 @@ async function listNotes(
 }
 
 async function findNote(db: Kysely<DB>, caller: Caller, id: number) {
-  const [note] = await loadNotes(db, caller.teamId, [id]);
-  if (!note) throw notFound();
-  return note;
+  return firstOr404(loadNotes(db, caller.teamId, [id]));
 }
 
 export function registerNotes(app: Api, deps: Deps): void {

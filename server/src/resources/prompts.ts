@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text, Time } from '../http/schemas.js';
@@ -11,6 +11,7 @@ import { loadPrompts } from '../records/prompts.js';
 import { generatePrompts } from '../rules/prompts.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { jobRecord } from './jobs.js';
+import { foundOr404, withIds } from './scope.js';
 
 const PromptQuery = ListQuery({
   type: Type.Optional(Text(50)),
@@ -19,15 +20,16 @@ const PromptQuery = ListQuery({
 });
 
 const openPrompt = async (db: Kysely<DB>, caller: Caller, id: number) => {
-  const row = await db
-    .selectFrom('prompts')
-    .select('id')
-    .where('id', '=', id)
-    .where('user_id', '=', caller.userId)
-    .where('completed_at', 'is', null)
-    .where('dismissed_at', 'is', null)
-    .executeTakeFirst();
-  if (!row) throw notFound();
+  const row = await foundOr404(
+    db
+      .selectFrom('prompts')
+      .select('id')
+      .where('id', '=', id)
+      .where('user_id', '=', caller.userId)
+      .where('completed_at', 'is', null)
+      .where('dismissed_at', 'is', null)
+      .executeTakeFirst(),
+  );
   return row.id;
 };
 
@@ -46,7 +48,7 @@ export function registerPrompts(app: Api, { db, jobs }: Deps): void {
       query = query.where('prompts.due_at', '<', toIso(filters['due_at.before']));
     if (filters['due_at.after'])
       query = query.where('prompts.due_at', '>', toIso(filters['due_at.after']));
-    if (filters.id) query = query.where('prompts.id', 'in', filters.id.length ? filters.id : [0]);
+    query = withIds(query, 'prompts.id', filters.id);
     const { ids, total } = await pageIds(
       query,
       'prompts.id',

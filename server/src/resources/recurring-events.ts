@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import {
   ContactScopeParams,
@@ -18,7 +18,7 @@ import {
 import { loadRecurringEvents } from '../records/recurring-events.js';
 import { calendarDay, nextYearly, nowIso, toIso } from '../rules/time.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
-import { checkContactField, ensureContact } from './scope.js';
+import { checkContactField, ensureContact, firstOr404, withIds } from './scope.js';
 
 export const EVENT_TYPES = ['birthday', 'anniversary', 'other'] as const;
 
@@ -123,8 +123,7 @@ export function registerRecurringEvents(app: Api, deps: Deps): void {
       );
     if (filters.event_type)
       query = query.where('recurring_events.event_type', '=', filters.event_type);
-    if (filters.id)
-      query = query.where('recurring_events.id', 'in', filters.id.length ? filters.id : [0]);
+    query = withIds(query, 'recurring_events.id', filters.id);
     const orders = {
       next_due_date: 'recurring_events.next_due_date',
       due_date: 'recurring_events.due_date',
@@ -151,8 +150,9 @@ export function registerRecurringEvents(app: Api, deps: Deps): void {
 
   registerListRoutes(app, deps, { name: 'recurring_events', querystring: EventQuery, list });
   app.get('/recurring_events/:id', { schema: { params: IdParams } }, async (request) => {
-    const [event] = await loadRecurringEvents(db, callerOf(request).teamId, [request.params.id]);
-    if (!event) throw notFound();
+    const event = await firstOr404(
+      loadRecurringEvents(db, callerOf(request).teamId, [request.params.id]),
+    );
     return { data: event };
   });
   app.post('/recurring_events', { schema: { body: EventBody } }, async (request, reply) =>

@@ -24,12 +24,23 @@ function containsLowerText(column: string, text: string): RawBuilder<boolean> {
 /** The trigram index needs three characters; shorter texts are matched by scanning. */
 const TRIGRAM = 3;
 
-/** Contacts whose search text contains `text`, through the trigram index where there is one. */
-export function contactMatches(dialect: Dialect, text: string): RawBuilder<boolean> {
-  const wanted = text.trim().toLowerCase();
-  if (dialect !== 'sqlite' || [...wanted].length < TRIGRAM)
+/** A text short enough that no index answers it: only a scan of the stored text does. */
+export const scanOnly = (dialect: Dialect, text: string): boolean =>
+  dialect !== 'sqlite' || [...text.trim().toLowerCase()].length < TRIGRAM;
+
+/**
+ * Contacts whose search text contains `text`. `through` chooses how: the trigram index finds
+ * the matches first (quick when they are few), a scan tests each contact that an order index
+ * walks past (quick when they are many, as a page stops early).
+ */
+export function contactMatches(
+  dialect: Dialect,
+  text: string,
+  through: 'index' | 'scan',
+): RawBuilder<boolean> {
+  if (through === 'scan' || scanOnly(dialect, text))
     return containsLowerText('contacts.search_text', text);
   // One quoted phrase: the text is matched as it is, whatever characters it holds.
-  const phrase = `"${wanted.replace(/"/g, '""')}"`;
+  const phrase = `"${text.trim().toLowerCase().replace(/"/g, '""')}"`;
   return sql<boolean>`contacts.id in (select rowid from contacts_fts where contacts_fts match ${phrase})`;
 }

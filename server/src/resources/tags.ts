@@ -2,40 +2,49 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
+import { RevisionCache } from '../db/revision-cache.js';
+import { teamRows } from '../db/team-rows.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
+import { firstOr404, withIds } from './scope.js';
+
+const countsByTeam = new RevisionCache<Map<number, number>>({ max: 1000 });
+
+/** How many contacts carry each of the team's tags, in one grouped pass. */
+async function teamTagCounts(db: Kysely<DB>, teamId: number) {
+  const rows = await db
+    .selectFrom('contact_tags')
+    .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
+    .where('tags.team_id', '=', teamId)
+    .groupBy('contact_tags.tag_id')
+    .select(['contact_tags.tag_id', (eb) => eb.fn.countAll<string | number>().as('count')])
+    .execute();
+  return new Map(rows.map((row) => [row.tag_id, Number(row.count)]));
+}
 
 async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
-  if (ids.length === 0) return [];
-  const rows = await db
-    .selectFrom('tags')
-    .leftJoin('contact_tags', 'contact_tags.tag_id', 'tags.id')
-    .select([
-      'tags.id',
-      'tags.name',
-      'tags.created_at',
-      'tags.updated_at',
-      (eb) => eb.fn.count<string | number>('contact_tags.contact_id').as('contact_count'),
-    ])
-    .where('tags.team_id', '=', teamId)
-    .where('tags.id', 'in', ids)
-    .groupBy(['tags.id', 'tags.name', 'tags.created_at', 'tags.updated_at'])
-    .execute();
+  const rows = await teamRows(db, 'tags', teamId, ids);
+  if (rows.length === 0) return [];
+  const counts = await countsByTeam.get(db, teamId, 'tags', () => teamTagCounts(db, teamId));
   return ids.flatMap((id) =>
     rows
       .filter((row) => row.id === id)
-      .map((row) => ({ ...row, contact_count: Number(row.contact_count) })),
+      .map(({ id: tagId, name, created_at, updated_at }) => ({
+        id: tagId,
+        name,
+        created_at,
+        updated_at,
+        contact_count: counts.get(tagId) ?? 0,
+      })),
   );
 }
 
 async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
-  const [tag] = await loadTags(db, caller.teamId, [id]);
-  if (!tag) throw notFound();
-  return tag;
+  return firstOr404(loadTags(db, caller.teamId, [id]));
 }
 
 const TagFields = Envelope(Fields({ name: Text(100) }));
@@ -65,7 +74,7 @@ export function registerTags(app: Api, { db }: Deps): void {
     const { q, id, order, page } = request.query;
     let query = db.selectFrom('tags').where('tags.team_id', '=', teamId);
     if (q) query = query.where(containsText(['tags.name'], q));
-    if (id) query = query.where('tags.id', 'in', id.length ? id : [0]);
+    query = withIds(query, 'tags.id', id);
     const { ids, total } = await pageIds(
       query,
       'tags.id',

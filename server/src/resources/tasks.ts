@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { notFound, unprocessable } from '../http/errors.js';
+import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import {
   Nullable,
@@ -20,7 +20,7 @@ import {
 import { loadTasks } from '../records/tasks.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
-import { checkContactField, checkUserField } from './scope.js';
+import { checkContactField, checkUserField, firstOr404, withIds } from './scope.js';
 import { containsText } from './search.js';
 
 const TaskQuery = ListQuery({
@@ -63,15 +63,13 @@ async function listTasks(
   if (filters['due_at.after'])
     query = query.where('tasks.due_at', '>', toIso(filters['due_at.after']));
   if (filters.q) query = query.where(containsText(['tasks.title'], filters.q));
-  if (filters.id) query = query.where('tasks.id', 'in', filters.id.length ? filters.id : [0]);
+  query = withIds(query, 'tasks.id', filters.id);
   const { ids, total } = await pageIds(query, 'tasks.id', ORDERS, 'due_at', filters);
   return { data: await loadTasks(db, caller.teamId, ids), total };
 }
 
 async function findTask(db: Kysely<DB>, caller: Caller, id: number) {
-  const [task] = await loadTasks(db, caller.teamId, [id]);
-  if (!task) throw notFound();
-  return task;
+  return firstOr404(loadTasks(db, caller.teamId, [id]));
 }
 
 async function checkTask(

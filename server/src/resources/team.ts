@@ -6,6 +6,7 @@ import { inOrder } from '../records/ordered.js';
 import { IdParams, ListQuery } from '../http/schemas.js';
 import { userRecord } from '../records/users.js';
 import { containsText } from './search.js';
+import { foundOr404 } from './scope.js';
 
 export function registerTeam(app: Api, { db }: Deps): void {
   const teamRecord = async (teamId: number) => {
@@ -73,13 +74,14 @@ export function registerTeam(app: Api, { db }: Deps): void {
 
   app.get('/team/users/:id', { schema: { params: IdParams } }, async (request) => {
     const { teamId } = callerOf(request);
-    const row = await db
-      .selectFrom('users')
-      .selectAll()
-      .where('team_id', '=', teamId)
-      .where('id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!row) throw notFound();
+    const row = await foundOr404(
+      db
+        .selectFrom('users')
+        .selectAll()
+        .where('team_id', '=', teamId)
+        .where('id', '=', request.params.id)
+        .executeTakeFirst(),
+    );
     return { data: userRecord(row) };
   });
 }

@@ -17,6 +17,19 @@ export interface BulkChange {
 
 type Link = 'bucket_contacts' | 'contact_tags';
 
+/**
+ * Contacts go through a change this many at a time, each batch in a transaction of its own: a
+ * batch holds the writer briefly, so other teams' writes (and this team's) wait for one batch,
+ * never for the whole change.
+ */
+const BATCH = 500;
+
+function batches<T>(items: T[]): T[][] {
+  return Array.from({ length: Math.ceil(items.length / BATCH) }, (_, index) =>
+    items.slice(index * BATCH, (index + 1) * BATCH),
+  );
+}
+
 async function applyLinks(
   db: Kysely<DB>,
   table: Link,
@@ -33,15 +46,17 @@ async function applyLinks(
       .execute();
   }
   for (const linkId of add) {
-    const present = await db
-      .selectFrom(table)
-      .select('contact_id')
-      .where(column, '=', linkId)
-      .where('contact_id', 'in', contactIds)
-      .execute();
-    const missing = contactIds.filter(
-      (contactId) => !present.some((row) => row.contact_id === contactId),
+    const present = new Set(
+      (
+        await db
+          .selectFrom(table)
+          .select('contact_id')
+          .where(column, '=', linkId)
+          .where('contact_id', 'in', contactIds)
+          .execute()
+      ).map((row) => row.contact_id),
     );
+    const missing = contactIds.filter((contactId) => !present.has(contactId));
     if (missing.length)
       await db
         .insertInto(table)
@@ -78,7 +93,9 @@ export async function runBulkChange(
   job: Row<'jobs'>,
 ): Promise<Record<string, unknown>> {
   const change = JSON.parse(job.payload) as BulkChange;
-  return db.transaction().execute(async (trx) => {
+  // Checked first, in one short transaction: a bucket or tag that the team lacks fails the job
+  // before anything changes, and the tags it names are created only when it can go ahead.
+  const plan = await db.transaction().execute(async (trx) => {
     const contacts = await trx
       .selectFrom('contacts')
       .select('id')
@@ -110,21 +127,25 @@ export async function runBulkChange(
       if (known.length !== new Set(tagList).size)
         throw new Error('A tag of the change does not exist.');
     }
-    if (contactIds.length === 0) return { contact_count: 0 };
-    await applyLinks(
-      trx,
-      'bucket_contacts',
-      'bucket_id',
-      contactIds,
-      change.buckets?.add ?? [],
-      change.buckets?.remove ?? [],
-    );
-    await applyLinks(trx, 'contact_tags', 'tag_id', contactIds, addTags, removeTags);
-    await trx
-      .updateTable('contacts')
-      .set({ updated_at: nowIso() })
-      .where('id', 'in', contactIds)
-      .execute();
-    return { contact_count: contactIds.length };
+    return { contactIds, addTags, removeTags };
   });
+  const { contactIds, addTags, removeTags } = plan;
+  const now = nowIso();
+  // Adding what is present and removing what is absent change nothing, so a job that a stop
+  // cut off between batches runs again from the start and ends the same.
+  for (const batch of batches(contactIds)) {
+    await db.transaction().execute(async (trx) => {
+      await applyLinks(
+        trx,
+        'bucket_contacts',
+        'bucket_id',
+        batch,
+        change.buckets?.add ?? [],
+        change.buckets?.remove ?? [],
+      );
+      await applyLinks(trx, 'contact_tags', 'tag_id', batch, addTags, removeTags);
+      await trx.updateTable('contacts').set({ updated_at: now }).where('id', 'in', batch).execute();
+    });
+  }
+  return { contact_count: contactIds.length };
 }

@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
 import type { DB } from '../db/types.js';
 import { DAY_MS, nowIso } from './time.js';
@@ -158,20 +158,16 @@ export async function recordContact(
 ): Promise<void> {
   const now = nowIso();
   if (timestamp > now) return;
-  const contact = await db
-    .selectFrom('contacts')
-    .select(['last_contacted', 'hits'])
-    .where('id', '=', contactId)
-    .executeTakeFirst();
-  if (!contact) return;
-  const newer = contact.last_contacted === null || timestamp > contact.last_contacted;
+  // One statement, read and written together, so parallel logs lose no hit at READ COMMITTED.
+  const newer = sql<boolean>`(last_contacted is null or last_contacted < ${timestamp})`;
   await db
     .updateTable('contacts')
-    .set({
-      hits: contact.hits + (countHit ? 1 : 0),
-      ...(newer ? { last_contacted: timestamp, team_last_contacted_by_id: userId } : {}),
+    .set((eb) => ({
+      hits: countHit ? eb('hits', '+', 1) : eb.ref('hits'),
+      last_contacted: sql`case when ${newer} then ${timestamp} else last_contacted end`,
+      team_last_contacted_by_id: sql`case when ${newer} then ${userId} else team_last_contacted_by_id end`,
       updated_at: now,
-    })
+    }))
     .where('id', '=', contactId)
     .execute();
   await db

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 /** Shown while a container is first fetched. */
 export function LoadingPlaceholder() {
   return (
-    <View style={styles.fill} accessibilityRole="progressbar">
+    <View style={styles.fill}>
       <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );

@@ -1,5 +1,5 @@
-import { Record } from 'immutable';
 import isPlainObject from 'lodash/isPlainObject';
+import { isEntityRecord } from '../records';
 import type { PassedSettings } from './types';
 
 export interface Passed {
@@ -16,8 +16,7 @@ export interface Passed {
  */
 export function passedValue(value: unknown): Passed {
   if (value == null) return { settings: {}, members: {} };
-  if (Record.isRecord(value))
-    return { settings: { ids: (value as Record<{ id: unknown }>).get('id') }, members: {} };
+  if (isEntityRecord(value)) return { settings: { ids: value.id }, members: {} };
   if (isPlainObject(value)) {
     const settings = value as PassedSettings;
     const containerId = typeof settings.containerId === 'string' ? settings.containerId : undefined;

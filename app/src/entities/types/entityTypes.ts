@@ -1,5 +1,4 @@
-import type { Map } from 'immutable';
-import type { DerivedFields, EntityTypeName, Many, ReadApi } from './fieldNames';
+import type { DerivedFields, EntityTypeName, Many, PlainMap, ReadApi } from './fieldNames';
 import type { Checked, RecordOf } from './recordOf';
 
 // What screens read of each entity type. Fields hold what the service sent (null until it sends
@@ -20,7 +19,7 @@ export type Account = Checked<
     status: Text;
     type: Text;
     name: Text;
-    settings: Map<string, unknown> | null;
+    settings: PlainMap | null;
     disabledAt: Timestamp;
   }
 >;
@@ -210,7 +209,7 @@ export type Team = Checked<
   'team',
   Base & {
     name: Text;
-    settings: Map<string, unknown> | null;
+    settings: PlainMap | null;
     trialEndAt: Timestamp;
     partner: unknown;
     admin: unknown;
@@ -245,7 +244,7 @@ export type User = Checked<
     promptedReferralAt: Timestamp;
     partner: unknown;
     contactId: Id | null;
-    settings: Map<string, unknown> | null;
+    settings: PlainMap | null;
     team: unknown;
     teamId: Id | null;
     teamName: Text;

@@ -1,4 +1,3 @@
-import type { List, Map } from 'immutable';
 import type { FieldNotation, FieldTableRows } from '../fieldDefinitions';
 
 /** Every entity type the field table declares. */
@@ -21,8 +20,11 @@ type NameOf<N> = N extends readonly [infer Name, unknown]
 /** The field names of one entity type, as the field table writes them. */
 export type FieldNames<T extends EntityTypeName> = NameOf<NotationsOf<T>>;
 
-/** A field of several values: the list stored as the service sent it. */
-export type Many<T> = List<T>;
+/** A field of several values: a frozen array, in the order the service sent them. */
+export type Many<T> = readonly T[];
+
+/** A field holding an object the service sent: frozen plain data. */
+export type PlainMap = { readonly [key: string]: unknown };
 
 /** A group of fields whose names alone are known: values are whatever the service sent. */
 export type ReadApi<F> = {
@@ -39,7 +41,7 @@ type ValueOf<N> = N extends readonly [string, infer Group extends readonly Field
   : N extends `${string}[]`
     ? Many<unknown>
     : N extends `${string}{}` | `${string}<>`
-      ? Map<string, unknown>
+      ? PlainMap
       : N extends `${string}=${'true' | 'false'}`
         ? boolean
         : unknown;

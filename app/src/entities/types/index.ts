@@ -19,5 +19,12 @@ export type {
   Team,
   User,
 } from './entityTypes';
-export type { DerivedFields, EntityTypeName, FieldNames, Many, ReadApi } from './fieldNames';
+export type {
+  DerivedFields,
+  EntityTypeName,
+  FieldNames,
+  Many,
+  PlainMap,
+  ReadApi,
+} from './fieldNames';
 export type { Checked, RecordOf, TypeOfRecord } from './recordOf';

@@ -89,7 +89,7 @@ describe('performing actions', () => {
     );
     await settle();
     const contact = store.getState().entities.getIn(['entities', 'contact', '12']);
-    expect([contact.firstName, contact.buckets.toArray()]).toEqual(['Ann', [5]]);
+    expect([contact.firstName, contact.buckets]).toEqual(['Ann', [5]]);
     expect(store.getState().entities.getIn(['entities', 'bucket', '5']).name).toBe('Five');
     expect(JSON.parse(http.history.put[0].data)).toEqual({ data: [5], meta: {} });
   });

@@ -4,9 +4,14 @@ import type { AnalyticsClient } from '@/platform/analytics';
 
 jest.unmock('@/platform/analytics');
 jest.mock('@segment/analytics-next', () => {
-  const client = { track: jest.fn(), screen: jest.fn(), identify: jest.fn() };
+  // Like the real one, the client is a promise of its fully loaded state: here it never loads.
+  const client = { track: jest.fn(), screen: jest.fn(), identify: jest.fn(), then: () => {} };
   return { AnalyticsBrowser: { load: jest.fn(() => client) }, client };
 });
+// Jest runs no dynamic imports; the loader hands over the same stand-in.
+jest.mock('@/platform/analytics/loadSegment', () => ({
+  loadSegment: () => Promise.resolve(jest.requireMock('@segment/analytics-next')),
+}));
 
 const segment: {
   AnalyticsBrowser: { load: jest.Mock };
@@ -41,8 +46,9 @@ onWeb('analytics in the browser', () => {
 
   it.each(['production', 'staging'])(
     'a %s build reports through Segment with the write key, from setup on',
-    (env) => {
+    async (env) => {
       use(clientFor(env));
+      await new Promise((done) => setTimeout(done, 0));
       expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith({ writeKey: 'web-key' });
       expect(segment.client.track).toHaveBeenCalledWith('pressed_add_task', { from: 'dashboard' });
       expect(segment.client.screen.mock.calls).toEqual([['dashboard', { navigatedFrom: null }]]);

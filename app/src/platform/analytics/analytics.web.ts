@@ -1,7 +1,8 @@
-import { AnalyticsBrowser } from '@segment/analytics-next';
+import type { AnalyticsBrowser } from '@segment/analytics-next';
 
 import { config } from '@/config';
 
+import { loadSegment } from './loadSegment';
 import { createMemorySink } from './memorySink';
 import type { AnalyticsClient, RecordedEvent } from './types';
 
@@ -12,24 +13,23 @@ declare global {
 }
 
 /**
- * Segment's browser client. Calls made before `setup` are dropped, as on the phone; calls made
- * while the client loads are queued by it.
+ * Segment's browser client, loaded apart from the app's first script. Calls made before `setup`
+ * are dropped, as on the phone; calls made while it loads wait for it, in order.
  */
 function createBrowserClient(): AnalyticsClient {
-  let client: AnalyticsBrowser | null = null;
+  // Boxed: the client is itself a promise of its fully loaded state, which must not be awaited.
+  let client: Promise<{ browser: AnalyticsBrowser }> | null = null;
+  const call = (action: (browser: AnalyticsBrowser) => unknown) =>
+    void client?.then(({ browser }) => action(browser));
   return {
     setup(writeKey) {
-      client = AnalyticsBrowser.load({ writeKey });
+      client = loadSegment().then(({ AnalyticsBrowser }) => ({
+        browser: AnalyticsBrowser.load({ writeKey }),
+      }));
     },
-    track(event, properties) {
-      void client?.track(event, properties);
-    },
-    screen(name, properties) {
-      void client?.screen(name, properties);
-    },
-    identify(userId, traits) {
-      void client?.identify(userId, traits);
-    },
+    track: (event, properties) => call((browser) => browser.track(event, properties)),
+    screen: (name, properties) => call((browser) => browser.screen(name, properties)),
+    identify: (userId, traits) => call((browser) => browser.identify(userId, traits)),
   };
 }
 

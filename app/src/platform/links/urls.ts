@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-// React Native's Linking has a browser face in react-native-web (window.open, location), so one
-// module serves every platform.
 // Links come from contact data; only these schemes may leave the app (never javascript:, file:).
 const OPENABLE = /^(https?|mailto|tel|sms):/i;
 
+// React Native's Linking has a browser face in react-native-web (window.open, location), so one
+// module serves every platform.
 export async function openUrl(url: string): Promise<boolean> {
   if (!(await canOpenUrl(url))) return false;
   await launchUrl(url);

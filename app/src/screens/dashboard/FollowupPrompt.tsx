@@ -5,6 +5,7 @@ import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } fro
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { CommunicationBar } from '@/screens/contact-profile';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
@@ -162,7 +163,11 @@ function FollowupPromptView(props: BoundProps) {
             {contactInteractionSummary(contact)}
           </Text>
         </Pressable>
-        {/* The communication buttons (call, text, e-mail) of the contact go here. */}
+        <CommunicationBar
+          contact={contact}
+          openFeedForm={(form) => openFeedForm(form ?? null)}
+          onPromptSuccess={reportSuccess}
+        />
         {showOverlay ? (
           <View style={styles.overlay}>
             <Text fontWeight="light">Add new...</Text>

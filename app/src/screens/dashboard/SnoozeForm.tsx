@@ -179,7 +179,7 @@ function SnoozeFormView(props: BoundProps) {
         ) : null}
       </ScrollView>
       {busy ? (
-        <View style={styles.spinner} accessibilityRole="progressbar">
+        <View style={styles.spinner}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}

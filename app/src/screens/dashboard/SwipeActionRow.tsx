@@ -24,6 +24,8 @@ const styles = StyleSheet.create({
   action: { justifyContent: 'center', alignItems: 'center', width: 80 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 12 },
   control: { paddingVertical: 6 },
+  // Bluegrey: the brand blue is too faint on the screen's grey to read at this size.
+  controlText: { color: colors.velkoraBluegrey },
 });
 
 // A mouse cannot swipe; the browser gets the same actions as visible buttons.
@@ -73,7 +75,7 @@ export function SwipeActionRow({ left, right, children }: SwipeActionRowProps) {
               style={styles.control}
               onPress={() => run(action)}
             >
-              <Text fontSize="small" style={{ color: colors.velkoraBlue }}>
+              <Text fontSize="small" style={styles.controlText}>
                 {action.label}
               </Text>
             </Pressable>

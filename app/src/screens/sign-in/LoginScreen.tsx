@@ -109,7 +109,7 @@ export function LoginScreen() {
           accessibilityRole="link"
           onPress={() => void openUrl(`${config.originUrl}/users/password/new`)}
         >
-          <Text fontSize="regular" textAlign="center" color="blue" style={styles.forgot}>
+          <Text fontSize="regular" textAlign="center" style={styles.forgot}>
             Forgot your Password?
           </Text>
         </Pressable>
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
-  forgot: { marginTop: padding.default },
+  // The darker brand blue: the lighter one is too faint on white to read at this size.
+  forgot: { marginTop: padding.default, color: colors.velkoraBlueDark },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
     backgroundColor: 'white',

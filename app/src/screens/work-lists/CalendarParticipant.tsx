@@ -42,27 +42,32 @@ export function CalendarParticipant({
   const row = useRef<Swipeable>(null);
   const name = getName(participant);
   const handle = getHandle(participant);
+  // Revealed by a swipe or the menu; a screen reader reaches them as actions of the row.
+  const rowActions = [
+    { name: 'note', label: `Add note for ${name}`, image: 'dashboard/note-button', run: onAddNote },
+    { name: 'task', label: `Add task for ${name}`, image: 'dashboard/task-button', run: onAddTask },
+  ] as const;
   const actions = (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add note for ${name}`}
-        onPress={onAddNote}
-      >
-        <NamedImage name="dashboard/note-button" style={styles.picture} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add task for ${name}`}
-        onPress={onAddTask}
-      >
-        <NamedImage name="dashboard/task-button" style={styles.picture} />
-      </Pressable>
+      {rowActions.map(({ name: action, label, image, run }) => (
+        <Pressable key={action} accessibilityRole="button" accessibilityLabel={label} onPress={run}>
+          <NamedImage name={image} style={styles.picture} />
+        </Pressable>
+      ))}
     </View>
   );
   return (
     <Swipeable ref={row} renderRightActions={() => actions}>
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessibilityActions={rowActions.map(({ name: action, label }) => ({
+          name: action,
+          label,
+        }))}
+        onAccessibilityAction={({ nativeEvent }) =>
+          rowActions.find((action) => action.name === nativeEvent.actionName)?.run()
+        }
+      >
         <Avatar
           src={participant.avatarUrl}
           firstName={participant.firstName}

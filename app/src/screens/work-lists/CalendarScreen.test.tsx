@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
+import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { navigate } from '@/app/navigation/navigationService';
+import { analytics } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CalendarScreen } from './CalendarScreen';
@@ -34,6 +37,12 @@ const showCalendar = async (openItem?: number) => {
   const shown = renderScreen(CalendarScreen, {
     name: 'Calendar',
     params: { calendarEvents: meetings, openItem },
+    // The task form reads who is signed in.
+    reducers: { CURRENT_USER: currentUserReducer },
+    before: ({ http, store }) => {
+      store.dispatch(getCurrentUserSuccess({ id: 2, firstName: 'Ben' } as never));
+      http.onGet('team').reply(200, { data: { id: 1, user_count: 1 } });
+    },
   });
   await shown.wait();
   return shown;
@@ -63,5 +72,24 @@ describe('the meetings of today', () => {
     expect(navigate).toHaveBeenCalledWith('ContactProfile', {
       record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
     });
+  });
+
+  it("opens the task form for a participant from the row's screen-reader action", async () => {
+    const { wait } = await showCalendar(1);
+    const row = screen.UNSAFE_root.find((node) =>
+      node.props.accessibilityActions?.some(
+        (action: { label: string }) => action.label === 'Add task for Ann',
+      ),
+    );
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'task' } });
+    await wait();
+    expect(screen.getByText('Add Task')).toBeOnTheScreen();
+    expect(screen.queryByText('Pipeline review')).toBeNull();
+    expect(analytics.events).toContainEqual(
+      expect.objectContaining({
+        name: 'pressed_add_task',
+        properties: { screen: 'calendar', component: 'calendar_participant' },
+      }),
+    );
   });
 });

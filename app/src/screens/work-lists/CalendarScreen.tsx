@@ -30,7 +30,8 @@ const styles = StyleSheet.create({
   },
   title: { padding: 15 },
   subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDark },
-  inactive: { opacity: 0.5 },
+  // A finished meeting's subject is greyed; fading the whole row would leave its times unreadable.
+  inactive: { color: colors.velkoraTextLight },
   end: { opacity: 0.56 },
 });
 
@@ -48,14 +49,14 @@ function MeetingItem({
   const [open, setOpen] = useState(initiallyOpen);
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());
   return (
-    <View style={[styles.meeting, inactive && styles.inactive]}>
+    <View style={styles.meeting}>
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
         style={styles.title}
         onPress={() => setOpen((shown) => !shown)}
       >
-        <Text style={styles.subject}>{meeting.subject}</Text>
+        <Text style={[styles.subject, inactive && styles.inactive]}>{meeting.subject}</Text>
         <Text fontSize="regular" color="light">
           {formatTime(meeting.timestamp)}
           {' - '}

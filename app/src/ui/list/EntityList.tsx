@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -54,11 +53,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: 'white' },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
-});
-
-const androidCancelButton = Platform.select({
-  android: { color: colors.velkoraBluegrey },
-  default: undefined,
 });
 
 const selectedState = { selected: true };
@@ -188,7 +182,6 @@ export function EntityList<Item extends object>({
           returnKeyType="search"
           value={text}
           onChangeText={onChangeText}
-          cancelButtonProps={androidCancelButton}
         />
       ) : null}
       {filterPills}

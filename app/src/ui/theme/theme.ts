@@ -1,4 +1,5 @@
 import { createTheme } from '@rneui/themed';
+import { Platform } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamilies, fontSizes, fontWeights } from './typography';
@@ -28,7 +29,11 @@ export const theme = createTheme({
       containerStyle: { backgroundColor: colors.systemHeaderGrey },
       inputContainerStyle: { backgroundColor: 'white' },
       inputStyle: { ...regularFamily, backgroundColor: 'white' },
-      cancelButtonProps: { buttonTextStyle: regularFamily },
+      // The iOS look everywhere; off iOS (Android, and the web after it) the cancel is bluegrey.
+      cancelButtonProps: {
+        buttonTextStyle: regularFamily,
+        ...(Platform.OS !== 'ios' && { color: colors.velkoraBluegrey }),
+      },
     },
     Input: {
       containerStyle: { paddingHorizontal: 0 },

@@ -1,10 +1,13 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
-import type { DB } from '../../db/types.js';
-import { pageIds } from '../../http/list.js';
-import type { OrderColumns } from '../../http/order.js';
-import { contactMatches } from '../search.js';
 import type { Dialect } from '../../db/connect.js';
+import { RevisionCache } from '../../db/revision-cache.js';
+import type { DB } from '../../db/types.js';
+import { countRows, orderedIds } from '../../http/list.js';
+import type { OrderColumns } from '../../http/order.js';
+import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
+import { contactMatches } from '../search.js';
+import { withIds } from '../scope.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
   first_name: 'contacts.first_name',
@@ -15,6 +18,20 @@ export const CONTACT_ORDERS: OrderColumns = {
   updated_at: 'contacts.updated_at',
   company: 'contacts.company',
 };
+const DEFAULT_ORDER = 'first_name, last_name';
+
+/** The orders the app's contact lists ask for; an index holds each one. */
+export const APP_CONTACT_ORDERS = [
+  'first_name, last_name',
+  '-first_name-, -last_name-',
+  'last_name, first_name',
+  '-last_name-, -first_name-',
+  '-last_contacted-',
+  'last_contacted-',
+  '-hits',
+  'hits',
+  '-created_at-',
+];
 
 export interface ContactFilters {
   q?: string;
@@ -28,23 +45,36 @@ export interface ContactFilters {
   bucketId?: number;
 }
 
+/** A list's size and, when it is small enough, all its ids in order; kept per team revision. */
+interface ListSummary {
+  total: number;
+  ids?: number[];
+}
+// Bounded by the ids held (8 bytes each), about 16 MB in all.
+const summaries = new RevisionCache<ListSummary>({
+  max: 5000,
+  maxSize: 2_000_000,
+  sizeCalculation: (summary) => 1 + (summary.ids?.length ?? 0),
+});
+
 /**
  * Without `team_search` the list holds the caller's own contacts (assigned to them or to
  * nobody); with it, the whole team's. Explicit ids and a bucket scope always look team-wide.
  * Several buckets (or tags) match a contact in any of them; buckets and tags together must
  * both match.
  */
-export async function listContactIds(
+function filteredContacts(
   db: Kysely<DB>,
   dialect: Dialect,
   caller: Caller,
   filters: ContactFilters,
+  through: 'index' | 'scan',
 ) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
-  if (filters.q && filters.q.trim() !== '') query = query.where(contactMatches(dialect, filters.q));
-  if (filters.id)
-    query = query.where('contacts.id', 'in', filters.id.length > 0 ? filters.id : [0]);
-  if (!filters.team_search && !filters.id && filters.bucketId === undefined) {
+  if (filters.q && filters.q.trim() !== '')
+    query = query.where(contactMatches(dialect, filters.q, through));
+  query = withIds(query, 'contacts.id', filters.id);
+  if (ownOnly(filters)) {
     query = query.where((eb) =>
       eb.or([
         eb('contacts.assigned_to_id', '=', caller.userId),
@@ -52,21 +82,62 @@ export async function listContactIds(
       ]),
     );
   }
-  const inBuckets = (bucketIds: number[]) =>
-    db
-      .selectFrom('bucket_contacts')
-      .select('bucket_contacts.contact_id')
-      .where('bucket_contacts.bucket_id', 'in', bucketIds);
+  // Found from the links when they are few; tested for each contact an order index walks past
+  // when they are many.
+  const linked = (table: 'bucket_contacts' | 'contact_tags', column: string, ids: number[]) =>
+    through === 'index'
+      ? sql<boolean>`contacts.id in (select contact_id from ${sql.table(table)} where ${sql.ref(column)} in (${sql.join(ids)}))`
+      : sql<boolean>`exists (select 1 from ${sql.table(table)} where ${sql.ref(column)} in (${sql.join(ids)}) and contact_id = contacts.id)`;
   if (filters.bucketId !== undefined)
-    query = query.where('contacts.id', 'in', inBuckets([filters.bucketId]));
-  if (filters.buckets?.length) query = query.where('contacts.id', 'in', inBuckets(filters.buckets));
-  if (filters.tags?.length) {
-    query = query.where('contacts.id', 'in', (eb) =>
-      eb
-        .selectFrom('contact_tags')
-        .select('contact_tags.contact_id')
-        .where('contact_tags.tag_id', 'in', filters.tags ?? []),
-    );
-  }
-  return pageIds(query, 'contacts.id', CONTACT_ORDERS, 'first_name, last_name', filters);
+    query = query.where(linked('bucket_contacts', 'bucket_id', [filters.bucketId]));
+  if (filters.buckets?.length)
+    query = query.where(linked('bucket_contacts', 'bucket_id', filters.buckets));
+  if (filters.tags?.length) query = query.where(linked('contact_tags', 'tag_id', filters.tags));
+  return query;
+}
+
+const ownOnly = (filters: ContactFilters) =>
+  !filters.team_search && !filters.id && filters.bucketId === undefined;
+
+/**
+ * A page of contact ids and the list's exact size, both kept until the team's contacts change.
+ * A list of up to `kept` contacts is found through the trigram index and the links and sorted
+ * once, and its pages are slices of that; a longer one is paged by walking its order's index,
+ * which its many matches fill soon.
+ */
+export async function listContactIds(
+  db: Kysely<DB>,
+  dialect: Dialect,
+  caller: Caller,
+  filters: ContactFilters,
+  kept: number,
+) {
+  const { page, order, ...scope } = filters;
+  const key = JSON.stringify({
+    ...scope,
+    order: order ?? DEFAULT_ORDER,
+    own: ownOnly(filters) ? caller.userId : undefined,
+  });
+  const offset = offsetOf(page);
+  const summary = await summaries.get(db, caller.teamId, key, async () => {
+    const query = filteredContacts(db, dialect, caller, filters, 'index');
+    const total = await countRows(query);
+    if (total > kept) return { total };
+    return {
+      total,
+      ids: await orderedIds(query, 'contacts.id', CONTACT_ORDERS, DEFAULT_ORDER, order),
+    };
+  });
+  if (summary.ids)
+    return { ids: summary.ids.slice(offset, offset + PAGE_SIZE), total: summary.total };
+  if (offset >= summary.total) return { ids: [], total: summary.total };
+  const ids = await orderedIds(
+    filteredContacts(db, dialect, caller, filters, 'scan'),
+    'contacts.id',
+    CONTACT_ORDERS,
+    DEFAULT_ORDER,
+    order,
+    { limit: PAGE_SIZE, offset },
+  );
+  return { ids, total: summary.total };
 }

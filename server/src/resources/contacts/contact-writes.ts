@@ -3,6 +3,7 @@ import type { DB } from '../../db/types.js';
 import type { Caller } from '../../auth/tokens.js';
 import { unprocessable } from '../../http/errors.js';
 import { nowIso } from '../../rules/time.js';
+import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
@@ -59,21 +60,6 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
     .execute();
 }
 
-async function checkAssignee(
-  db: Db,
-  caller: Caller,
-  assignedToId: number | null | undefined,
-): Promise<void> {
-  if (assignedToId === undefined || assignedToId === null) return;
-  const user = await db
-    .selectFrom('users')
-    .select('id')
-    .where('id', '=', assignedToId)
-    .where('team_id', '=', caller.teamId)
-    .executeTakeFirst();
-  if (!user) throw unprocessable({ assigned_to_id: ['is not a member of the team'] });
-}
-
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
 export async function setTagNames(
   db: Db,
@@ -92,26 +78,22 @@ export async function setTagNames(
   }
 }
 
+/** The ids of these tag names, creating the missing ones; safe when another write creates one too. */
 export async function tagIdsForNames(db: Db, teamId: number, names: string[]): Promise<number[]> {
   if (names.length === 0) return [];
-  const existing = await db
+  const now = nowIso();
+  await db
+    .insertInto('tags')
+    .values(names.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })))
+    .onConflict((conflict) => conflict.columns(['team_id', 'name']).doNothing())
+    .execute();
+  const tags = await db
     .selectFrom('tags')
-    .select(['id', 'name'])
+    .select('id')
     .where('team_id', '=', teamId)
     .where('name', 'in', names)
     .execute();
-  const missing = names.filter((name) => !existing.some((tag) => tag.name === name));
-  const now = nowIso();
-  const created = missing.length
-    ? await db
-        .insertInto('tags')
-        .values(
-          missing.map((name) => ({ team_id: teamId, name, created_at: now, updated_at: now })),
-        )
-        .returning('id')
-        .execute()
-    : [];
-  return [...existing.map((tag) => tag.id), ...created.map((tag) => tag.id)];
+  return tags.map((tag) => tag.id);
 }
 
 async function replaceChildren(db: Db, contactId: number, input: ContactInput): Promise<void> {
@@ -148,7 +130,7 @@ export async function insertContact(
   caller: Caller,
   input: ContactInput,
 ): Promise<number> {
-  await checkAssignee(trx, caller, input.assigned_to_id);
+  await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
   const now = nowIso();
   const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
   const { id } = await trx
@@ -186,7 +168,7 @@ export async function updateContact(
   input: ContactInput,
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await checkAssignee(trx, caller, input.assigned_to_id);
+    await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
     const scalars = Object.fromEntries(
       SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
     );

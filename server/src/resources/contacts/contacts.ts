@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
 import { callerOf, type Api, type Deps } from '../../http/context.js';
-import { HttpError, notFound, unprocessable } from '../../http/errors.js';
+import { HttpError } from '../../http/errors.js';
 import { pageMeta } from '../../http/paging.js';
 import { Envelope, IdList, IdParams, ListQuery, RecordId } from '../../http/schemas.js';
 import { loadBuckets } from '../../records/buckets.js';
@@ -16,6 +16,7 @@ import { ContactFields } from './contact-fields.js';
 import { listContactIds, type ContactFilters } from './contact-list.js';
 import { importContact } from './contact-import.js';
 import { createContact, updateContact } from './contact-writes.js';
+import { firstOr404, requireTeamIds } from '../scope.js';
 
 const ContactQuery = ListQuery({
   team_search: Type.Optional(Type.Boolean()),
@@ -26,18 +27,16 @@ const ContactQuery = ListQuery({
 export const BULK_CREATE_LIMIT = 100;
 
 export async function findContact(db: Kysely<DB>, caller: Caller, id: number) {
-  const [contact] = await loadContacts(db, caller.teamId, [id]);
-  if (!contact) throw notFound();
-  return contact;
+  return firstOr404(loadContacts(db, caller.teamId, [id]));
 }
 
 async function contactPage(
-  { db, dialect }: Deps,
+  { db, dialect, settings }: Deps,
   caller: Caller,
   filters: ContactFilters,
   request: FastifyRequest,
 ) {
-  const { ids, total } = await listContactIds(db, dialect, caller, filters);
+  const { ids, total } = await listContactIds(db, dialect, caller, filters, settings.listIdsKept);
   return {
     data: await loadContacts(db, caller.teamId, ids),
     meta: pageMeta(request, filters.page, total),
@@ -150,16 +149,14 @@ export function registerContacts(app: Api, deps: Deps): void {
       const caller = callerOf(request);
       const contactId = (await findContact(db, caller, request.params.id)).id;
       const wanted = [...new Set(request.body.data.map((bucket) => bucket.id))];
-      const known = wanted.length
-        ? await db
-            .selectFrom('buckets')
-            .select('id')
-            .where('team_id', '=', caller.teamId)
-            .where('id', 'in', wanted)
-            .execute()
-        : [];
-      if (known.length !== wanted.length)
-        throw unprocessable({ buckets: ['holds a bucket that does not exist'] });
+      await requireTeamIds(
+        db,
+        'buckets',
+        caller.teamId,
+        wanted,
+        'buckets',
+        'holds a bucket that does not exist',
+      );
       await db.transaction().execute(async (trx) => {
         await trx.deleteFrom('bucket_contacts').where('contact_id', '=', contactId).execute();
         if (wanted.length)

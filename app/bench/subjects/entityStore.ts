@@ -7,7 +7,7 @@ import { resourceConfig } from '@/entities/resourceConfig';
 import { schemas } from '@/entities/schemas';
 import { selectors } from '@/entities/selectors';
 import { initialState, type EntitySlice } from '@/entities/state';
-import { readIds, type ContactPayload, type StoreSubject } from './workload';
+import { readIds, type ContactPayload, type StoreSubject } from '../workload';
 
 configure({ schemas, records, resourceConfig });
 
@@ -20,7 +20,7 @@ export function entityStoreSubject(): StoreSubject {
   const state = () => ({ entities: slice });
   const items = selectors.containerItems('list');
   return {
-    name: 'entity store (immutable + normalizr)',
+    name: 'entity store (frozen records, immutable tables, normalizr)',
     mergePage(page: ContactPayload[]) {
       slice = rootReducer(
         slice,

@@ -1,0 +1,2 @@
+/** Segment's browser client, fetched as its own script when first asked for. */
+export const loadSegment = () => import('@segment/analytics-next');

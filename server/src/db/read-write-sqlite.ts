@@ -1,0 +1,121 @@
+import {
+  SelectQueryNode,
+  type SqliteDialect,
+  type CompiledQuery,
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  type Kysely,
+  type QueryResult,
+  type TransactionSettings,
+} from 'kysely';
+
+type Drivers = { write: Driver; read: Driver };
+
+/**
+ * Statements outside a transaction run on a connection of their own for as long as they take;
+ * in a transaction, every statement runs on the write connection the transaction holds.
+ */
+class ReadWriteConnection implements DatabaseConnection {
+  transaction?: DatabaseConnection;
+
+  constructor(private readonly drivers: Drivers) {}
+
+  private driverFor(query: CompiledQuery): Driver {
+    return SelectQueryNode.is(query.query) ? this.drivers.read : this.drivers.write;
+  }
+
+  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    if (this.transaction) return this.transaction.executeQuery<R>(query);
+    const driver = this.driverFor(query);
+    const connection = await driver.acquireConnection();
+    try {
+      return await connection.executeQuery<R>(query);
+    } finally {
+      await driver.releaseConnection(connection);
+    }
+  }
+
+  async *streamQuery<R>(query: CompiledQuery, chunkSize?: number) {
+    if (this.transaction) {
+      yield* this.transaction.streamQuery<R>(query, chunkSize);
+      return;
+    }
+    const driver = this.driverFor(query);
+    const connection = await driver.acquireConnection();
+    try {
+      yield* connection.streamQuery<R>(query, chunkSize);
+    } finally {
+      await driver.releaseConnection(connection);
+    }
+  }
+}
+
+class ReadWriteDriver implements Driver {
+  constructor(private readonly drivers: Drivers) {}
+
+  async init() {
+    await this.drivers.write.init();
+    await this.drivers.read.init();
+  }
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    return new ReadWriteConnection(this.drivers);
+  }
+
+  async beginTransaction(connection: ReadWriteConnection, settings: TransactionSettings) {
+    connection.transaction = await this.drivers.write.acquireConnection();
+    await this.drivers.write.beginTransaction(connection.transaction, settings);
+  }
+
+  async commitTransaction(connection: ReadWriteConnection) {
+    await this.drivers.write.commitTransaction(connection.transaction as DatabaseConnection);
+  }
+
+  async rollbackTransaction(connection: ReadWriteConnection) {
+    await this.drivers.write.rollbackTransaction(connection.transaction as DatabaseConnection);
+  }
+
+  async releaseConnection(connection: ReadWriteConnection) {
+    if (!connection.transaction) return;
+    const held = connection.transaction;
+    connection.transaction = undefined;
+    await this.drivers.write.releaseConnection(held);
+  }
+
+  async destroy() {
+    await this.drivers.read.destroy();
+    await this.drivers.write.destroy();
+  }
+}
+
+/**
+ * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
+ * waits for a writer, so one team's long write (a bulk change) does not hold another team's
+ * list behind it. Reads inside a transaction stay on its write connection and see its work.
+ */
+export class ReadWriteSqliteDialect implements Dialect {
+  constructor(
+    private readonly write: SqliteDialect,
+    private readonly read: SqliteDialect,
+  ) {}
+
+  createDriver(): Driver {
+    return new ReadWriteDriver({
+      write: this.write.createDriver(),
+      read: this.read.createDriver(),
+    });
+  }
+
+  createAdapter() {
+    return this.write.createAdapter();
+  }
+
+  createQueryCompiler() {
+    return this.write.createQueryCompiler();
+  }
+
+  createIntrospector(db: Kysely<any>) {
+    return this.write.createIntrospector(db);
+  }
+}

@@ -1,0 +1,54 @@
+import type { Kysely } from 'kysely';
+import { LRUCache } from 'lru-cache';
+import type { DB } from './types.js';
+
+interface Entry<T> {
+  revision: number;
+  value: T;
+}
+
+/** The team's list revision, which every change to its contacts, buckets and tags moves on. */
+export async function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
+  const row = await db
+    .selectFrom('teams')
+    .select('list_revision')
+    .where('id', '=', teamId)
+    .executeTakeFirst();
+  return row?.list_revision ?? 0;
+}
+
+/**
+ * Values computed from a team's lists, kept while the team's revision stays the same. The
+ * revision lives in the database, so an entry is never stale in any instance of the service;
+ * `ttl` (ms) bounds values that also depend on the clock.
+ */
+export class RevisionCache<T extends object> {
+  private readonly entries: LRUCache<string, Entry<T>>;
+
+  constructor(options: {
+    max: number;
+    ttl?: number;
+    maxSize?: number;
+    sizeCalculation?: (value: T) => number;
+  }) {
+    const { sizeCalculation, ...limits } = options;
+    this.entries = new LRUCache<string, Entry<T>>({
+      ...limits,
+      ...(sizeCalculation
+        ? { sizeCalculation: (entry: Entry<T>) => sizeCalculation(entry.value) }
+        : {}),
+    });
+  }
+
+  async get(db: Kysely<DB>, teamId: number, key: string, compute: () => Promise<T>): Promise<T> {
+    // The revision is read first: a change that lands while computing moves it on, and the
+    // next read computes again.
+    const revision = await teamRevision(db, teamId);
+    const cacheKey = `${teamId} ${key}`;
+    const held = this.entries.get(cacheKey);
+    if (held && held.revision === revision) return held.value;
+    const value = await compute();
+    this.entries.set(cacheKey, { revision, value });
+    return value;
+  }
+}

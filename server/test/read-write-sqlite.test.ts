@@ -1,0 +1,49 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { caller, signIn, startService, type Call } from './helpers.js';
+
+// A database file: reads then have a connection apart from the writer's.
+describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a writer', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-read-write-'));
+  let app: FastifyInstance;
+  let call: Call;
+  beforeAll(async () => {
+    app = await startService({ databaseUrl: path.join(folder, 'service.db') });
+    call = caller(app, await signIn(app));
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('answer while a transaction is open, without its work, and see it once committed', async () => {
+    const teamId = (
+      await app.deps.db.selectFrom('teams').select('id').orderBy('id').executeTakeFirstOrThrow()
+    ).id;
+    const list = async () => (await call('GET', '/v2/tags?q=halfway')).body.meta.total;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let inserted = () => {};
+    const started = new Promise<void>((resolve) => (inserted = resolve));
+    const writing = app.deps.db.transaction().execute(async (trx) => {
+      const now = new Date().toISOString();
+      await trx
+        .insertInto('tags')
+        .values({ team_id: teamId, name: 'halfway', created_at: now, updated_at: now })
+        .execute();
+      // A read inside the transaction sees its own work.
+      const own = await trx.selectFrom('tags').select('id').where('name', '=', 'halfway').execute();
+      expect(own).toHaveLength(1);
+      inserted();
+      await held;
+    });
+    await started;
+    expect(await list()).toBe(0);
+    release();
+    await writing;
+    expect(await list()).toBe(1);
+  });
+});
