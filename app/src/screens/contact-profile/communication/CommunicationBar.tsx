@@ -33,7 +33,7 @@ const tints = {
 
 function isEnabled(contact: EntityRecord, mode: CommunicationMode): boolean {
   const list = mode === 'email' ? contact.emailAddresses : contact.phoneNumbers;
-  return (list?.size ?? 0) > 0;
+  return (list?.length ?? 0) > 0;
 }
 
 /** E-mail, text and call buttons for one contact; each opens its communication form. */

@@ -46,9 +46,11 @@ const styles = StyleSheet.create({
 const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
-function handlesOf(contact: EntityRecord | undefined, mode: CommunicationMode): EntityRecord[] {
-  const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
-  return list?.toArray?.() ?? [];
+function handlesOf(
+  contact: EntityRecord | undefined,
+  mode: CommunicationMode,
+): readonly EntityRecord[] {
+  return (mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers) ?? [];
 }
 
 const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>

@@ -13,7 +13,7 @@ export interface ContactEditorProps {
 }
 
 const bucketIdsOf = (contact: EntityRecord | undefined): ReadonlySet<unknown> =>
-  new Set(contact?.buckets?.map((bucket: EntityRecord) => bucket.id).toArray() ?? []);
+  new Set(contact?.buckets?.map((bucket: EntityRecord) => bucket.id) ?? []);
 
 function ContactBucketsFormView({
   contact,

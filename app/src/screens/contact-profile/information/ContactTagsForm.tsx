@@ -14,7 +14,7 @@ function ContactTagsFormView({
 }: ContactEditorProps & { collection: ContainerProps }) {
   // Tags are chosen by name: the service sets exactly the names it is sent.
   const [selected, setSelected] = useState<ReadonlySet<string>>(
-    () => new Set(contact.item?.tags?.toArray?.() ?? []),
+    () => new Set(contact.item?.tags ?? []),
   );
   const toggle = (tag: EntityRecord) =>
     setSelected((names) => {

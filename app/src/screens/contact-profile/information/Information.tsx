@@ -72,8 +72,8 @@ export function mapLink(fullAddress: string): string {
   return mapUrlPrefix + encodeURIComponent(fullAddress.replace(/\s+/g, ' '));
 }
 
-const list = (value: unknown): EntityRecord[] =>
-  (value as { toArray?: () => EntityRecord[] } | null)?.toArray?.() ?? [];
+const list = (value: unknown): readonly EntityRecord[] =>
+  (value as readonly EntityRecord[] | null | undefined) ?? [];
 
 function InformationView({
   contact,
@@ -197,7 +197,7 @@ function InformationView({
     const links = (
       key: string,
       title: string,
-      rows: EntityRecord[],
+      rows: readonly EntityRecord[],
       url: (row: EntityRecord) => string | undefined,
       valueOf: (row: EntityRecord) => string | undefined = url,
     ) => {
