@@ -95,6 +95,7 @@ module.exports = defineConfig([
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'app/build/**',
       'app/.expo/**',
       'e2e/.output/**',
       'server/data/**',

@@ -15,7 +15,7 @@ test('a bucket has an address that survives Back, a reload and a fresh signed-ou
   await signIn(page);
   await expect(page).toHaveURL(/\/buckets$/);
 
-  await page.getByText(BUCKET, { exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${BUCKET} `) }).click();
   await expect(heading(page, BUCKET)).toBeVisible();
   await expect(page).toHaveURL(/\/buckets\/\d+$/);
   const bucketAddress = page.url();

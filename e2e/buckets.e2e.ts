@@ -2,14 +2,18 @@ import { expect, test, type Page } from './support/test';
 
 import { signIn } from './signIn';
 
-/** The bucket list's row for a name: the header line of a row, not the search text. */
-const row = (page: Page, name: string) => page.getByText(name, { exact: true });
+/** The bucket list's row for a name: a button named by the row's texts, the name first. */
+const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 // The toast shows in the open form and again over the screen; either one will do.
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
+// A phone-sized window, where a long bucket name must still leave the header's "Edit" in view.
+test.use({ viewport: { width: 390, height: 844 } });
+
 test('a user creates, finds, renames and deletes a bucket', async ({ page }) => {
-  const name = `Investors ${Date.now()}`;
+  const name = `Investors ${Date.now()} we meet every quarter`;
   const renamed = `${name} renamed`;
 
   await page.goto('/');
@@ -34,7 +38,9 @@ test('a user creates, finds, renames and deletes a bucket', async ({ page }) => 
   await row(page, name).click();
 
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
+  await expect(edit.getByText('Edit')).toBeVisible();
+  await edit.click();
   await expect(page.getByText('Update Bucket', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Name').fill(renamed);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -50,9 +56,12 @@ test('a user creates, finds, renames and deletes a bucket', async ({ page }) => 
     expect(dialog.message()).toBe('Delete Bucket?\n\nAre you sure you want to delete this bucket?');
     await dialog.accept();
   });
-  // The label follows the icon's glyph.
-  await page.getByRole('button', { name: /Delete$/ }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(toast(page, 'Bucket deleted!')).toBeVisible();
+  // Above the tab bar, not over it.
+  const toastBox = await toast(page, 'Bucket deleted!').boundingBox();
+  const tabBarBox = await page.getByRole('tablist').boundingBox();
+  expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(tabBarBox!.y);
   await expect(page.getByPlaceholder('Search...')).toBeVisible();
   await expect(row(page, renamed)).toHaveCount(0);
 });

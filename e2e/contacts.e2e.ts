@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
@@ -135,4 +135,25 @@ test('three contacts selected by long press get a tag through the bulk editor', 
   expect(tagged.data.map((contact) => contact.id).sort()).toEqual(
     chosen.map((contact) => contact.id).sort(),
   );
+});
+
+test('"Add Contact" opens the contact form, and a saved contact opens its profile', async ({
+  page,
+  request,
+}) => {
+  await openContacts(page);
+  const lastName = `Added${Date.now()}`;
+
+  await page.getByRole('button', { name: 'Add Contact', exact: true }).click();
+  await page.getByPlaceholder('First Name').fill('Quinn');
+  await page.getByPlaceholder('Last Name').fill(lastName);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect(page.getByText('Contact saved successfully!').first()).toBeVisible();
+  await expect(page.getByPlaceholder('First Name')).toHaveCount(0);
+  const api = await serviceApi(request);
+  const saved = (await teamContacts(api, { q: lastName })).data;
+  expect(saved.map(fullName)).toEqual([`Quinn ${lastName}`]);
+  await expect(page).toHaveURL(new RegExp(`/contacts/${saved[0].id}$`));
+  await expect(page.getByText(`Quinn ${lastName}`).first()).toBeVisible();
 });

@@ -33,6 +33,17 @@ test('My Day shows the quick-add row, the next meeting, tasks, follow-ups and no
   await expect(page.getByRole('heading', { name: 'Notable Events' })).toBeVisible();
 });
 
+test('"Log Your Activity" opens each of its four forms, and Cancel closes it', async ({ page }) => {
+  await openMyDay(page);
+  for (const form of ['Add Note', 'Add Task', 'Add Interaction', 'Add Contact']) {
+    await page.getByRole('button', { name: form, exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: form });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('completing a task from its card removes it and the service holds it completed', async ({
   page,
   request,
@@ -42,7 +53,12 @@ test('completing a task from its card removes it and the service holds it comple
   const box = page.getByRole('checkbox').first();
   const title = (await box.getAttribute('aria-label')) ?? '';
   await box.click();
-  await expect(page.getByRole('checkbox', { name: title })).toHaveCount(0, { timeout: 10_000 });
+  // The card stays, ticked, for the three seconds in which the tick can be taken back.
+  const ticked = page.getByRole('checkbox', { name: title, checked: true });
+  await expect(ticked).toBeVisible();
+  const tickedAt = Date.now();
+  await expect(ticked).toHaveCount(0, { timeout: 10_000 });
+  expect(Date.now() - tickedAt).toBeGreaterThan(2_000);
   await expect(page.getByRole('heading', { name: `Tasks (${before - 1})` })).toBeVisible();
 
   const api = await serviceApi(request);

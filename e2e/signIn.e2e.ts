@@ -75,3 +75,21 @@ test('"Sign in with Google" reaches "My Day" through the development identity pr
   await expect(page.getByText('My Day')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the sign-in form works with the keyboard and password managers', async ({ page }) => {
+  await page.goto('/');
+  // Password managers look for the fields in a form, marked for what they hold.
+  await expect(page.locator('form input[autocomplete="username"]')).toHaveCount(1);
+  await expect(page.locator('form input[autocomplete="current-password"]')).toHaveCount(1);
+
+  const google = page.getByRole('button', { name: 'Sign in with Google' });
+  const forgot = await page.getByRole('link', { name: 'Forgot your Password?' }).boundingBox();
+  const googleBox = await google.boundingBox();
+  expect(googleBox!.y - (forgot!.y + forgot!.height)).toBeGreaterThanOrEqual(10);
+
+  await google.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(google).toBeFocused();
+  await expect(google).toHaveCSS('outline-style', 'solid');
+});

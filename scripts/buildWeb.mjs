@@ -15,6 +15,7 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const INPUTS = [
   'app/src',
   'app/assets',
+  'app/public',
   'app/index.ts',
   'app/app.config.ts',
   'app/babel.config.js',

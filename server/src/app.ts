@@ -99,7 +99,7 @@ export async function buildServer(
 
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, settings.corsOrigins);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,

@@ -19,6 +19,19 @@ describe('a first run on another port', () => {
     },
   );
 
+  it('lets a page opened at either address connect to the service at the other', async () => {
+    const { corsOrigins } = readSettings({ PORT: '9000' });
+    const app = await startService({ seed: false, corsOrigins });
+    const page = await app.inject({ url: '/sign-in', headers: { accept: 'text/html' } });
+    await app.close();
+    const policy = String(page.headers['content-security-policy']);
+    expect(policy).toMatch(
+      /connect-src 'self' [^;]*http:\/\/localhost:9000 [^;]*127\.0\.0\.1:9000/,
+    );
+    // The provider's pop-up keeps its way back to the window that opened it.
+    expect(page.headers['cross-origin-opener-policy']).toBe('unsafe-none');
+  });
+
   it('keeps origins that were set explicitly', () => {
     expect(readSettings({ PORT: '9000', CORS_ORIGINS: 'https://a.test' }).corsOrigins).toEqual([
       'https://a.test',

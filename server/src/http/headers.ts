@@ -5,9 +5,12 @@ import { isApiPath } from './web-root.js';
 /**
  * Security headers on every answer. The web app loads its scripts from this origin only and
  * may not be framed; react-native-web writes its styles at run time, hence inline styles.
- * API answers carry contact data and must not be kept by any cache.
+ * API answers carry contact data and must not be kept by any cache. The app opened at one of
+ * the service's addresses (localhost) talks to the service at another (127.0.0.1) when it was
+ * built for that one: the web app's trusted origins may be connected to. The app's provider
+ * sign-in runs in a pop-up that must keep its way back to the window that opened it.
  */
-export function installSecurityHeaders(app: FastifyInstance): void {
+export function installSecurityHeaders(app: FastifyInstance, appOrigins: string[]): void {
   // Built once: the Fastify plugin builds its helmet again for every request.
   const setHeaders = helmet({
     contentSecurityPolicy: {
@@ -18,7 +21,7 @@ export function installSecurityHeaders(app: FastifyInstance): void {
         'style-src': ["'self'", "'unsafe-inline'"],
         'img-src': ["'self'", 'data:', 'blob:', 'https:'],
         'font-src': ["'self'", 'data:'],
-        'connect-src': ["'self'"],
+        'connect-src': ["'self'", ...appOrigins],
         'frame-src': ["'self'"],
         'object-src': ["'none'"],
         'base-uri': ["'self'"],
@@ -27,6 +30,8 @@ export function installSecurityHeaders(app: FastifyInstance): void {
       },
     },
     referrerPolicy: { policy: 'no-referrer' },
+    // A provider's pages (another origin) and the app's page it returns to share the pop-up.
+    crossOriginOpenerPolicy: { policy: 'unsafe-none' },
     crossOriginEmbedderPolicy: false,
   });
   app.addHook('onRequest', (request, reply, done) => {

@@ -1,8 +1,17 @@
+import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-import { colors, fontFamilies, fontSizes, fontWeights } from '@/ui/theme';
+import { colors, fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
 
 import type { StackScreenParams } from './routes';
+
+/**
+ * In the browser the stack draws react-navigation's own header, which leaves a centred title room
+ * for icon-sized buttons only: a long title would squeeze "Edit" or "Save" out of sight.
+ */
+const webHeader: Pick<HeaderOptions, 'headerTitleContainerStyle'> =
+  Platform.OS === 'web' ? { headerTitleContainerStyle: { maxWidth: '50%' } } : {};
 
 /** The look of every tab stack's header; a route's `title` parameter names its screen. */
 export const stackScreenOptions = ({
@@ -10,7 +19,13 @@ export const stackScreenOptions = ({
 }: {
   route: { params?: object };
 }): NativeStackNavigationOptions => ({
-  contentStyle: { backgroundColor: colors.systemHeaderGrey },
+  ...webHeader,
+  contentStyle: {
+    backgroundColor: colors.systemHeaderGrey,
+    width: '100%',
+    maxWidth: readableWidth,
+    alignSelf: 'center',
+  },
   headerStyle: { backgroundColor: colors.velkoraBluegrey },
   headerTintColor: colors.velkoraOffWhite,
   headerTitleAlign: 'center',

@@ -84,7 +84,8 @@ describe('selecting contacts and editing their buckets', () => {
       const { http } = await showContacts(contacts, undefined, ({ http: mock }) =>
         mock.onGet('tags').reply(200, { data: [{ id: 7, name: 'VIP' }], meta: { total: 1 } }),
       );
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const level of ['warn', 'error'] as const)
+        jest.spyOn(console, level).mockImplementation(() => undefined);
       reply(http);
       fireEvent(screen.getByText('Ada Lovelace'), 'longPress');
       await wait();

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { analytics } from '@/test/doubles/analytics';
 
 import {
   bucket,
@@ -91,6 +94,40 @@ describe('the Contacts screen', () => {
     await act(() => navigation.navigate('Contacts', { tag: 8 }));
     await wait(400);
     expect(lists()).toHaveLength(sent);
+  });
+
+  it('"Add Contact" opens the contact form; a saved contact is announced and its profile opens', async () => {
+    const { http } = await showContacts([ada]);
+    http.onPost('contacts').reply(201, { data: { id: 31, first_name: 'Bea' } });
+    const openForm = async () => {
+      fireEvent.press(screen.getByLabelText('Add Contact'));
+      await wait();
+    };
+
+    await openForm();
+    expect(analytics.events.at(-1)).toEqual({
+      kind: 'track',
+      name: 'pressed_add_contact',
+      properties: { screen: 'contacts', component: 'header_button' },
+    });
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByText('Cancel'));
+    await wait(20);
+    expect(screen.queryByPlaceholderText('First Name')).toBeNull();
+    expect(contactsParams().editContactModal).toBe(false);
+
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Bea');
+    fireEvent.press(screen.getByText('Save'));
+    await wait(20);
+
+    expect(JSON.parse(http.history.post[0].data).data).toEqual(
+      expect.objectContaining({ first_name: 'Bea' }),
+    );
+    expect(screen.getByText('Contact saved successfully!')).toBeOnTheScreen();
+    expect(contactsParams().editContactModal).toBe(false);
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('ContactProfile');
+    expect(route?.params).toEqual({ record: { id: 31 } });
   });
 
   it('a search narrows the list after the wait', async () => {

@@ -3,13 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
+import type { ApiResponse } from '@/api/contract';
 import type { ContactsParams } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
-import { useModalParam } from '@/ui/modal';
+import { ModalScreen, useModalParam } from '@/ui/modal';
+import { showToastNotification } from '@/ui/toast';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/activity-forms';
+import { ContactForm } from '@/screens/contact-editor';
 
 import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
@@ -35,6 +38,7 @@ function ContactsView({ collection }: BoundProps) {
     open: openFilter,
     close: closeFilter,
   } = useModalParam('filterContactModal');
+  const { isOpen: addOpen, open: openAdd, close: closeAdd } = useModalParam('editContactModal');
   const selectedContactIds = params.selectedContactIds ?? noIds;
 
   /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
@@ -89,6 +93,14 @@ function ContactsView({ collection }: BoundProps) {
     [selectedContactIds, setParams],
   );
 
+  const handleAddContactFormSuccess = (response: ApiResponse) => {
+    showToastNotification('Contact saved successfully!');
+    const { id } = (response.data ?? {}) as { id?: Id };
+    closeAdd(() => {
+      if (id !== undefined) navigation.navigate('ContactProfile', { record: { id } });
+    });
+  };
+
   const handleUpdateSort = (option: SortOption) => {
     collection.updateFilters({ filters: { order: option.order, teamSearch: true } });
     closeSort();
@@ -128,7 +140,7 @@ function ContactsView({ collection }: BoundProps) {
           analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
         },
         onAdd: () => {
-          setParams({ editContactModal: true });
+          openAdd();
           analytics.track(ACTIONS.PRESSED_ADD_CONTACT, {
             screen: SCREENS.CONTACTS,
             component: 'header_button',
@@ -145,7 +157,15 @@ function ContactsView({ collection }: BoundProps) {
         },
       }),
     );
-  }, [navigation, selectedContactIds.length, params.filters, setParams, openSort, openFilter]);
+  }, [
+    navigation,
+    selectedContactIds.length,
+    params.filters,
+    setParams,
+    openSort,
+    openFilter,
+    openAdd,
+  ]);
 
   return (
     <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
@@ -165,6 +185,11 @@ function ContactsView({ collection }: BoundProps) {
           // A sent change ends the selection: the job's toast and the reload follow.
           onSent={() => setParams({ selectedContactIds: [] })}
         />
+        {addOpen ? (
+          <ModalScreen onRequestClose={() => closeAdd()}>
+            <ContactForm onCancel={() => closeAdd()} onSuccess={handleAddContactFormSuccess} />
+          </ModalScreen>
+        ) : null}
         {sortOpen ? (
           <SortContactsModal
             order={collection.filters.get('order')}

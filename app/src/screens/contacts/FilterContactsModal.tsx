@@ -8,10 +8,11 @@ import { BasicHeader } from '@/ui/header';
 import type { Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { CountBadge } from './ContactsHeader';
 import { HeaderRow } from './HeaderRow';
+import { modalStyles } from './modalStyles';
 import { FormSaveButton, ModalCloseButton } from './headerButtons';
 import { SelectBucketsModal, SelectTagsModal } from './SelectItemsModal';
 
@@ -29,17 +30,7 @@ interface FilterContactsModalProps extends FilterSelection {
 type ActiveForm = '' | 'buckets' | 'tags';
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.velkoraBackgroundFaded,
-  },
+  row: { justifyContent: 'space-between', backgroundColor: 'white' },
   end: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'relative', top: 0, marginRight: 10 },
 });
@@ -57,7 +48,11 @@ function useWorkingSet(applied: Set<Id>) {
 
 function KindRow({ label, count, onPress }: { label: string; count: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[modalStyles.row, modalStyles.hairline, styles.row]}
+    >
       <Text fontSize="regular">{label}</Text>
       <View style={styles.end}>
         <CountBadge count={count} style={styles.badge} />
@@ -120,7 +115,7 @@ export function FilterContactsModal({
         leftContent={<ModalCloseButton onPress={handleClose} />}
         rightContent={enableSave ? <FormSaveButton onPress={handleSave} /> : null}
       />
-      <View style={styles.body}>
+      <View style={modalStyles.body}>
         <HeaderRow caption="FILTER CONTACTS BY" onClear={clearAll} />
         <KindRow
           label="Buckets"

@@ -1,4 +1,3 @@
-import { SearchBar } from '@rneui/themed';
 import type { Set } from 'immutable';
 import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -7,12 +6,13 @@ import { FlatList, Pressable, StyleSheet, View, type ModalProps } from 'react-na
 import { entities, type Bucket, type ContainerProps, type Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
-import { getItemsArray, keyExtractor, type Id } from '@/ui/list';
+import { getItemsArray, keyExtractor, SearchField, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { HeaderRow } from './HeaderRow';
+import { modalStyles } from './modalStyles';
 import { FormSaveButton, ListSaveButton, ModalCloseButton } from './headerButtons';
 
 /** Wait after the last keystroke before the search is sent, in milliseconds. */
@@ -37,15 +37,7 @@ interface BoundProps extends SelectItemsModalProps {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-  },
+  row: { paddingVertical: 10, backgroundColor: 'white' },
   box: { width: 20, height: 20, marginRight: 15 },
   emptyBox: { borderWidth: 1, borderColor: colors.velkoraTextLight, borderRadius: 3 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
@@ -63,7 +55,10 @@ function CheckMark({ mark }: { mark: Mark }) {
   return <View style={[styles.box, styles.emptyBox]} />;
 }
 
-/** The search box's text; the container's `q` follows it 500 ms after the last keystroke. */
+/**
+ * The search box's text; the container's `q` follows it 500 ms after the last keystroke, for a
+ * text of any length (the contact list's search waits for two characters).
+ */
 function useItemSearch(collection: ContainerProps) {
   const [text, setText] = useState('');
   const search = useMemo(
@@ -107,7 +102,7 @@ function SelectItemsView({
         accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={() => onChange(!ticked, item)}
-        style={styles.row}
+        style={[modalStyles.row, styles.row]}
       >
         <CheckMark mark={mark} />
         <Text fontSize="regular">{item.name}</Text>
@@ -122,15 +117,9 @@ function SelectItemsView({
         leftContent={<ModalCloseButton onPress={onGoBack} />}
         rightContent={enableSave ? <FormSaveButton onPress={onSave} /> : null}
       />
-      <View style={styles.body}>
+      <View style={modalStyles.body}>
         <HeaderRow caption={caption} onClear={selectedIds.size ? onClear : undefined} />
-        <SearchBar
-          platform="ios"
-          placeholder="Search..."
-          returnKeyType="search"
-          value={text}
-          onChangeText={onChangeText}
-        />
+        <SearchField value={text} onChangeText={onChangeText} />
         <FlatList
           data={items}
           keyExtractor={keyExtractor}

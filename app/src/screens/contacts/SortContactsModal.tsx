@@ -4,24 +4,14 @@ import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
 
 import { activeSortOption, SORT_OPTIONS, type SortOption } from './contactOrders';
 import { HeaderRow } from './HeaderRow';
+import { modalStyles } from './modalStyles';
 import { ModalCloseButton } from './headerButtons';
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.velkoraBackgroundFaded,
-  },
+  row: { justifyContent: 'space-between', paddingVertical: 12 },
   active: { backgroundColor: 'white' },
 });
 
@@ -38,7 +28,7 @@ export function SortContactsModal({ order, onClose, onSelect }: SortContactsModa
   return (
     <ModalScreen onRequestClose={onClose}>
       <BasicHeader title="Sort" leftContent={<ModalCloseButton onPress={onClose} />} />
-      <ScrollView style={styles.body}>
+      <ScrollView style={modalStyles.body}>
         <HeaderRow caption="SORT CONTACTS BY" />
         {SORT_OPTIONS.map((option) => {
           const checked = option === active;
@@ -49,7 +39,7 @@ export function SortContactsModal({ order, onClose, onSelect }: SortContactsModa
               accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => onSelect(option)}
-              style={[styles.row, checked && styles.active]}
+              style={[modalStyles.row, modalStyles.hairline, styles.row, checked && styles.active]}
             >
               <Text fontSize="regular">{option.label}</Text>
               {checked ? <NamedImage name="checkbox/check" /> : <View />}

@@ -18,7 +18,8 @@ async function showWatched() {
   const env = await showContacts([contact(1, 'Ada', 'Lovelace')]);
   await wait(WATCH_START_DELAY);
   // A refused poll is reported by the client; that is not what these tests look at.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const level of ['warn', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   const perform = (payload: object) =>
     act(() => {
       env.store.dispatch(

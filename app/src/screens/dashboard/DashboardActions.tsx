@@ -80,7 +80,6 @@ export function DashboardActions() {
         close();
       },
     });
-    if (!opened) return;
     analytics.track(event, { screen: 'dashboard', component: 'dashboard_actions' });
     setForm(opened);
   };

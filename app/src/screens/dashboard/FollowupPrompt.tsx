@@ -98,7 +98,6 @@ function FollowupPromptView(props: BoundProps) {
         if (kind === 'interaction' && prompt.type === 'followup') reportSuccess();
       },
     });
-    if (!form) return;
     openFeedForm(form);
     analytics.track(EVENTS[kind], ANALYTICS);
   };

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
 });
 
-const participantCount = (meeting: EntityRecord) => meeting.participants?.size ?? 0;
+const participantCount = (meeting: EntityRecord) => meeting.participants?.length ?? 0;
 
 /** The meeting that has just happened, with a nudge to write it up. */
 export function PastEventPrompt({

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
+import { buildRecord, records } from '@/entities';
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
 import { ACTION_TIMEOUT } from '@/ui/theme';
 
 import { FollowupPrompt } from './FollowupPrompt';
+import { NextMeetingCard, PastEventPrompt } from './PastEventPrompt';
 import { TaskCard } from './TaskCard';
 
 const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe' });
@@ -20,13 +22,34 @@ const swipeAction = (name: string) => {
   fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: name } });
 };
 
+describe('the meeting cards', () => {
+  const meeting = (participants: object[]) =>
+    buildRecord(records.get('Interaction')!, {
+      id: 1,
+      subject: 'Review',
+      timestamp: '2026-12-23T15:00:00Z',
+      participants,
+    });
+  const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  it.each([
+    ['next meeting', NextMeetingCard, '3 participants'],
+    ['past meeting', PastEventPrompt, 'Looks like you met with 3 contacts.'],
+  ])('the %s card counts the participants, and says nothing of none', (_card, Card, text) => {
+    const { rerender } = render(<Card calendarEvent={meeting(three)} onPress={jest.fn()} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    rerender(<Card calendarEvent={meeting([])} onPress={jest.fn()} />);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
 describe('the task card', () => {
   const onTaskSuccess = jest.fn();
+  const onContactPress = jest.fn();
   function Card() {
     return (
       <TaskCard
         task={5}
-        onContactPress={jest.fn()}
+        onContactPress={onContactPress}
         onTaskSuccess={onTaskSuccess}
         onTaskDestroy={jest.fn()}
         openFeedForm={jest.fn()}
@@ -34,13 +57,14 @@ describe('the task card', () => {
     );
   }
   const task = wire.task({ id: 5, title: 'Call Jane', contact });
-  const show = async (completeStatus = 200) => {
+  const show = async (completeStatus = 200, shownTask = task) => {
     onTaskSuccess.mockClear();
+    onContactPress.mockClear();
     const shown = renderScreen(Card, {
       before: ({ http }) =>
         http
           .onGet('tasks')
-          .reply(200, wire.page([task]))
+          .reply(200, wire.page([shownTask]))
           .onPost('tasks/5/complete')
           .reply(completeStatus, completeStatus === 200 ? wire.one(task) : wire.refusal(['no']))
           .onDelete('tasks/5/complete')
@@ -80,6 +104,18 @@ describe('the task card', () => {
     await wait(ACTION_TIMEOUT + 500);
     expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeChecked();
     expect(onTaskSuccess).not.toHaveBeenCalled();
+  });
+
+  it('opens the contact from its name', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('link', { name: 'Jane Doe' }));
+    expect(onContactPress).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+  });
+
+  it('offers no profile link for a task without a contact', async () => {
+    await show(200, wire.task({ id: 5, title: 'Call Jane', contact: null }));
+    expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
 import { InteractionForm, NoteForm, TaskForm } from '@/screens/activity-forms';
+import { ContactForm } from '@/screens/contact-editor';
 import { ModalScreen } from '@/ui/modal';
 
 /** The kinds of form a card or the quick-add row opens over its list. */
@@ -16,14 +17,15 @@ export interface FeedFormProps {
   onDestroy?: () => void;
 }
 
-const FORMS = { interaction: InteractionForm, note: NoteForm, task: TaskForm };
+const FORMS = {
+  interaction: InteractionForm,
+  note: NoteForm,
+  task: TaskForm,
+  contact: ContactForm,
+};
 
-/**
- * The form of a kind inside its modal screen, whose close request (the system back action)
- * cancels it. Nothing for a kind whose form the app does not have yet.
- */
-export function feedForm(kind: FeedFormKind, props: FeedFormProps): ReactElement | null {
-  if (kind === 'contact') return null;
+/** The form of a kind inside its modal screen, whose close request (the system back action) cancels it. */
+export function feedForm(kind: FeedFormKind, props: FeedFormProps): ReactElement {
   const Form = FORMS[kind];
   return (
     <ModalScreen onRequestClose={props.onCancel}>

@@ -17,7 +17,7 @@ import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
-import { FormInput } from '@/ui/form';
+import { CredentialsForm, FormInput } from '@/ui/form';
 import { Picture } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
@@ -69,44 +69,47 @@ export function LoginScreen() {
           <Text style={styles.heading}>Sign in to Velkora</Text>
         </View>
 
-        <Text fontSize="regular" style={styles.label}>
-          Email
-        </Text>
-        <FormInput
-          accessibilityLabel="Email"
-          autoCapitalize="none"
-          autoComplete="username"
-          textContentType="username"
-          keyboardType="email-address"
-          value={username}
-          onChangeText={setUsername}
-          onSubmitEditing={signInWithPassword}
-          style={styles.input}
-        />
-        <Text fontSize="regular" style={styles.label}>
-          Password
-        </Text>
-        <FormInput
-          accessibilityLabel="Password"
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={signInWithPassword}
-          style={styles.input}
-        />
+        <CredentialsForm>
+          <Text fontSize="regular" style={styles.label}>
+            Email
+          </Text>
+          <FormInput
+            accessibilityLabel="Email"
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+            keyboardType="email-address"
+            value={username}
+            onChangeText={setUsername}
+            onSubmitEditing={signInWithPassword}
+            style={styles.input}
+          />
+          <Text fontSize="regular" style={styles.label}>
+            Password
+          </Text>
+          <FormInput
+            accessibilityLabel="Password"
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={signInWithPassword}
+            style={styles.input}
+          />
 
-        <Button
-          title="Sign In"
-          disabled={!credentialsValid}
-          onPress={signInWithPassword}
-          buttonStyle={styles.signInButton}
-          containerStyle={styles.buttonSpacing}
-        />
+          <Button
+            title="Sign In"
+            disabled={!credentialsValid}
+            onPress={signInWithPassword}
+            buttonStyle={styles.signInButton}
+            containerStyle={styles.buttonSpacing}
+          />
+        </CredentialsForm>
         <Pressable
           accessibilityRole="link"
+          style={styles.forgotLink}
           onPress={() => void openUrl(`${config.originUrl}/users/password/new`)}
         >
           <Text fontSize="regular" textAlign="center" style={styles.forgot}>
@@ -162,8 +165,10 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  // The focus ring hugs the link's text.
+  forgotLink: { marginTop: padding.default, alignSelf: 'center' },
   // The darker brand blue: the lighter one is too faint on white to read at this size.
-  forgot: { marginTop: padding.default, color: colors.velkoraBlueDark },
+  forgot: { color: colors.velkoraBlueDark },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
     backgroundColor: 'white',

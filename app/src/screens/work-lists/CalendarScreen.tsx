@@ -114,7 +114,6 @@ export function CalendarScreen() {
   if (form) return form;
 
   const openForm = (kind: FormKind, participant: Participant) => {
-    if (!feedForm(kind, { onCancel: close, onSuccess: close })) return;
     setActiveForm(kind);
     setFormParticipant(participant);
     analytics.track(kind === 'note' ? ACTIONS.PRESSED_ADD_NOTE : ACTIONS.PRESSED_ADD_TASK, {

@@ -12,6 +12,7 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
+import { RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -62,9 +63,12 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
     [prompts.items],
   );
 
+  const refresh = () => generateThenList(prompts);
+
   return (
     <GlobalAdd currentRoute={SCREENS.FOLLOWUPS}>
       <View style={styles.screen}>
+        <RefreshButton refreshing={prompts.isLoading} onRefresh={refresh} />
         {prompts.isFetched && prompts.items.size ? (
           <FlatList
             data={followups}
@@ -87,12 +91,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
             )}
             ListFooterComponent={<ListFooter prompts={prompts} />}
             onEndReached={() => loadNextPage(prompts)}
-            refreshControl={
-              <RefreshControl
-                refreshing={prompts.isLoading}
-                onRefresh={() => generateThenList(prompts)}
-              />
-            }
+            refreshControl={<RefreshControl refreshing={prompts.isLoading} onRefresh={refresh} />}
           />
         ) : (
           <EmptyFollowupsList />

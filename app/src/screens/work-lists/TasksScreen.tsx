@@ -23,6 +23,7 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
+import { RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
@@ -99,9 +100,11 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
 
   const hasTasks = tasks.isFetched && tasks.items.size > 0;
   const everythingHeld = tasks.total <= tasks.items.size;
+  const refresh = () => tasks.performAction('list', { tolerance: 0 });
   return (
     <GlobalAdd currentRoute={SCREENS.TASKS}>
       <View style={styles.screen}>
+        <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
         <SectionList
           sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
           keyExtractor={(task: EntityRecord) => String(task.id)}
@@ -142,12 +145,7 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
             ) : null
           }
           onEndReached={() => loadNextPage(tasks)}
-          refreshControl={
-            <RefreshControl
-              refreshing={tasks.isLoading}
-              onRefresh={() => tasks.performAction('list', { tolerance: 0 })}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={tasks.isLoading} onRefresh={refresh} />}
           stickySectionHeadersEnabled={false}
         />
         {modalForm}

@@ -71,7 +71,8 @@ export function DeleteButton({
     <View style={styles.wrapper}>
       <Button
         title={title}
-        icon={<MaterialIcons name="delete-forever" color="white" size={20} />}
+        // The glyph would otherwise be read as part of the button's name.
+        icon={<MaterialIcons name="delete-forever" color="white" size={20} aria-hidden />}
         onPress={confirm}
         disabled={disabled}
         accessibilityLabel={title}

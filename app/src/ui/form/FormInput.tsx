@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { formStyles } from './formStyles';
 
 export interface FormInputProps extends TextInputProps {
@@ -17,6 +19,8 @@ export function FormInput({ style, accessibilityLabel, placeholder, ...props }: 
       style={[formStyles.input, style]}
       placeholder={placeholder}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      // Browsers would draw the placeholder like typed text.
+      placeholderTextColor={colors.velkoraTextLightest}
       {...props}
     />
   );

@@ -17,6 +17,9 @@ export const formStyles = StyleSheet.create({
   iconRight: { marginRight: 0 },
   input: {
     padding: 10,
+    // Browsers give text fields their own font.
+    fontFamily: fontFamilies.regular,
+    color: colors.velkoraText,
     fontSize: fontSizes.largest,
     borderWidth: 1,
     borderColor: colors.velkoraBackgroundFaded,

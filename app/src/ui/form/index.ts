@@ -1,3 +1,4 @@
+export { CredentialsForm } from './CredentialsForm';
 export { DeleteButton, type DeletableResource, type DeleteButtonProps } from './DeleteButton';
 export { FormErrors, type FormErrorsProps } from './FormErrors';
 export { FormFrame, type FormFrameProps } from './FormFrame';

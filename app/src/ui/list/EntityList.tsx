@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button, SearchBar } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +18,8 @@ import { colors } from '@/ui/theme';
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
 import { ListRow, type ListRowProps } from './ListRow';
+import { RefreshButton } from './RefreshButton';
+import { SearchField } from './SearchField';
 import { useSearch } from './useSearch';
 
 /** The end-of-list note is shown only for collections longer than this. */
@@ -175,16 +177,9 @@ export function EntityList<Item extends object>({
 
   return (
     <View style={styles.container}>
-      {searchable ? (
-        <SearchBar
-          platform="ios"
-          placeholder="Search..."
-          returnKeyType="search"
-          value={text}
-          onChangeText={onChangeText}
-        />
-      ) : null}
+      {searchable ? <SearchField value={text} onChangeText={onChangeText} /> : null}
       {filterPills}
+      <RefreshButton refreshing={isLoading} onRefresh={reload} />
       <FlatList
         data={items}
         keyExtractor={keyExtractor}

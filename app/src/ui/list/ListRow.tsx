@@ -78,11 +78,17 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
   const onLongPress =
     props.onLongPress && ((event: GestureResponderEvent) => props.onLongPress?.(event, props));
   const touch = { onPress, onLongPress, disabled: !onPress && !onLongPress };
+  // The row is one button named by its texts; the end icon and the footer repeat its action.
+  const repeat = { ...touch, 'aria-hidden': true, focusable: false } as const;
   return (
     <View style={style} accessibilityState={accessibilityState}>
       <View style={styles.line}>
         {image ? <View style={styles.image}>{image}</View> : null}
-        <Pressable style={styles.texts} {...touch}>
+        <Pressable
+          style={styles.texts}
+          accessibilityRole={touch.disabled ? undefined : 'button'}
+          {...touch}
+        >
           {header ? (
             <Text fontWeight="bold" numberOfLines={1} {...props.headerProps}>
               {header}
@@ -106,13 +112,13 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
           ) : null}
         </Pressable>
         {icon ? (
-          <Pressable {...touch}>
+          <Pressable {...repeat}>
             <NamedImage name={icon} style={iconStyle} />
           </Pressable>
         ) : null}
       </View>
       {footerLeft || footerRight ? (
-        <Pressable style={styles.footer} {...touch}>
+        <Pressable style={styles.footer} {...touch} focusable={false}>
           <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
             {footerLeft}
           </Text>

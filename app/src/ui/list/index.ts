@@ -6,3 +6,5 @@ export { getFilterDetails, type FilterDetails } from './getFilterDetails';
 export { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 export { firstError, type Id, type Identified } from './listCollection';
 export { ListRow, type ListRowProps, type RowHandler } from './ListRow';
+export { RefreshButton } from './RefreshButton';
+export { SearchField } from './SearchField';

@@ -6,6 +6,7 @@ export {
   minHitboxSize,
   minRowHeight,
   padding,
+  readableWidth,
   shadowProps,
   twoLineRowHeight,
 } from './metrics';

@@ -17,6 +17,9 @@ export const minRowHeight = 44;
 /** Height of a list row of a header line and a subheader line (and a picture beside them). */
 export const twoLineRowHeight = 64;
 
+/** Widest that forms and lists grow on wide windows, so lines and fields stay readable. */
+export const readableWidth = 720;
+
 /** Height of the screen header bar; web follows Android. */
 export const headerHeight: number = Platform.select({ ios: 48, default: 54 });
 

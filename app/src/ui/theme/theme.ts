@@ -18,10 +18,11 @@ export const theme = createTheme({
         fontWeight: fontWeights.regular,
       },
     },
+    // No spacing set on the button's container: the kit has none there, and in the browser a
+    // theme's `margin` would win over the margins a screen gives it.
     Button: {
       titleStyle: regularFamily,
       buttonStyle: noSpacing,
-      containerStyle: noSpacing,
     },
     ListItemTitle: { style: regularFamily },
     ListItemSubtitle: { style: regularFamily },

@@ -6,7 +6,8 @@ import { Text } from '@/ui/text/Text';
 import type { ToastState } from './toastReducer';
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  // Clear of the tab bar, which is 83 high on phones with a home indicator.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
   box: {
     height: 40,
     backgroundColor: 'rgba(0,0,0,0.8)',

@@ -50,7 +50,8 @@ function handlesOf(
   contact: EntityRecord | undefined,
   mode: CommunicationMode,
 ): readonly EntityRecord[] {
-  return (mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers) ?? [];
+  const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
+  return list ?? [];
 }
 
 const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>

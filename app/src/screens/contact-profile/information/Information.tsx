@@ -73,7 +73,7 @@ export function mapLink(fullAddress: string): string {
 }
 
 const list = (value: unknown): readonly EntityRecord[] =>
-  (value as readonly EntityRecord[] | null | undefined) ?? [];
+  (value as readonly EntityRecord[] | null) ?? [];
 
 function InformationView({
   contact,

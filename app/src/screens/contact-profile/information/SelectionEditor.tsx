@@ -1,11 +1,10 @@
-import { SearchBar } from '@rneui/themed';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ContainerProps, EntityRecord } from '@/entities';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
-import { getItemsArray, keyExtractor } from '@/ui/list';
+import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
 
@@ -58,11 +57,9 @@ export function SelectionEditor({
         onLeftPress={onCancel}
         onRightPress={onSave}
       />
-      <SearchBar
-        platform="ios"
+      <SearchField
         placeholder={searchPlaceholder}
         autoCapitalize="none"
-        returnKeyType="search"
         showLoading={collection.isLoading}
         value={q}
         onChangeText={search}

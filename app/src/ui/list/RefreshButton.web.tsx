@@ -1,0 +1,37 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/text';
+import { colors, minHitboxSize, padding } from '@/ui/theme';
+
+import type { RefreshButtonProps } from './RefreshButtonProps';
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: minHitboxSize,
+    paddingHorizontal: padding.default,
+  },
+  spinner: { marginRight: padding.extraSlim },
+});
+
+/** A mouse cannot pull a list down: the browser offers this in place of pull-to-refresh. */
+export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={styles.button}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.velkoraBlue} style={styles.spinner} />
+      ) : null}
+      <Text fontSize="regular" color="blue">
+        Refresh
+      </Text>
+    </Pressable>
+  );
+}

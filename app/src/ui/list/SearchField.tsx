@@ -1,0 +1,24 @@
+import { SearchBar, type SearchBarIosProps } from '@rneui/themed';
+
+// The kit announces every icon as a button: the magnifier only decorates, the clear icon acts.
+const searchIcon = {
+  type: 'ionicon',
+  name: 'search',
+  'aria-hidden': true,
+  accessibilityRole: 'none',
+};
+const clearIcon = { type: 'ionicon', name: 'close-circle', accessibilityLabel: 'Clear search' };
+
+/** The search bar of lists and pickers, in the iOS look on every platform. */
+export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) {
+  return (
+    <SearchBar
+      platform="ios"
+      placeholder="Search..."
+      returnKeyType="search"
+      searchIcon={searchIcon}
+      clearIcon={clearIcon}
+      {...props}
+    />
+  );
+}
