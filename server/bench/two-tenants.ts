@@ -18,7 +18,7 @@ const BULK_SIZE = 5000;
 const LIST = '/v2/contacts?team_search=true&order=first_name%2C%20last_name';
 
 /**
- * The other team's list measured while this team changes 5000 contacts' tags again and again
+ * The other team's list measured alone, then while this team changes 5000 contacts' tags again and again
  * (each change waited for through its job) and keeps two-letter searches in flight.
  */
 export async function twoTenantLine({
@@ -38,6 +38,7 @@ export async function twoTenantLine({
       .limit(BULK_SIZE)
       .execute()
   ).map((row) => row.id);
+  const alone = await measure(load, 'other team alone', LIST, otherToken);
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
   let running = true;
   let changes = 0;
@@ -69,5 +70,8 @@ export async function twoTenantLine({
   const figures = await measure(load, 'other team while bulk + searches', LIST, otherToken);
   running = false;
   await Promise.all([bulk, searches]);
-  return line(figures, health, `(${changes} bulk changes of ${BULK_SIZE})`);
+  return [
+    line(alone, health),
+    line(figures, health, `(${changes} bulk changes of ${BULK_SIZE})`),
+  ].join('\n');
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { ReadWorkersDriver } from './read-workers.js';
 import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
 import { cachingStatements } from './statement-cache.js';
 import type { DB } from './types.js';
@@ -32,19 +33,21 @@ export function connect(databaseUrl: string): Connection {
   }
   fs.mkdirSync(path.dirname(databaseUrl), { recursive: true });
   const writer = open(databaseUrl);
-  const reader = open(databaseUrl, { readonly: true });
   return {
     db: new Kysely<DB>({
-      dialect: new ReadWriteSqliteDialect(dialectOf(writer), dialectOf(reader)),
+      dialect: new ReadWriteSqliteDialect(
+        dialectOf(writer),
+        () => new ReadWorkersDriver(databaseUrl),
+      ),
     }),
     dialect: 'sqlite',
     checkpoint: () => writer.pragma('wal_checkpoint(PASSIVE)'),
   };
 }
 
-function open(file: string, options?: Database.Options): Database.Database {
-  const sqlite = new Database(file, options);
-  if (!options?.readonly) sqlite.pragma('journal_mode = WAL');
+function open(file: string): Database.Database {
+  const sqlite = new Database(file);
+  sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   return sqlite;
 }

@@ -93,17 +93,18 @@ class ReadWriteDriver implements Driver {
  * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
  * waits for a writer, so one team's long write (a bulk change) does not hold another team's
  * list behind it. Reads inside a transaction stay on its write connection and see its work.
+ * `read` makes the driver of the read connections.
  */
 export class ReadWriteSqliteDialect implements Dialect {
   constructor(
     private readonly write: SqliteDialect,
-    private readonly read: SqliteDialect,
+    private readonly read: () => Driver,
   ) {}
 
   createDriver(): Driver {
     return new ReadWriteDriver({
       write: this.write.createDriver(),
-      read: this.read.createDriver(),
+      read: this.read(),
     });
   }
 

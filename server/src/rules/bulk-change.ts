@@ -134,6 +134,9 @@ export async function runBulkChange(
   // Adding what is present and removing what is absent change nothing, so a job that a stop
   // cut off between batches runs again from the start and ends the same.
   for (const batch of batches(contactIds)) {
+    // better-sqlite3 answers at once, so without this the batches would run back to back
+    // without a request of anyone else's answered between them.
+    await new Promise((resolve) => setImmediate(resolve));
     await db.transaction().execute(async (trx) => {
       await applyLinks(
         trx,

@@ -4,7 +4,7 @@ import type { Dialect } from '../../db/connect.js';
 import { RevisionCache } from '../../db/revision-cache.js';
 import type { DB } from '../../db/types.js';
 import { countRows, orderedIds } from '../../http/list.js';
-import type { OrderColumns } from '../../http/order.js';
+import { orderBy, type OrderColumns } from '../../http/order.js';
 import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
 import { contactMatches } from '../search.js';
 import { withIds } from '../scope.js';
@@ -113,6 +113,8 @@ export async function listContactIds(
   kept: number,
 ) {
   const { page, order, ...scope } = filters;
+  // An unknown order is refused before anything is counted or kept.
+  orderBy(order, CONTACT_ORDERS, DEFAULT_ORDER);
   const key = JSON.stringify({
     ...scope,
     order: order ?? DEFAULT_ORDER,
