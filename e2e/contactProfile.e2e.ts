@@ -1,5 +1,3 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
 import { expect, test, type Page } from './support/test';
@@ -12,7 +10,7 @@ const HUGO = { name: 'Hugo Hughes', search: 'hugo.hughes7@' };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** Signs in, then opens the contact from the Contacts tab's search. */
+/** Signs in, then opens the contact from the Contacts tab's search; answers the contact's id. */
 async function openFromContacts(page: Page, contact: { name: string; search: string }) {
   await page.goto('/');
   await signIn(page);
@@ -24,14 +22,8 @@ async function openFromContacts(page: Page, contact: { name: string; search: str
     .and(page.locator(':not([aria-hidden="true"] *)'))
     .click();
   await expect(heading(page, contact.name)).toBeVisible();
-}
-
-/** The service's id of a seeded contact, found by its e-mail address. */
-async function contactId(request: APIRequestContext, contact: { search: string }) {
-  const service = await serviceApi(request);
-  const { data } = await service.get<{ data: { id: number }[] }>('contacts', { q: contact.search });
-  expect(data).toHaveLength(1);
-  return { service, id: data[0].id };
+  await expect(page).toHaveURL(/\/contacts\/\d+$/);
+  return Number(new URL(page.url()).pathname.split('/').pop());
 }
 
 test('a contact opened from Contacts shows its card, four tabs and its details', async ({
@@ -48,16 +40,15 @@ test('a contact opened from Contacts shows its card, four tabs and its details',
   await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeEnabled();
 });
 
-// Waits for the profile to carry the global add button (the activity forms' branch).
-test.fixme('a note added with the add button heads the Notes tab and is on the service', async ({
+test('a note added with the add button heads the Notes tab and is on the service', async ({
   page,
   request,
 }) => {
   const text = `Called about the renewal ${Date.now()}`;
-  await openFromContacts(page, HUGO);
+  const id = await openFromContacts(page, HUGO);
   await page.getByRole('tab', { name: 'Notes' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Note', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Add Note', exact: true }).click();
   await page.getByPlaceholder('Add a note...').fill(text);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
@@ -65,20 +56,20 @@ test.fixme('a note added with the add button heads the Notes tab and is on the s
   const rows = page.getByText(/^Called about the renewal/).filter({ visible: true });
   await expect(rows.first()).toHaveText(text);
 
-  const { service, id } = await contactId(request, HUGO);
+  const service = await serviceApi(request);
   const notes = await service.get<{ data: { body: string }[] }>(`contacts/${id}/notes`);
   expect(notes.data.map((note) => note.body)).toContain(text);
 });
 
 test('a task ticked in the Tasks tab is completed on the service', async ({ page, request }) => {
-  await openFromContacts(page, BRUNO);
+  const id = await openFromContacts(page, BRUNO);
   await page.getByRole('tab', { name: 'Tasks' }).click();
   const box = page.getByRole('checkbox', { name: `Done: ${BRUNO.task}` });
   await expect(box).not.toBeChecked();
   await box.click();
   await expect(box).toBeChecked();
 
-  const { service, id } = await contactId(request, BRUNO);
+  const service = await serviceApi(request);
   await expect
     .poll(async () => {
       const tasks = await service.get<{ data: { title: string; completed_at: string | null }[] }>(
@@ -93,7 +84,7 @@ test('buckets edited from the Information tab are the contact’s on the service
   page,
   request,
 }) => {
-  await openFromContacts(page, GRACE);
+  const id = await openFromContacts(page, GRACE);
   await page.getByRole('button', { name: 'Edit Buckets' }).click();
   await expect(page.getByText('Edit Buckets', { exact: true }).last()).toBeVisible();
   const box = page.getByRole('checkbox', { name: 'Newsletter' });
@@ -105,7 +96,7 @@ test('buckets edited from the Information tab are the contact’s on the service
     wasMember ? 0 : 1,
   );
 
-  const { service, id } = await contactId(request, GRACE);
+  const service = await serviceApi(request);
   const { data } = await service.get<{ data: { buckets: { name: string }[] } }>(`contacts/${id}`);
   expect(data.buckets.some((bucket) => bucket.name === 'Newsletter')).toBe(!wasMember);
 });

@@ -10,7 +10,7 @@ export const paletteContrastPairs: readonly { foreground: string; background: st
   { foreground: '#3097d2', background: '#efeff4' },
   // velkoraBlue on emptyStateBackground: empty-state and past-meeting card buttons
   { foreground: '#3097d2', background: '#dcdee5' },
-  // velkoraBlue on white: the notable dates' profile links
+  // velkoraBlue on white: the notable dates' profile links, the contact form's Add buttons
   { foreground: '#3097d2', background: '#ffffff' },
   // velkoraTextLight on emptyStateBackground: empty-state card texts
   { foreground: '#707070', background: '#dcdee5' },
@@ -18,7 +18,7 @@ export const paletteContrastPairs: readonly { foreground: string; background: st
   { foreground: '#707070', background: '#efeff4' },
   // velkoraBluegrey56 on emptyStateBackground: empty-state secondary buttons
   { foreground: '#858f9b', background: '#dcdee5' },
-  // velkoraTextLightest on white: follow-up title lines, notable-event types
+  // velkoraTextLightest on white: follow-up title lines, notable-event types, choice placeholders
   { foreground: '#b6b6b6', background: '#ffffff' },
   // velkoraOrange on white: task due dates
   { foreground: '#ef765e', background: '#ffffff' },

@@ -169,6 +169,7 @@ export function GlobalAdd({
         <Pressable
           style={styles.backdrop}
           onPress={toggleMenu}
+          accessibilityRole="button"
           accessibilityLabel="Close the add menu"
         />
       ) : null}

@@ -11,6 +11,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContainerProps } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { Text } from '@/ui/text';
 import { colors, fontSizes } from '@/ui/theme';
 
 import { ContactProfileHeader } from './ContactProfileHeader';
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
   },
   tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.velkoraBluegreyDark },
   indicator: { backgroundColor: colors.velkoraOrange },
-  label: { fontSize: fontSizes.regular, textTransform: 'none' },
+  label: { fontSize: fontSizes.regular, textTransform: 'none', margin: 4 },
+  hiddenLabel: { opacity: 0 },
 });
 
 export interface ProfileTabsProps {
@@ -150,7 +152,7 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
           indicatorStyle={styles.indicator}
           activeColor={colors.velkoraOffWhite}
           inactiveColor={colors.velkoraTextLightest}
-          options={tabOptions}
+          options={labelOptions(props.navigationState.index)}
         />
       </Animated.View>
     ),
@@ -169,4 +171,28 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
   );
 }
 
-const tabOptions = Object.fromEntries(ROUTES.map(({ key }) => [key, { labelStyle: styles.label }]));
+/**
+ * The tab bar cross-fades two copies of each label, the active and the inactive colour. The copy
+ * for the state a tab is not in is drawn fully transparent, so that no faint text stays behind.
+ */
+function labelOptions(activeIndex: number) {
+  const label = ({ route, focused, color, labelText }: TabLabelProps) => (
+    <Text
+      style={[
+        styles.label,
+        { color },
+        focused !== (route.key === ROUTES[activeIndex].key) && styles.hiddenLabel,
+      ]}
+    >
+      {labelText}
+    </Text>
+  );
+  return Object.fromEntries(ROUTES.map(({ key }) => [key, { label }]));
+}
+
+interface TabLabelProps {
+  route: { key: string };
+  focused: boolean;
+  color: string;
+  labelText?: string;
+}

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View, type ModalProps } from 'react-na
 import { entities, type Bucket, type ContainerProps, type Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
-import { getItemsArray, keyExtractor, SearchField, type Id } from '@/ui/list';
+import { getItemsArray, keyExtractor, RefreshButton, SearchField, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -89,6 +89,7 @@ function SelectItemsView({
 }: BoundProps) {
   const { text, onChangeText } = useItemSearch(collection);
   const items = getItemsArray(collection.items);
+  const refresh = () => collection.updateCollection({ tolerance: 0 });
 
   const renderItem = ({ item }: { item: Bucket | Tag }) => {
     const { id } = item;
@@ -120,13 +121,14 @@ function SelectItemsView({
       <View style={modalStyles.body}>
         <HeaderRow caption={caption} onClear={selectedIds.size ? onClear : undefined} />
         <SearchField value={text} onChangeText={onChangeText} />
+        <RefreshButton refreshing={collection.isLoading} onRefresh={refresh} />
         <FlatList
           data={items}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           refreshing={collection.isLoading}
-          onRefresh={() => collection.updateCollection({ tolerance: 0 })}
+          onRefresh={refresh}
           ListFooterComponent={enableSave ? <ListSaveButton onPress={onSave} /> : null}
         />
       </View>

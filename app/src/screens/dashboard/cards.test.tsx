@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { buildRecord, records } from '@/entities';
+import { buildRecord, records, type EntityRecord } from '@/entities';
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
 import { ACTION_TIMEOUT } from '@/ui/theme';
@@ -23,13 +23,14 @@ const swipeAction = (name: string) => {
 };
 
 describe('the meeting cards', () => {
+  // A stored record, as a container hands it to the card; its loose read API types apart.
   const meeting = (participants: object[]) =>
     buildRecord(records.get('Interaction')!, {
       id: 1,
       subject: 'Review',
       timestamp: '2026-12-23T15:00:00Z',
       participants,
-    });
+    }) as unknown as EntityRecord;
   const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
   it.each([
     ['next meeting', NextMeetingCard, '3 participants'],

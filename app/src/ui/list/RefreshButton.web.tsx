@@ -27,7 +27,12 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       style={styles.button}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.velkoraBlue} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={colors.velkoraBlue}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       ) : null}
       <Text fontSize="regular" color="blue">
         Refresh

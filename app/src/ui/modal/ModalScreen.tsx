@@ -1,5 +1,12 @@
 import { useId } from 'react';
-import { Modal, Platform, StatusBar, StyleSheet, type ModalProps } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  type AccessibilityRole,
+  type ModalProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemToast } from '@/platform/toast';
@@ -30,7 +37,16 @@ const styles = StyleSheet.create({
 export function ModalScreen({ children, ...modalProps }: ModalProps) {
   const titleId = useId();
   return (
-    <Modal visible animationType="slide" transparent aria-labelledby={titleId} {...modalProps}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent
+      aria-labelledby={titleId}
+      // The web's modal drops its dialog role while it slides in or lies under another, keeping
+      // `aria-modal`; this role stands in then. The phones ignore it.
+      accessibilityRole={'dialog' as AccessibilityRole}
+      {...modalProps}
+    >
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.content}>
         <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>

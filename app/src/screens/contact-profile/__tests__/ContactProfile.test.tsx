@@ -136,6 +136,22 @@ describe('the tabs and the collapsing card', () => {
     expect(up()).toBe(150);
   });
 
+  it("the card's bar greys out what the contact cannot be reached by, and opens the rest", async () => {
+    await openProfile((http) =>
+      http
+        .onGet('contacts')
+        .reply(200, { data: [{ ...ada, phone_numbers: [] }], meta: { total: 1 } }),
+    );
+    expect(screen.getByRole('button', { name: 'Text' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await wait();
+    expect(screen.queryByText('Phone')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Email' }));
+    await wait();
+    expect(screen.getByText('Compose')).toBeOnTheScreen();
+  });
+
   it('empty lists say so once their first page has answered', async () => {
     await shown();
     expect(within(list('notes')).getByText('No Notes', hidden)).toBeOnTheScreen();
