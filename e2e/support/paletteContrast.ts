@@ -16,6 +16,8 @@ export const paletteContrastPairs: readonly { foreground: string; background: st
   { foreground: '#707070', background: '#dcdee5' },
   // velkoraTextLight on systemHeaderGrey: empty lists, section dates, settings section lines
   { foreground: '#707070', background: '#efeff4' },
+  // velkoraTextLight on selectedRowBackground: a selected list row's second line
+  { foreground: '#707070', background: '#ddebf6' },
   // velkoraBluegrey56 on emptyStateBackground: empty-state secondary buttons
   { foreground: '#858f9b', background: '#dcdee5' },
   // velkoraTextLightest on white: follow-up title lines, notable-event types, choice placeholders
