@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadowProps,
   },
-  mainIcon: { tintColor: 'white' },
 });
 
 const capitalised = (kind: FormKind) => kind.charAt(0).toUpperCase() + kind.slice(1);
@@ -201,10 +200,8 @@ export function GlobalAdd({
           accessibilityLabel={menuOpen ? 'Close' : 'Add'}
           accessibilityState={{ expanded: menuOpen }}
         >
-          <NamedImage
-            name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'}
-            style={styles.mainIcon}
-          />
+          {/* Drawn in their own colours: a white tint would fill the circle and hide the mark. */}
+          <NamedImage name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'} />
         </Pressable>
       </View>
       {activeForm ? <ModalScreen onRequestClose={close}>{form[activeForm]}</ModalScreen> : null}
