@@ -1,17 +1,20 @@
-import { z } from 'zod';
-
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE } from './constants';
 
-const oldState = z.object({ accessToken: z.string().optional().catch(undefined) });
-
-/** The token of the old key's JSON text; none when the text is not JSON or holds no token. */
+/**
+ * The token of the old key's JSON text; none when the text is not JSON or holds no token. Checked
+ * by hand: a schema library here would sit in the web's first script for one field.
+ */
 function tokenFromOldState(text: string): string | null {
   try {
-    const parsed = oldState.safeParse(JSON.parse(text));
-    return (parsed.success && parsed.data.accessToken) || null;
+    const parsed: unknown = JSON.parse(text);
+    const token =
+      typeof parsed === 'object' && parsed !== null
+        ? (parsed as { accessToken?: unknown }).accessToken
+        : undefined;
+    return typeof token === 'string' && token ? token : null;
   } catch {
     return null;
   }
