@@ -40,6 +40,12 @@ function seamRule(reactNativeNames, layer = {}) {
       // The web bundle would carry all of them.
       { name: 'lodash', message: 'Import one method: lodash/<method>.' },
       { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
+      {
+        name: '@rneui/themed',
+        message:
+          'Import one component: @rneui/themed/dist/<Component> (its default export is the themed one), or @rneui/themed/dist/config.',
+      },
+      { name: '@rneui/base', message: 'Use the themed component: @rneui/themed/dist/<Component>.' },
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },

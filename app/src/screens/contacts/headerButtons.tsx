@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { StyleSheet } from 'react-native';
 
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';

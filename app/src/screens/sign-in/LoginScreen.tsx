@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';

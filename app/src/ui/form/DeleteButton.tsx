@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 

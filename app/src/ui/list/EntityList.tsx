@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,

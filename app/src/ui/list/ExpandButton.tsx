@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { View } from 'react-native';
 
 import { pillStyles } from './pillStyles';

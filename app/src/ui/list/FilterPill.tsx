@@ -1,4 +1,4 @@
-import { Button } from '@rneui/themed';
+import Button from '@rneui/themed/dist/Button';
 import { StyleSheet, View } from 'react-native';
 
 import { NamedImage, type ImageName } from '@/ui/images';

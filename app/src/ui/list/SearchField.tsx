@@ -1,4 +1,4 @@
-import { SearchBar, type SearchBarIosProps } from '@rneui/themed';
+import SearchBar, { type SearchBarIosProps } from '@rneui/themed/dist/SearchBar';
 
 // The kit announces every icon as a button: the magnifier only decorates, the clear icon acts.
 const searchIcon = {

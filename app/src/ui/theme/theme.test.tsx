@@ -1,4 +1,6 @@
-import { Input, Text as KitText, ThemeProvider } from '@rneui/themed';
+import Input from '@rneui/themed/dist/Input';
+import KitText from '@rneui/themed/dist/Text';
+import { ThemeProvider } from '@rneui/themed/dist/config';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

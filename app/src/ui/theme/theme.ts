@@ -1,4 +1,4 @@
-import { createTheme } from '@rneui/themed';
+import { createTheme } from '@rneui/themed/dist/config';
 import { Platform } from 'react-native';
 
 import { colors } from './colors';
