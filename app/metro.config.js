@@ -7,9 +7,17 @@ const config = getDefaultConfig(__dirname);
 
 const KIT_ICON_LOOKUP = /@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.js$/;
 
+// Segment's module build loads its plugins with import(): Metro gathers what those chunks share
+// into a common script that index.html loads up front, though Segment itself loads later. Its
+// CommonJS build requires them inside promises instead, so all of Segment stays in its own chunk.
+const SEGMENT = '@segment/analytics-next';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && KIT_ICON_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === SEGMENT) {
+    return context.resolveRequest(context, `${SEGMENT}/dist/cjs/index.js`, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
