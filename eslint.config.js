@@ -43,7 +43,7 @@ function seamRule(reactNativeNames, layer = {}) {
       {
         name: '@rneui/themed',
         message:
-          'Import one component: @rneui/themed/dist/<Component> (its default export is the themed one), or @rneui/themed/dist/config.',
+          'Import one component as Themed<Component> from @rneui/themed/dist/<Component> (its default export; the named one is unthemed), or from @rneui/themed/dist/config.',
       },
       { name: '@rneui/base', message: 'Use the themed component: @rneui/themed/dist/<Component>.' },
     ],

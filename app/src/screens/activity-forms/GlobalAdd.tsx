@@ -14,11 +14,10 @@ import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
+import { savedToast, type FormKind } from './feedForms';
 import { InteractionForm } from './InteractionForm';
 import { NoteForm } from './NoteForm';
 import { TaskForm } from './TaskForm';
-
-export type FormKind = 'contact' | 'task' | 'note' | 'interaction';
 
 export interface GlobalAddProps {
   children?: ReactNode;
@@ -105,8 +104,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const capitalised = (kind: FormKind) => kind.charAt(0).toUpperCase() + kind.slice(1);
-
 /**
  * The floating add button of the record screens: a menu of four creation forms, the chosen one
  * shown over the screen. On a contact's profile new records are that contact's and head its lists.
@@ -140,7 +137,7 @@ export function GlobalAdd({
   };
   const close = () => setActiveForm(null);
   const succeed = () => {
-    if (activeForm) showToastNotification(`${capitalised(activeForm)} saved successfully!`);
+    if (activeForm) showToastNotification(savedToast(activeForm));
     close();
   };
   const contactSaved = (response: ApiResponse) => {

@@ -1,7 +1,14 @@
 export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityFormHeader';
 export { useIOSPicker, type ActivityFormProps, type ListedActivityFormProps } from './activityForm';
 export { ContactSelect, type ContactSelectProps } from './ContactSelect';
-export { GlobalAdd, type FormKind, type GlobalAddProps } from './GlobalAdd';
+export {
+  feedForm,
+  savedToast,
+  type FeedFormProps,
+  type FormKind,
+  type OpenFeedForm,
+} from './feedForms';
+export { GlobalAdd, type GlobalAddProps } from './GlobalAdd';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
 export { NoteForm, type NoteFormProps } from './NoteForm';

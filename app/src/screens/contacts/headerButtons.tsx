@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import { StyleSheet } from 'react-native';
 
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
@@ -33,5 +33,7 @@ export function FormSaveButton({ onPress }: PressProps) {
 
 /** "Save" at the end of a selection list. */
 export function ListSaveButton({ onPress }: PressProps) {
-  return <Button type="clear" title="Save" onPress={onPress} containerStyle={styles.listSave} />;
+  return (
+    <ThemedButton type="clear" title="Save" onPress={onPress} containerStyle={styles.listSave} />
+  );
 }

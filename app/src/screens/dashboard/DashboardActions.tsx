@@ -9,10 +9,10 @@ import { Text } from '@/ui/text';
 import { fontSizes, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { feedForm, savedToast, type FeedFormKind } from './feedForms';
+import { feedForm, savedToast, type FormKind } from '@/screens/activity-forms';
 
 const BUTTONS: {
-  kind: FeedFormKind;
+  kind: FormKind;
   label: string;
   color: string;
   picture: PictureName;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
 export function DashboardActions() {
   const [form, setForm] = useState<ReactElement | null>(null);
 
-  const open = (kind: FeedFormKind, event: string) => {
+  const open = (kind: FormKind, event: string) => {
     const close = () => setForm(null);
     const opened = feedForm(kind, {
       onCancel: close,

@@ -13,7 +13,7 @@ import { Text } from '@/ui/text';
 import { shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { feedForm, savedToast, type FeedFormKind, type OpenFeedForm } from './feedForms';
+import { feedForm, savedToast, type FormKind, type OpenFeedForm } from '@/screens/activity-forms';
 import { SnoozeForm } from './SnoozeForm';
 import { SwipeActionRow } from './SwipeActionRow';
 
@@ -27,7 +27,7 @@ export interface FollowupPromptProps {
 }
 
 const ANALYTICS = { screen: 'dashboard', component: 'followup_prompt' };
-const EVENTS: Record<Exclude<FeedFormKind, 'contact'> | 'snooze', string> = {
+const EVENTS: Record<Exclude<FormKind, 'contact'> | 'snooze', string> = {
   interaction: ACTIONS.PRESSED_ADD_INTERACTION,
   note: ACTIONS.PRESSED_ADD_NOTE,
   task: ACTIONS.PRESSED_ADD_TASK,
@@ -88,7 +88,7 @@ function FollowupPromptView(props: BoundProps) {
   };
   const reportSuccess = () => onPromptSuccess(inputs);
 
-  const openForm = (kind: Exclude<FeedFormKind, 'contact'>) => {
+  const openForm = (kind: Exclude<FormKind, 'contact'>) => {
     const form = feedForm(kind, {
       defaultValues: { contactId: contact.id },
       onCancel: close,
@@ -122,7 +122,7 @@ function FollowupPromptView(props: BoundProps) {
   const name = fullName(contact);
   const titleLine = titleCompany(contact.title as string, contact.company as string);
   const toggle = () => requestAnimationFrame(() => setShowOverlay((shown) => !shown));
-  const choice = (kind: Exclude<FeedFormKind, 'contact'>, image: ImageName, label: string) => (
+  const choice = (kind: Exclude<FormKind, 'contact'>, image: ImageName, label: string) => (
     <Pressable
       key={kind}
       accessibilityRole="button"

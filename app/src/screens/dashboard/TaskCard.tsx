@@ -9,7 +9,7 @@ import { Text } from '@/ui/text';
 import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { feedForm, type OpenFeedForm } from './feedForms';
+import { feedForm, type OpenFeedForm } from '@/screens/activity-forms';
 import { SwipeActionRow } from './SwipeActionRow';
 
 export interface TaskCardProps {

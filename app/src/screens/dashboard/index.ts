@@ -13,5 +13,4 @@ export {
   EmptyTaskSection,
   EmptyTasksList,
 } from './emptyStates';
-export { feedForm, savedToast, type OpenFeedForm } from './feedForms';
 export { watchFeedRefresh, type FeedBindings } from './watchFeedRefresh';

@@ -2,8 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ContainerProps } from '@/entities';
 import { analytics } from '@/platform/analytics';
-
-import { dismissById } from './dismissById';
+import { dismissById } from '@/ui/list';
 
 /**
  * A stable handler that drops a card's record from `binding` and records `event`. It reads the

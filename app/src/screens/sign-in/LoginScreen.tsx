@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';
@@ -99,7 +99,7 @@ export function LoginScreen() {
             style={styles.input}
           />
 
-          <Button
+          <ThemedButton
             title="Sign In"
             disabled={!credentialsValid}
             onPress={signInWithPassword}
@@ -117,7 +117,7 @@ export function LoginScreen() {
           </Text>
         </Pressable>
 
-        <Button
+        <ThemedButton
           title="Sign in with Google"
           icon={<ProviderLogo name="login/google" />}
           onPress={() => signInWith('google')}
@@ -126,7 +126,7 @@ export function LoginScreen() {
           containerStyle={styles.buttonSpacing}
         />
         {officeButtonShown && (
-          <Button
+          <ThemedButton
             title="Sign in with Office365"
             icon={<ProviderLogo name="login/office365" />}
             onPress={() => signInWith('office365')}

@@ -6,7 +6,7 @@ import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
 import { dayjs } from '@/api/helpers';
 import { analytics } from '@/platform/analytics';
-import { feedForm, savedToast } from '@/screens/dashboard';
+import { feedForm, savedToast } from '@/screens/activity-forms';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';

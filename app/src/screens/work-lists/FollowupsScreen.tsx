@@ -12,13 +12,12 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
-import { RefreshButton } from '@/ui/list';
+import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
-import { loadNextPage } from './loadNextPage';
 import { openProfile } from './openProfile';
 
 const styles = StyleSheet.create({

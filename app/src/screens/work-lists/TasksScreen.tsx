@@ -12,24 +12,22 @@ import {
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { feedForm, GlobalAdd } from '@/screens/activity-forms';
 import {
   EmptyTaskSection,
   EmptyTasksList,
-  feedForm,
   TaskCard,
   type TaskCardProps,
   useCardRemoval,
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
-import { RefreshButton } from '@/ui/list';
+import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
-import { loadNextPage } from './loadNextPage';
 import { openProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 

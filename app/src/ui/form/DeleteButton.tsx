@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 
@@ -69,7 +69,7 @@ export function DeleteButton({
     ]);
   return (
     <View style={styles.wrapper}>
-      <Button
+      <ThemedButton
         title={title}
         // The glyph would otherwise be read as part of the button's name.
         icon={<MaterialIcons name="delete-forever" color="white" size={20} aria-hidden />}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -10,13 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { nextPage } from '@/api/helpers';
 import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
+import { loadNextPage } from './loadNextPage';
 import { ListRow, type ListRowProps } from './ListRow';
 import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
@@ -130,14 +130,7 @@ export function EntityList<Item extends object>({
   );
   const { text, onChangeText } = useSearch(search);
 
-  const onEndReached = useCallback(() => {
-    if (collection.total > collection.items.size) {
-      collection.updateFilters({
-        filters: { page: nextPage(collection) },
-        responseStrategy: 'append',
-      });
-    }
-  }, [collection]);
+  const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item, index }) => (
@@ -164,7 +157,7 @@ export function EntityList<Item extends object>({
 
   if (firstError(collection.errors) !== undefined) {
     return (
-      <Button
+      <ThemedButton
         raised
         title="We detected a network error, please tap here to refresh."
         icon={<MaterialIcons name="error-outline" color="white" size={24} />}

@@ -1,4 +1,4 @@
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import { View } from 'react-native';
 
 import { pillStyles } from './pillStyles';
@@ -12,7 +12,12 @@ export interface ExpandButtonProps {
 export function ExpandButton({ text, onPress }: ExpandButtonProps) {
   return (
     <View style={pillStyles.chip}>
-      <Button type="clear" title={text} titleStyle={pillStyles.buttonTitle} onPress={onPress} />
+      <ThemedButton
+        type="clear"
+        title={text}
+        titleStyle={pillStyles.buttonTitle}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Button from '@rneui/themed/dist/Button';
+import ThemedButton from '@rneui/themed/dist/Button';
 import { StyleSheet, View } from 'react-native';
 
 import { NamedImage, type ImageName } from '@/ui/images';
@@ -27,7 +27,7 @@ export function FilterPill({ icon, text, onPress }: FilterPillProps) {
         {text}
       </Text>
       {onPress ? (
-        <Button type="clear" title="✕" titleStyle={styles.remove} onPress={onPress} />
+        <ThemedButton type="clear" title="✕" titleStyle={styles.remove} onPress={onPress} />
       ) : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import SearchBar, { type SearchBarIosProps } from '@rneui/themed/dist/SearchBar';
+import ThemedSearchBar, { type SearchBarIosProps } from '@rneui/themed/dist/SearchBar';
 
 // The kit announces every icon as a button: the magnifier only decorates, the clear icon acts.
 const searchIcon = {
@@ -12,7 +12,7 @@ const clearIcon = { type: 'ionicon', name: 'close-circle', accessibilityLabel: '
 /** The search bar of lists and pickers, in the iOS look on every platform. */
 export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) {
   return (
-    <SearchBar
+    <ThemedSearchBar
       platform="ios"
       placeholder="Search..."
       returnKeyType="search"

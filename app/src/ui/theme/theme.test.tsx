@@ -1,4 +1,4 @@
-import Input from '@rneui/themed/dist/Input';
+import ThemedInput from '@rneui/themed/dist/Input';
 import KitText from '@rneui/themed/dist/Text';
 import { ThemeProvider } from '@rneui/themed/dist/config';
 import { render, screen } from '@testing-library/react-native';
@@ -23,7 +23,7 @@ describe('kit widget defaults', () => {
   it('draws input labels at 14 in the app text colour', () => {
     render(
       <ThemeProvider theme={theme}>
-        <Input label="Email" />
+        <ThemedInput label="Email" />
       </ThemeProvider>,
     );
     expect(StyleSheet.flatten(screen.getByText('Email').props.style)).toMatchObject({

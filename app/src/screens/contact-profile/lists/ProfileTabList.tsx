@@ -9,9 +9,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { nextPage } from '@/api/helpers';
 import { LoadingPlaceholder, type ContainerProps, type EntityRecord } from '@/entities';
-import { EmptyState, getItemsArray, keyExtractor, ListRow, type ListRowProps } from '@/ui/list';
+import {
+  EmptyState,
+  getItemsArray,
+  keyExtractor,
+  ListRow,
+  loadNextPage,
+  type ListRowProps,
+} from '@/ui/list';
 import { colors } from '@/ui/theme';
 
 import { HEADER_HEIGHT, SPINNER_HEIGHT } from '../layout';
@@ -59,14 +65,7 @@ export function ProfileTabList({
 }: ProfileTabListProps) {
   const items = getItemsArray(collection.items);
   const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
-  const onEndReached = useCallback(() => {
-    if (collection.total > collection.items.size) {
-      collection.updateFilters({
-        filters: { page: nextPage(collection) },
-        responseStrategy: 'append',
-      });
-    }
-  }, [collection]);
+  const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
   const renderItem = useCallback<ListRenderItem<EntityRecord>>(
     ({ item }) => <ListRow item={item} style={styles.row} {...itemToRowProps(item)} />,
     [itemToRowProps],

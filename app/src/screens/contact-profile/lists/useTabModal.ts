@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ContainerProps } from '@/entities';
+import { dismissById } from '@/ui/list';
 import { showToastNotification } from '@/ui/toast';
 
 /**
@@ -15,15 +16,6 @@ export function useTabModal<Modal extends string = 'form'>(
   const open = useCallback((id: unknown, modal: Modal) => setActive({ id, modal }), []);
   const closeForm = useCallback(() => setActive(null), []);
 
-  const dismissItem = useCallback(
-    (id: unknown) => {
-      if (!collection) return;
-      const ids = collection.items.map((item) => item.id).filter((itemId) => itemId !== id);
-      collection.initialize({ ids: ids.toArray() });
-    },
-    [collection],
-  );
-
   const handleFormSuccess = useCallback(() => {
     showToastNotification(`${kind} saved successfully!`);
     closeForm();
@@ -31,16 +23,15 @@ export function useTabModal<Modal extends string = 'form'>(
 
   const handleFormDestroy = useCallback(() => {
     showToastNotification(`${kind} deleted successfully!`);
-    if (active) dismissItem(active.id);
+    if (active && collection) dismissById(collection, active.id);
     closeForm();
-  }, [kind, active, dismissItem, closeForm]);
+  }, [kind, active, collection, closeForm]);
 
   return {
     activeItemId: active?.id,
     activeModal: active?.modal,
     open,
     closeForm,
-    dismissItem,
     handleFormSuccess,
     handleFormDestroy,
   };

@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
-import { InteractionForm, NoteForm, TaskForm } from '@/screens/activity-forms';
 import { ContactForm } from '@/screens/contact-editor';
 import { ModalScreen } from '@/ui/modal';
 
-/** The kinds of form a card or the quick-add row opens over its list. */
-export type FeedFormKind = 'interaction' | 'note' | 'task' | 'contact';
+import { InteractionForm } from './InteractionForm';
+import { NoteForm } from './NoteForm';
+import { TaskForm } from './TaskForm';
+
+/** The creation forms that the add button, the quick-add row and the cards open over a screen. */
+export type FormKind = 'interaction' | 'note' | 'task' | 'contact';
 
 export interface FeedFormProps {
   defaultValues?: { contactId?: unknown };
@@ -25,7 +28,7 @@ const FORMS = {
 };
 
 /** The form of a kind inside its modal screen, whose close request (the system back action) cancels it. */
-export function feedForm(kind: FeedFormKind, props: FeedFormProps): ReactElement {
+export function feedForm(kind: FormKind, props: FeedFormProps): ReactElement {
   const Form = FORMS[kind];
   return (
     <ModalScreen onRequestClose={props.onCancel}>
@@ -37,5 +40,5 @@ export function feedForm(kind: FeedFormKind, props: FeedFormProps): ReactElement
 /** A form a card hands to its list to show over it; nothing clears it. */
 export type OpenFeedForm = (form: ReactElement | null) => void;
 
-export const savedToast = (kind: FeedFormKind) =>
+export const savedToast = (kind: FormKind) =>
   `${kind.charAt(0).toUpperCase()}${kind.slice(1)} saved successfully!`;
