@@ -49,7 +49,7 @@ const REQUEST_LOGS = ['short', 'json', 'off'] as const;
 const ENVIRONMENTS: Environment[] = ['development', 'staging', 'production'];
 
 /** The web app is opened at localhost or 127.0.0.1 on the service's own port, or from Expo's. */
-export function defaultCorsOrigins(port: number): string[] {
+function defaultCorsOrigins(port: number): string[] {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, 'http://localhost:8081'];
 }
 

@@ -182,17 +182,7 @@ describe('logs', () => {
       let log = '';
       stream.on('data', (chunk) => (log += String(chunk)));
       const app = await startService({ logLevel: 'trace', requestLog }, { logStream: stream });
-      const response = await app.inject({
-        method: 'POST',
-        url: '/oauth2/token',
-        payload: {
-          client_id: CLIENT_ID,
-          grant_type: 'password',
-          username: DEMO.email,
-          password: DEMO.password,
-        },
-      });
-      const token = response.json().access_token as string;
+      const token = await signIn(app);
       await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
       await app.inject({
         url: '/v2/me',

@@ -11,7 +11,7 @@ export const CLIENT_ID = 'velkora-mobile-development';
  * A PostgreSQL database of this test worker's own (files run side by side, one per worker),
  * emptied (tables and the job queue) so that each service starts from the seed.
  */
-export async function freshPostgres(url: string): Promise<string> {
+async function freshPostgres(url: string): Promise<string> {
   const own = new URL(url);
   own.pathname = `/${own.pathname.slice(1) || 'postgres'}_w${process.env.VITEST_POOL_ID ?? '0'}`;
   const name = own.pathname.slice(1);

@@ -8,7 +8,7 @@ interface Entry<T> {
 }
 
 /** The team's list revision, which every change to its contacts, buckets and tags moves on. */
-export async function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
+async function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
   const row = await db
     .selectFrom('teams')
     .select('list_revision')

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 /** A request address without the search text of `q`, which holds the names people look for. */
-export function withoutSearchText(url: string): string {
+function withoutSearchText(url: string): string {
   const [path, query] = url.split('?', 2);
   if (query === undefined) return path;
   return `${path}?${query.replace(/(^|&)q=[^&]*/g, '$1q=[left out]')}`;

@@ -23,7 +23,7 @@ const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
  * Hashed files never change under their name, so browsers keep them for a year; everything
  * else (index.html above all) is checked on each load, so a new build shows at once.
  */
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   return HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -89,6 +89,10 @@ export async function inProcessQueue(
       .then(() => runJob(db, handlers, id))
       .catch(onError);
     tails.set(teamId, tail);
+    // A team whose line has run dry keeps no entry.
+    void tail.finally(() => {
+      if (tails.get(teamId) === tail) tails.delete(teamId);
+    });
   };
   const unfinished = await db
     .selectFrom('jobs')

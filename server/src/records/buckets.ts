@@ -4,6 +4,7 @@ import { statusBoundaries, type RelationshipStatus } from '../rules/relationship
 import { bucketSummary } from './contacts.js';
 import { RevisionCache } from '../db/revision-cache.js';
 import { teamRows } from '../db/team-rows.js';
+import { inOrder } from './ordered.js';
 
 const STATUS_ORDER: RelationshipStatus[] = ['strong', 'fading', 'weak', 'none'];
 
@@ -91,5 +92,5 @@ export async function loadBuckets(db: Kysely<DB>, teamId: number, ids: number[])
     lead_pool: null,
     cloned_from_id: null,
   }));
-  return ids.flatMap((id) => records.filter((record) => record.id === id));
+  return inOrder(ids, records);
 }

@@ -1,7 +1,8 @@
 import { Type } from '@sinclair/typebox';
+import { teamRows } from '../db/team-rows.js';
 import type { Row } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { foundOr404 } from './scope.js';
+import { firstOr404 } from './scope.js';
 
 export const jobKey = (id: number) => `job_${id}`;
 
@@ -22,14 +23,8 @@ export function registerJobs(app: Api, { db }: Deps): void {
     { schema: { params: Type.Object({ id: Type.String({ pattern: '^job_[0-9]{1,10}$' }) }) } },
     async (request) => {
       const { teamId } = callerOf(request);
-      const job = await foundOr404(
-        db
-          .selectFrom('jobs')
-          .selectAll()
-          .where('id', '=', Number(request.params.id.slice('job_'.length)))
-          .where('team_id', '=', teamId)
-          .executeTakeFirst(),
-      );
+      const jobNumber = Number(request.params.id.slice('job_'.length));
+      const job = await firstOr404(teamRows(db, 'jobs', teamId, [jobNumber]));
       return { data: jobRecord(job) };
     },
   );

@@ -20,6 +20,7 @@ import { nowIso } from '../rules/time.js';
 import { checkContactField, firstOr404, withIds } from './scope.js';
 import { teamRows } from '../db/team-rows.js';
 import { containsText } from './search.js';
+import { inOrder } from '../records/ordered.js';
 
 function templateRecord(row: Row<'message_templates'>) {
   return {
@@ -78,7 +79,7 @@ export function registerMessageTemplates(app: Api, { db }: Deps): void {
       const rows = ids.length
         ? await db.selectFrom('message_templates').selectAll().where('id', 'in', ids).execute()
         : [];
-      const data = ids.flatMap((id) => rows.filter((row) => row.id === id).map(templateRecord));
+      const data = inOrder(ids, rows).map(templateRecord);
       return { data, meta: pageMeta(request, filters.page, total) };
     },
   );

@@ -1,6 +1,6 @@
 import { sql, type Kysely, type SelectQueryBuilder, type Transaction } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
-import { countTeamIds, teamRows, type TeamTable } from '../db/team-rows.js';
+import { countTeamIds, type TeamTable } from '../db/team-rows.js';
 import type { DB } from '../db/types.js';
 import { notFound, unprocessable } from '../http/errors.js';
 
@@ -46,7 +46,7 @@ export function withIds<Q extends SelectQueryBuilder<DB, any, any>>(
 
 /** A contact in the path (contacts/<id>/...) must be the team's: otherwise 404. */
 export async function ensureContact(db: Kysely<DB>, caller: Caller, id: number): Promise<void> {
-  await firstOr404(teamRows(db, 'contacts', caller.teamId, [id]));
+  if ((await countTeamIds(db, 'contacts', caller.teamId, [id])) === 0) throw notFound();
 }
 
 /** A contact named in a body must be the team's: otherwise the write is refused. */

@@ -25,7 +25,7 @@ function containsLowerText(column: string, text: string): RawBuilder<boolean> {
 const TRIGRAM = 3;
 
 /** A text short enough that no index answers it: only a scan of the stored text does. */
-export const scanOnly = (dialect: Dialect, text: string): boolean =>
+const scanOnly = (dialect: Dialect, text: string): boolean =>
   dialect !== 'sqlite' || [...text.trim().toLowerCase()].length < TRIGRAM;
 
 /**

@@ -11,6 +11,7 @@ import { teamRows } from '../db/team-rows.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
 import { firstOr404, withIds } from './scope.js';
+import { inOrder } from '../records/ordered.js';
 
 const countsByTeam = new RevisionCache<Map<number, number>>({ max: 1000 });
 
@@ -30,16 +31,15 @@ async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
   const rows = await teamRows(db, 'tags', teamId, ids);
   if (rows.length === 0) return [];
   const counts = await countsByTeam.get(db, teamId, 'tags', () => teamTagCounts(db, teamId));
-  return ids.flatMap((id) =>
-    rows
-      .filter((row) => row.id === id)
-      .map(({ id: tagId, name, created_at, updated_at }) => ({
-        id: tagId,
-        name,
-        created_at,
-        updated_at,
-        contact_count: counts.get(tagId) ?? 0,
-      })),
+  return inOrder(
+    ids,
+    rows.map(({ id, name, created_at, updated_at }) => ({
+      id,
+      name,
+      created_at,
+      updated_at,
+      contact_count: counts.get(id) ?? 0,
+    })),
   );
 }
 

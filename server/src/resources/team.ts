@@ -1,3 +1,4 @@
+import { teamRows } from '../db/team-rows.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
 import { notFound } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
@@ -6,7 +7,7 @@ import { inOrder } from '../records/ordered.js';
 import { IdParams, ListQuery } from '../http/schemas.js';
 import { userRecord } from '../records/users.js';
 import { containsText } from './search.js';
-import { foundOr404 } from './scope.js';
+import { firstOr404, withIds } from './scope.js';
 
 export function registerTeam(app: Api, { db }: Deps): void {
   const teamRecord = async (teamId: number) => {
@@ -46,7 +47,7 @@ export function registerTeam(app: Api, { db }: Deps): void {
     const { teamId } = callerOf(request);
     const { q, id, page } = request.query;
     let query = db.selectFrom('users').where('users.team_id', '=', teamId);
-    if (id) query = query.where('users.id', 'in', id.length > 0 ? id : [0]);
+    query = withIds(query, 'users.id', id);
     if (q)
       query = query.where(containsText(['users.first_name', 'users.last_name', 'users.email'], q));
     const { ids, total } = await pageIds(
@@ -74,14 +75,7 @@ export function registerTeam(app: Api, { db }: Deps): void {
 
   app.get('/team/users/:id', { schema: { params: IdParams } }, async (request) => {
     const { teamId } = callerOf(request);
-    const row = await foundOr404(
-      db
-        .selectFrom('users')
-        .selectAll()
-        .where('team_id', '=', teamId)
-        .where('id', '=', request.params.id)
-        .executeTakeFirst(),
-    );
+    const row = await firstOr404(teamRows(db, 'users', teamId, [request.params.id]));
     return { data: userRecord(row) };
   });
 }

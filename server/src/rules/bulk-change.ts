@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { countTeamIds } from '../db/team-rows.js';
 import type { DB, Row } from '../db/types.js';
 import { tagIdsForNames } from '../resources/contacts/contact-writes.js';
 import { nowIso } from './time.js';
@@ -104,29 +105,13 @@ export async function runBulkChange(
       .execute();
     const contactIds = contacts.map((contact) => contact.id);
     const bucketIds = [...(change.buckets?.add ?? []), ...(change.buckets?.remove ?? [])];
-    if (bucketIds.length) {
-      const known = await trx
-        .selectFrom('buckets')
-        .select('id')
-        .where('team_id', '=', job.team_id)
-        .where('id', 'in', bucketIds)
-        .execute();
-      if (known.length !== new Set(bucketIds).size)
-        throw new Error('A bucket of the change does not exist.');
-    }
+    if ((await countTeamIds(trx, 'buckets', job.team_id, bucketIds)) !== new Set(bucketIds).size)
+      throw new Error('A bucket of the change does not exist.');
     const addTags = await tagIds(trx, job.team_id, change.tags?.add ?? [], true);
     const removeTags = await tagIds(trx, job.team_id, change.tags?.remove ?? [], false);
     const tagList = [...addTags, ...removeTags];
-    if (tagList.length) {
-      const known = await trx
-        .selectFrom('tags')
-        .select('id')
-        .where('team_id', '=', job.team_id)
-        .where('id', 'in', tagList)
-        .execute();
-      if (known.length !== new Set(tagList).size)
-        throw new Error('A tag of the change does not exist.');
-    }
+    if ((await countTeamIds(trx, 'tags', job.team_id, tagList)) !== new Set(tagList).size)
+      throw new Error('A tag of the change does not exist.');
     return { contactIds, addTags, removeTags };
   });
   const { contactIds, addTags, removeTags } = plan;
