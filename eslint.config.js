@@ -59,6 +59,20 @@ const above = (layers, message) => ({
   patterns: [{ group: layers.flatMap((layer) => [layer, `${layer}/**`]), message }],
 });
 
+const TESTS = ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'];
+
+/** The code of a lower layer (its tests aside), kept from importing the layers above it. */
+const lowerLayer = (files, layers, message) => ({
+  files,
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      seamRule(platformNamesOfReactNative, above(layers, message)),
+    ],
+  },
+});
+
 const screensLayer = {
   paths: [
     { name: 'axios', message: 'Screens act through containers; only api/ talks HTTP.' },
@@ -123,18 +137,13 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/src/platform/**',
-      'app/src/test/**',
-      'app/**/__tests__/**',
-      'app/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['app/src/platform/**', 'app/src/test/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
   },
   {
     // Screens also draw text and fields through the kit.
     files: ['app/src/screens/**/*.{ts,tsx}'],
-    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -142,38 +151,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['app/src/ui/**/*.{ts,tsx}'],
-    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        seamRule(
-          platformNamesOfReactNative,
-          above(
-            ['@/app', '@/screens'],
-            'The kit serves every screen; it knows no shell or screen.',
-          ),
-        ),
-      ],
-    },
-  },
-  {
-    files: ['app/src/api/**/*.{ts,tsx}', 'app/src/entities/**/*.{ts,tsx}'],
-    ignores: ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        seamRule(
-          platformNamesOfReactNative,
-          above(
-            ['@/app', '@/ui', '@/screens', '@react-navigation'],
-            'The record store and the wire know no navigation, kit or screen; the start-up in app/ wires them.',
-          ),
-        ),
-      ],
-    },
-  },
+  lowerLayer(
+    ['app/src/ui/**/*.{ts,tsx}'],
+    ['@/app', '@/screens'],
+    'The kit serves every screen; it knows no shell or screen.',
+  ),
+  lowerLayer(
+    ['app/src/api/**/*.{ts,tsx}', 'app/src/entities/**/*.{ts,tsx}'],
+    ['@/app', '@/ui', '@/screens', '@react-navigation'],
+    'The record store and the wire know no navigation, kit or screen; the start-up in app/ wires them.',
+  ),
   {
     files: ['app/src/config/**/*.{ts,tsx}'],
     rules: {

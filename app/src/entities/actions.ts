@@ -99,8 +99,4 @@ export type DeltaType =
 export const actions = {
   signals,
   deltas,
-  /** @deprecated The old short name of `signals`, kept until every caller has moved over. */
-  S: signals,
-  /** @deprecated The old short name of `deltas`, kept until every caller has moved over. */
-  D: deltas,
 };

@@ -31,7 +31,7 @@ function showButton(onProfile: boolean) {
     sagas: [watchToastSaga],
   });
   env.store.dispatch(
-    actions.D.mergeEntities({
+    actions.deltas.mergeEntities({
       entities: { contact: { 5: { id: 5, firstName: 'Ada', lastName: 'Lovelace' } } },
     }),
   );
@@ -114,7 +114,7 @@ describe('GlobalAdd', () => {
       http.history.post.map((request) => [request.url, JSON.parse(request.data).data.contact_id]),
     ).toEqual([['notes', 5]]);
     expect(http.history.get).toEqual([]);
-    const created = sentOfType(actions.S.PERFORM_ACTION.TRIGGER).find(
+    const created = sentOfType(actions.signals.PERFORM_ACTION.TRIGGER).find(
       (action) => action.payload.action === 'create',
     );
     expect(container(created!.payload.containerId).get('ids').toArray()).toEqual([41, 40]);

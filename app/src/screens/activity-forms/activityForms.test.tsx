@@ -64,7 +64,7 @@ function showForm({ kind, props = {}, userCount = 1, answer = 'ok' }: Shown) {
     reducers: { TOAST: toastReducer, CURRENT_USER: currentUserReducer },
     sagas: [watchToastSaga],
   });
-  env.store.dispatch(actions.D.mergeEntities({ entities: stored }));
+  env.store.dispatch(actions.deltas.mergeEntities({ entities: stored }));
   env.store.dispatch(getCurrentUserSuccess({ id: 2, firstName: 'Ben', lastName: 'Okri' } as never));
   env.http.onGet('team').reply(200, { data: { id: 1, name: 'Team', user_count: userCount } });
   env.http.onGet('contacts').reply(200, { data: [], meta: { total: 0 } });
@@ -329,7 +329,7 @@ describe('TaskForm', () => {
     await save();
     expect(env.http.history.post.map((request) => request.url)).toEqual(['tasks']);
     const hostList = env
-      .sentOfType(actions.S.PERFORM_ACTION.TRIGGER)
+      .sentOfType(actions.signals.PERFORM_ACTION.TRIGGER)
       .find((action) => action.payload.action === 'create');
     expect(env.container(hostList!.payload.containerId).get('ids').toArray()).toEqual([91, 6]);
   });

@@ -30,7 +30,7 @@ const wait = () => act(() => jest.advanceTimersByTimeAsync(50));
 function showForm({ editing = false, refusal }: { editing?: boolean; refusal?: object } = {}) {
   const env = makeEntityStore({ reducers: { TOAST: toastReducer } });
   env.store.dispatch(
-    actions.D.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
+    actions.deltas.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
   );
   const answer = (config: AxiosRequestConfig): [number, object] =>
     refusal ? [422, refusal] : [200, { data: { id: 5, ...JSON.parse(config.data).data } }];

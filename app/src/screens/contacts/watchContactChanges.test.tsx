@@ -23,7 +23,7 @@ async function showWatched() {
   const perform = (payload: object) =>
     act(() => {
       env.store.dispatch(
-        actions.S.PERFORM_ACTION.trigger({
+        actions.signals.PERFORM_ACTION.trigger({
           containerId: 'elsewhere',
           type: 'contact',
           responseStrategy: 'ignore',

@@ -12,7 +12,7 @@ import { showToastNotification } from '@/ui/toast';
 
 import { LongPollFailedError, longPoll } from './longPoll';
 
-const { PERFORM_ACTION } = actions.S;
+const { PERFORM_ACTION } = actions.signals;
 
 /** The watcher listens only once the screen has settled. */
 export const WATCH_START_DELAY = 3000;
