@@ -1,5 +1,6 @@
 export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityFormHeader';
 export { useIOSPicker, type ActivityFormProps, type ListedActivityFormProps } from './activityForm';
+export { ChoiceList } from './ChoiceList';
 export { ContactSelect, type ContactSelectProps } from './ContactSelect';
 export {
   feedForm,

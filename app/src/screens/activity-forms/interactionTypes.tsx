@@ -2,12 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { NamedImage } from '@/ui/images';
-import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
+import { ChoiceList } from './ChoiceList';
 import type { ChoiceListProps } from './SelectField';
 
 /** The kinds of interaction a user logs (the service's `type` values). */
@@ -55,44 +54,16 @@ export const INTERACTION_TYPES: readonly TypeRow[] = [
   },
 ];
 
+const TYPE_CHOICES = INTERACTION_TYPES.map((row) => ({
+  id: row.id,
+  label: row.label,
+  icon: () => row.icon({ size: 24 }),
+}));
+
 export const interactionType = (type: InteractionType) =>
   INTERACTION_TYPES.find((row) => row.id === type) ?? INTERACTION_TYPES[0];
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: minRowHeight,
-    paddingHorizontal: 20,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.velkoraBackgroundFaded,
-  },
-  label: { flex: 1, marginLeft: 15 },
-  mark: { tintColor: colors.velkoraBlue },
-});
-
 /** The five interaction types as the choice list of the type field. */
-export function InteractionTypeList({ selectedIds, onRowPress }: ChoiceListProps) {
-  return (
-    <View>
-      {INTERACTION_TYPES.map((row) => {
-        const selected = selectedIds === row.id;
-        return (
-          <Pressable
-            key={row.id}
-            style={styles.row}
-            accessibilityRole="radio"
-            accessibilityLabel={row.label}
-            aria-checked={selected}
-            onPress={(event) => onRowPress(event, { item: row })}
-          >
-            {row.icon({ size: 24 })}
-            <Text style={styles.label}>{row.label}</Text>
-            {selected ? <NamedImage name="checkbox/check" style={styles.mark} /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+export function InteractionTypeList(props: ChoiceListProps) {
+  return <ChoiceList {...props} role="radio" choices={TYPE_CHOICES} />;
 }

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName } from '@/api/helpers';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { SelectField, type SelectValue } from '@/screens/activity-forms';
+import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
@@ -13,7 +13,6 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { ChoiceList } from '../ChoiceList';
 import { useActionResult } from '../useActionResult';
 import { MessageTemplateSelector } from './MessageTemplateSelector';
 import { MODES, type CommunicationMode } from './modes';

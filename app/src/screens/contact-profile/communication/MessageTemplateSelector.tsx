@@ -1,8 +1,6 @@
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { SelectField } from '@/screens/activity-forms';
+import { ChoiceList, SelectField } from '@/screens/activity-forms';
 import { getItemsArray } from '@/ui/list';
-
-import { ChoiceList } from '../ChoiceList';
 
 export interface MessageTemplateSelectorProps {
   selectedTemplate?: EntityRecord;

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/api/contract';
 import { entities, scopeFor, type ContainerProps } from '@/entities';
 import {
   ActivityFormHeader,
+  ChoiceList,
   SelectField,
   useIOSPicker,
   type SelectValue,
@@ -13,7 +14,6 @@ import { FormInput, formStyles, useFormState } from '@/ui/form';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { ChoiceList } from '../ChoiceList';
 import type { ContactEditorProps } from './ContactBucketsForm';
 
 export const EVENT_TYPES = [

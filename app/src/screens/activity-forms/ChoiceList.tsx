@@ -1,14 +1,18 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChoiceListProps } from '@/screens/activity-forms';
 import { NamedImage } from '@/ui/images';
 import { isSelected, type Id } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
 
+import type { ChoiceListProps } from './SelectField';
+
 export interface Choice {
   id: Id;
   label: string;
+  /** Drawn before the label. */
+  icon?: () => ReactNode;
 }
 
 const styles = StyleSheet.create({
@@ -22,15 +26,20 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.velkoraBackgroundFaded,
   },
   label: { flex: 1 },
+  labelAfterIcon: { flex: 1, marginLeft: 15 },
   mark: { tintColor: colors.velkoraBlue },
 });
 
-/** A short list of texts to choose from in a select field, the chosen one marked. */
+/**
+ * A short list of texts to choose from in a select field, the chosen one marked. As radios,
+ * the rows are one choice of a form's field; as buttons, a pick that may be made again.
+ */
 export function ChoiceList({
   choices,
   selectedIds,
   onRowPress,
-}: ChoiceListProps & { choices: Choice[] }) {
+  role = 'button',
+}: ChoiceListProps & { choices: readonly Choice[]; role?: 'button' | 'radio' }) {
   return (
     <View>
       {choices.map((choice) => {
@@ -39,12 +48,13 @@ export function ChoiceList({
           <Pressable
             key={choice.id}
             style={styles.row}
-            accessibilityRole="button"
+            accessibilityRole={role}
             accessibilityLabel={choice.label}
-            aria-selected={selected}
+            {...(role === 'radio' ? { 'aria-checked': selected } : { 'aria-selected': selected })}
             onPress={(event) => onRowPress(event, { item: choice })}
           >
-            <Text style={styles.label}>{choice.label}</Text>
+            {choice.icon?.()}
+            <Text style={choice.icon ? styles.labelAfterIcon : styles.label}>{choice.label}</Text>
             {selected ? <NamedImage name="checkbox/check" style={styles.mark} /> : null}
           </Pressable>
         );
