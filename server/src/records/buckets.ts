@@ -81,10 +81,10 @@ async function teamBucketFigures(db: Kysely<DB>, teamId: number) {
 
 export async function loadBuckets(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await teamRows(db, 'buckets', teamId, ids);
-  const figures = await figuresByTeam.get(db, teamId, 'buckets', () =>
-    teamBucketFigures(db, teamId),
-  );
+  const [rows, figures] = await Promise.all([
+    teamRows(db, 'buckets', teamId, ids),
+    figuresByTeam.get(db, teamId, 'buckets', () => teamBucketFigures(db, teamId)),
+  ]);
   const records = rows.map((row) => ({
     ...bucketSummary(row),
     contact_count: figures.get(row.id)?.contact_count ?? 0,

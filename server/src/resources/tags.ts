@@ -28,9 +28,12 @@ async function teamTagCounts(db: Kysely<DB>, teamId: number) {
 }
 
 async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
-  const rows = await teamRows(db, 'tags', teamId, ids);
-  if (rows.length === 0) return [];
-  const counts = await countsByTeam.get(db, teamId, 'tags', () => teamTagCounts(db, teamId));
+  if (ids.length === 0) return [];
+  // Both reads go to the read thread at once: the counts do not wait for the rows.
+  const [rows, counts] = await Promise.all([
+    teamRows(db, 'tags', teamId, ids),
+    countsByTeam.get(db, teamId, 'tags', () => teamTagCounts(db, teamId)),
+  ]);
   return inOrder(
     ids,
     rows.map(({ id, name, created_at, updated_at }) => ({

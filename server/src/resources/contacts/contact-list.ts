@@ -1,3 +1,4 @@
+import stringify from 'safe-stable-stringify';
 import { sql, type Kysely } from 'kysely';
 import type { Caller } from '../../auth/tokens.js';
 import type { Dialect } from '../../db/connect.js';
@@ -115,11 +116,13 @@ export async function listContactIds(
   const { page, order, ...scope } = filters;
   // An unknown order is refused before anything is counted or kept.
   orderBy(order, CONTACT_ORDERS, DEFAULT_ORDER);
-  const key = JSON.stringify({
-    ...scope,
-    order: order ?? DEFAULT_ORDER,
-    own: ownOnly(filters) ? caller.userId : undefined,
-  });
+  // Stable: the same filters in another order of the query string share one entry.
+  const key =
+    stringify({
+      ...scope,
+      order: order ?? DEFAULT_ORDER,
+      own: ownOnly(filters) ? caller.userId : undefined,
+    }) ?? '';
   const offset = offsetOf(page);
   const summary = await summaries.get(db, caller.teamId, key, async () => {
     const query = filteredContacts(db, dialect, caller, filters, 'index');
