@@ -1,9 +1,7 @@
-import { useState } from 'react';
-
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { showToastNotification } from '@/ui/toast';
 
-import { SelectionEditor } from './SelectionEditor';
+import { SelectionEditor, useTickedKeys } from './SelectionEditor';
 
 export interface ContactEditorProps {
   /** The profile's contact container. */
@@ -21,20 +19,16 @@ function ContactBucketsFormView({
   onCancel,
   onSuccess,
 }: ContactEditorProps & { collection: ContainerProps }) {
-  // Buckets ticked before stay chosen when a search hides them.
-  const [selected, setSelected] = useState(() => bucketIdsOf(contact.item));
-  const toggle = (bucket: EntityRecord) =>
-    setSelected((ids) => {
-      const next = new Set(ids);
-      if (!next.delete(bucket.id)) next.add(bucket.id);
-      return next;
-    });
+  const { ticked, isTicked, toggle } = useTickedKeys(
+    () => bucketIdsOf(contact.item),
+    (bucket) => bucket.id,
+  );
   const handleSave = () => {
     const id = contact.item?.id;
     if (id == null) return;
     contact.performAction('setBuckets', {
       itemId: id,
-      data: [...selected].map((bucketId) => ({ id: bucketId })),
+      data: [...ticked].map((bucketId) => ({ id: bucketId })),
       responseStrategy: 'ignore',
       onSuccess: () => {
         showToastNotification('Buckets updated!');
@@ -47,7 +41,7 @@ function ContactBucketsFormView({
       collection={collection}
       title="Edit Buckets"
       searchPlaceholder="Search Buckets..."
-      isSelected={(bucket) => selected.has(bucket.id)}
+      isSelected={isTicked}
       onToggle={toggle}
       onSave={handleSave}
       onCancel={onCancel}

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps } from '@/entities';
 import { showToastNotification } from '@/ui/toast';
 
 import type { ContactEditorProps } from './ContactBucketsForm';
-import { SelectionEditor } from './SelectionEditor';
+import { SelectionEditor, useTickedKeys } from './SelectionEditor';
 
 function ContactTagsFormView({
   contact,
@@ -13,21 +11,16 @@ function ContactTagsFormView({
   onSuccess,
 }: ContactEditorProps & { collection: ContainerProps }) {
   // Tags are chosen by name: the service sets exactly the names it is sent.
-  const [selected, setSelected] = useState<ReadonlySet<string>>(
-    () => new Set(contact.item?.tags ?? []),
+  const { ticked, isTicked, toggle } = useTickedKeys<string>(
+    () => contact.item?.tags ?? [],
+    (tag) => tag.name,
   );
-  const toggle = (tag: EntityRecord) =>
-    setSelected((names) => {
-      const next = new Set(names);
-      if (!next.delete(tag.name)) next.add(tag.name);
-      return next;
-    });
   const handleSave = () => {
     const id = contact.item?.id;
     if (id == null) return;
     contact.performAction('update', {
       itemId: id,
-      data: { tags: [...selected] },
+      data: { tags: [...ticked] },
       responseStrategy: 'ignore',
       onSuccess: () => {
         showToastNotification('Tags updated!');
@@ -40,7 +33,7 @@ function ContactTagsFormView({
       collection={collection}
       title="Edit Tags"
       searchPlaceholder="Search Tags..."
-      isSelected={(tag) => selected.has(tag.name)}
+      isSelected={isTicked}
       onToggle={toggle}
       onSave={handleSave}
       onCancel={onCancel}

@@ -10,6 +10,24 @@ import { colors, minRowHeight } from '@/ui/theme';
 
 import { CheckBox } from '../CheckBox';
 
+/**
+ * The editor's ticked items, kept by `keyOf` so that ticks hidden by a search stay; `toggle`
+ * ticks or unticks one item.
+ */
+export function useTickedKeys<Key>(
+  initial: () => Iterable<Key>,
+  keyOf: (item: EntityRecord) => Key,
+) {
+  const [ticked, setTicked] = useState<ReadonlySet<Key>>(() => new Set(initial()));
+  const toggle = (item: EntityRecord) =>
+    setTicked((keys) => {
+      const next = new Set(keys);
+      if (!next.delete(keyOf(item))) next.add(keyOf(item));
+      return next;
+    });
+  return { ticked, isTicked: (item: EntityRecord) => ticked.has(keyOf(item)), toggle };
+}
+
 export interface SelectionEditorProps {
   collection: ContainerProps;
   title: string;
