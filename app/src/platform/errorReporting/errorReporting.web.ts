@@ -3,29 +3,23 @@ import { sentryUser } from './sentryUser';
 import type { ErrorReporting } from './types';
 
 type Sentry = typeof import('@sentry/react');
-type Call = (sentry: Sentry) => void;
 
 // Without a DSN (the local environment) nothing is sent and Sentry is never loaded: `logError`
-// has already written the console. With one, Sentry loads apart from the app's first script, and
-// what is reported meanwhile is handed over once it is there.
-let sentry: Sentry | null = null;
-let waiting: Call[] | null = null;
+// has already written the console. With one, Sentry loads apart from the app's first script;
+// calls made meanwhile wait for it, in order.
+let sentry: Promise<Sentry> | null = null;
 
-function call(action: Call) {
-  if (sentry) action(sentry);
-  else waiting?.push(action);
-}
+// A Sentry that failed to load reports nothing, and says so once rather than on every call.
+const call = (action: (loaded: Sentry) => void) => void sentry?.then(action, () => undefined);
 
 export const errorReporting: ErrorReporting = {
   init: (dsn) => {
-    if (!dsn || waiting || sentry) return;
-    waiting = [];
-    void loadSentry().then((loaded) => {
+    if (!dsn || sentry) return;
+    sentry = loadSentry().then((loaded) => {
       loaded.init({ dsn });
-      sentry = loaded;
-      for (const action of waiting ?? []) action(loaded);
-      waiting = null;
+      return loaded;
     });
+    sentry.catch((failure: unknown) => console.warn('Error reporting is off:', failure));
   },
   setTag: (name, value) => call((s) => s.setTag(name, value)),
   setUser: (user) => call((s) => s.setUser(sentryUser(user))),
