@@ -1,6 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 24, height: 24, color: '#3097d2' },

@@ -1,6 +1,5 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Path, Rect } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 20, height: 20, color: '#3097d2' },

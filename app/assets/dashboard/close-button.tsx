@@ -1,6 +1,5 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Circle, Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 24, height: 24, color: '#707070' },

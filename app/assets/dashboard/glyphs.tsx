@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '@/ui/images/svg';
 
 /** The glyphs of the quick-add buttons, drawn in one colour on a 64 × 64 frame. */
 export const taskGlyph = (color: string) => (

@@ -1,6 +1,5 @@
-import { Circle } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Circle } from '@/ui/images/svg';
 
 import { interactionGlyph } from './glyphs';
 

@@ -1,6 +1,5 @@
-import { Ellipse, Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Ellipse, Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 11, height: 13, color: '#707070' },

@@ -1,6 +1,5 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Circle, Path, Rect } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 100, height: 100, color: '#405161' },

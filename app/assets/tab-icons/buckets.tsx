@@ -1,6 +1,5 @@
-import { Ellipse, Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Ellipse, Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 18, height: 22, color: '#E4E6E9' },

@@ -1,6 +1,5 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Circle, Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 19, height: 22, color: '#E4E6E9' },

@@ -1,6 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Path } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 22, height: 22, color: '#E4E6E9' },

@@ -1,6 +1,5 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { definePicture } from '@/ui/images/definePicture';
+import { Circle, Path, Rect } from '@/ui/images/svg';
 
 export default definePicture(
   { width: 48, height: 48, color: '#405161' },

@@ -1,15 +1,11 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import { configure as configureEntityStore } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
-import { completeProviderSignIn } from '@/platform/oauth';
+// Not the seam's index: that would bring the providers' sign-in onto the start path.
+import { completeProviderSignIn } from '@/platform/oauth/completeProviderSignIn';
 import { push } from '@/platform/push';
-
-import { apiClient } from './apiClient';
-import { rootSaga } from './rootSaga';
-import { sagaMiddleware } from './store';
 
 /** The tag that marks reports as coming from this phone client's interface layer. */
 export const INTERFACE_LAYER_TAG = 'velkora.mobile_ui';
@@ -36,15 +32,13 @@ let started = false;
 
 /**
  * The composition root's start-up, once per process before anything is shown: a pop-up that a
- * provider sent back to the app hands its answer over, the entity store gets the app's client,
- * the workflows start, then error reporting, analytics and push.
+ * provider sent back to the app hands its answer over, then error reporting, analytics and push
+ * start. The store's workflows start with the signed-in area (`startSignedInServices`).
  */
 export function startApp(): void {
   if (started) return;
   started = true;
   completeProviderSignIn();
-  configureEntityStore({ apiClient });
-  sagaMiddleware.run(rootSaga);
   configureErrorReporting();
   configureAnalytics();
   push.initialize(config.onesignalAppId);

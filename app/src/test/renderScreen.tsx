@@ -19,7 +19,7 @@ import type { Store } from 'redux';
 
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 import { Text } from '@/ui/text';
-import { theme } from '@/ui/theme';
+import { theme } from '@/ui/theme/theme';
 import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
 
 import { makeEntityStore } from './entityStore';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import isPlainObject from 'lodash/isPlainObject';
 
 const FILTERED = '[Filtered]';
@@ -20,8 +20,14 @@ function scrubText(text: string): string {
   return text.replace(BEARER, `$1${FILTERED}`).replace(SECRET_PAIR, `$1${FILTERED}`);
 }
 
+// The mark axios's own `isAxiosError` checks; importing that would bring the whole client onto
+// the web's start path, where errors are already reported.
+function isHttpError(value: object): value is AxiosError {
+  return (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The parts of a failed request worth keeping; the transport objects are left behind. */
-function describeHttpError(error: import('axios').AxiosError) {
+function describeHttpError(error: AxiosError) {
   const { config, response } = error;
   return {
     name: error.name,
@@ -63,7 +69,7 @@ export function scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): 
   seen.add(value);
   const next = (inner: unknown) => scrub(inner, depth + 1, seen);
 
-  if (isAxiosError(value)) return next(describeHttpError(value));
+  if (isHttpError(value)) return next(describeHttpError(value));
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map(next);
   if (value instanceof Error) {

@@ -7,8 +7,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import { apiClient } from '@/app/apiClient';
 import { logError } from '@/api/helpers/logError';
+import { loadStoredToken } from '@/api/tokenStore';
+import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { Picture } from '@/ui/images';
 
 import { enterSignedInArea } from './linking';
@@ -18,8 +19,12 @@ export function LaunchScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   useEffect(() => {
-    apiClient
-      .isAuthenticated()
+    // Either way the signed-in area's script is wanted next: for the tabs, or for signing in.
+    loadSignedInArea().catch(logError);
+    // The client holds no token before anyone signs in, so the stored one decides; the client
+    // reads it again itself on its first request.
+    loadStoredToken()
+      .then((token) => token !== null)
       // A stored token that cannot be read counts as none: the user signs in again.
       .catch((error: unknown) => {
         logError(error);

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useRef } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
+import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -16,33 +16,36 @@ import type { LoginStackParamList, RootParamList } from './routes';
 const linking = Platform.OS === 'web' ? createLinking(isNavigationReady) : undefined;
 
 const Switch = createSwitchNavigator<RootParamList>();
-const LaunchStack = createNativeStackNavigator<LoginStackParamList>();
-const AuthStack = createNativeStackNavigator<LoginStackParamList>();
+// The launch and sign-in areas are stacks without headers of one route each, where nothing is
+// ever pushed: a switch of one route behaves the same, and keeps the stack navigator and its
+// header library off the web's start path.
+const LaunchStack = createSwitchNavigator<LoginStackParamList>();
+const AuthStack = createSwitchNavigator<LoginStackParamList>();
 
 function Launch() {
   return (
-    <LaunchStack.Navigator screenOptions={{ headerShown: false }}>
+    <LaunchStack.Navigator>
       <LaunchStack.Screen name="Login" component={LaunchScreen} />
     </LaunchStack.Navigator>
   );
 }
 
 // The signed-in area is a script of its own on the web: the sign-in screen draws without it.
-const ApplicationScreen = lazy(() =>
-  import('./ApplicationScreen').then((module) => ({ default: module.ApplicationScreen })),
+const SignedInArea = lazy(() =>
+  loadSignedInArea().then((module) => ({ default: module.SignedInArea })),
 );
 
 function App() {
   return (
     <Suspense fallback={<LaunchView />}>
-      <ApplicationScreen />
+      <SignedInArea />
     </Suspense>
   );
 }
 
 function Auth() {
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator>
       <AuthStack.Screen name="Login" component={LoginScreen} />
     </AuthStack.Navigator>
   );

@@ -7,22 +7,26 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import ThemedButton from '@rneui/themed/dist/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';
-import { apiClient } from '@/app/apiClient';
+import { logError } from '@/api/helpers/logError';
+import type { SignInProvider } from '@/api/signIn/signIn';
+import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
+import type * as SignedInArea from '@/app/signedInArea';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
-import { CredentialsForm, FormInput } from '@/ui/form';
+// The two fields alone, not the form kit's index: this screen is the first the browser draws.
+import { CredentialsForm } from '@/ui/form/CredentialsForm';
+import { FormInput } from '@/ui/form/FormInput';
 import { Picture } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
+import { SignInButton } from './SignInButton';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   return (
@@ -44,18 +48,26 @@ export function LoginScreen() {
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
 
-  const enterOrFail = (signedIn: boolean) => {
-    if (signedIn) enterSignedInArea(next);
-    else showLoginFailure();
-  };
+  // The service client comes with the signed-in area's script, which the launch screen has
+  // already asked for; a failure to load it or to reach the service is a failed sign-in.
+  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<boolean>) =>
+    void loadSignedInArea()
+      .then(signInThrough)
+      .catch((error: unknown) => {
+        logError(error);
+        return false;
+      })
+      .then((signedIn) => {
+        if (signedIn) enterSignedInArea(next);
+        else showLoginFailure();
+      });
 
   const signInWithPassword = () => {
-    if (credentialsValid)
-      void signIn(apiClient, { grantType: 'password', username, password }).then(enterOrFail);
+    if (credentialsValid) attempt((area) => area.signInWithPassword(username, password));
   };
 
   const signInWith = (provider: SignInProvider) =>
-    void signInWithProvider(apiClient, provider).then(enterOrFail);
+    attempt((area) => area.signInWithAccount(provider));
 
   return (
     <View style={styles.screen}>
@@ -99,12 +111,11 @@ export function LoginScreen() {
             style={styles.input}
           />
 
-          <ThemedButton
+          <SignInButton
             title="Sign In"
             disabled={!credentialsValid}
             onPress={signInWithPassword}
-            buttonStyle={styles.signInButton}
-            containerStyle={styles.buttonSpacing}
+            style={[styles.signInButton, styles.buttonSpacing]}
           />
         </CredentialsForm>
         <Pressable
@@ -117,22 +128,20 @@ export function LoginScreen() {
           </Text>
         </Pressable>
 
-        <ThemedButton
+        <SignInButton
           title="Sign in with Google"
           icon={<ProviderLogo name="login/google" />}
           onPress={() => signInWith('google')}
-          buttonStyle={styles.googleButton}
+          style={[styles.googleButton, styles.buttonSpacing]}
           titleStyle={styles.googleTitle}
-          containerStyle={styles.buttonSpacing}
         />
         {officeButtonShown && (
-          <ThemedButton
+          <SignInButton
             title="Sign in with Office365"
             icon={<ProviderLogo name="login/office365" />}
             onPress={() => signInWith('office365')}
-            buttonStyle={styles.officeButton}
+            style={[styles.officeButton, styles.buttonSpacing]}
             titleStyle={styles.officeTitle}
-            containerStyle={styles.buttonSpacing}
           />
         )}
       </KeyboardAvoidingView>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import Svg from 'react-native-svg';
 
 import type { PictureProps } from './PictureProps';
+import { Svg } from './svg';
 
 export interface PictureFrame {
   /** The drawing's own size, in points: its view box. */

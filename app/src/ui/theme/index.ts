@@ -10,7 +10,6 @@ export {
   shadowProps,
   twoLineRowHeight,
 } from './metrics';
-export { theme } from './theme';
 export {
   fontFamilies,
   fontSizes,

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@rneui/themed/dist/config';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '.';
+import { theme } from './theme';
 
 describe('kit widget defaults', () => {
   it('draws kit text at 14 in the app text colour and regular weight', () => {

@@ -1,0 +1,1 @@
+export { default as Svg, Circle, Ellipse, Path, Rect } from 'react-native-svg';
