@@ -7,6 +7,7 @@ const AVA = { name: 'Ava Adams', search: 'ava.adams0@' };
 const BRUNO = { name: 'Bruno Evans', search: 'bruno.evans63@', task: 'Review the contract draft' };
 const GRACE = { name: 'Grace Garcia', search: 'grace.garcia6@' };
 const HUGO = { name: 'Hugo Hughes', search: 'hugo.hughes7@' };
+const ISLA = { name: 'Isla Ito', search: 'isla.ito8@' };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -59,6 +60,20 @@ test('a note added with the add button heads the Notes tab and is on the service
   const service = await serviceApi(request);
   const notes = await service.get<{ data: { body: string }[] }>(`contacts/${id}/notes`);
   expect(notes.data.map((note) => note.body)).toContain(text);
+});
+
+test('a note written elsewhere shows in the Notes tab after Refresh', async ({ page, request }) => {
+  const text = `Met at the open house ${Date.now()}`;
+  const id = await openFromContacts(page, ISLA);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+  await expect(refresh).toBeEnabled();
+
+  const service = await serviceApi(request);
+  await service.post('notes', { contact_id: id, body: text });
+  await expect(page.getByText(text)).toHaveCount(0);
+  await refresh.click();
+  await expect(page.getByText(text).filter({ visible: true })).toBeVisible();
 });
 
 test('a task ticked in the Tasks tab is completed on the service', async ({ page, request }) => {

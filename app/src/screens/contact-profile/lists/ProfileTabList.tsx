@@ -16,6 +16,7 @@ import {
   keyExtractor,
   ListRow,
   loadNextPage,
+  RefreshButton,
   type ListRowProps,
 } from '@/ui/list';
 import { colors } from '@/ui/theme';
@@ -52,7 +53,8 @@ function Separator() {
 
 /**
  * A tab's list of records: rows, paging and pull to refresh as in every list, without search,
- * footer or error button; a refresh row on top spins while the container loads.
+ * footer or error button; a refresh row on top spins while the container loads, and the browser
+ * adds a Refresh button under it.
  */
 export function ProfileTabList({
   collection,
@@ -87,9 +89,13 @@ export function ProfileTabList({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
-        <View style={styles.spinner}>
-          {collection.isLoading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
-        </View>
+        <>
+          <View style={styles.spinner}>
+            {collection.isLoading ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
+          </View>
+          {/* The browser's stand-in for the pull, below the card where a mouse can reach it. */}
+          <RefreshButton refreshing={collection.isLoading} onRefresh={reload} />
+        </>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
