@@ -100,10 +100,16 @@ describe('LoginScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows "Login unsuccessful" on a refused sign-in and keeps what was typed', async () => {
+  it.each([
+    [
+      'a refused sign-in',
+      (http: AxiosMockAdapter) => http.onPost().reply(401, { error: 'invalid_grant' }),
+    ],
+    ['a service out of reach', (http: AxiosMockAdapter) => http.onPost().networkError()],
+  ])('shows "Login unsuccessful" on %s and keeps what was typed', async (_case, answer) => {
     const { user, http } = setUp();
     http.reset();
-    http.onPost('http://service.test/oauth2/token').reply(401, { error: 'invalid_grant' });
+    answer(http);
     await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
     await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
 
