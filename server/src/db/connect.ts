@@ -38,6 +38,7 @@ export function connect(databaseUrl: string): Connection {
       dialect: new ReadWriteSqliteDialect(
         dialectOf(writer),
         () => new ReadWorkersDriver(databaseUrl),
+        dialectOf(new Database(databaseUrl, { readonly: true })),
       ),
     }),
     dialect: 'sqlite',
