@@ -9,6 +9,14 @@ export interface Caller {
   teamId: number;
 }
 
+/**
+ * The caller as its token was found, with its team's revision read in the same statement,
+ * before the request reads anything else (what is kept per revision is keyed by it).
+ */
+export interface TokenCaller extends Caller {
+  revision: number;
+}
+
 /** How long a token lives: at most `maxAgeDays` after issue, and `idleDays` after its last use. */
 export interface TokenLifetimes {
   maxAgeDays: number;
@@ -70,34 +78,37 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
     db
       .selectFrom('access_tokens')
       .innerJoin('users', 'users.id', 'access_tokens.user_id')
+      .innerJoin('teams', 'teams.id', 'users.team_id')
       .select([
         'access_tokens.id',
         'access_tokens.created_at',
         'access_tokens.last_used_at',
         'users.id as userId',
         'users.team_id as teamId',
+        'teams.list_revision as revision',
       ])
       .where('access_tokens.token_hash', '=', ''),
   );
+  const maxAgeMs = lifetimes.maxAgeDays * DAY_MS;
+  const idleMs = lifetimes.idleDays * DAY_MS;
   const resolution = stampResolutionMs(lifetimes);
-  return async (token: string): Promise<Caller | undefined> => {
+  return async (token: string): Promise<TokenCaller | undefined> => {
     const row = await find(digest(token));
     if (!row) return undefined;
     const now = Date.now();
-    const { issuedAfter, usedAfter } = cutoffs(lifetimes, now);
-    const lastUsed = row.last_used_at ?? row.created_at;
-    if (row.created_at <= issuedAfter || lastUsed <= usedAfter) {
+    const lastUsed = Date.parse(row.last_used_at ?? row.created_at);
+    if (Date.parse(row.created_at) <= now - maxAgeMs || lastUsed <= now - idleMs) {
       await db.deleteFrom('access_tokens').where('id', '=', row.id).execute();
       return undefined;
     }
-    if (Date.parse(lastUsed) < now - resolution) {
+    if (lastUsed < now - resolution) {
       await db
         .updateTable('access_tokens')
         .set({ last_used_at: new Date(now).toISOString() })
         .where('id', '=', row.id)
         .execute();
     }
-    return { userId: row.userId, teamId: row.teamId };
+    return { userId: row.userId, teamId: row.teamId, revision: row.revision };
   };
 }
 

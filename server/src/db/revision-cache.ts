@@ -10,7 +10,7 @@ interface Entry<T> {
 
 const revisionReads = new WeakMap<Kysely<DB>, (teamId: number) => Promise<number>>();
 
-/** The team's list revision, which every change to its contacts, buckets and tags moves on. */
+/** The team's revision, which every change to the team's records moves on (triggers do). */
 function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
   let read = revisionReads.get(db);
   if (!read) {
