@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { keyRead } from '../db/key-reads.js';
 import type { DB } from '../db/types.js';
@@ -23,7 +23,7 @@ export interface TokenLifetimes {
   idleDays: number;
 }
 
-const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+const digest = (token: string) => hash('sha256', token, 'hex');
 
 function cutoffs(lifetimes: TokenLifetimes, now: number) {
   return {

@@ -1,19 +1,27 @@
-import type { Compilable, CompiledQuery, Kysely, RootOperationNode } from 'kysely';
+import type Database from 'better-sqlite3';
+import type { Compilable, Kysely } from 'kysely';
 
-const keyReads = new WeakSet<RootOperationNode>();
+const mainThreadReaders = new WeakMap<Kysely<any>, Database.Database>();
 
-/** Whether a statement came from `keyRead`: a lookup by key that never waits on a long read. */
-export const isKeyRead = (query: CompiledQuery): boolean => keyReads.has(query.query);
+/** Key reads of `db` run on `reader`, a read-only connection to the same SQLite file. */
+export function readKeysOn(db: Kysely<any>, reader: Database.Database): void {
+  mainThreadReaders.set(db, reader);
+}
 
 /**
- * A lookup by key that every request makes (its token, its team's revision), built and compiled
- * once at start-up: building a query costs kysely more than SQLite takes to run this one.
- * `parameters` replace the compiled query's own, in order. On an SQLite file these run on a
- * read connection of the main thread (see read-write-sqlite.ts), not behind a worker hop.
+ * A lookup by key that every request makes (its token and its team's revision), compiled once
+ * at start-up: building a query costs kysely more than SQLite takes to run this one.
+ * `parameters` replace the compiled query's own, in order. On an SQLite file it is a prepared
+ * statement on a read-only connection of the main thread: it takes microseconds, less than the
+ * hop to a read worker and back, and in WAL mode it sees every commit and waits for no writer.
  */
 export function keyRead<R>(db: Kysely<any>, query: Compilable<R>) {
   const compiled = query.compile();
-  keyReads.add(compiled.query);
+  const reader = mainThreadReaders.get(db);
+  if (reader) {
+    const statement = reader.prepare(compiled.sql);
+    return async (...parameters: unknown[]) => statement.get(...parameters) as R | undefined;
+  }
   return async (...parameters: unknown[]): Promise<R | undefined> =>
     (await db.executeQuery<R>({ ...compiled, parameters })).rows[0];
 }

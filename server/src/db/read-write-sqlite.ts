@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import {
   SelectQueryNode,
   type SqliteDialect,
@@ -9,9 +10,8 @@ import {
   type QueryResult,
   type TransactionSettings,
 } from 'kysely';
-import { isKeyRead } from './key-reads.js';
 
-type Drivers = { write: Driver; read: Driver; keys: Driver };
+type Drivers = { write: Driver; read: Driver; keys: Database.Database };
 
 /**
  * Statements outside a transaction run on a connection of their own for as long as they take;
@@ -23,7 +23,6 @@ class ReadWriteConnection implements DatabaseConnection {
   constructor(private readonly drivers: Drivers) {}
 
   private driverFor(query: CompiledQuery): Driver {
-    if (isKeyRead(query)) return this.drivers.keys;
     return SelectQueryNode.is(query.query) ? this.drivers.read : this.drivers.write;
   }
 
@@ -59,7 +58,6 @@ class ReadWriteDriver implements Driver {
   async init() {
     await this.drivers.write.init();
     await this.drivers.read.init();
-    await this.drivers.keys.init();
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
@@ -87,8 +85,8 @@ class ReadWriteDriver implements Driver {
   }
 
   async destroy() {
-    await this.drivers.keys.destroy();
     await this.drivers.read.destroy();
+    this.drivers.keys.close();
     await this.drivers.write.destroy();
   }
 }
@@ -97,21 +95,21 @@ class ReadWriteDriver implements Driver {
  * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
  * waits for a writer, so one team's long write (a bulk change) does not hold another team's
  * list behind it. Reads inside a transaction stay on its write connection and see its work.
- * `read` makes the driver of the read connections; `keys` is a read connection on this thread
- * for lookups by key (key-reads.ts), which take microseconds, less than the hop to a worker.
+ * `read` makes the driver of the read connections; `keys` is the connection of key reads
+ * (key-reads.ts), closed with the others.
  */
 export class ReadWriteSqliteDialect implements Dialect {
   constructor(
     private readonly write: SqliteDialect,
     private readonly read: () => Driver,
-    private readonly keys: SqliteDialect,
+    private readonly keys: Database.Database,
   ) {}
 
   createDriver(): Driver {
     return new ReadWriteDriver({
       write: this.write.createDriver(),
       read: this.read(),
-      keys: this.keys.createDriver(),
+      keys: this.keys,
     });
   }
 

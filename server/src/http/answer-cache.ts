@@ -55,8 +55,11 @@ export function keepAnswers(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' || !KEPT_ROUTES.has(request.routeOptions.url ?? '')) return;
     const { teamId, userId, revision } = callerOf(request);
-    const url = new URL(request.url, 'http://service.invalid');
-    const key = `${teamId} ${userId} ${url.pathname}?${url.searchParams.toString()}`;
+    const query = request.url.indexOf('?');
+    const key =
+      query < 0
+        ? `${teamId} ${userId} ${request.url}`
+        : `${teamId} ${userId} ${request.url.slice(0, query)}?${new URLSearchParams(request.url.slice(query + 1))}`;
     const held = kept.get(key);
     if (held?.revision === revision)
       return reply.type('application/json; charset=utf-8').send(held.body);
