@@ -12,7 +12,8 @@ const percentile = (sorted: number[], share: number) =>
 /**
  * The read measured `rounds` times, one at a time, each right after `write` (which moves the
  * team's revision, so the answer, the list's total and its kept ids are all worked out again).
- * The client runs in the service's process; its share of a few milliseconds is small.
+ * The client runs in the service's process; its share of a few milliseconds is small. Its
+ * `fetch` takes gzip, as the app's HTTP stacks do.
  */
 export async function measureCold(
   origin: string,

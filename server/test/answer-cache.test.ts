@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { caller, DEMO, signedIn, signIn, type Call } from './helpers.js';
@@ -9,6 +10,7 @@ describe('kept answers', () => {
   let app: FastifyInstance;
   let call: Call;
   let other: Call;
+  let token: string;
   const ids = { bucket: 0, tag: 0, task: 0, prompt: 0, fresh: 0 };
 
   const read = async (as: Call, url: string) => {
@@ -18,7 +20,7 @@ describe('kept answers', () => {
   };
 
   beforeAll(async () => {
-    ({ app, call, other } = await signedIn());
+    ({ app, call, other, token } = await signedIn());
     const first = async (url: string) => (await read(call, url)).data[0].id as number;
     ids.bucket = await first('/v2/buckets');
     ids.tag = await first('/v2/tags');
@@ -180,5 +182,38 @@ describe('kept answers', () => {
     await read(mine, '/v2/tags');
     await app.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
     expect((await mine('GET', '/v2/tags')).status).toBe(401);
+  });
+  it.each([
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0, *', false],
+    ['identity', false],
+    [undefined, false],
+  ])('answers Accept-Encoding %s gzipped: %s, worked out or kept', async (encoding, gzipped) => {
+    // A new tag moves the revision: the first read works the answer out, the second is kept.
+    await call('POST', '/v2/tags', { name: `encoded ${encoding}` });
+    const answers = [];
+    for (const round of ['worked out', 'kept']) {
+      const response = await app.inject({
+        url: '/v2/tags',
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
+        },
+      });
+      expect([round, response.headers['content-encoding']]).toEqual([
+        round,
+        gzipped ? 'gzip' : undefined,
+      ]);
+      answers.push(
+        JSON.parse(gzipped ? gunzipSync(response.rawPayload).toString() : response.body),
+      );
+    }
+    const plain = await read(call, '/v2/tags');
+    expect(answers).toEqual([plain, plain]);
+    expect(plain.data.map((tag: { name: string }) => tag.name)).toContain(`encoded ${encoding}`);
   });
 });

@@ -1,5 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LRUCache } from 'lru-cache';
+import { acceptsGzip } from './accepts-gzip.js';
 import { callerOf } from './context.js';
 
 /**
@@ -27,10 +30,17 @@ const KEPT_ROUTES = new Set(
 // less than an answer takes to reach a phone.
 const CLOCK_MS = 1000;
 
+const compress = promisify(gzip);
+
+/**
+ * Encoded and compressed once, when kept: a 50 KB page would otherwise be measured and encoded
+ * again for each send, and sent at ten times the size to the clients that take gzip (the
+ * app's HTTP stacks on every platform do).
+ */
 interface Kept {
   revision: number;
-  /** Encoded once: a 50 KB page would otherwise be measured and encoded again for each send. */
   body: Buffer;
+  gzipped: Buffer;
 }
 
 /**
@@ -45,7 +55,7 @@ export function keepAnswers(app: FastifyInstance): void {
   const kept = new LRUCache<string, Kept>({
     max: 10_000,
     maxSize: 64 * 1024 * 1024,
-    sizeCalculation: (entry) => entry.body.length + 64,
+    sizeCalculation: (entry) => entry.body.length + entry.gzipped.length + 64,
     ttl: CLOCK_MS,
   });
   const misses = new WeakMap<FastifyRequest, { key: string; revision: number }>();
@@ -61,15 +71,24 @@ export function keepAnswers(app: FastifyInstance): void {
         ? `${teamId} ${userId} ${request.url}`
         : `${teamId} ${userId} ${request.url.slice(0, query)}?${new URLSearchParams(request.url.slice(query + 1))}`;
     const held = kept.get(key);
-    if (held?.revision === revision)
-      return reply.type('application/json; charset=utf-8').send(held.body);
+    if (held?.revision === revision) return reply.send(bodyFor(request, reply, held));
     misses.set(request, { key, revision });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const miss = misses.get(request);
-    if (miss && reply.statusCode === 200 && typeof payload === 'string')
-      kept.set(miss.key, { revision: miss.revision, body: Buffer.from(payload) });
-    return payload;
+    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    const body = Buffer.from(payload);
+    const entry = { revision: miss.revision, body, gzipped: await compress(body) };
+    kept.set(miss.key, entry);
+    return bodyFor(request, reply, entry);
   });
+}
+
+/** The kept body that the request takes, with the headers that say what it is. */
+function bodyFor(request: FastifyRequest, reply: FastifyReply, entry: Kept): Buffer {
+  reply.header('vary', 'accept-encoding').type('application/json; charset=utf-8');
+  if (!acceptsGzip(request.headers['accept-encoding'])) return entry.body;
+  reply.header('content-encoding', 'gzip');
+  return entry.gzipped;
 }
