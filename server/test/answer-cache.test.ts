@@ -204,9 +204,13 @@ describe('kept answers', () => {
           ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
         },
       });
-      expect([round, response.headers['content-encoding']]).toEqual([
+      const { 'content-encoding': coding, 'cache-control': caching } = response.headers;
+      // A kept answer leaves before the route runs, with the same headers as one worked out.
+      expect([round, coding, caching, response.headers['x-content-type-options']]).toEqual([
         round,
         gzipped ? 'gzip' : undefined,
+        'no-store',
+        'nosniff',
       ]);
       answers.push(
         JSON.parse(gzipped ? gunzipSync(response.rawPayload).toString() : response.body),
