@@ -35,6 +35,9 @@ export async function measure(
     String(load.connections),
     '--duration',
     String(load.seconds),
+    // As the app's HTTP stacks (OkHttp, NSURLSession, browsers) send it with every request.
+    '--headers',
+    'accept-encoding=gzip',
     ...(token ? ['--headers', `authorization=Bearer ${token}`] : []),
     `${load.origin}${path}`,
   ];

@@ -1,7 +1,9 @@
 // Service benchmark: every list the app reads, on a team of LOAD_CONTACTS (100k) contacts,
 // side by side with GET /health in the same run (autocannon over loopback). Goal per line:
-// at least half the /health rate and p99 within 10 ms. Then the two-tenant line: the other
-// team's list while this team runs bulk changes and two-letter searches.
+// at least half the /health rate and p99 within 10 ms. Repeat reads are answered from kept
+// answers, so under each line the same read right after a write (cold) is measured too. Then
+// the two-tenant line: the other team's list while this team runs bulk changes and two-letter
+// searches.
 // BENCH_SECONDS (10) per line, BENCH_CONNECTIONS (10), BENCH_DATABASE_URL (a fresh SQLite file;
 // a postgres:// URL runs it on PostgreSQL, on a database of its own).
 import fs from 'node:fs';
@@ -12,6 +14,7 @@ import { APP_CONTACT_ORDERS } from '../src/resources/contacts/contact-list.js';
 import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
+import { coldLine, measureCold } from './cold.js';
 import { line, measure, type Load } from './measure.js';
 import { twoTenantLine } from './two-tenants.js';
 
@@ -55,7 +58,7 @@ const signIn = (username: string) =>
 const token = await signIn(settings.demoEmail);
 const otherToken = await signIn(SECOND_TEAM_EMAIL);
 
-const first = async (table: 'buckets' | 'contacts') =>
+const first = async (table: 'buckets' | 'contacts' | 'tags') =>
   (
     await db
       .selectFrom(table)
@@ -66,6 +69,18 @@ const first = async (table: 'buckets' | 'contacts') =>
   ).id;
 const bucketId = await first('buckets');
 const contactId = await first('contacts');
+const tagId = await first('tags');
+let renames = 0;
+// A tag renamed moves the team's revision: every kept answer, total and id list starts again.
+const write = async () => {
+  renames += 1;
+  const answer = await fetch(`${origin}/v2/tags/${tagId}`, {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ data: { name: `renamed ${renames}` } }),
+  });
+  if (!answer.ok) throw new Error(`the tag rename answered ${answer.status}`);
+};
 
 const contactsPath = (query: Record<string, string>) =>
   `/v2/contacts?${new URLSearchParams({ team_search: 'true', ...query, page: '1' })}`;
@@ -102,6 +117,7 @@ for (const [name, url] of lines) {
   const body = (await answer.json()) as { meta?: { total: number } };
   const note = body.meta ? `(${body.meta.total} matches)` : '';
   console.log(line(await measure(load, name, url, token), health, note));
+  console.log(coldLine(await measureCold(origin, name, url, token, write)));
 }
 if (!only || only === 'tenants')
   console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health }));

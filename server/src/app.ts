@@ -9,6 +9,7 @@ import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
+import { keepAnswers } from './http/answer-cache.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
@@ -116,6 +117,7 @@ export async function buildServer(
   await app.register(
     async (api: Api) => {
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
+      keepAnswers(api);
       registerApi(api, deps);
     },
     { prefix: '/v2' },

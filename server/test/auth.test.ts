@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ProviderVerifier } from '../src/auth/providers.js';
 import { CLIENT_ID, DEMO, signIn, startService } from './helpers.js';
 
@@ -294,5 +294,42 @@ describe('token lifetimes and revocation', () => {
       app.inject({ method: 'POST', url: '/oauth2/revoke', payload });
     expect((await revoke({ token: 'never-issued' })).statusCode).toBe(200);
     expect((await revoke({})).statusCode).toBe(400);
+  });
+});
+
+describe('an idle lifetime of an hour, with last-use stamps written seldom', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await startService({ tokenLifetimes: { maxAgeDays: 90, idleDays: 1 / 24 } });
+  });
+  afterAll(() => app.close());
+  afterEach(() => vi.useRealTimers());
+
+  const MINUTE = 60_000;
+  const stamp = async () =>
+    (
+      await app.deps.db
+        .selectFrom('access_tokens')
+        .select('last_used_at')
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow()
+    ).last_used_at;
+
+  it('keeps a token in use alive, and ends it an idle hour after its last use', async () => {
+    const token = await signIn(app);
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const statusAt = async (minutes: number) => {
+      vi.setSystemTime(start + minutes * MINUTE);
+      return (await app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } }))
+        .statusCode;
+    };
+    // Uses a few seconds apart do not each write a stamp.
+    expect(await statusAt(0.1)).toBe(200);
+    expect(await stamp()).toBeNull();
+    // Each use here is under an hour after the one before, so the token lives on.
+    expect([await statusAt(50), await statusAt(100), await statusAt(150)]).toEqual([200, 200, 200]);
+    expect(await stamp()).toBe(new Date(start + 150 * MINUTE).toISOString());
+    expect(await statusAt(211)).toBe(401);
   });
 });

@@ -77,12 +77,27 @@ describe('contact list totals', () => {
         1,
       ],
       ['a deleted contact', () => call('DELETE', `/v2/contacts/${created.id}`), 'bucket', -1],
+      ['another deleted contact', () => call('DELETE', '/v2/contacts/4'), 'team', -1],
+      [
+        'an imported batch',
+        () =>
+          call('POST', '/v2/contacts/bulk-create', [{ first_name: 'Ima' }, { last_name: 'Port' }]),
+        'team',
+        2,
+      ],
     ];
     for (const [name, change, list, delta] of changes) {
       const before = await lists[list]();
       await change();
       expect({ name, total: await lists[list]() }).toEqual({ name, total: before + delta });
     }
+    const counted = await app.deps.db
+      .selectFrom('contacts')
+      .innerJoin('users', 'users.team_id', 'contacts.team_id')
+      .where('users.email', '=', 'demo@velkora.test')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .executeTakeFirstOrThrow();
+    expect(await lists.team()).toBe(Number(counted.count));
     const { body } = await call('POST', '/v2/contacts/bulk-change', {
       contact_ids: [1, 2, 3],
       tags: { add: ['totals-tag'] },

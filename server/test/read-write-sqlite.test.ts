@@ -46,4 +46,13 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     await writing;
     expect(await list()).toBe(1);
   });
+
+  // Tokens are looked up on a read connection of the main thread, which must see each commit.
+  it('refuses a revoked token on the very next request', async () => {
+    const token = await signIn(app);
+    const me = () => app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+    expect((await me()).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
+    expect((await me()).statusCode).toBe(401);
+  });
 });

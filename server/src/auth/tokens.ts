@@ -1,5 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { keyRead } from '../db/key-reads.js';
 import type { DB } from '../db/types.js';
 import { DAY_MS } from '../rules/time.js';
 
@@ -8,16 +9,21 @@ export interface Caller {
   teamId: number;
 }
 
+/**
+ * The caller as its token was found, with its team's revision read in the same statement,
+ * before the request reads anything else (what is kept per revision is keyed by it).
+ */
+export interface TokenCaller extends Caller {
+  revision: number;
+}
+
 /** How long a token lives: at most `maxAgeDays` after issue, and `idleDays` after its last use. */
 export interface TokenLifetimes {
   maxAgeDays: number;
   idleDays: number;
 }
 
-// Recording every use would make every read a write; an hour is fine-grained enough for days.
-const USE_RESOLUTION_MS = 60 * 60 * 1000;
-
-const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+const digest = (token: string) => hash('sha256', token, 'hex');
 
 function cutoffs(lifetimes: TokenLifetimes, now: number) {
   return {
@@ -52,39 +58,58 @@ export async function issueToken(
   return { token, createdAt };
 }
 
-export async function callerForToken(
-  db: Kysely<DB>,
-  token: string,
-  lifetimes: TokenLifetimes,
-): Promise<Caller | undefined> {
-  const row = await db
-    .selectFrom('access_tokens')
-    .innerJoin('users', 'users.id', 'access_tokens.user_id')
-    .select([
-      'access_tokens.id',
-      'access_tokens.created_at',
-      'access_tokens.last_used_at',
-      'users.id as userId',
-      'users.team_id as teamId',
-    ])
-    .where('access_tokens.token_hash', '=', digest(token))
-    .executeTakeFirst();
-  if (!row) return undefined;
-  const now = Date.now();
-  const { issuedAfter, usedAfter } = cutoffs(lifetimes, now);
-  const lastUsed = row.last_used_at ?? row.created_at;
-  if (row.created_at <= issuedAfter || lastUsed <= usedAfter) {
-    await db.deleteFrom('access_tokens').where('id', '=', row.id).execute();
-    return undefined;
-  }
-  if (Date.parse(lastUsed) < now - USE_RESOLUTION_MS) {
-    await db
-      .updateTable('access_tokens')
-      .set({ last_used_at: new Date(now).toISOString() })
-      .where('id', '=', row.id)
-      .execute();
-  }
-  return { userId: row.userId, teamId: row.teamId };
+/**
+ * How stale a token's last-use stamp may be: a hundredth of the idle lifetime, at most an hour.
+ * Stamping every use would make every read a write. A stamp at most this old can only end a
+ * token that much before its idle lifetime is up, never after.
+ */
+function stampResolutionMs(lifetimes: TokenLifetimes): number {
+  return Math.min(60 * 60 * 1000, (lifetimes.idleDays * DAY_MS) / 100);
+}
+
+/**
+ * The caller a token stands for, read from the database on every request (nothing about a
+ * token's validity is kept in memory, so a revocation or an expiry holds on the next request
+ * in every instance). An expired token is deleted when met.
+ */
+export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
+  const find = keyRead(
+    db,
+    db
+      .selectFrom('access_tokens')
+      .innerJoin('users', 'users.id', 'access_tokens.user_id')
+      .innerJoin('teams', 'teams.id', 'users.team_id')
+      .select([
+        'access_tokens.id',
+        'access_tokens.created_at',
+        'access_tokens.last_used_at',
+        'users.id as userId',
+        'users.team_id as teamId',
+        'teams.list_revision as revision',
+      ])
+      .where('access_tokens.token_hash', '=', ''),
+  );
+  const maxAgeMs = lifetimes.maxAgeDays * DAY_MS;
+  const idleMs = lifetimes.idleDays * DAY_MS;
+  const resolution = stampResolutionMs(lifetimes);
+  return async (token: string): Promise<TokenCaller | undefined> => {
+    const row = await find(digest(token));
+    if (!row) return undefined;
+    const now = Date.now();
+    const lastUsed = Date.parse(row.last_used_at ?? row.created_at);
+    if (Date.parse(row.created_at) <= now - maxAgeMs || lastUsed <= now - idleMs) {
+      await db.deleteFrom('access_tokens').where('id', '=', row.id).execute();
+      return undefined;
+    }
+    if (lastUsed < now - resolution) {
+      await db
+        .updateTable('access_tokens')
+        .set({ last_used_at: new Date(now).toISOString() })
+        .where('id', '=', row.id)
+        .execute();
+    }
+    return { userId: row.userId, teamId: row.teamId, revision: row.revision };
+  };
 }
 
 /** Forgets a token; an unknown one is no error (a revocation must not tell what exists). */

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { readKeysOn } from './key-reads.js';
 import { ReadWorkersDriver } from './read-workers.js';
 import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
 import { cachingStatements } from './statement-cache.js';
@@ -33,13 +34,17 @@ export function connect(databaseUrl: string): Connection {
   }
   fs.mkdirSync(path.dirname(databaseUrl), { recursive: true });
   const writer = open(databaseUrl);
+  const keys = new Database(databaseUrl, { readonly: true });
+  const db = new Kysely<DB>({
+    dialect: new ReadWriteSqliteDialect(
+      dialectOf(writer),
+      () => new ReadWorkersDriver(databaseUrl),
+      keys,
+    ),
+  });
+  readKeysOn(db, keys);
   return {
-    db: new Kysely<DB>({
-      dialect: new ReadWriteSqliteDialect(
-        dialectOf(writer),
-        () => new ReadWorkersDriver(databaseUrl),
-      ),
-    }),
+    db,
     dialect: 'sqlite',
     checkpoint: () => writer.pragma('wal_checkpoint(PASSIVE)'),
   };

@@ -7,6 +7,8 @@ import { tokenUse } from './migrations/004-token-use.js';
 import { contactImports } from './migrations/005-contact-imports.js';
 import { signIn } from './migrations/006-sign-in.js';
 import { listRevisions } from './migrations/007-list-revisions.js';
+import { recordRevisions } from './migrations/008-record-revisions.js';
+import { teamContactCounts } from './migrations/009-team-contact-counts.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -16,6 +18,8 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '005-contact-imports': contactImports(connection.dialect),
   '006-sign-in': signIn(connection.dialect),
   '007-list-revisions': listRevisions(connection.dialect),
+  '008-record-revisions': recordRevisions(connection.dialect),
+  '009-team-contact-counts': teamContactCounts(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

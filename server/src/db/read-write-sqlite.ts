@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import {
   SelectQueryNode,
   type SqliteDialect,
@@ -10,7 +11,7 @@ import {
   type TransactionSettings,
 } from 'kysely';
 
-type Drivers = { write: Driver; read: Driver };
+type Drivers = { write: Driver; read: Driver; keys: Database.Database };
 
 /**
  * Statements outside a transaction run on a connection of their own for as long as they take;
@@ -85,6 +86,7 @@ class ReadWriteDriver implements Driver {
 
   async destroy() {
     await this.drivers.read.destroy();
+    this.drivers.keys.close();
     await this.drivers.write.destroy();
   }
 }
@@ -93,18 +95,21 @@ class ReadWriteDriver implements Driver {
  * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
  * waits for a writer, so one team's long write (a bulk change) does not hold another team's
  * list behind it. Reads inside a transaction stay on its write connection and see its work.
- * `read` makes the driver of the read connections.
+ * `read` makes the driver of the read connections; `keys` is the connection of key reads
+ * (key-reads.ts), closed with the others.
  */
 export class ReadWriteSqliteDialect implements Dialect {
   constructor(
     private readonly write: SqliteDialect,
     private readonly read: () => Driver,
+    private readonly keys: Database.Database,
   ) {}
 
   createDriver(): Driver {
     return new ReadWriteDriver({
       write: this.write.createDriver(),
       read: this.read(),
+      keys: this.keys,
     });
   }
 

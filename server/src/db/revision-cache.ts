@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { LRUCache } from 'lru-cache';
+import { keyRead } from './key-reads.js';
 import type { DB } from './types.js';
 
 interface Entry<T> {
@@ -7,14 +8,17 @@ interface Entry<T> {
   value: T;
 }
 
-/** The team's list revision, which every change to its contacts, buckets and tags moves on. */
-async function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
-  const row = await db
-    .selectFrom('teams')
-    .select('list_revision')
-    .where('id', '=', teamId)
-    .executeTakeFirst();
-  return row?.list_revision ?? 0;
+const revisionReads = new WeakMap<Kysely<DB>, (teamId: number) => Promise<number>>();
+
+/** The team's revision, which every change to the team's records moves on (triggers do). */
+function teamRevision(db: Kysely<DB>, teamId: number): Promise<number> {
+  let read = revisionReads.get(db);
+  if (!read) {
+    const find = keyRead(db, db.selectFrom('teams').select('list_revision').where('id', '=', 0));
+    read = async (id) => (await find(id))?.list_revision ?? 0;
+    revisionReads.set(db, read);
+  }
+  return read(teamId);
 }
 
 /**

@@ -11,8 +11,10 @@ type Id = Generated<number>;
 export interface TeamTable {
   id: Id;
   name: string;
-  /** Grows with every change to the team's contacts, buckets and tags. */
+  /** Grows with every change to the team's records. */
   list_revision: Generated<number>;
+  /** The team's number of contacts, kept by triggers. */
+  contact_count: Generated<number>;
   created_at: string;
   updated_at: string;
 }

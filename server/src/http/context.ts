@@ -8,7 +8,7 @@ import type {
   RawServerDefault,
 } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { Caller } from '../auth/tokens.js';
+import type { TokenCaller } from '../auth/tokens.js';
 import type { ProviderVerifier } from '../auth/providers.js';
 import type { Dialect } from '../db/connect.js';
 import type { DB } from '../db/types.js';
@@ -34,11 +34,11 @@ export interface Deps {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    caller: Caller | null;
+    caller: TokenCaller | null;
   }
 }
 
-export function callerOf(request: FastifyRequest): Caller {
+export function callerOf(request: FastifyRequest): TokenCaller {
   if (!request.caller) throw unauthenticated();
   return request.caller;
 }

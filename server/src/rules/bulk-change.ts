@@ -21,9 +21,10 @@ type Link = 'bucket_contacts' | 'contact_tags';
 /**
  * Contacts go through a change this many at a time, each batch in a transaction of its own: a
  * batch holds the writer briefly, so other teams' writes (and this team's) wait for one batch,
- * never for the whole change.
+ * never for the whole change. SQLite runs each statement on the main thread, where it holds
+ * every other request for as long as it runs, so batches are kept small.
  */
-const BATCH = 500;
+const BATCH = 100;
 
 function batches<T>(items: T[]): T[][] {
   return Array.from({ length: Math.ceil(items.length / BATCH) }, (_, index) =>

@@ -100,6 +100,24 @@ function filteredContacts(
 const ownOnly = (filters: ContactFilters) =>
   !filters.team_search && !filters.id && filters.bucketId === undefined;
 
+/** Whether the list is all the team's contacts, whose number the team row keeps. */
+const wholeTeam = (filters: ContactFilters) =>
+  filters.team_search === true &&
+  !(filters.q && filters.q.trim() !== '') &&
+  !filters.id &&
+  filters.bucketId === undefined &&
+  !filters.buckets?.length &&
+  !filters.tags?.length;
+
+async function teamContactCount(db: Kysely<DB>, teamId: number): Promise<number> {
+  const team = await db
+    .selectFrom('teams')
+    .select('contact_count')
+    .where('id', '=', teamId)
+    .executeTakeFirstOrThrow();
+  return team.contact_count;
+}
+
 /**
  * A page of contact ids and the list's exact size, both kept until the team's contacts change.
  * A list of up to `kept` contacts is found through the trigram index and the links and sorted
@@ -126,7 +144,9 @@ export async function listContactIds(
   const offset = offsetOf(page);
   const summary = await summaries.get(db, caller.teamId, key, async () => {
     const query = filteredContacts(db, dialect, caller, filters, 'index');
-    const total = await countRows(query);
+    const total = wholeTeam(filters)
+      ? await teamContactCount(db, caller.teamId)
+      : await countRows(query);
     if (total > kept) return { total };
     return {
       total,

@@ -1,0 +1,94 @@
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LRUCache } from 'lru-cache';
+import { acceptsGzip } from './accepts-gzip.js';
+import { callerOf } from './context.js';
+
+/**
+ * The routes whose whole answers are kept. Each reads only the team's records that move the
+ * team's revision (migrations 007 and 008): contacts with what they embed, buckets, tags,
+ * tasks, notes, interactions, prompts, recurring events and users.
+ */
+const KEPT_ROUTES = new Set(
+  [
+    '/contacts',
+    '/contacts/:id',
+    '/buckets',
+    '/buckets/:id/contacts',
+    '/tags',
+    '/me/prompts',
+    ...['tasks', 'notes', 'interactions', 'recurring_events'].flatMap((name) => [
+      `/${name}`,
+      `/contacts/:contactId/${name}`,
+      `/me/${name}`,
+    ]),
+  ].map((route) => `/v2${route}`),
+);
+
+// Statuses and next dates move with the clock as well as with writes; a second behind it is
+// less than an answer takes to reach a phone.
+const CLOCK_MS = 1000;
+
+const compress = promisify(gzip);
+
+/**
+ * Encoded and compressed once, when kept: a 50 KB page would otherwise be measured and encoded
+ * again for each send, and sent at ten times the size to the clients that take gzip (the
+ * app's HTTP stacks on every platform do).
+ */
+interface Kept {
+  revision: number;
+  body: Buffer;
+  gzipped: Buffer;
+}
+
+/**
+ * Repeat reads of a kept route answered from memory. An answer is kept per team, caller and
+ * address (path and query as `next_page` repeats them) with the team's revision that the token
+ * check read before the answer was worked out, and served only while a request's own token
+ * check reads that same revision: a write through any instance moves it in the database, so a
+ * kept answer is never stale, and since the caller is part of the key, never another user's
+ * or team's.
+ */
+export function keepAnswers(app: FastifyInstance): void {
+  const kept = new LRUCache<string, Kept>({
+    max: 10_000,
+    maxSize: 64 * 1024 * 1024,
+    sizeCalculation: (entry) => entry.body.length + entry.gzipped.length + 64,
+    ttl: CLOCK_MS,
+  });
+  const misses = new WeakMap<FastifyRequest, { key: string; revision: number }>();
+
+  // Right after the token check, which read the team's revision: a kept answer was valid for
+  // this very address already.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || !KEPT_ROUTES.has(request.routeOptions.url ?? '')) return;
+    const { teamId, userId, revision } = callerOf(request);
+    const query = request.url.indexOf('?');
+    const key =
+      query < 0
+        ? `${teamId} ${userId} ${request.url}`
+        : `${teamId} ${userId} ${request.url.slice(0, query)}?${new URLSearchParams(request.url.slice(query + 1))}`;
+    const held = kept.get(key);
+    if (held?.revision === revision) return reply.send(bodyFor(request, reply, held));
+    misses.set(request, { key, revision });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const miss = misses.get(request);
+    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    const body = Buffer.from(payload);
+    const entry = { revision: miss.revision, body, gzipped: await compress(body) };
+    kept.set(miss.key, entry);
+    return bodyFor(request, reply, entry);
+  });
+}
+
+/** The kept body that the request takes, with the headers that say what it is. */
+function bodyFor(request: FastifyRequest, reply: FastifyReply, entry: Kept): Buffer {
+  reply.header('vary', 'accept-encoding').type('application/json; charset=utf-8');
+  if (!acceptsGzip(request.headers['accept-encoding'])) return entry.body;
+  reply.header('content-encoding', 'gzip');
+  return entry.gzipped;
+}
