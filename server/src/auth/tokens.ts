@@ -25,10 +25,11 @@ export interface TokenLifetimes {
 
 const digest = (token: string) => hash('sha256', token, 'hex');
 
+/** The instants (ms) at or before which a token has lived too long, or lain unused too long. */
 function cutoffs(lifetimes: TokenLifetimes, now: number) {
   return {
-    issuedAfter: new Date(now - lifetimes.maxAgeDays * DAY_MS).toISOString(),
-    usedAfter: new Date(now - lifetimes.idleDays * DAY_MS).toISOString(),
+    issuedBy: now - lifetimes.maxAgeDays * DAY_MS,
+    usedBy: now - lifetimes.idleDays * DAY_MS,
   };
 }
 
@@ -39,13 +40,13 @@ export async function issueToken(
   lifetimes: TokenLifetimes,
 ): Promise<{ token: string; createdAt: string }> {
   const now = Date.now();
-  const { issuedAfter, usedAfter } = cutoffs(lifetimes, now);
+  const { issuedBy, usedBy } = cutoffs(lifetimes, now);
   await db
     .deleteFrom('access_tokens')
     .where((eb) =>
       eb.or([
-        eb('created_at', '<=', issuedAfter),
-        eb(eb.fn.coalesce('last_used_at', 'created_at'), '<=', usedAfter),
+        eb('created_at', '<=', new Date(issuedBy).toISOString()),
+        eb(eb.fn.coalesce('last_used_at', 'created_at'), '<=', new Date(usedBy).toISOString()),
       ]),
     )
     .execute();
@@ -89,15 +90,14 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
       ])
       .where('access_tokens.token_hash', '=', ''),
   );
-  const maxAgeMs = lifetimes.maxAgeDays * DAY_MS;
-  const idleMs = lifetimes.idleDays * DAY_MS;
   const resolution = stampResolutionMs(lifetimes);
   return async (token: string): Promise<TokenCaller | undefined> => {
     const row = await find(digest(token));
     if (!row) return undefined;
     const now = Date.now();
+    const { issuedBy, usedBy } = cutoffs(lifetimes, now);
     const lastUsed = Date.parse(row.last_used_at ?? row.created_at);
-    if (Date.parse(row.created_at) <= now - maxAgeMs || lastUsed <= now - idleMs) {
+    if (Date.parse(row.created_at) <= issuedBy || lastUsed <= usedBy) {
       await db.deleteFrom('access_tokens').where('id', '=', row.id).execute();
       return undefined;
     }
