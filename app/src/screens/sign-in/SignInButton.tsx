@@ -10,7 +10,7 @@ import {
 import { Text } from '@/ui/text';
 import { fontFamilies } from '@/ui/theme';
 
-export interface SignInButtonProps {
+interface SignInButtonProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
