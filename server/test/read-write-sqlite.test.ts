@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { caller, signIn, startService, type Call } from './helpers.js';
@@ -8,10 +10,11 @@ import { caller, signIn, startService, type Call } from './helpers.js';
 // A database file: reads then have a connection apart from the writer's.
 describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a writer', () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-read-write-'));
+  const file = path.join(folder, 'service.db');
   let app: FastifyInstance;
   let call: Call;
   beforeAll(async () => {
-    app = await startService({ databaseUrl: path.join(folder, 'service.db') });
+    app = await startService({ databaseUrl: file });
     call = caller(app, await signIn(app));
   });
   afterAll(async () => {
@@ -53,6 +56,20 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     const me = () => app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
     expect((await me()).statusCode).toBe(200);
     await app.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
+    expect((await me()).statusCode).toBe(401);
+  });
+
+  // What the token check found is kept while the file is unchanged: any commit, from any
+  // process, must end that.
+  it('refuses a token that another process deleted, on the very next request', async () => {
+    const token = await signIn(app);
+    const me = () => app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+    expect([(await me()).statusCode, (await me()).statusCode]).toEqual([200, 200]);
+    const outside = new Database(file);
+    outside
+      .prepare('DELETE FROM access_tokens WHERE token_hash = ?')
+      .run(createHash('sha256').update(token).digest('hex'));
+    outside.close();
     expect((await me()).statusCode).toBe(401);
   });
 });

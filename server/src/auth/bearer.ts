@@ -1,17 +1,34 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { DB } from '../db/types.js';
 import { unauthenticated } from '../http/errors.js';
-import { tokenChecker, type TokenLifetimes } from './tokens.js';
+import { tokenChecker, type TokenCaller, type TokenLifetimes } from './tokens.js';
 
-/** Every request under /v2 must carry a live token that the service issued. */
-export function bearerAuth(db: Kysely<DB>, lifetimes: TokenLifetimes) {
+/**
+ * Every request under /v2 must carry a live token that the service issued. A hook with a
+ * callback rather than a promise: on SQLite the check answers at once, and every request
+ * pays for the promises an async hook would add.
+ */
+export function bearerAuth(db: Kysely<DB>, lifetimes: TokenLifetimes): onRequestHookHandler {
   const callerFor = tokenChecker(db, lifetimes);
-  return async (request: FastifyRequest): Promise<void> => {
-    // The scheme name is case-insensitive (RFC 7235).
-    const match = /^Bearer\s+([A-Za-z0-9_-]{20,100})$/i.exec(request.headers.authorization ?? '');
-    const caller = match ? await callerFor(match[1]) : undefined;
+  const admit = (request: FastifyRequest, caller: TokenCaller | undefined) => {
     if (!caller) throw unauthenticated();
     request.caller = caller;
+  };
+  return (request, _reply, done) => {
+    // The scheme name is case-insensitive (RFC 7235).
+    const match = /^Bearer\s+([A-Za-z0-9_-]{20,100})$/i.exec(request.headers.authorization ?? '');
+    if (!match) return done(unauthenticated());
+    try {
+      const found = callerFor(match[1]);
+      if (found instanceof Promise)
+        found.then((caller) => admit(request, caller)).then(() => done(), done);
+      else {
+        admit(request, found);
+        done();
+      }
+    } catch (error) {
+      done(error as Error);
+    }
   };
 }

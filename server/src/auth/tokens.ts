@@ -23,6 +23,9 @@ export interface TokenLifetimes {
   idleDays: number;
 }
 
+/** A value at once, or when a write it waits for has been made. */
+type MaybeLater<T> = T | Promise<T>;
+
 const digest = (token: string) => hash('sha256', token, 'hex');
 
 /** The instants (ms) at or before which a token has lived too long, or lain unused too long. */
@@ -69,9 +72,10 @@ function stampResolutionMs(lifetimes: TokenLifetimes): number {
 }
 
 /**
- * The caller a token stands for, read from the database on every request (nothing about a
- * token's validity is kept in memory, so a revocation or an expiry holds on the next request
- * in every instance). An expired token is deleted when met.
+ * The caller a token stands for, as the database holds it at this request (nothing about a
+ * token's validity outlives a change to the database in memory, so a revocation or an expiry
+ * holds on the next request in every instance). An expired token is deleted when met.
+ * On SQLite the answer comes at once unless it waits for that delete or a last-use stamp.
  */
 export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
   const find = keyRead(
@@ -91,24 +95,29 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
       .where('access_tokens.token_hash', '=', ''),
   );
   const resolution = stampResolutionMs(lifetimes);
-  return async (token: string): Promise<TokenCaller | undefined> => {
-    const row = await find(digest(token));
+  const judge = (row: Awaited<ReturnType<typeof find>>): MaybeLater<TokenCaller | undefined> => {
     if (!row) return undefined;
     const now = Date.now();
     const { issuedBy, usedBy } = cutoffs(lifetimes, now);
     const lastUsed = Date.parse(row.last_used_at ?? row.created_at);
-    if (Date.parse(row.created_at) <= issuedBy || lastUsed <= usedBy) {
-      await db.deleteFrom('access_tokens').where('id', '=', row.id).execute();
-      return undefined;
-    }
-    if (lastUsed < now - resolution) {
-      await db
-        .updateTable('access_tokens')
-        .set({ last_used_at: new Date(now).toISOString() })
+    if (Date.parse(row.created_at) <= issuedBy || lastUsed <= usedBy)
+      return db
+        .deleteFrom('access_tokens')
         .where('id', '=', row.id)
-        .execute();
-    }
-    return { userId: row.userId, teamId: row.teamId, revision: row.revision };
+        .execute()
+        .then(() => undefined);
+    const caller = { userId: row.userId, teamId: row.teamId, revision: row.revision };
+    if (lastUsed >= now - resolution) return caller;
+    return db
+      .updateTable('access_tokens')
+      .set({ last_used_at: new Date(now).toISOString() })
+      .where('id', '=', row.id)
+      .execute()
+      .then(() => caller);
+  };
+  return (token: string): MaybeLater<TokenCaller | undefined> => {
+    const row = find(digest(token));
+    return row instanceof Promise ? row.then(judge) : judge(row);
   };
 }
 

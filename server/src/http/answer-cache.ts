@@ -45,7 +45,7 @@ interface Kept {
 
 /**
  * Repeat reads of a kept route answered from memory. An answer is kept per team, caller and
- * address (path and query as `next_page` repeats them) with the team's revision that the token
+ * address (path and query as sent: the app and `next_page` repeat them alike) with the team's revision that the token
  * check read before the answer was worked out, and served only while a request's own token
  * check reads that same revision: a write through any instance moves it in the database, so a
  * kept answer is never stale, and since the caller is part of the key, never another user's
@@ -62,26 +62,26 @@ export function keepAnswers(app: FastifyInstance): void {
 
   // Right after the token check, which read the team's revision: a kept answer was valid for
   // this very address already.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' || !KEPT_ROUTES.has(request.routeOptions.url ?? '')) return;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.method !== 'GET' || !KEPT_ROUTES.has(request.routeOptions.url ?? '')) return done();
     const { teamId, userId, revision } = callerOf(request);
-    const query = request.url.indexOf('?');
-    const key =
-      query < 0
-        ? `${teamId} ${userId} ${request.url}`
-        : `${teamId} ${userId} ${request.url.slice(0, query)}?${new URLSearchParams(request.url.slice(query + 1))}`;
+    const key = `${teamId} ${userId} ${request.url}`;
     const held = kept.get(key);
-    if (held?.revision === revision) return reply.send(bodyFor(request, reply, held));
+    if (held?.revision === revision) return void reply.send(bodyFor(request, reply, held));
     misses.set(request, { key, revision });
+    done();
   });
 
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const miss = misses.get(request);
-    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string')
+      return done(null, payload);
     const body = Buffer.from(payload);
-    const entry = { revision: miss.revision, body, gzipped: await compress(body) };
-    kept.set(miss.key, entry);
-    return bodyFor(request, reply, entry);
+    compress(body).then((gzipped) => {
+      const entry = { revision: miss.revision, body, gzipped };
+      kept.set(miss.key, entry);
+      done(null, bodyFor(request, reply, entry));
+    }, done);
   });
 }
 
