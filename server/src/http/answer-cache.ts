@@ -45,11 +45,11 @@ interface Kept {
 
 /**
  * Repeat reads of a kept route answered from memory. An answer is kept per team, caller and
- * address (path and query as sent: the app and `next_page` repeat them alike) with the team's revision that the token
- * check read before the answer was worked out, and served only while a request's own token
- * check reads that same revision: a write through any instance moves it in the database, so a
- * kept answer is never stale, and since the caller is part of the key, never another user's
- * or team's.
+ * address (path and query as sent: the app and `next_page` repeat them alike) with the team's
+ * revision that the token check read before the answer was worked out, and served only while
+ * a request's own token check reads that same revision: a write through any instance moves it
+ * in the database, so a kept answer is never stale, and since the caller is part of the key,
+ * never another user's or team's.
  */
 export function keepAnswers(app: FastifyInstance): void {
   const kept = new LRUCache<string, Kept>({
