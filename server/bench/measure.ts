@@ -73,3 +73,6 @@ export function line(figures: Figures, baseline: Figures, note = ''): string {
     .filter(Boolean)
     .join('  ');
 }
+
+/** Names the baseline that a line's ratio is taken against. */
+export const against = (baseline: Figures) => `/health ${Math.round(baseline.rps)} req/s`;

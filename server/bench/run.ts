@@ -1,5 +1,6 @@
 // Service benchmark: every list the app reads, on a team of LOAD_CONTACTS (100k) contacts,
-// side by side with GET /health in the same run (autocannon over loopback). Goal per line:
+// side by side with GET /health in the same run (autocannon over loopback), each line against
+// a /health measured right before it. Goal per line:
 // at least half the /health rate and p99 within 10 ms. Repeat reads are answered from kept
 // answers, so under each line the same read right after a write (cold) is measured too. Then
 // the two-tenant line: the other team's list while this team runs bulk changes and two-letter
@@ -15,7 +16,7 @@ import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
-import { line, measure, type Load } from './measure.js';
+import { against, line, measure, type Load } from './measure.js';
 import { twoTenantLine } from './two-tenants.js';
 
 const contacts = Number(process.env.LOAD_CONTACTS ?? 100_000);
@@ -109,18 +110,23 @@ const load: Load = {
   seconds: Number(process.env.BENCH_SECONDS ?? 10),
   connections: Number(process.env.BENCH_CONNECTIONS ?? 10),
 };
-const health = await measure(load, 'GET /health', '/health');
-console.log(line(health, health));
+// The machine's speed drifts during a run (other work shares it), so each line is set against
+// a /health measured just before it, for half as long.
+const health = () => measure({ ...load, seconds: load.seconds / 2 }, 'GET /health', '/health');
+const opening = await health();
+console.log(line(opening, opening));
 for (const [name, url] of lines) {
   if (only && !name.includes(only)) continue;
   const answer = await fetch(`${origin}${url}`, { headers: { authorization: `Bearer ${token}` } });
   const body = (await answer.json()) as { meta?: { total: number } };
-  const note = body.meta ? `(${body.meta.total} matches)` : '';
-  console.log(line(await measure(load, name, url, token), health, note));
+  const baseline = await health();
+  const figures = await measure(load, name, url, token);
+  const note = [body.meta ? `${body.meta.total} matches` : '', against(baseline)];
+  console.log(line(figures, baseline, `(${note.filter(Boolean).join(', ')})`));
   console.log(coldLine(await measureCold(origin, name, url, token, write)));
 }
 if (!only || only === 'tenants')
-  console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health }));
+  console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health: await health() }));
 
 await app.close();
 fs.rmSync(folder, { recursive: true, force: true });

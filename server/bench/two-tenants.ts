@@ -1,7 +1,6 @@
-import autocannon from 'autocannon';
 import type { Kysely } from 'kysely';
 import type { DB } from '../src/db/types.js';
-import { line, measure, type Figures, type Load } from './measure.js';
+import { against, line, measure, type Figures, type Load } from './measure.js';
 
 interface Tenants {
   load: Load;
@@ -11,6 +10,7 @@ interface Tenants {
   token: string;
   /** The other team, whose list is measured. */
   otherToken: string;
+  /** /health measured just before, with the service otherwise idle. */
   health: Figures;
 }
 
@@ -60,18 +60,20 @@ export async function twoTenantLine({
       changes += 1;
     }
   };
-  const searches = autocannon({
-    url: `${load.origin}/v2/contacts?team_search=true&q=an`,
-    connections: 2,
-    duration: load.seconds,
-    headers: { authorization: `Bearer ${token}` },
-  });
+  // In a process of its own like every measured load, off the service's event loop.
+  const searches = measure(
+    { ...load, connections: 2 },
+    'searches',
+    '/v2/contacts?team_search=true&q=an',
+    token,
+  );
   const bulk = bulkLoop();
   const figures = await measure(load, 'other team while bulk + searches', LIST, otherToken);
   running = false;
-  await Promise.all([bulk, searches]);
+  const [, searched] = await Promise.all([bulk, searches]);
+  const work = `${changes} bulk changes of ${BULK_SIZE}, ${Math.round(searched.rps)} searches/s`;
   return [
-    line(alone, health),
-    line(figures, health, `(${changes} bulk changes of ${BULK_SIZE})`),
+    line(alone, health, `(${against(health)})`),
+    line(figures, health, `(${work}, ${against(health)})`),
   ].join('\n');
 }

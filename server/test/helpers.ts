@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
 import { buildServer, type BuildOptions } from '../src/app.js';
@@ -29,6 +32,18 @@ async function freshPostgres(url: string): Promise<string> {
   return own.toString();
 }
 
+// TEST_DATABASE_URL=file: each service on an SQLite file of its own, with the read and write
+// connections in worker threads as `npm start` runs it; the files go when the run ends.
+let files: string | undefined;
+function freshSqliteFile(): string {
+  if (!files) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-test-'));
+    process.on('exit', () => fs.rmSync(folder, { recursive: true, force: true }));
+    files = folder;
+  }
+  return path.join(fs.mkdtempSync(path.join(files, 'service-')), 'velkora.db');
+}
+
 export async function startService(
   overrides: Partial<Settings> = {},
   options: BuildOptions = {},
@@ -36,6 +51,7 @@ export async function startService(
   const settings = testSettings(overrides);
   if (settings.databaseUrl.startsWith('postgres'))
     settings.databaseUrl = await freshPostgres(settings.databaseUrl);
+  if (settings.databaseUrl === 'file') settings.databaseUrl = freshSqliteFile();
   return buildServer(settings, options);
 }
 

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
 import { readKeysOn } from './key-reads.js';
 import { ReadWorkersDriver } from './read-workers.js';
 import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
 import { cachingStatements } from './statement-cache.js';
+import { WriteWorkerDriver } from './write-worker.js';
 import type { DB } from './types.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -33,11 +34,12 @@ export function connect(databaseUrl: string): Connection {
     return { db: new Kysely<DB>({ dialect: dialectOf(sqlite) }), dialect: 'sqlite' };
   }
   fs.mkdirSync(path.dirname(databaseUrl), { recursive: true });
-  const writer = open(databaseUrl);
+  // Made a WAL file here, once, for the read-only connections that open it before the writer.
+  open(databaseUrl).close();
   const keys = new Database(databaseUrl, { readonly: true });
   const db = new Kysely<DB>({
     dialect: new ReadWriteSqliteDialect(
-      dialectOf(writer),
+      () => new WriteWorkerDriver(databaseUrl),
       () => new ReadWorkersDriver(databaseUrl),
       keys,
     ),
@@ -46,7 +48,7 @@ export function connect(databaseUrl: string): Connection {
   return {
     db,
     dialect: 'sqlite',
-    checkpoint: () => writer.pragma('wal_checkpoint(PASSIVE)'),
+    checkpoint: () => void sql`PRAGMA wal_checkpoint(PASSIVE)`.execute(db).catch(() => {}),
   };
 }
 

@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3';
 import {
   SelectQueryNode,
-  type SqliteDialect,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
   type CompiledQuery,
   type DatabaseConnection,
   type Dialect,
@@ -95,33 +97,29 @@ class ReadWriteDriver implements Driver {
  * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
  * waits for a writer, so one team's long write (a bulk change) does not hold another team's
  * list behind it. Reads inside a transaction stay on its write connection and see its work.
- * `read` makes the driver of the read connections; `keys` is the connection of key reads
- * (key-reads.ts), closed with the others.
+ * `write` and `read` make the drivers of the write connection and of the read connections;
+ * `keys` is the connection of key reads (key-reads.ts), closed with the others.
  */
 export class ReadWriteSqliteDialect implements Dialect {
   constructor(
-    private readonly write: SqliteDialect,
+    private readonly write: () => Driver,
     private readonly read: () => Driver,
     private readonly keys: Database.Database,
   ) {}
 
   createDriver(): Driver {
-    return new ReadWriteDriver({
-      write: this.write.createDriver(),
-      read: this.read(),
-      keys: this.keys,
-    });
+    return new ReadWriteDriver({ write: this.write(), read: this.read(), keys: this.keys });
   }
 
   createAdapter() {
-    return this.write.createAdapter();
+    return new SqliteAdapter();
   }
 
   createQueryCompiler() {
-    return this.write.createQueryCompiler();
+    return new SqliteQueryCompiler();
   }
 
   createIntrospector(db: Kysely<any>) {
-    return this.write.createIntrospector(db);
+    return new SqliteIntrospector(db);
   }
 }

@@ -21,8 +21,7 @@ type Link = 'bucket_contacts' | 'contact_tags';
 /**
  * Contacts go through a change this many at a time, each batch in a transaction of its own: a
  * batch holds the writer briefly, so other teams' writes (and this team's) wait for one batch,
- * never for the whole change. SQLite runs each statement on the main thread, where it holds
- * every other request for as long as it runs, so batches are kept small.
+ * never for the whole change.
  */
 const BATCH = 100;
 
@@ -120,8 +119,8 @@ export async function runBulkChange(
   // Adding what is present and removing what is absent change nothing, so a job that a stop
   // cut off between batches runs again from the start and ends the same.
   for (const batch of batches(contactIds)) {
-    // better-sqlite3 answers at once, so without this the batches would run back to back
-    // without a request of anyone else's answered between them.
+    // An in-memory database answers at once, on this thread: without this the batches would
+    // run back to back without a request of anyone else's answered between them.
     await new Promise((resolve) => setImmediate(resolve));
     await db.transaction().execute(async (trx) => {
       await applyLinks(

@@ -1,0 +1,108 @@
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
+import type { CompiledQuery, QueryResult } from 'kysely';
+
+// Plain JavaScript, so that the worker needs no TypeScript loader (tsx, vitest) of its own.
+const WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.sqlite);
+const db = new Database(workerData.file, { readonly: workerData.readonly });
+if (!workerData.readonly) {
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+}
+const statements = new Map();
+const prepared = (sql) => {
+  let statement = statements.get(sql);
+  if (!statement) {
+    if (statements.size >= 500) statements.clear();
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+};
+parentPort.on('message', ({ id, sql, parameters, close }) => {
+  if (close) {
+    db.close();
+    parentPort.postMessage({ id, rows: [] });
+    return;
+  }
+  try {
+    const statement = prepared(sql);
+    if (statement.reader) parentPort.postMessage({ id, rows: statement.all(parameters) });
+    else {
+      const { changes, lastInsertRowid } = statement.run(parameters);
+      parentPort.postMessage({ id, changes, lastInsertRowid });
+    }
+  } catch (error) {
+    const message = String(error && error.message ? error.message : error);
+    parentPort.postMessage({ id, error: { message, code: error && error.code } });
+  }
+});
+`;
+
+interface Answer {
+  id: number;
+  rows?: unknown[];
+  changes?: number;
+  lastInsertRowid?: number | bigint;
+  error?: { message: string; code?: string };
+}
+
+interface Pending {
+  resolve: (result: QueryResult<unknown>) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * One SQLite connection in a worker thread: better-sqlite3 runs a statement to its end, and a
+ * commit to its fsync, on the thread that calls it, where it would hold every other request
+ * for as long. Statements are prepared once per text. A read-only connection refuses writes.
+ */
+export class SqliteWorker {
+  private readonly worker: Worker;
+  readonly pending = new Map<number, Pending>();
+  private nextId = 0;
+
+  constructor(file: string, readonly: boolean) {
+    const sqlite = createRequire(import.meta.url).resolve('better-sqlite3');
+    this.worker = new Worker(WORKER, { eval: true, workerData: { file, sqlite, readonly } });
+    this.worker.unref();
+    this.worker.on('message', (answer: Answer) => {
+      const waiting = this.pending.get(answer.id);
+      this.pending.delete(answer.id);
+      if (answer.error) {
+        waiting?.reject(Object.assign(new Error(answer.error.message), answer.error));
+      } else if (answer.rows) waiting?.resolve({ rows: answer.rows });
+      else
+        waiting?.resolve({
+          rows: [],
+          numAffectedRows: BigInt(answer.changes ?? 0),
+          insertId:
+            answer.lastInsertRowid === undefined ? undefined : BigInt(answer.lastInsertRowid),
+        });
+    });
+    this.worker.on('error', (error) => {
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    });
+  }
+
+  run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    return this.send({ sql: query.sql, parameters: query.parameters });
+  }
+
+  /** Closes the connection (a writer's last checkpoint runs then) and ends the thread. */
+  async stop(): Promise<void> {
+    await this.send({ close: true });
+    await this.worker.terminate();
+  }
+
+  private send<R>(message: object): Promise<QueryResult<R>> {
+    const id = (this.nextId += 1);
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      this.worker.postMessage({ id, ...message });
+    });
+  }
+}

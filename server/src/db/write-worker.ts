@@ -1,0 +1,55 @@
+import { CompiledQuery, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
+import { SqliteWorker } from './sqlite-worker.js';
+
+/**
+ * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
+ * the triggers they fire and each commit's fsync run there, and the main thread goes on
+ * answering other teams meanwhile. As with any SQLite connection, one user at a time holds it:
+ * a transaction from its `begin` to its end, a lone statement for as long as it runs.
+ */
+export class WriteWorkerDriver implements Driver {
+  private worker?: SqliteWorker;
+  private held: Promise<void> = Promise.resolve();
+  private release = () => {};
+
+  constructor(private readonly file: string) {}
+
+  async init() {
+    this.worker = new SqliteWorker(this.file, false);
+  }
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    const before = this.held;
+    let release = () => {};
+    this.held = new Promise((resolve) => (release = resolve));
+    await before;
+    this.release = release;
+    const worker = this.worker as SqliteWorker;
+    return {
+      executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => worker.run<R>(query),
+      async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
+        yield await worker.run<R>(query);
+      },
+    };
+  }
+
+  async beginTransaction(connection: DatabaseConnection) {
+    await connection.executeQuery(CompiledQuery.raw('begin'));
+  }
+
+  async commitTransaction(connection: DatabaseConnection) {
+    await connection.executeQuery(CompiledQuery.raw('commit'));
+  }
+
+  async rollbackTransaction(connection: DatabaseConnection) {
+    await connection.executeQuery(CompiledQuery.raw('rollback'));
+  }
+
+  async releaseConnection() {
+    this.release();
+  }
+
+  async destroy() {
+    await this.worker?.stop();
+  }
+}
