@@ -111,8 +111,8 @@ const load: Load = {
   connections: Number(process.env.BENCH_CONNECTIONS ?? 10),
 };
 // The machine's speed drifts during a run (other work shares it), so each line is set against
-// a /health measured just before it, for half as long.
-const health = () => measure({ ...load, seconds: load.seconds / 2 }, 'GET /health', '/health');
+// a /health measured just before it, for as long (a run's first second is its slowest).
+const health = () => measure(load, 'GET /health', '/health');
 const opening = await health();
 console.log(line(opening, opening));
 for (const [name, url] of lines) {

@@ -63,6 +63,7 @@ export class SqliteWorker {
   private readonly worker: Worker;
   readonly pending = new Map<number, Pending>();
   private nextId = 0;
+  private failure?: Error;
 
   constructor(file: string, readonly: boolean) {
     const sqlite = createRequire(import.meta.url).resolve('better-sqlite3');
@@ -82,10 +83,14 @@ export class SqliteWorker {
             answer.lastInsertRowid === undefined ? undefined : BigInt(answer.lastInsertRowid),
         });
     });
-    this.worker.on('error', (error) => {
-      for (const waiting of this.pending.values()) waiting.reject(error);
+    // A thread that died answers nothing more: what waits and what comes fails instead.
+    const end = (error: Error) => {
+      this.failure ??= error;
+      for (const waiting of this.pending.values()) waiting.reject(this.failure);
       this.pending.clear();
-    });
+    };
+    this.worker.on('error', end);
+    this.worker.on('exit', () => end(new Error('The database connection has closed.')));
   }
 
   run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
@@ -94,13 +99,14 @@ export class SqliteWorker {
 
   /** Closes the connection (a writer's last checkpoint runs then) and ends the thread. */
   async stop(): Promise<void> {
-    await this.send({ close: true });
+    if (!this.failure) await this.send({ close: true });
     await this.worker.terminate();
   }
 
   private send<R>(message: object): Promise<QueryResult<R>> {
     const id = (this.nextId += 1);
     return new Promise((resolve, reject) => {
+      if (this.failure) return reject(this.failure);
       this.pending.set(id, { resolve: resolve as Pending['resolve'], reject });
       this.worker.postMessage({ id, ...message });
     });
