@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../src/db/types.js';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { against, line, measure, type Figures, type Load } from './measure.js';
 
 interface Tenants {
@@ -15,6 +17,7 @@ interface Tenants {
 }
 
 const BULK_SIZE = 5000;
+const BULK_CHANGES = fileURLToPath(new URL('./bulk-changes.ts', import.meta.url));
 const LIST = '/v2/contacts?team_search=true&order=first_name%2C%20last_name';
 
 /**
@@ -39,39 +42,24 @@ export async function twoTenantLine({
       .execute()
   ).map((row) => row.id);
   const alone = await measure(load, 'other team alone', LIST, otherToken);
-  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-  let running = true;
-  let changes = 0;
-  const bulkLoop = async () => {
-    for (let turn = 0; running; turn += 1) {
-      const part = turn % 2 === 0 ? 'add' : 'remove';
-      const posted = await fetch(`${load.origin}/v2/contacts/bulk-change`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ data: { contact_ids: contactIds, tags: { [part]: ['bench'] } } }),
-      });
-      const job = ((await posted.json()) as { data: { id: string } }).data;
-      for (;;) {
-        const state = await fetch(`${load.origin}/v2/jobs/${job.id}`, { headers });
-        const { status } = ((await state.json()) as { data: { status: string } }).data;
-        if (status === 'complete' || status === 'failed') break;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      changes += 1;
-    }
-  };
-  // In a process of its own like every measured load, off the service's event loop.
+  // Loads run in processes of their own, off the service's event loop.
+  const bulk = spawn(process.execPath, [...process.execArgv, BULK_CHANGES], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  bulk.stdout.on('data', (chunk: Buffer) => (printed += chunk));
+  const ended = new Promise((resolve) => bulk.on('exit', resolve));
+  bulk.stdin.write(`${JSON.stringify({ origin: load.origin, token, contactIds })}\n`);
   const searches = measure(
     { ...load, connections: 2 },
     'searches',
     '/v2/contacts?team_search=true&q=an',
     token,
   );
-  const bulk = bulkLoop();
   const figures = await measure(load, 'other team while bulk + searches', LIST, otherToken);
-  running = false;
-  const [, searched] = await Promise.all([bulk, searches]);
-  const work = `${changes} bulk changes of ${BULK_SIZE}, ${Math.round(searched.rps)} searches/s`;
+  bulk.stdin.end('stop\n');
+  const [, searched] = await Promise.all([ended, searches]);
+  const work = `${printed.trim()} bulk changes of ${BULK_SIZE}, ${Math.round(searched.rps)} searches/s`;
   return [
     line(alone, health, `(${against(health)})`),
     line(figures, health, `(${work}, ${against(health)})`),

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { caller, signIn, startService, type Call } from './helpers.js';
 
@@ -48,6 +49,22 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     release();
     await writing;
     expect(await list()).toBe(1);
+  });
+
+  // The writer runs in a thread of its own: a statement that takes long holds the other writes,
+  // not the requests of everyone else.
+  it('answers a request while a long write statement runs', async () => {
+    const ended: string[] = [];
+    // Changes nothing, after counting to three million.
+    const writing = sql`update teams set name = name where (
+        with recursive n(x) as (select 1 union all select x + 1 from n where x < 3000000)
+        select count(*) from n) < 0`
+      .execute(app.deps.db)
+      .then(() => ended.push('write'));
+    expect((await call('GET', '/v2/me')).status).toBe(200);
+    ended.push('read');
+    await writing;
+    expect(ended).toEqual(['read', 'write']);
   });
 
   // Tokens are looked up on a read connection of the main thread, which must see each commit.
