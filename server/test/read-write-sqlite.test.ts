@@ -76,8 +76,7 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect((await me()).statusCode).toBe(401);
   });
 
-  // What the token check found is kept while the file is unchanged: any commit, from any
-  // process, must end that.
+  // Another process may share the file (a second instance, a maintenance script).
   it('refuses a token that another process deleted, on the very next request', async () => {
     const token = await signIn(app);
     const me = () => app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
