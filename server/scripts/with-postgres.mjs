@@ -69,7 +69,9 @@ const port = await freePort();
 let code = 1;
 try {
   tool('initdb', ['-D', data, '-A', 'trust', '-U', 'velkora', '-E', 'UTF8', '--no-sync']);
-  const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
+  // Test files run side by side, each with services of its own pools (10 + 2 for pg-boss):
+  // the default 100 connections run out on a machine with many cores.
+  const options = `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c max_connections=500 -c fsync=off -c synchronous_commit=off -c full_page_writes=off`;
   tool('pg_ctl', ['-D', data, '-o', options, '-l', path.join(folder, 'log'), '-w', 'start']);
   try {
     code = await run(`postgres://velkora@127.0.0.1:${port}/postgres`);

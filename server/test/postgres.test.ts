@@ -36,7 +36,9 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL))('on PostgreSQL', () => {
         }),
       ),
     );
-    expect(logs.every((log) => log.status === 201)).toBe(true);
+    expect(logs.filter((log) => log.status !== 201).map((log) => [log.status, log.body])).toEqual(
+      [],
+    );
     const after = (await call('GET', '/v2/contacts/5')).body.data;
     expect(after.hits).toBe(before + 20);
     expect(Date.parse(after.last_contacted)).toBeGreaterThan(Date.now() - 60_000);
