@@ -5,91 +5,94 @@ import { testSettings } from '../src/settings.js';
 import { CLIENT_ID, caller, signIn, startService, type Call } from './helpers.js';
 
 // What only shows with many connections at READ COMMITTED, and with several instances.
-describe.runIf(Boolean(process.env.TEST_DATABASE_URL))('on PostgreSQL', () => {
-  let first: FastifyInstance;
-  let second: FastifyInstance;
-  let call: Call;
-  let token: string;
-  beforeAll(async () => {
-    first = await startService({ loginRateLimit: 5 });
-    // A second instance of the service on the same database.
-    second = await buildServer(
-      testSettings({ databaseUrl: first.deps.settings.databaseUrl, loginRateLimit: 5 }),
-    );
-    token = await signIn(first);
-    call = caller(first, token);
-  });
-  afterAll(async () => {
-    await second?.close();
-    await first?.close();
-  });
-
-  it('counts every hit of interactions logged at once', async () => {
-    const before = (await call('GET', '/v2/contacts/5')).body.data.hits;
-    const logs = await Promise.all(
-      Array.from({ length: 20 }, (_, index) =>
-        call('POST', '/v2/interactions', {
-          type: 'phone',
-          subject: `Call ${index}`,
-          contact_id: 5,
-          timestamp: new Date(Date.now() - index * 60_000).toISOString(),
-        }),
-      ),
-    );
-    expect(logs.filter((log) => log.status !== 201).map((log) => [log.status, log.body])).toEqual(
-      [],
-    );
-    const after = (await call('GET', '/v2/contacts/5')).body.data;
-    expect(after.hits).toBe(before + 20);
-    expect(Date.parse(after.last_contacted)).toBeGreaterThan(Date.now() - 60_000);
-  });
-
-  it('creates a new tag name once when several writes add it at once', async () => {
-    const writes = await Promise.all(
-      [6, 7, 8, 9, 10, 11].map((id) =>
-        call('PATCH', `/v2/contacts/${id}`, { tags: ['raced-tag'] }),
-      ),
-    );
-    expect(writes.map((write) => write.status)).toEqual(Array(6).fill(200));
-    const tags = (await call('GET', '/v2/tags?q=raced-tag')).body.data;
-    expect(tags).toHaveLength(1);
-  });
-
-  it('keeps list totals and counts true in one instance after a write through the other', async () => {
-    const other = caller(second, token);
-    const figures = async () => {
-      const contacts = (await other('GET', '/v2/contacts?team_search=true')).body.meta.total;
-      const buckets = (await other('GET', '/v2/buckets')).body.data;
-      return { contacts, inBucket: buckets[0].contact_count as number, bucket: buckets[0].id };
-    };
-    const before = await figures();
-    const created = await call('POST', '/v2/contacts', { first_name: 'Twice' });
-    await call('PUT', `/v2/contacts/${created.body.data.id}/buckets`, [{ id: before.bucket }]);
-    expect(await figures()).toEqual({
-      ...before,
-      contacts: before.contacts + 1,
-      inBucket: before.inBucket + 1,
+describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
+  'on PostgreSQL',
+  () => {
+    let first: FastifyInstance;
+    let second: FastifyInstance;
+    let call: Call;
+    let token: string;
+    beforeAll(async () => {
+      first = await startService({ loginRateLimit: 5 });
+      // A second instance of the service on the same database.
+      second = await buildServer(
+        testSettings({ databaseUrl: first.deps.settings.databaseUrl, loginRateLimit: 5 }),
+      );
+      token = await signIn(first);
+      call = caller(first, token);
     });
-  });
+    afterAll(async () => {
+      await second?.close();
+      await first?.close();
+    });
 
-  it('holds the sign-in limit across two instances', async () => {
-    const guesses = await Promise.all(
-      Array.from({ length: 30 }, (_, index) =>
-        (index % 2 ? second : first).inject({
-          method: 'POST',
-          url: '/oauth2/token',
-          remoteAddress: '10.9.0.1',
-          payload: {
-            client_id: CLIENT_ID,
-            grant_type: 'password',
-            username: 'demo@velkora.test',
-            password: `guess-${index}`,
-          },
-        }),
-      ),
-    );
-    const tried = guesses.filter((guess) => guess.statusCode === 401);
-    expect(tried.length).toBeGreaterThan(0);
-    expect(tried.length).toBeLessThanOrEqual(5);
-  });
-});
+    it('counts every hit of interactions logged at once', async () => {
+      const before = (await call('GET', '/v2/contacts/5')).body.data.hits;
+      const logs = await Promise.all(
+        Array.from({ length: 20 }, (_, index) =>
+          call('POST', '/v2/interactions', {
+            type: 'phone',
+            subject: `Call ${index}`,
+            contact_id: 5,
+            timestamp: new Date(Date.now() - index * 60_000).toISOString(),
+          }),
+        ),
+      );
+      expect(logs.filter((log) => log.status !== 201).map((log) => [log.status, log.body])).toEqual(
+        [],
+      );
+      const after = (await call('GET', '/v2/contacts/5')).body.data;
+      expect(after.hits).toBe(before + 20);
+      expect(Date.parse(after.last_contacted)).toBeGreaterThan(Date.now() - 60_000);
+    });
+
+    it('creates a new tag name once when several writes add it at once', async () => {
+      const writes = await Promise.all(
+        [6, 7, 8, 9, 10, 11].map((id) =>
+          call('PATCH', `/v2/contacts/${id}`, { tags: ['raced-tag'] }),
+        ),
+      );
+      expect(writes.map((write) => write.status)).toEqual(Array(6).fill(200));
+      const tags = (await call('GET', '/v2/tags?q=raced-tag')).body.data;
+      expect(tags).toHaveLength(1);
+    });
+
+    it('keeps list totals and counts true in one instance after a write through the other', async () => {
+      const other = caller(second, token);
+      const figures = async () => {
+        const contacts = (await other('GET', '/v2/contacts?team_search=true')).body.meta.total;
+        const buckets = (await other('GET', '/v2/buckets')).body.data;
+        return { contacts, inBucket: buckets[0].contact_count as number, bucket: buckets[0].id };
+      };
+      const before = await figures();
+      const created = await call('POST', '/v2/contacts', { first_name: 'Twice' });
+      await call('PUT', `/v2/contacts/${created.body.data.id}/buckets`, [{ id: before.bucket }]);
+      expect(await figures()).toEqual({
+        ...before,
+        contacts: before.contacts + 1,
+        inBucket: before.inBucket + 1,
+      });
+    });
+
+    it('holds the sign-in limit across two instances', async () => {
+      const guesses = await Promise.all(
+        Array.from({ length: 30 }, (_, index) =>
+          (index % 2 ? second : first).inject({
+            method: 'POST',
+            url: '/oauth2/token',
+            remoteAddress: '10.9.0.1',
+            payload: {
+              client_id: CLIENT_ID,
+              grant_type: 'password',
+              username: 'demo@velkora.test',
+              password: `guess-${index}`,
+            },
+          }),
+        ),
+      );
+      const tried = guesses.filter((guess) => guess.statusCode === 401);
+      expect(tried.length).toBeGreaterThan(0);
+      expect(tried.length).toBeLessThanOrEqual(5);
+    });
+  },
+);

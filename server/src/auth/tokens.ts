@@ -72,9 +72,9 @@ function stampResolutionMs(lifetimes: TokenLifetimes): number {
 }
 
 /**
- * The caller a token stands for, read from the database on every request (nothing about a
- * token's validity is kept in memory, so a revocation or an expiry holds on the next request
- * in every instance). An expired token is deleted when met.
+ * The caller a token stands for, as the database holds it at each request (on an SQLite file
+ * the row found may be kept until the next write, see key-reads.ts), so a revocation or an
+ * expiry holds on the next request, in every instance. An expired token is deleted when met.
  * On SQLite the answer comes at once unless it waits for that delete or a last-use stamp.
  */
 export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {

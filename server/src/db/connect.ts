@@ -37,14 +37,15 @@ export function connect(databaseUrl: string): Connection {
   // Made a WAL file here, once, for the read-only connections that open it before the writer.
   open(databaseUrl).close();
   const keys = new Database(databaseUrl, { readonly: true });
+  const writes = new Int32Array(new SharedArrayBuffer(4));
   const db = new Kysely<DB>({
     dialect: new ReadWriteSqliteDialect(
-      () => new WriteWorkerDriver(databaseUrl),
+      () => new WriteWorkerDriver(databaseUrl, writes),
       () => new ReadWorkersDriver(databaseUrl),
       keys,
     ),
   });
-  readKeysOn(db, keys);
+  readKeysOn(db, keys, writes);
   return {
     db,
     dialect: 'sqlite',

@@ -29,11 +29,17 @@ parentPort.on('message', ({ id, sql, parameters, close }) => {
   }
   try {
     const statement = prepared(sql);
-    if (statement.reader) parentPort.postMessage({ id, rows: statement.all(parameters) });
+    let answer;
+    if (statement.reader) answer = { id, rows: statement.all(parameters) };
     else {
       const { changes, lastInsertRowid } = statement.run(parameters);
-      parentPort.postMessage({ id, changes, lastInsertRowid });
+      answer = { id, changes, lastInsertRowid };
     }
+    // Counted once the statement has ended, before its caller hears of it: all but plain
+    // reads (SQLite calls a commit read-only, since the statements before it did the writing).
+    if (workerData.writes && !(statement.reader && statement.readonly))
+      Atomics.add(workerData.writes, 0, 1);
+    parentPort.postMessage(answer);
   } catch (error) {
     const message = String(error && error.message ? error.message : error);
     parentPort.postMessage({ id, error: { message, code: error && error.code } });
@@ -58,6 +64,7 @@ interface Pending {
  * One SQLite connection in a worker thread: better-sqlite3 runs a statement to its end, and a
  * commit to its fsync, on the thread that calls it, where it would hold every other request
  * for as long. Statements are prepared once per text. A read-only connection refuses writes.
+ * `writes`, when given, counts the statements that can change the file, each once it ended.
  */
 export class SqliteWorker {
   private readonly worker: Worker;
@@ -65,9 +72,12 @@ export class SqliteWorker {
   private nextId = 0;
   private failure?: Error;
 
-  constructor(file: string, readonly: boolean) {
+  constructor(file: string, readonly: boolean, writes?: Int32Array) {
     const sqlite = createRequire(import.meta.url).resolve('better-sqlite3');
-    this.worker = new Worker(WORKER, { eval: true, workerData: { file, sqlite, readonly } });
+    this.worker = new Worker(WORKER, {
+      eval: true,
+      workerData: { file, sqlite, readonly, writes },
+    });
     this.worker.unref();
     this.worker.on('message', (answer: Answer) => {
       const waiting = this.pending.get(answer.id);

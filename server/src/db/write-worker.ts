@@ -12,10 +12,13 @@ export class WriteWorkerDriver implements Driver {
   private held: Promise<void> = Promise.resolve();
   private release = () => {};
 
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly writes: Int32Array,
+  ) {}
 
   async init() {
-    this.worker = new SqliteWorker(this.file, false);
+    this.worker = new SqliteWorker(this.file, false, this.writes);
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
