@@ -1,6 +1,6 @@
 import os from 'node:os';
-import type { CompiledQuery, DatabaseConnection, Driver, QueryResult } from 'kysely';
-import { SqliteWorker } from './sqlite-worker.js';
+import type { DatabaseConnection, Driver } from 'kysely';
+import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
 /**
  * Reads of an SQLite file on read-only connections in worker threads, so that a long count (a
@@ -24,12 +24,7 @@ export class ReadWorkersDriver implements Driver {
       this.workers.reduce((best, worker) =>
         worker.pending.size < best.pending.size ? worker : best,
       );
-    return {
-      executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => pick().run<R>(query),
-      async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
-        yield await pick().run<R>(query);
-      },
-    };
+    return connectionOn(pick);
   }
 
   async beginTransaction(): Promise<void> {

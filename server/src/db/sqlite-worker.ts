@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
-import type { CompiledQuery, QueryResult } from 'kysely';
+import type { CompiledQuery, DatabaseConnection, QueryResult } from 'kysely';
 
 // Plain JavaScript, so that the worker needs no TypeScript loader (tsx, vitest) of its own.
 const WORKER = `
@@ -121,4 +121,14 @@ export class SqliteWorker {
       this.worker.postMessage({ id, ...message });
     });
   }
+}
+
+/** A kysely connection whose statements run on the worker that `pick` names for each. */
+export function connectionOn(pick: () => SqliteWorker): DatabaseConnection {
+  return {
+    executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => pick().run<R>(query),
+    async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
+      yield await pick().run<R>(query);
+    },
+  };
 }

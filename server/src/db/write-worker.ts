@@ -1,5 +1,5 @@
-import { CompiledQuery, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
-import { SqliteWorker } from './sqlite-worker.js';
+import { CompiledQuery, type DatabaseConnection, type Driver } from 'kysely';
+import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
 /**
  * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
@@ -28,12 +28,7 @@ export class WriteWorkerDriver implements Driver {
     await before;
     this.release = release;
     const worker = this.worker as SqliteWorker;
-    return {
-      executeQuery: <R>(query: CompiledQuery): Promise<QueryResult<R>> => worker.run<R>(query),
-      async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
-        yield await worker.run<R>(query);
-      },
-    };
+    return connectionOn(() => worker);
   }
 
   async beginTransaction(connection: DatabaseConnection) {
