@@ -9,6 +9,7 @@ import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import { duringStartUp } from './db/start-up-lock.js';
+import { writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { installErrorHandling } from './http/errors.js';
@@ -99,6 +100,7 @@ export async function buildServer(
     await connection.db.destroy();
   });
 
+  writeLane(app);
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
   installSecurityHeaders(app, settings.corsOrigins);
