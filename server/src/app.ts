@@ -12,6 +12,7 @@ import { duringStartUp } from './db/start-up-lock.js';
 import { writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
+import { readSlots } from './http/read-slots.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
@@ -121,6 +122,7 @@ export async function buildServer(
     async (api: Api) => {
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       keepAnswers(api);
+      readSlots(api);
       registerApi(api, deps);
     },
     { prefix: '/v2' },
