@@ -9,7 +9,9 @@ import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import { duringStartUp } from './db/start-up-lock.js';
-import { writeLane } from './db/write-lane.js';
+import { KeyNotifications } from './db/key-notifications.js';
+import { keepKeysNotified } from './db/key-reads.js';
+import { isWrite, writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { readSlots } from './http/read-slots.js';
@@ -81,6 +83,15 @@ export async function buildServer(
       ? pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
       : inProcessQueue(connection.db, jobHandlers, logError);
   });
+  // On PostgreSQL tokens and revisions are kept per instance until a change is announced.
+  const keys =
+    connection.dialect === 'postgres'
+      ? new KeyNotifications(settings.databaseUrl, logError)
+      : undefined;
+  if (keys) {
+    await keys.start();
+    keepKeysNotified(connection.db, keys);
+  }
   const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
   const devIdentity =
     settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;
@@ -98,10 +109,18 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     if (checkpoints) clearInterval(checkpoints);
     await jobs.stop();
+    await keys?.stop();
     await connection.db.destroy();
   });
 
   writeLane(app);
+  // A write answers once this instance has dropped what it changed (every instance hears it
+  // from the database at the same moment).
+  if (keys)
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (isWrite(request)) await keys.settled();
+      return payload;
+    });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
   installSecurityHeaders(app, settings.corsOrigins);

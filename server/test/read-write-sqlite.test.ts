@@ -114,8 +114,7 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect((await me()).statusCode).toBe(401);
   });
 
-  // Commits share fsyncs, but a write is answered only once it is on disk (and in the file
-  // whatever becomes of the process).
+  // A write is answered once its commit is in the log: a killed process loses none of them.
   it('keeps every answered write when the process is killed', async () => {
     const killed = path.join(folder, 'killed.db');
     const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

@@ -1,16 +1,16 @@
-import { CompiledQuery, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
-import { SqliteWorker } from './sqlite-worker.js';
+import { CompiledQuery, type DatabaseConnection, type Driver } from 'kysely';
+import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
 /**
  * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
- * the triggers they fire and the fsyncs that make commits durable run there, and the main
- * thread goes on answering other teams meanwhile. As with any SQLite connection, one user at a
- * time holds it: a transaction from its `begin` to its commit, a lone statement for as long as
- * it runs. Its caller hears of a commit once it is on disk.
+ * the triggers they fire and the checkpoints' fsyncs run there, and the main thread goes on
+ * answering other teams meanwhile. As with any SQLite connection, one user at a time holds it:
+ * a transaction from its `begin` to its end, a lone statement for as long as it runs.
  */
 export class WriteWorkerDriver implements Driver {
   private worker?: SqliteWorker;
   private held: Promise<void> = Promise.resolve();
+  private release = () => {};
 
   constructor(
     private readonly file: string,
@@ -26,10 +26,9 @@ export class WriteWorkerDriver implements Driver {
     let release = () => {};
     this.held = new Promise((resolve) => (release = resolve));
     await before;
+    this.release = release;
     const worker = this.worker as SqliteWorker;
-    // A commit point lets the next user in as soon as it has run, before its fsync: the
-    // commits of those that follow then share that fsync or the next one (group commit).
-    return new WriteConnection(worker, release);
+    return connectionOn(() => worker);
   }
 
   async beginTransaction(connection: DatabaseConnection) {
@@ -44,27 +43,11 @@ export class WriteWorkerDriver implements Driver {
     await connection.executeQuery(CompiledQuery.raw('rollback'));
   }
 
-  async releaseConnection(connection: DatabaseConnection) {
-    (connection as WriteConnection).release();
+  async releaseConnection() {
+    this.release();
   }
 
   async destroy() {
     await this.worker?.stop();
-  }
-}
-
-/** The write connection as one user holds it; `release` lets the next one in (once). */
-class WriteConnection implements DatabaseConnection {
-  constructor(
-    private readonly worker: SqliteWorker,
-    readonly release: () => void,
-  ) {}
-
-  executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return this.worker.run<R>(query, this.release);
-  }
-
-  async *streamQuery<R>(query: CompiledQuery): AsyncIterableIterator<QueryResult<R>> {
-    yield await this.executeQuery<R>(query);
   }
 }
