@@ -90,6 +90,8 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       const me = (app: FastifyInstance, token: string) =>
         app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
       const kept = await signIn(first);
+      // A write through the second instance answers once it has heard every change before it.
+      await second.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token: 'unknown' } });
       expect((await me(second, kept)).statusCode).toBe(200);
       // Deleted without a trigger firing: only a row kept by the instance still admits it.
       await first.deps.db.transaction().execute(async (trx) => {

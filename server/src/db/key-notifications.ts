@@ -7,18 +7,28 @@ export const KEY_CHANNEL = 'velkora_keys';
 // Rows kept at most: random tokens sent by anyone would otherwise grow them without end.
 const KEPT_MAX = 10_000;
 const RECONNECT_MS = 1000;
-// How long a write waits to hear its own announcement before it answers anyway.
+// How long a write waits for the other instances to hear its announcement before it answers.
 const ECHO_MS = 2000;
+
+// The name every instance's listening connection goes by, so that each can count the others.
+const LISTENER = 'velkora-keys';
+
+/** Marker `settled` sends: `m <instance> <n>`; acknowledgement from another: `a <instance> <n> <from>`. */
+interface Waiting {
+  heard: boolean;
+  acks: Set<string>;
+  others: number;
+  done: () => void;
+}
 
 /**
  * Rows found by key reads on PostgreSQL (tokens, team revisions), kept by this instance until
  * any instance changes such a row: a trigger announces each change on `KEY_CHANNEL` as it
  * commits, and every instance drops all it keeps when it hears one. A busy team's writes then
  * cost other instances a round trip per key for a while, never a stale row. While the
- * listening connection is down nothing is kept. A write request answers only once this
+ * listening connection is down nothing is kept. A write request answers only once every
  * instance has heard everything committed before it (`settled`), so a revocation or a moved
- * revision is dropped here before its client hears of it; other instances hear the same
- * announcement at the same moment, a network hop from the database.
+ * revision holds on the client's next request, whichever instance takes it.
  */
 export class KeyNotifications {
   private readonly kept = new Map<string, unknown>();
@@ -26,7 +36,7 @@ export class KeyNotifications {
   private client?: pg.Client;
   private listening = false;
   private stopped = false;
-  private readonly echoes = new Map<string, () => void>();
+  private readonly waiting = new Map<string, Waiting>();
   private readonly instance = randomBytes(8).toString('hex');
   private markers = 0;
 
@@ -36,7 +46,10 @@ export class KeyNotifications {
   ) {}
 
   async start(): Promise<void> {
-    const client = new pg.Client({ connectionString: this.databaseUrl });
+    const client = new pg.Client({
+      connectionString: this.databaseUrl,
+      application_name: LISTENER,
+    });
     const down = () => {
       if (this.client !== client) return;
       this.listening = false;
@@ -51,10 +64,7 @@ export class KeyNotifications {
       down();
     });
     client.on('end', down);
-    client.on('notification', (message) => {
-      this.drop();
-      if (message.payload) this.echoes.get(message.payload)?.();
-    });
+    client.on('notification', (message) => this.heard(client, message.payload ?? ''));
     this.client = client;
     await client.connect();
     await client.query(`listen ${KEY_CHANNEL}`);
@@ -83,24 +93,61 @@ export class KeyNotifications {
     });
   }
 
-  /** Resolves once this instance has heard every change committed before the call. */
+  /**
+   * Resolves once every listening instance has heard every change committed before the call
+   * (or after `ECHO_MS`, for an instance that cannot answer). Announcements reach each
+   * listener in commit order: an instance that has heard this marker heard all before it.
+   */
   async settled(): Promise<void> {
     const client = this.client;
     if (!this.listening || !client) return;
-    // Announcements reach each listener in commit order: once this one is heard, all before it were.
     const marker = `${this.instance} ${(this.markers += 1)}`;
     let timer: NodeJS.Timeout | undefined;
-    const heard = new Promise<void>((resolve) => {
-      this.echoes.set(marker, resolve);
+    const done = new Promise<void>((resolve) => {
+      this.waiting.set(marker, { heard: false, acks: new Set(), others: Infinity, done: resolve });
       timer = setTimeout(resolve, ECHO_MS);
     });
     try {
-      await client.query('select pg_notify($1, $2)', [KEY_CHANNEL, marker]);
-      await heard;
+      const { rows } = await client.query<{ listeners: string }>(
+        `select count(*) as listeners from pg_stat_activity
+           where application_name = $1 and datname = current_database()`,
+        [LISTENER],
+      );
+      const wait = this.waiting.get(marker);
+      if (wait) wait.others = Number(rows[0].listeners) - 1;
+      await client.query('select pg_notify($1, $2)', [KEY_CHANNEL, `m ${marker}`]);
+      await done;
     } finally {
       clearTimeout(timer);
-      this.echoes.delete(marker);
+      this.waiting.delete(marker);
     }
+  }
+
+  private heard(client: pg.Client, payload: string) {
+    const [kind, instance, number, from] = payload.split(' ');
+    if (kind === 'a') {
+      if (instance === this.instance)
+        this.check(`${instance} ${number}`, (wait) => wait.acks.add(from));
+      return;
+    }
+    this.drop();
+    if (kind !== 'm') return;
+    if (instance === this.instance)
+      this.check(`${instance} ${number}`, (wait) => (wait.heard = true));
+    else
+      client
+        .query('select pg_notify($1, $2)', [
+          KEY_CHANNEL,
+          `a ${instance} ${number} ${this.instance}`,
+        ])
+        .catch(this.onError);
+  }
+
+  private check(marker: string, record: (wait: Waiting) => void) {
+    const wait = this.waiting.get(marker);
+    if (!wait) return;
+    record(wait);
+    if (wait.heard && wait.acks.size >= wait.others) wait.done();
   }
 
   private drop() {
