@@ -30,14 +30,21 @@ export function readSlots(app: FastifyInstance): void {
             if (team.activeCount <= 1 && team.pendingCount === 0 && teams.get(teamId) === team)
               teams.delete(teamId);
           });
+          // A client that left while this waited hears no answer: the slot goes back at once.
+          if (ended.has(request)) giveBack(request);
           done();
         }),
     );
   });
 
-  const release = (request: FastifyRequest) => {
+  const ended = new WeakSet<FastifyRequest>();
+  const giveBack = (request: FastifyRequest) => {
     held.get(request)?.();
     held.delete(request);
+  };
+  const release = (request: FastifyRequest) => {
+    ended.add(request);
+    giveBack(request);
   };
   app.addHook('onResponse', (request, _reply, next) => {
     release(request);
