@@ -47,6 +47,11 @@ const REDACTED = [
   '*.access_token',
 ];
 
+/** Fastify takes a count of hops at run time but not in its types: the same rule as a function. */
+function trustedHops(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 /** A ready service: database migrated (and seeded per the settings), routes registered. */
 export async function buildServer(
   settings: Settings,
@@ -62,7 +67,7 @@ export async function buildServer(
     logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
-    trustProxy: false,
+    trustProxy: trustedHops(settings.trustProxy),
     // A path that is not valid percent-encoding answers in the service's own error shape.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });

@@ -1,7 +1,13 @@
 import { buildServer } from './app.js';
-import { readSettings } from './settings.js';
+import { readSettings, type Settings } from './settings.js';
 
-const settings = readSettings();
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 const app = await buildServer(settings);
 
 let closing = false;
@@ -17,4 +23,6 @@ process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 const address = await app.listen({ port: settings.port, host: settings.host });
 console.log(`Velkora service at ${address}`);
-console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+// A password is printed only for the local demo; elsewhere it is the operator's to keep.
+if (settings.seed && settings.environment === 'development')
+  console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
