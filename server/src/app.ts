@@ -68,6 +68,9 @@ export async function buildServer(
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
     trustProxy: trustedHops(settings.trustProxy),
+    // Scalars are still read from texts ("2" for a page), but a list never turns into a text
+    // or a text into a list: `["x"]` for a name is refused, not stored as whatever it became.
+    ajv: { customOptions: { coerceTypes: true } },
     // A path that is not valid percent-encoding answers in the service's own error shape.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });

@@ -1,5 +1,6 @@
 import { buildServer } from './app.js';
 import { readSettings, type Settings } from './settings.js';
+import { startUpLines } from './start-up-lines.js';
 
 let settings: Settings;
 try {
@@ -22,7 +23,4 @@ process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 const address = await app.listen({ port: settings.port, host: settings.host });
-console.log(`Velkora service at ${address}`);
-// A password is printed only for the local demo; elsewhere it is the operator's to keep.
-if (settings.seed && settings.environment === 'development')
-  console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+for (const line of startUpLines(settings, address)) console.log(line);

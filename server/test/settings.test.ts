@@ -1,7 +1,8 @@
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings.js';
+import { startUpLines } from '../src/start-up-lines.js';
 
 describe('settings per environment', () => {
   it.each([
@@ -44,42 +45,25 @@ describe('settings per environment', () => {
   });
 });
 
-/** The service's start-up lines, as `npm start -w server` prints them, up to its address. */
-function startUpLines(env: Record<string, string>): Promise<{ out: string; code: number | null }> {
-  const server = path.resolve(import.meta.dirname, '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: server,
-    env: { ...process.env, PORT: '0', DATABASE_URL: ':memory:', LOG_LEVEL: 'silent', ...env },
-  });
-  let out = '';
-  return new Promise((resolve) => {
-    const collect = (chunk: Buffer) => {
-      out += String(chunk);
-      if (/Velkora service at .*\n/.test(out) && child.exitCode === null) child.kill('SIGTERM');
-    };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.on('exit', (code) => resolve({ out, code }));
-  });
-}
-
 describe('the service’s start-up lines', () => {
   it.each([
-    ['production, seeded explicitly', false, { SEED: '1', NODE_ENV: 'test' }],
-    ['staging', false, { VELKORA_ENV: 'staging', SEED: '1', NODE_ENV: 'test' }],
-    ['development', true, { VELKORA_ENV: 'development', NODE_ENV: 'test' }],
-  ])('in %s print the demo password: %s', async (_name, printed, env) => {
-    const { out } = await startUpLines({ DEMO_PASSWORD: 'not-for-print', ...env });
-    expect(out).toMatch(/Velkora service at/);
-    expect(out.includes('not-for-print')).toBe(printed);
+    ['production, seeded explicitly', false, { SEED: '1' }],
+    ['staging', false, { VELKORA_ENV: 'staging', SEED: '1' }],
+    ['development', true, { VELKORA_ENV: 'development' }],
+  ])('in %s print the demo password: %s', (_name, printed, env) => {
+    const lines = startUpLines(readSettings({ DEMO_PASSWORD: 'not-for-print', ...env }), 'x');
+    expect(lines.some((line) => line.includes('not-for-print'))).toBe(printed);
   });
 
-  it('refuses development in a production process with a one-line reason', async () => {
-    const { out, code } = await startUpLines({
-      VELKORA_ENV: 'development',
-      NODE_ENV: 'production',
+  it('refuses development in a production process with a one-line reason', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      env: { ...process.env, VELKORA_ENV: 'development', NODE_ENV: 'production', PORT: '0' },
+      encoding: 'utf8',
     });
-    expect(code).toBe(1);
-    expect(out).toMatch(/^VELKORA_ENV=development cannot run with NODE_ENV=production[^\n]*\n$/);
+    expect(run.status).toBe(1);
+    expect(run.stdout + run.stderr).toMatch(
+      /^VELKORA_ENV=development cannot run with NODE_ENV=production[^\n]*\n$/,
+    );
   });
 });
