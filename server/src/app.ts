@@ -45,6 +45,8 @@ const REDACTED = [
   'access_token',
   '*.password',
   '*.access_token',
+  'device_token',
+  '*.device_token',
 ];
 
 /** Fastify takes a count of hops at run time but not in its types: the same rule as a function. */
