@@ -125,7 +125,8 @@ export function EntityList<Item extends object>({
     (q: string) => collection.updateCollection({ filters: { q } }),
     [collection],
   );
-  const { text, onChangeText } = useSearch(search);
+  const held = collection.filters.get('q');
+  const { text, onChangeText } = useSearch(search, typeof held === 'string' ? held : '');
 
   const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
 
