@@ -10,7 +10,7 @@ import {
   useIOSPicker,
   type SelectValue,
 } from '@/screens/activity-forms';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
@@ -108,6 +108,7 @@ function RecurringEventFormView({
         style={formStyles.input}
         autoFocus
         placeholder="Add a title..."
+        rule={FIELD_RULES.recurringEvent.title}
         value={values.title}
         onChangeText={(title) => setValue('title', title)}
         onFocus={picker.closeIOSPicker}
