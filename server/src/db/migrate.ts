@@ -9,7 +9,9 @@ import { signIn } from './migrations/006-sign-in.js';
 import { listRevisions } from './migrations/007-list-revisions.js';
 import { recordRevisions } from './migrations/008-record-revisions.js';
 import { teamContactCounts } from './migrations/009-team-contact-counts.js';
+import { deviceTokens } from './migrations/010-device-tokens.js';
 import { narrowRevisions } from './migrations/011-narrow-revisions.js';
+import { duplicates } from './migrations/013-duplicates.js';
 import { keyNotifications } from './migrations/015-key-notifications.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
@@ -22,7 +24,9 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '007-list-revisions': listRevisions(connection.dialect),
   '008-record-revisions': recordRevisions(connection.dialect),
   '009-team-contact-counts': teamContactCounts(connection.dialect),
+  '010-device-tokens': deviceTokens(connection.dialect),
   '011-narrow-revisions': narrowRevisions(connection.dialect),
+  '013-duplicates': duplicates,
   '015-key-notifications': keyNotifications(connection.dialect),
 });
 
