@@ -36,6 +36,7 @@ const settings = {
   requestLog: 'off' as const,
   port: 0,
   loginRateLimit: 1000,
+  seed: true,
 };
 const app = await buildServer(settings);
 const { db } = app.deps;

@@ -123,6 +123,7 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
         ...process.env,
         DATABASE_URL: killed,
         PORT: '0',
+        SEED: '1',
         REQUEST_LOG: 'off',
         LOG_LEVEL: 'warn',
       },
