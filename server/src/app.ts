@@ -127,8 +127,9 @@ export async function buildServer(
   // A write answers once this instance has dropped what it changed (every instance hears it
   // from the database at the same moment).
   if (keys)
-    app.addHook('onSend', async (request, _reply, payload) => {
-      if (isWrite(request)) await keys.settled();
+    app.addHook('onSend', async (request, reply, payload) => {
+      // A refused write changed nothing that is kept.
+      if (isWrite(request) && reply.statusCode < 400) await keys.settled();
       return payload;
     });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);

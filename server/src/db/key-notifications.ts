@@ -7,6 +7,7 @@ export const KEY_CHANNEL = 'velkora_keys';
 // Rows kept at most: random tokens sent by anyone would otherwise grow them without end.
 const KEPT_MAX = 10_000;
 const RECONNECT_MS = 1000;
+const COUNT_MS = 1000;
 // How long a write waits for the other instances to hear its announcement before it answers.
 const ECHO_MS = 2000;
 
@@ -15,7 +16,6 @@ const LISTENER = 'velkora-keys';
 
 /** Marker `settled` sends: `m <instance> <n>`; acknowledgement from another: `a <instance> <n> <from>`. */
 interface Waiting {
-  heard: boolean;
   acks: Set<string>;
   others: number;
   done: () => void;
@@ -39,6 +39,7 @@ export class KeyNotifications {
   private readonly waiting = new Map<string, Waiting>();
   private readonly instance = randomBytes(8).toString('hex');
   private markers = 0;
+  private counted = { at: 0, listeners: 1 };
 
   constructor(
     private readonly databaseUrl: string,
@@ -95,26 +96,23 @@ export class KeyNotifications {
 
   /**
    * Resolves once every listening instance has heard every change committed before the call
-   * (or after `ECHO_MS`, for an instance that cannot answer). Announcements reach each
-   * listener in commit order: an instance that has heard this marker heard all before it.
+   * (or after `ECHO_MS`, for an instance that cannot answer). This instance drops what it keeps
+   * at once; the others acknowledge a marker, and announcements reach each listener in commit
+   * order, so one that has heard the marker heard all before it.
    */
   async settled(): Promise<void> {
+    this.drop();
     const client = this.client;
     if (!this.listening || !client) return;
+    const others = (await this.listeners(client)) - 1;
+    if (others <= 0) return;
     const marker = `${this.instance} ${(this.markers += 1)}`;
     let timer: NodeJS.Timeout | undefined;
     const done = new Promise<void>((resolve) => {
-      this.waiting.set(marker, { heard: false, acks: new Set(), others: Infinity, done: resolve });
+      this.waiting.set(marker, { acks: new Set(), others, done: resolve });
       timer = setTimeout(resolve, ECHO_MS);
     });
     try {
-      const { rows } = await client.query<{ listeners: string }>(
-        `select count(*) as listeners from pg_stat_activity
-           where application_name = $1 and datname = current_database()`,
-        [LISTENER],
-      );
-      const wait = this.waiting.get(marker);
-      if (wait) wait.others = Number(rows[0].listeners) - 1;
       await client.query('select pg_notify($1, $2)', [KEY_CHANNEL, `m ${marker}`]);
       await done;
     } finally {
@@ -123,31 +121,38 @@ export class KeyNotifications {
     }
   }
 
+  /**
+   * How many instances listen, counted at most once a second. An instance that began to
+   * listen since was keeping nothing from before it, and hears what comes after.
+   */
+  private async listeners(client: pg.Client): Promise<number> {
+    if (Date.now() - this.counted.at < COUNT_MS) return this.counted.listeners;
+    const { rows } = await client.query<{ listeners: string }>(
+      `select count(*) as listeners from pg_stat_activity
+         where application_name = $1 and datname = current_database()`,
+      [LISTENER],
+    );
+    this.counted = { at: Date.now(), listeners: Number(rows[0].listeners) };
+    return this.counted.listeners;
+  }
+
   private heard(client: pg.Client, payload: string) {
     const [kind, instance, number, from] = payload.split(' ');
     if (kind === 'a') {
-      if (instance === this.instance)
-        this.check(`${instance} ${number}`, (wait) => wait.acks.add(from));
+      const wait = this.waiting.get(`${instance} ${number}`);
+      if (instance !== this.instance || !wait) return;
+      wait.acks.add(from);
+      if (wait.acks.size >= wait.others) wait.done();
       return;
     }
     this.drop();
-    if (kind !== 'm') return;
-    if (instance === this.instance)
-      this.check(`${instance} ${number}`, (wait) => (wait.heard = true));
-    else
+    if (kind === 'm' && instance !== this.instance)
       client
         .query('select pg_notify($1, $2)', [
           KEY_CHANNEL,
           `a ${instance} ${number} ${this.instance}`,
         ])
         .catch(this.onError);
-  }
-
-  private check(marker: string, record: (wait: Waiting) => void) {
-    const wait = this.waiting.get(marker);
-    if (!wait) return;
-    record(wait);
-    if (wait.heard && wait.acks.size >= wait.others) wait.done();
   }
 
   private drop() {
