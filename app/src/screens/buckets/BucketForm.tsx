@@ -30,14 +30,11 @@ const failedSave = () => showToastNotification('Error saving bucket');
 
 function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const bucket = resource.item;
-  const form = useFormState<BucketValues>(
-    () => ({
-      name: bucket?.name ?? '',
-      goal: bucket?.goal ?? '',
-      reminderInterval: bucket ? bucket.reminderInterval : '',
-    }),
-    resource.containerId,
-  );
+  const form = useFormState<BucketValues>(() => ({
+    name: bucket?.name ?? '',
+    goal: bucket?.goal ?? '',
+    reminderInterval: bucket ? bucket.reminderInterval : '',
+  }));
   const { values, setValue } = form;
 
   const save = () => {
@@ -46,14 +43,13 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
       form.setError('Must include a bucket name');
       return;
     }
-    form.submit(
-      (callbacks) => {
-        const fields = { data: values, ...callbacks };
-        if (bucket) resource.performAction('update', { ...fields, itemId: bucket.id });
-        // The answer is left out of the form's container, so the form keeps creating until closed.
-        else resource.performAction('create', { ...fields, responseStrategy: 'ignore' });
-      },
-      { onSuccess, onError: failedSave, onNoAnswer: failedSave },
+    void form.submit(
+      () =>
+        bucket
+          ? resource.performAction('update', { data: values, itemId: bucket.id })
+          : // The answer is left out of the form's container, so the form keeps creating until closed.
+            resource.performAction('create', { data: values, responseStrategy: 'ignore' }),
+      { onSuccess, onRefused: failedSave, onNoAnswer: failedSave },
     );
   };
 

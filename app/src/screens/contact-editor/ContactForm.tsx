@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiResponse } from '@/api/contract';
+import type { ApiErrors, ApiResponse } from '@/api/contract';
 import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
 import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
@@ -54,19 +54,15 @@ const styles = StyleSheet.create({
 });
 
 /** The first base text of a refusal, else the generic text. */
-function refusalText(response?: ApiResponse): string {
-  const errors = response?.errors as { base?: unknown } | undefined;
-  const base = errors && !Array.isArray(errors) ? errors.base : undefined;
+function refusalText(errors: ApiErrors): string {
+  const base = Array.isArray(errors) ? undefined : errors.base;
   return Array.isArray(base) && typeof base[0] === 'string' ? base[0] : GENERIC_ERROR;
 }
 
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
-  const form = useFormState<ContactFormValues>(
-    () => contactFormValues(contact),
-    resource.containerId,
-  );
+  const form = useFormState<ContactFormValues>(() => contactFormValues(contact));
   const { values, setValue, setError } = form;
 
   // Rebuilding the keyboard-avoiding area gives back the room the keyboard took.
@@ -98,14 +94,14 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       return;
     }
     const data = sanitizeContactData(values);
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         contact
-          ? resource.performAction('update', { data, itemId: contact.id, ...callbacks })
-          : resource.performAction('create', { data, ...callbacks }),
+          ? resource.performAction('update', { data, itemId: contact.id })
+          : resource.performAction('create', { data }),
       {
         onSuccess,
-        onError: (response) => setError(refusalText(response)),
+        onRefused: (errors) => setError(refusalText(errors)),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },

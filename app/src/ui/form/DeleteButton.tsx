@@ -7,7 +7,7 @@ import type { ContainerProps } from '@/entities';
 import { alert } from '@/platform/alert';
 import { colors } from '@/ui/theme';
 
-import type { FormSubmit } from './useFormState';
+import { handleOutcome, type FormSubmit } from './useFormState';
 
 /** What the delete button needs of its form's container. */
 export type DeletableResource = Pick<ContainerProps, 'type' | 'item' | 'performAction'>;
@@ -22,11 +22,11 @@ export interface DeleteButtonProps {
   title?: string;
 }
 
-const sendNow: FormSubmit = (send, handlers = {}) =>
-  send({
-    onSuccess: (response) => handlers.onSuccess?.(response),
-    onError: (response) => handlers.onError?.(response),
-  });
+const sendNow: FormSubmit = async (send, handlers = {}) => {
+  const outcome = await send();
+  handleOutcome(outcome, handlers);
+  return outcome;
+};
 
 const styles = StyleSheet.create({
   // Pushed to the bottom of the space the form leaves.
@@ -60,11 +60,9 @@ export function DeleteButton({
         text: `Delete ${typeTitle}`,
         style: 'destructive',
         onPress: () =>
-          submit(
-            ({ onSuccess, onError }) =>
-              resource.performAction('destroy', { itemId: item.id, onSuccess, onError }),
-            { onSuccess: onDestroy },
-          ),
+          void submit(() => resource.performAction('destroy', { itemId: item.id }), {
+            onSuccess: onDestroy,
+          }),
       },
     ]);
   return (

@@ -22,6 +22,8 @@ export interface FormFrameProps {
   saveLabel?: string;
   onCancel: () => void;
   onSave: () => void;
+  /** Save cannot be pressed yet (nothing chosen); it is also disabled while a request is in flight. */
+  saveDisabled?: boolean;
   /** The form's state: its error box and its request in flight. */
   form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit'>;
   /** The record's container: with an item, the frame ends with the delete button. */
@@ -48,6 +50,7 @@ export function FormFrame({
   saveLabel = 'Save',
   onCancel,
   onSave,
+  saveDisabled = false,
   form,
   resource,
   onDestroy,
@@ -80,7 +83,7 @@ export function FormFrame({
         right={saveLabel}
         onLeftPress={onCancel}
         onRightPress={onSave}
-        rightDisabled={form.inFlight}
+        rightDisabled={saveDisabled || form.inFlight}
       />
       {scroll ? (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -5,9 +5,9 @@ export { FormFrame, type FormFrameProps } from './FormFrame';
 export { FormInput, type FormInputProps } from './FormInput';
 export { formStyles } from './formStyles';
 export {
+  handleOutcome,
   useFormState,
   type FormState,
   type FormSubmit,
-  type RequestCallbacks,
   type SubmitHandlers,
 } from './useFormState';
