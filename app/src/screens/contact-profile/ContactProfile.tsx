@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
 import {
@@ -15,7 +15,7 @@ import {
   type Task,
 } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
 import { HeaderButtonRight } from '@/ui/header';
 import { firstError } from '@/ui/list';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { fullName, getAvatarProps, prettyTimestamp } from '@/api/helpers';
+import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
 import { entities, scopeFor, type ContainerProps, type EntityRecord } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import type { ListRowProps } from '@/ui/list';
