@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Parameters every stack screen accepts. */
 export interface StackScreenParams {
@@ -73,6 +75,15 @@ export type BucketsStackParamList = SharedStackParamList & {
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
+
+/**
+ * How a screen shared by the record tabs moves: within its own stack, or to another tab (a
+ * route name its stack lacks goes up to the tab bar).
+ */
+export type ProfileNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SharedStackParamList & Partial<ContactsStackParamList>>,
+  BottomTabNavigationProp<AppTabParamList>
+>;
 
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {
