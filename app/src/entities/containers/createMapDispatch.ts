@@ -26,6 +26,7 @@ export function createMapDispatch(
     initialize: (payload = {}) =>
       dispatch(signals.INITIALIZE_CONTAINER.trigger({ ...payload, ...own })),
     updateFilters,
+    removeIds: (ids) => dispatch(deltas.removeIds({ ...own, ids })),
     // Reload the first page of the list, after the usual wait.
     updateCollection: ({ tolerance, filters } = {}) =>
       updateFilters(omitBy({ tolerance, filters }, isUndefined)),

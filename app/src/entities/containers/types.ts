@@ -63,6 +63,8 @@ export interface ContainerActions<T extends string = string> {
     responseStrategy?: string;
   }): void;
   initialize(payload?: { [field: string]: unknown }): void;
+  /** Takes records out of the list (and out of the stored answers that hold them). */
+  removeIds(ids: unknown[]): void;
   updateFilters(payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>): void;
   updateCollection(payload?: { tolerance?: number; filters?: { [name: string]: unknown } }): void;
   resetContainer(): void;

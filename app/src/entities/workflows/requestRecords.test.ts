@@ -51,6 +51,26 @@ describe('request records', () => {
     ).toEqual([]);
   });
 
+  it('lose a removed id, and a total with it, so a reuse within the tolerance cannot bring it back', async () => {
+    const { store, http, container } = makeEntityStore();
+    http.onGet('tags').reply(200, { data: [1, 2, 3].map((id) => ({ id })), meta: { total: 3 } });
+    store.dispatch(perform({ containerId: 'list' }));
+    await wait();
+    store.dispatch(deltas.removeIds({ containerId: 'list', ids: [2] }));
+    expect([container('list').get('ids'), container('list').getIn(['meta', 'total'])]).toEqual([
+      List([1, 3]),
+      2,
+    ]);
+    // Another list of the same read, within its five seconds: answered from the store.
+    store.dispatch(perform({ containerId: 'other' }));
+    await wait();
+    expect(http.history.get).toHaveLength(1);
+    expect([container('other').get('ids'), container('other').getIn(['meta', 'total'])]).toEqual([
+      List([1, 3]),
+      2,
+    ]);
+  });
+
   it('are dropped once older than the longest tolerance in use', async () => {
     const { store, http } = makeEntityStore();
     http.onGet('tags').reply(200, { data: [] });

@@ -146,6 +146,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
         resource={resource}
         onDestroy={onDestroy as () => void}
         title="Delete Contact"
+        raised
         submit={form.submit}
         disabled={form.inFlight}
       />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
 import { alert } from '@/platform/alert';
-import { colors } from '@/ui/theme';
+import { colors, shadowProps } from '@/ui/theme';
 
 import { handleOutcome, type FormSubmit } from './useFormState';
 
@@ -20,6 +20,8 @@ export interface DeleteButtonProps {
   disabled?: boolean;
   /** The button's text; the contact form names its record. */
   title?: string;
+  /** Drawn raised, with the theme's shadow (the contact form's). */
+  raised?: boolean;
 }
 
 const sendNow: FormSubmit = async (send, handlers = {}) => {
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.deleteRed,
     elevation: 0,
   },
+  raised: shadowProps,
 });
 
 /** Deletes the form's record after the user confirms; draws nothing while the form creates. */
@@ -48,6 +51,7 @@ export function DeleteButton({
   submit = sendNow,
   disabled = false,
   title = 'Delete',
+  raised = false,
 }: DeleteButtonProps) {
   const { item, type } = resource;
   if (!item) return null;
@@ -75,7 +79,7 @@ export function DeleteButton({
         disabled={disabled}
         accessibilityLabel={title}
         containerStyle={styles.container}
-        buttonStyle={styles.button}
+        buttonStyle={[styles.button, raised && styles.raised]}
       />
     </View>
   );

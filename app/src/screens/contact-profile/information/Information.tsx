@@ -238,7 +238,7 @@ function InformationView({
     ({ section }: { section: InfoSection }) =>
       section.title ? (
         <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
-          {section.title.toUpperCase()}
+          {section.title}
         </Text>
       ) : null,
     [],
