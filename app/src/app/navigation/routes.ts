@@ -34,12 +34,12 @@ export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams & {
-    /** Today's meetings as the dashboard held them when the user left it. */
-    calendarEvents: { id: string | number; [field: string]: unknown }[];
-    /** The meeting to show opened. */
-    openItem?: string | number;
-  };
+  Calendar:
+    | (StackScreenParams & {
+        /** The meeting to show opened. */
+        openItem?: string | number;
+      })
+    | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
 
