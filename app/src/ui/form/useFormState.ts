@@ -24,7 +24,6 @@ export type FormSubmit = (
 export interface FormState<Values> {
   values: Values;
   setValue: <Name extends keyof Values>(name: Name, value: Values[Name]) => void;
-  setValues: (values: SetStateAction<Values>) => void;
   /** The one message of the form's error box. */
   error?: string;
   setError: (error: SetStateAction<string | undefined>) => void;
@@ -83,5 +82,5 @@ export function useFormState<Values extends object>(
     return outcome;
   }, []);
 
-  return { values, setValue, setValues, error, setError, inFlight, submit };
+  return { values, setValue, error, setError, inFlight, submit };
 }
