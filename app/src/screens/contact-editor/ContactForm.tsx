@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiErrors, ApiResponse } from '@/api/contract';
+import type { ApiResponse } from '@/api/contract';
 import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
-import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
+import {
+  DeleteButton,
+  FIELD_RULES,
+  FormFrame,
+  FormInput,
+  refusalSentence,
+  useFormState,
+} from '@/ui/form';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -53,12 +60,6 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-/** The first base text of a refusal, else the generic text. */
-function refusalText(errors: ApiErrors): string {
-  const base = Array.isArray(errors) ? undefined : errors.base;
-  return Array.isArray(base) && typeof base[0] === 'string' ? base[0] : GENERIC_ERROR;
-}
-
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
@@ -101,7 +102,8 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           : resource.performAction('create', { data }),
       {
         onSuccess,
-        onRefused: (errors) => setError(refusalText(errors)),
+        onRefused: (_errors, response) =>
+          setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },
@@ -125,9 +127,10 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           </Text>
           <FormInput
             placeholder={placeholder}
+            rule={FIELD_RULES.contact[field]}
             value={values[field]}
             onChangeText={(text) => setValue(field, text)}
-            {...(field === 'summary' && { multiline: true, maxLength: 250, style: styles.about })}
+            {...(field === 'summary' && { multiline: true, style: styles.about })}
           />
         </View>
       ))}

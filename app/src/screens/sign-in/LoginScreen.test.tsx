@@ -1,5 +1,5 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
 import { navigate, resetTo } from '@/app/navigation/navigationService';
@@ -87,6 +87,24 @@ describe('LoginScreen', () => {
       state: { routes: [{ name: 'Dashboard' }] },
     });
     expect(apiClient.getAccessToken()).toBe('service-token');
+  });
+
+  it('says it is signing in while the answer is on its way, and sends once', async () => {
+    const { user, http } = setUp();
+    let answer: (reply: [number, object]) => void = () => undefined;
+    http.reset();
+    http.onPost().reply(() => new Promise((resolve) => (answer = resolve)));
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
+
+    const working = screen.getByRole('button', { name: /Signing In/ });
+    expect(working).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    await user.type(screen.getByLabelText('Password'), '!', { submitEditing: true });
+    expect(http.history.post).toHaveLength(1);
+
+    await act(async () => answer([401, { error: 'invalid_grant' }]));
+    expect(signInButton()).toHaveProp('accessibilityState', { disabled: false, busy: false });
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opens the address asked for before sign-in', async () => {

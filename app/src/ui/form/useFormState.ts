@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 
 import type { ApiErrors, ApiResponse } from '@/api/contract';
@@ -29,6 +30,8 @@ export interface FormState<Values> {
   setError: (error: SetStateAction<string | undefined>) => void;
   /** True while a save or delete of this form waits for its answer. */
   inFlight: boolean;
+  /** The values differ from those the form opened with, and no save or delete has succeeded. */
+  unsaved: boolean;
   submit: FormSubmit;
 }
 
@@ -49,6 +52,8 @@ export function useFormState<Values extends object>(
   initialValues: Values | (() => Values),
 ): FormState<Values> {
   const [values, setValues] = useState(initialValues);
+  const [openedWith] = useState(values);
+  const [settled, setSettled] = useState(false);
   const [error, setError] = useState<string>();
   const [inFlight, setInFlight] = useState(false);
   const sending = useRef(false);
@@ -78,9 +83,12 @@ export function useFormState<Values extends object>(
       sending.current = false;
       if (shown.current) setInFlight(false);
     }
+    // Saved or deleted: the host closes the form or leaves, and nothing is lost by it.
+    if (outcome.ok && shown.current) setSettled(true);
     handleOutcome(outcome, handlers);
     return outcome;
   }, []);
 
-  return { values, setValue, error, setError, inFlight, submit };
+  const unsaved = !settled && !isEqual(values, openedWith);
+  return { values, setValue, error, setError, inFlight, unsaved, submit };
 }

@@ -36,7 +36,7 @@ export interface SelectionEditorProps {
   onSave: () => void;
   onCancel: () => void;
   /** The editor's form state: its request in flight and its error box. */
-  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit'>;
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
 }
 
 const styles = StyleSheet.create({
