@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
-import type { ContainerProps } from '@/entities';
+import type { ContainerActions, ContainerProps } from '@/entities';
 import { firstError } from '@/ui/list';
 
-type Fields = Parameters<ContainerProps['performAction']>[1];
+type Fields = Parameters<ContainerActions['performAction']>[1];
 
 /**
  * Performs an action and resolves with its successful response, or with nothing when it fails:
  * an error status, and also no answer at all, which calls no callback but leaves the container's
  * errors set.
  */
-export function useActionResult(container: ContainerProps) {
+export function useActionResult(
+  container: ContainerActions & Pick<ContainerProps<unknown>, 'errors'>,
+) {
   const pending = useRef<((response?: ApiResponse) => void) | null>(null);
   const { errors, performAction } = container;
 

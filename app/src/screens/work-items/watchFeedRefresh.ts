@@ -5,8 +5,11 @@ import {
   actions,
   matchesActionResult,
   type ActionResult,
+  type ContainerActions,
   type ContainerProps,
   type PerformActionPayload,
+  type Prompt,
+  type Task,
 } from '@/entities';
 
 const { PERFORM_ACTION } = actions.signals;
@@ -16,9 +19,12 @@ export const FEED_REFRESH_START_DELAY = 3000;
 /** After an account write the service syncs mail; the feed is read again twice meanwhile. */
 export const ACCOUNT_SYNC_DELAYS = [5000, 15000] as const;
 
+/** A feed list whose answers the refresh waits for. */
+type FeedBinding = ContainerActions & { containerId: string };
+
 export interface FeedBindings {
-  prompts?: ContainerProps;
-  tasks?: ContainerProps;
+  prompts?: ContainerProps<Prompt>;
+  tasks?: ContainerProps<Task>;
 }
 
 /** A finished container action as its success signal carries it. */
@@ -40,12 +46,7 @@ export const matchesCall = (
 ) => matchesActionResult(completed, statuses, methods, types);
 
 /** Performs an action on a binding and waits for its own answer. */
-function* performAndWait(
-  binding: ContainerProps,
-  action: string,
-  method: HttpMethod,
-  fields: Fields,
-) {
+function* performAndWait(binding: FeedBinding, action: string, method: HttpMethod, fields: Fields) {
   const waiter = yield* fork(function* () {
     const { payload } = (yield* take(
       (signal: { type: string; payload?: CompletedCall }) =>
@@ -59,7 +60,7 @@ function* performAndWait(
   return (yield* join(waiter)) as CompletedCall;
 }
 
-function* relist(binding: ContainerProps | undefined, tolerance: number) {
+function* relist(binding: FeedBinding | undefined, tolerance: number) {
   if (binding) yield* performAndWait(binding, 'list', 'get', { tolerance });
 }
 
