@@ -102,7 +102,7 @@ describe('FormFrame', () => {
     resource: AnyContainer;
     onDestroy: () => void;
   }) => {
-    const form = useFormState({}, resource.containerId);
+    const form = useFormState({});
     return (
       <FormFrame
         title="Update Bucket"

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/format';
-import { navigate } from '@/app/navigation/navigationService';
+import type { ProfileNavigation } from '@/app/navigation/routes';
 import {
   entities,
   type ContainerProps,
@@ -23,6 +23,7 @@ import type { ScrollSettings } from '../lists/ProfileTabList';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
+import { showTagged } from './showTagged';
 
 type FormKind = CommunicationMode | 'buckets' | 'tags' | 'events';
 
@@ -95,7 +96,7 @@ function InformationView({
   contentInset,
   testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps<Contact> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileNavigation>();
   const [form, setForm] = useState<{ kind: FormKind; data?: Handle } | null>(null);
   const openForm = useCallback((kind: FormKind, data?: Handle) => setForm({ kind, data }), []);
   const closeForm = useCallback(() => setForm(null), []);
@@ -122,7 +123,7 @@ function InformationView({
           onPress: () =>
             requestAnimationFrame(() =>
               navigation.navigate('BucketContacts', {
-                record: { id: bucket.id, name: bucket.name },
+                record: { id: bucket.id, name: bucket.name ?? undefined },
               }),
             ),
         })),
@@ -136,12 +137,7 @@ function InformationView({
         ...list(record.associatedTags).map((tag) => ({
           key: `tag-${tag.id}`,
           value: tag.name,
-          onPress: () =>
-            navigate(
-              'Contacts',
-              { tag: tag.id },
-              { routeName: 'Contacts', params: { tag: tag.id } },
-            ),
+          onPress: () => showTagged(navigation, tag.id),
         })),
         { key: 'edit-tags', value: 'Edit Tags', onPress: () => openForm('tags') },
       ],
@@ -249,7 +245,7 @@ function InformationView({
     ({ section }: { section: InfoSection }) =>
       section.title ? (
         <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
-          {section.title.toUpperCase()}
+          {section.title}
         </Text>
       ) : null,
     [],
