@@ -181,7 +181,9 @@ describe('a dropped entity', () => {
     expect(container(dropped, 'list').get('ids').toJS()).toEqual([8]);
     expect(container(dropped, 'other')).toBe(container(slice, 'other'));
     expect(container(dropped, 'tasks').get('ids').toJS()).toEqual([7]);
-    expect(dropped.getIn(['entities', 'contact']).keySeq().toJS()).toEqual(['8']);
+    expect(
+      (dropped.getIn(['entities', 'contact']) as Map<string, unknown>).keySeq().toJS(),
+    ).toEqual(['8']);
     expect(dropped.getIn(['entities', 'task'])).toBe(slice.getIn(['entities', 'task']));
   });
 });

@@ -2,9 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
+import { navigate } from '@/app/navigation/navigationService';
+import {
+  entities,
+  type Contact,
+  type ContainerProps,
+  type Id,
+  type MergeSuggestion,
+} from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
 import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
+import { DuplicateWarning } from '@/screens/duplicates';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -33,6 +41,8 @@ export interface ContactFormProps {
 
 interface BoundProps extends Omit<ContactFormProps, 'resource'> {
   resource: ContainerProps<Contact>;
+  /** The service's matches for a new contact, asked for before it is saved. */
+  matches: ContainerProps<MergeSuggestion>;
 }
 
 const SINGLE_LAYOUT: { label: string; placeholder: string; field: SingleField }[] = [
@@ -61,13 +71,16 @@ function refusalText(response?: ApiResponse): string {
 }
 
 /** The contact form's state and logic; what it draws is below. */
-function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
+function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
   const form = useFormState<ContactFormValues>(
     () => contactFormValues(contact),
     resource.containerId,
   );
   const { values, setValue, setError } = form;
+  const check = useFormState({}, matches.containerId);
+  const [warned, setWarned] = useState(false);
+  const match = warned ? matches.items.first() : undefined;
 
   // Rebuilding the keyboard-avoiding area gives back the room the keyboard took.
   const [keyboardAvoidingViewKey, setKeyboardAvoidingViewKey] = useState('keyboardAvoidingViewKey');
@@ -92,11 +105,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       values[section].filter((_row, at) => at !== index),
     );
 
-  const save = () => {
-    if (!validateContactSave(values)) {
-      setError(VALIDATION_MESSAGE);
-      return;
-    }
+  const send = (handlers: { onSuccess: (response: ApiResponse) => void }) => {
     const data = sanitizeContactData(values);
     form.submit(
       (callbacks) =>
@@ -104,13 +113,51 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           ? resource.performAction('update', { data, itemId: contact.id, ...callbacks })
           : resource.performAction('create', { data, ...callbacks }),
       {
-        onSuccess,
+        ...handlers,
         onError: (response) => setError(refusalText(response)),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },
     );
   };
+
+  // A new contact is first checked against the team's; a failed check does not stop the save.
+  const save = () => {
+    if (!validateContactSave(values)) {
+      setError(VALIDATION_MESSAGE);
+      return;
+    }
+    if (contact) return send({ onSuccess });
+    check.submit(
+      (callbacks) =>
+        matches.performAction('check', { data: sanitizeContactData(values), ...callbacks }),
+      {
+        onSuccess: (response) =>
+          Array.isArray(response.data) && response.data.length > 0
+            ? setWarned(true)
+            : send({ onSuccess }),
+        onError: () => send({ onSuccess }),
+        onNoAnswer: () => setError(GENERIC_ERROR),
+      },
+    );
+  };
+
+  const existingId = match?.duplicateContacts[0]?.id;
+  const openExisting = () => {
+    onCancel();
+    navigate('ContactProfile', { record: { id: existingId } });
+  };
+  const saveThenMerge = () =>
+    send({
+      onSuccess: (response) => {
+        const { id } = (response.data ?? {}) as { id?: Id };
+        onCancel();
+        navigate('Contacts', undefined, {
+          routeName: 'MergeContacts',
+          params: { keptId: existingId, otherId: id },
+        });
+      },
+    });
 
   return (
     <FormFrame
@@ -122,6 +169,15 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       errorStyle={styles.errors}
       scroll
     >
+      {match ? (
+        <DuplicateWarning
+          match={match}
+          onOpen={openExisting}
+          onMerge={saveThenMerge}
+          onSaveAnyway={() => send({ onSuccess })}
+          disabled={form.inFlight}
+        />
+      ) : null}
       {SINGLE_LAYOUT.map(({ label, placeholder, field }) => (
         <View key={field} style={styles.single}>
           <Text color="light" style={styles.label}>
@@ -158,6 +214,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
 }
 
 /** Creates a contact, or edits and deletes one; what follows a save or deletion is the host's. */
-export const ContactForm = entities({ resource: { type: 'contact', autoload: false } })(
-  ContactFormContainer,
-);
+export const ContactForm = entities({
+  resource: { type: 'contact', autoload: false },
+  matches: { type: 'mergeSuggestion', autoload: false },
+})(ContactFormContainer);

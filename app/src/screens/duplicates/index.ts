@@ -1,0 +1,3 @@
+export { DuplicatesScreen, DUPLICATES_TITLE, watchPairChanges } from './DuplicatesScreen';
+export { MergeContactsScreen } from './MergeContactsScreen';
+export { DuplicateWarning } from './DuplicateWarning';
