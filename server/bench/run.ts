@@ -16,6 +16,7 @@ import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
+import { pairListLine, seedDuplicates } from './duplicates.js';
 import { against, line, measure, type Load } from './measure.js';
 import { twoTenantLine } from './two-tenants.js';
 
@@ -124,6 +125,24 @@ for (const [name, url] of lines) {
   const note = [body.meta ? `${body.meta.total} matches` : '', against(baseline)];
   console.log(line(figures, baseline, `(${note.filter(Boolean).join(', ')})`));
   console.log(coldLine(await measureCold(origin, name, url, token, write)));
+}
+// Duplicates: 2 % of the team get a near copy; one contact's look-alikes are found through the
+// match keys' index, the whole team's pairs are worked out afresh and set against those seeded.
+if (!only || only === 'duplicates') {
+  const userId = (
+    await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', settings.demoEmail)
+      .executeTakeFirstOrThrow()
+  ).id;
+  const seeded = await seedDuplicates(db, teamId, userId, 0.02);
+  const [keptId] = [...seeded][0].split('-').map(Number);
+  const url = `/v2/contacts/${keptId}/duplicates`;
+  const baseline = await health();
+  const figures = await measure(load, 'duplicates of one contact', url, token);
+  console.log(line(figures, baseline, `(${against(baseline)})`));
+  console.log(await pairListLine(db, teamId, seeded));
 }
 if (!only || only === 'tenants')
   console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health: await health() }));

@@ -3,10 +3,10 @@ import type { CountryCode } from 'libphonenumber-js';
 import type { DB } from '../db/types.js';
 import {
   emailKey,
-  lookupKeys,
   nameKey,
   phoneKey,
   regionOfLocale,
+  storedKeys,
   type MatchProfile,
 } from './rules.js';
 
@@ -103,7 +103,7 @@ export async function writeMatchKeys(
     .where('contact_id', 'in', [...contactIds])
     .execute();
   const rows = profiles.flatMap((profile) =>
-    lookupKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
+    storedKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
   );
   for (let start = 0; start < rows.length; start += 1000)
     await db
@@ -156,7 +156,7 @@ export function profilesFromKeys(rows: { contact_id: number; key: string }[]): M
     const [kind, value] = [key.slice(0, colon), key.slice(colon + 1)];
     if (kind === 'phone') profile.phones.push(value);
     else if (kind === 'email') profile.emails.push(value);
-    else if (kind === 'name') profile.name = value;
+    else if (kind === 'name' || kind === 'cname') profile.name = value;
   }
   return [...profiles.values()];
 }

@@ -226,7 +226,13 @@ describe('a new contact that looks like one the team has', () => {
     [
       'Merge',
       1,
-      ['Contacts', undefined, { routeName: 'MergeContacts', params: { keptId: 40, otherId: 5 } }],
+      [
+        'App',
+        {
+          screen: 'Contacts',
+          params: { screen: 'MergeContacts', params: { keptId: 40, otherId: 5 }, initial: false },
+        },
+      ],
     ],
   ])('"%s" closes the form, saves %i contacts and leads on', async (button, saves, leadsTo) => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import {
 } from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
 import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
-import { DuplicateWarning } from '@/screens/duplicates';
+import { DuplicateWarning, openInContacts } from '@/screens/duplicates';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -152,10 +152,7 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
       onSuccess: (response) => {
         const { id } = (response.data ?? {}) as { id?: Id };
         onCancel();
-        navigate('Contacts', undefined, {
-          routeName: 'MergeContacts',
-          params: { keptId: existingId, otherId: id },
-        });
+        openInContacts('MergeContacts', { keptId: existingId, otherId: id });
       },
     });
 

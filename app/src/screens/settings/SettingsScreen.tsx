@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
-import { navigate } from '@/app/navigation/navigationService';
 import {
   ensure,
   entities,
@@ -15,7 +14,7 @@ import {
 } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
-import { DUPLICATES_TITLE, watchPairChanges } from '@/screens/duplicates';
+import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
@@ -53,7 +52,7 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
           title={DUPLICATES_TITLE}
           subtitle={duplicates.isFetched ? `${duplicates.total} to review` : undefined}
           chevron
-          onPress={() => navigate('Contacts', undefined, { routeName: 'Duplicates' })}
+          onPress={() => openInContacts('Duplicates')}
         />
       </SettingsSection>
       <SettingsSection header="Device">
