@@ -141,7 +141,8 @@ if (!only || only === 'duplicates') {
   const url = `/v2/contacts/${keptId}/duplicates`;
   const baseline = await health();
   const figures = await measure(load, 'duplicates of one contact', url, token);
-  console.log(line(figures, baseline, `(${against(baseline)})`));
+  console.log(line(figures, baseline, `(kept answer, ${against(baseline)})`));
+  console.log(coldLine(await measureCold(origin, 'duplicates of one contact', url, token, write)));
   console.log(await pairListLine(db, teamId, seeded));
 }
 if (!only || only === 'tenants')

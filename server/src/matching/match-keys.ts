@@ -133,15 +133,23 @@ export async function profilesHolding(
   keys: readonly string[],
 ): Promise<MatchProfile[]> {
   if (keys.length === 0) return [];
-  const holders = db
+  // Two steps, so each reads its own index: the holders by key, then the holders' keys.
+  const holders = await db
     .selectFrom('contact_match_keys')
     .select('contact_id')
+    .distinct()
     .where('team_id', '=', teamId)
-    .where('key', 'in', [...keys]);
+    .where('key', 'in', [...keys])
+    .execute();
+  if (holders.length === 0) return [];
   const rows = await db
     .selectFrom('contact_match_keys')
     .select(['contact_id', 'key'])
-    .where('contact_id', 'in', holders)
+    .where(
+      'contact_id',
+      'in',
+      holders.map((row) => row.contact_id),
+    )
     .execute();
   return profilesFromKeys(rows);
 }
