@@ -6,10 +6,19 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { buildWeb, root } from './buildWeb.mjs';
+import { demoServiceEnv } from './launcher.mjs';
 
 const port = process.env.PORT ?? '8080';
 const origin = `http://localhost:${port}`;
 const webRoot = join(root, 'app', 'dist');
+
+let serviceEnv;
+try {
+  serviceEnv = demoServiceEnv(process.env, { port, webRoot });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? origin;
 console.log(`Building the web app for ${apiUrl}…`);
@@ -19,12 +28,7 @@ console.log(`Open ${origin} (or http://127.0.0.1:${port}) once the service is up
 const server = spawn('npm', ['start', '-w', 'server'], {
   cwd: root,
   stdio: 'inherit',
-  env: {
-    VELKORA_ENV: 'development',
-    ...process.env,
-    PORT: port,
-    WEB_ROOT: process.env.WEB_ROOT ?? webRoot,
-  },
+  env: serviceEnv,
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

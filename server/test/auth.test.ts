@@ -165,8 +165,8 @@ describe('outside /v2', () => {
         url: '/v2/me',
         headers: { origin, 'access-control-request-method': 'GET' },
       });
-    expect((await preflight('http://localhost:8081')).headers['access-control-allow-origin']).toBe(
-      'http://localhost:8081',
+    expect((await preflight('http://localhost:8080')).headers['access-control-allow-origin']).toBe(
+      'http://localhost:8080',
     );
     expect(
       (await preflight('https://evil.example')).headers['access-control-allow-origin'],

@@ -41,6 +41,16 @@ export interface AccessTokenTable {
   token_hash: string;
   created_at: string;
   last_used_at: string | null;
+  /** The device it was issued to, when that device signed in with a password. */
+  device_token_id: number | null;
+}
+
+/** A device's own sign-in credential: only its hash is kept. */
+export interface DeviceTokenTable {
+  id: Id;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
 }
 
 export interface SignInAttemptTable {
@@ -278,6 +288,7 @@ export interface DB {
   teams: TeamTable;
   users: UserTable;
   access_tokens: AccessTokenTable;
+  device_tokens: DeviceTokenTable;
   sign_in_attempts: SignInAttemptTable;
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;

@@ -1,6 +1,6 @@
+import { tabScreens } from '@/root/navigation/tabScreens';
 import { createLinking, pathForState, stateForPath } from './linking';
 import { TAB_ROUTES } from './routes';
-import { tabScreens } from './tabScreens';
 
 // The screens are loaded only for their names; the web view's native module has no stand-in.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -11,7 +11,7 @@ import type { Id, RowHandler } from '@/ui/list';
 import { ModalScreen, useModalParam } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 import { analytics } from '@/platform/analytics';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
 
 import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';

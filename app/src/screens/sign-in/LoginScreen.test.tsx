@@ -2,12 +2,12 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
+import { navigate, resetTo } from '@/app/navigation/navigationService';
+import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { alert } from '@/test/doubles/alert';
 import { OAuthCancelledError, oauth } from '@/test/doubles/oauth';
 
 import { LoginScreen } from './LoginScreen';
-
-import { navigate, resetTo } from '@/app/navigation/navigationService';
 
 let mockNext: string | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -36,7 +36,7 @@ function setUp() {
     sent.push(JSON.parse(request.data));
     return [200, { access_token: 'service-token' }];
   });
-  render(<LoginScreen />);
+  render(<LoginScreen loadSignIn={loadSignedInArea} />);
   return { http, sent, user: userEvent.setup() };
 }
 

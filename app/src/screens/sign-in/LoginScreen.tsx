@@ -11,10 +11,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider } from '@/api/signIn/signIn';
-import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
-import type * as SignedInArea from '@/app/signedInArea';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
@@ -40,8 +38,19 @@ function showLoginFailure() {
   alert('Login unsuccessful', undefined, [{ text: 'OK' }]);
 }
 
+/** How the screen signs in; the functions arrive with the service client that they use. */
+export interface SignInFunctions {
+  signInWithPassword(username: string, password: string): Promise<boolean>;
+  signInWithAccount(provider: SignInProvider): Promise<boolean>;
+}
+
+export interface LoginScreenProps {
+  /** Loads the sign-in functions (on the web a script of its own, already asked for). */
+  loadSignIn: () => Promise<SignInFunctions>;
+}
+
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
-export function LoginScreen() {
+export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -50,8 +59,8 @@ export function LoginScreen() {
 
   // The service client comes with the signed-in area's script, which the launch screen has
   // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<boolean>) =>
-    void loadSignedInArea()
+  const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) =>
+    void loadSignIn()
       .then(signInThrough)
       .catch((error: unknown) => {
         logError(error);

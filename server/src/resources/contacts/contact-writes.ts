@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { DB } from '../../db/types.js';
 import type { Caller } from '../../auth/tokens.js';
 import { unprocessable } from '../../http/errors.js';
+import { openableLink } from '../../http/links.js';
 import { nowIso } from '../../rules/time.js';
 import { regionOfUser, writeMatchKeys } from '../../matching/match-keys.js';
 import { checkUserField } from '../scope.js';
@@ -16,6 +17,12 @@ const CHILD_TABLES = [
   'websites',
   'social_media_profiles',
 ] as const;
+
+/** The link in the rows that hold one, stored as a link the app can open. */
+const LINK_COLUMNS: Partial<Record<(typeof CHILD_TABLES)[number], string>> = {
+  websites: 'address',
+  social_media_profiles: 'url',
+};
 
 const SCALARS = [
   'first_name',
@@ -108,7 +115,12 @@ async function replaceChildren(db: Db, contactId: number, input: ContactInput): 
     const rows = input[table];
     if (rows === undefined) continue;
     await db.deleteFrom(table).where('contact_id', '=', contactId).execute();
-    const values = rows.map(({ id: _id, ...row }) => ({ ...row, contact_id: contactId }));
+    const link = LINK_COLUMNS[table];
+    const values = rows.map(({ id: _id, ...row }) => {
+      const value: Record<string, unknown> = { ...row, contact_id: contactId };
+      if (link) value[link] = openableLink(value[link] as string | null | undefined);
+      return value;
+    });
     if (values.length > 0)
       await db
         .insertInto(table)
