@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../src/db/types.js';
-import { pairId, teamPairs } from '../src/matching/duplicates.js';
+import { matchesOf, pairId, teamPairs } from '../src/matching/duplicates.js';
+import { storedProfiles } from '../src/matching/match-keys.js';
 import { insertContact } from '../src/resources/contacts/contact-writes.js';
 import { seededRandom } from '../src/seed/random.js';
 
@@ -87,5 +88,22 @@ export async function pairListLine(db: Kysely<DB>, teamId: number, seeded: Set<s
     `pair list (whole team): ${ms.toFixed(0)} ms, ${found.size} pairs found, ` +
     `${seeded.size} seeded, recall ${recall.toFixed(3)}, precision ${precision.toFixed(3)}` +
     (recall >= 0.95 && precision >= 0.95 ? '' : '  (below the 0.95 goal)')
+  );
+}
+
+/** The matching alone, without the answer around it: one contact's look-alikes, one at a time. */
+export async function oneContactLine(db: Kysely<DB>, teamId: number, ids: number[]) {
+  const times: number[] = [];
+  for (const id of ids) {
+    const started = performance.now();
+    const [profile] = await storedProfiles(db, [id], 'US');
+    await matchesOf(db, teamId, profile);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))];
+  return (
+    `  matching one contact (${ids.length} contacts, one at a time): ` +
+    `p50 ${at(0.5).toFixed(1)} ms  p99 ${at(0.99).toFixed(1)} ms`
   );
 }

@@ -16,7 +16,7 @@ import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
-import { pairListLine, seedDuplicates } from './duplicates.js';
+import { oneContactLine, pairListLine, seedDuplicates } from './duplicates.js';
 import { against, line, measure, type Load } from './measure.js';
 import { twoTenantLine } from './two-tenants.js';
 
@@ -143,6 +143,8 @@ if (!only || only === 'duplicates') {
   const figures = await measure(load, 'duplicates of one contact', url, token);
   console.log(line(figures, baseline, `(kept answer, ${against(baseline)})`));
   console.log(coldLine(await measureCold(origin, 'duplicates of one contact', url, token, write)));
+  const sample = [...seeded].slice(0, 200).flatMap((pair) => pair.split('-').map(Number));
+  console.log(await oneContactLine(db, teamId, sample));
   console.log(await pairListLine(db, teamId, seeded));
 }
 if (!only || only === 'tenants')

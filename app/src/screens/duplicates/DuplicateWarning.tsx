@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import type { MergeSuggestion } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
 import {
   ensure,

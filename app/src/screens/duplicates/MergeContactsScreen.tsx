@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps, type MergeSuggestion } from '@/entities';
 import { FormErrors, useFormState } from '@/ui/form';
