@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { navigate, resetTo } from './navigationService';
+import { resetTo } from './navigationService';
 import { TAB_ROUTES, type RootParamList, type TabName } from './routes';
 
 /** The address of every stack screen; the same map as the phone's `velkora://` links. */
@@ -35,8 +35,12 @@ const ADDRESS_TAB: Record<string, TabName> = {
   BucketContacts: 'Buckets',
 };
 
-/** The only parameters an address carries: record ids, and where sign-in goes next. */
-const ADDRESS_PARAMS = ['id', 'next'];
+/**
+ * The only parameters an address carries: record ids, where sign-in goes next, and the
+ * contacts list's sort and search; its filters travel as `bucket` and `tag` (ids, commas between).
+ */
+const ADDRESS_PARAMS = ['id', 'next', 'sort', 'q'];
+const ADDRESS_FILTERS = { bucket: 'filteredBuckets', tag: 'filteredTags' } as const;
 
 type Screens = PathConfigMap<RootParamList>;
 
@@ -79,11 +83,24 @@ interface StateLike {
 
 const isDigits = (text: string) => /^\d+$/.test(text);
 
-/** An address's `id` becomes the route's `record`; service ids are numbers. */
+const idOf = (text: string) => (isDigits(text) ? Number(text) : text);
+
+/** An address's `id` becomes the route's `record`, its `bucket` and `tag` the list's filters. */
 function paramsFromAddress(params: Params): Params {
-  if (!params || typeof params.id !== 'string') return params;
+  if (!params) return params;
   const { id, ...rest } = params;
-  return { ...rest, record: { id: isDigits(id) ? Number(id) : id } };
+  const read: Record<string, unknown> = rest;
+  if (typeof id === 'string') read.record = { id: idOf(id) };
+  for (const [name, filter] of Object.entries(ADDRESS_FILTERS)) {
+    const ids = read[name];
+    delete read[name];
+    if (typeof ids !== 'string') continue;
+    read.filters = {
+      ...(read.filters as object),
+      [filter]: ids.split(',').filter(Boolean).map(idOf),
+    };
+  }
+  return read;
 }
 
 /** A route's `record` travels as its id; nested navigation parameters keep their shape. */
@@ -93,6 +110,9 @@ function paramsToAddress(params: Params): Params {
   const record = params.record as { id?: unknown } | undefined;
   if (record?.id != null) kept.id = String(record.id);
   for (const name of ADDRESS_PARAMS) if (params[name] != null) kept[name] ??= params[name];
+  const filters = params.filters as Record<string, unknown[] | undefined> | undefined;
+  for (const [name, filter] of Object.entries(ADDRESS_FILTERS))
+    if (filters?.[filter]?.length) kept[name] = filters[filter].join(',');
   if (typeof params.screen === 'string') {
     kept.screen = params.screen;
     kept.params = paramsToAddress(params.params as Params);
@@ -156,9 +176,11 @@ export function createLinking(started: () => boolean): LinkingOptions<RootParamL
   };
 }
 
-/** Enters the signed-in area at the address asked for before sign-in, or at its start. */
+/**
+ * Enters the signed-in area at the address asked for before sign-in, or at its start: the whole
+ * tree is replaced, so nothing of an earlier visit (the last tab) comes back.
+ */
 export function enterSignedInArea(next: string | undefined): void {
   const app = next ? stateForPath(next)?.routes[0] : undefined;
-  if (app?.name === 'App') resetTo(app);
-  else navigate('App');
+  resetTo(app?.name === 'App' ? app : { name: 'App', state: { routes: [{ name: 'Dashboard' }] } });
 }

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Parameters every stack screen accepts. */
 export interface StackScreenParams {
@@ -32,12 +34,12 @@ export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams & {
-    /** Today's meetings as the dashboard held them when the user left it. */
-    calendarEvents: { id: string | number; [field: string]: unknown }[];
-    /** The meeting to show opened. */
-    openItem?: string | number;
-  };
+  Calendar:
+    | (StackScreenParams & {
+        /** The meeting to show opened. */
+        openItem?: string | number;
+      })
+    | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
 
@@ -52,6 +54,10 @@ export interface ContactsParams extends StackScreenParams {
   /** Given by other screens: show only the contacts with this tag. */
   tag?: string | number;
   filters?: ContactFilterSelection;
+  /** The chosen order by its short name (`last_name`): kept in the web address with `q`. */
+  sort?: string;
+  /** The search text. */
+  q?: string;
   /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
   selectedContactIds?: (string | number)[];
   editContactModal?: boolean;
@@ -81,6 +87,15 @@ export type BucketsStackParamList = SharedStackParamList & {
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
+
+/**
+ * How a screen shared by the record tabs moves: within its own stack, or to another tab (a
+ * route name its stack lacks goes up to the tab bar).
+ */
+export type ProfileNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SharedStackParamList & Partial<ContactsStackParamList>>,
+  BottomTabNavigationProp<AppTabParamList>
+>;
 
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { entities, type ContainerProps, type Note } from '@/entities';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
-  saveTarget,
   storedDate,
   submitListed,
   useIOSPicker,
@@ -36,14 +35,11 @@ function NoteFormView({
   onDestroy,
 }: BoundProps) {
   const note = resource.item;
-  const form = useFormState<NoteValues>(
-    () => ({
-      timestamp: storedDate(note?.timestamp),
-      contactId: (defaultValues?.contactId ?? note?.contactId) as SelectValue,
-      body: note?.body ?? '',
-    }),
-    saveTarget(resource, collection).containerId,
-  );
+  const form = useFormState<NoteValues>(() => ({
+    timestamp: storedDate(note?.timestamp),
+    contactId: (defaultValues?.contactId ?? note?.contactId) as SelectValue,
+    body: note?.body ?? '',
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
 
@@ -76,6 +72,7 @@ function NoteFormView({
         multiline
         autoFocus
         placeholder="Add a note..."
+        rule={FIELD_RULES.note.body}
         value={values.body}
         onChangeText={(body) => setValue('body', body)}
         onFocus={picker.closeIOSPicker}

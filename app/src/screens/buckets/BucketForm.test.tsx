@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { apiClient } from '@/app/apiClient';
 import { actions } from '@/entities';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 import { renderScreen } from '@/test/renderScreen';
@@ -17,9 +18,18 @@ const storedInvestors = {
 
 let wait: (ms?: number) => Promise<void>;
 
-function showForm({ editing = false, refused = false, unanswered = false, slow = false } = {}) {
+function showForm({
+  editing = false,
+  refused = false,
+  unanswered = false,
+  slow = false,
+  signedOut = false,
+} = {}) {
   const onSuccess = jest.fn();
-  const refusal = wire.refusal({ name: ['is taken'] });
+  const refusal = {
+    ...wire.refusal({ name: ['is too long'], base: ['Name is too long'] }),
+    details: { name: [{ error: 'too_long', count: 200 }] },
+  };
   const env = renderScreen(
     () => (
       <BucketForm resource={editing ? 7 : undefined} onCancel={jest.fn()} onSuccess={onSuccess} />
@@ -32,6 +42,7 @@ function showForm({ editing = false, refused = false, unanswered = false, slow =
           );
         const post = http.onPost('buckets');
         if (unanswered) post.networkError();
+        else if (signedOut) post.reply(401, wire.refusal(['Must supply a valid Bearer token.']));
         else
           post
             .withDelayInMs(slow ? 100 : 0)
@@ -63,15 +74,28 @@ describe('BucketForm', () => {
     expect(bodies()).toHaveLength(refused ? 0 : 1);
   });
 
-  it('keeps the check message shown after the name is filled in and sent', async () => {
+  it('takes the check message away once a name is typed', async () => {
     const { bodies } = showForm();
     fireEvent.press(screen.getByText('Create'));
     await wait();
-    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    expect(screen.getByText('• Must include a bucket name')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'I');
+    expect(screen.queryByText('• Must include a bucket name')).toBeNull();
     fireEvent.press(screen.getByText('Create'));
     await wait();
-    expect(screen.getByText('• Must include a bucket name')).toBeOnTheScreen();
     expect(bodies()).toHaveLength(1);
+  });
+
+  it.each([
+    ['digits', '14', '14'],
+    ['a fraction', '1.5', '15'],
+    ['words and signs', '-2 weeks', '2'],
+  ])('takes %s in the interval as whole days', (_case, typed, shown) => {
+    showForm();
+    const field = screen.getByLabelText('Reminder Interval, in whole days');
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(shown);
+    expect(screen.getByText('days')).toBeOnTheScreen();
   });
 
   it.each([
@@ -117,6 +141,7 @@ describe('BucketForm', () => {
       fireEvent.press(screen.getByText(save));
       await wait();
       expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
+      expect(screen.getByText('• Name is too long: 200 characters at most')).toBeOnTheScreen();
       expect(onSuccess).not.toHaveBeenCalled();
       expect(screen.getByText(title)).toBeOnTheScreen();
     },
@@ -145,5 +170,16 @@ describe('BucketForm', () => {
     expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
+  });
+
+  it('says nothing of a save met by a 401: the app goes to sign-in, and nothing else', async () => {
+    quietConsoleErrors();
+    const { store, onSuccess } = showForm({ signedOut: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText('Create'));
+    await wait(200);
+    expect(apiClient.getAccessToken()).toBeNull();
+    expect(store.getState().TOAST.isVisible).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,14 @@ import {
   type MergeSuggestion,
 } from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
-import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
+import {
+  DeleteButton,
+  FIELD_RULES,
+  FormFrame,
+  FormInput,
+  refusalSentence,
+  useFormState,
+} from '@/ui/form';
 import { DuplicateWarning, openInContacts } from '@/screens/duplicates';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
@@ -63,22 +70,12 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-/** The first base text of a refusal, else the generic text. */
-function refusalText(response?: ApiResponse): string {
-  const errors = response?.errors as { base?: unknown } | undefined;
-  const base = errors && !Array.isArray(errors) ? errors.base : undefined;
-  return Array.isArray(base) && typeof base[0] === 'string' ? base[0] : GENERIC_ERROR;
-}
-
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
-  const form = useFormState<ContactFormValues>(
-    () => contactFormValues(contact),
-    resource.containerId,
-  );
+  const form = useFormState<ContactFormValues>(() => contactFormValues(contact));
   const { values, setValue, setError } = form;
-  const check = useFormState({}, matches.containerId);
+  const check = useFormState({});
   const [warned, setWarned] = useState(false);
   const match = warned ? matches.items.first() : undefined;
 
@@ -107,14 +104,15 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
 
   const send = (handlers: { onSuccess: (response: ApiResponse) => void }) => {
     const data = sanitizeContactData(values);
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         contact
-          ? resource.performAction('update', { data, itemId: contact.id, ...callbacks })
-          : resource.performAction('create', { data, ...callbacks }),
+          ? resource.performAction('update', { data, itemId: contact.id })
+          : resource.performAction('create', { data }),
       {
         ...handlers,
-        onError: (response) => setError(refusalText(response)),
+        onRefused: (_errors, response) =>
+          setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },
@@ -128,18 +126,14 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
       return;
     }
     if (contact) return send({ onSuccess });
-    check.submit(
-      (callbacks) =>
-        matches.performAction('check', { data: sanitizeContactData(values), ...callbacks }),
-      {
-        onSuccess: (response) =>
-          Array.isArray(response.data) && response.data.length > 0
-            ? setWarned(true)
-            : send({ onSuccess }),
-        onError: () => send({ onSuccess }),
-        onNoAnswer: () => setError(GENERIC_ERROR),
-      },
-    );
+    void check.submit(() => matches.performAction('check', { data: sanitizeContactData(values) }), {
+      onSuccess: (response) =>
+        Array.isArray(response.data) && response.data.length > 0
+          ? setWarned(true)
+          : send({ onSuccess }),
+      onRefused: () => send({ onSuccess }),
+      onNoAnswer: () => setError(GENERIC_ERROR),
+    });
   };
 
   const existingId = match?.duplicateContacts[0]?.id;
@@ -182,9 +176,10 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
           </Text>
           <FormInput
             placeholder={placeholder}
+            rule={FIELD_RULES.contact[field]}
             value={values[field]}
             onChangeText={(text) => setValue(field, text)}
-            {...(field === 'summary' && { multiline: true, maxLength: 250, style: styles.about })}
+            {...(field === 'summary' && { multiline: true, style: styles.about })}
           />
         </View>
       ))}
@@ -203,6 +198,7 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
         resource={resource}
         onDestroy={onDestroy as () => void}
         title="Delete Contact"
+        raised
         submit={form.submit}
         disabled={form.inFlight}
       />

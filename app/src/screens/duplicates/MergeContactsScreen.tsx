@@ -100,7 +100,7 @@ function Choice({
 function MergeView({ kept, other, suggestion }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   useLayoutEffect(() => navigation.setOptions({ title: 'Merge' }), [navigation]);
-  const form = useFormState<Partial<Record<MergeField, Side>>>({}, kept.containerId);
+  const form = useFormState<Partial<Record<MergeField, Side>>>({});
   const [mine, theirs] = [kept.item, other.item];
   const fields = useMemo(
     () => (mine && theirs ? fieldsToChoose(mine, theirs) : []),
@@ -125,29 +125,24 @@ function MergeView({ kept, other, suggestion }: BoundProps) {
 
   const showKept = () =>
     navigation.navigate('ContactProfile', { record: { id: mine.id }, title: fullName(mine) });
+  const failed = () => form.setError(FAILED);
   const merge = () =>
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         kept.performAction('merge', {
           itemId: mine.id,
           data: { otherId: theirs.id, choices: form.values },
-          ...callbacks,
         }),
-      {
-        onSuccess: showKept,
-        onError: () => form.setError(FAILED),
-        onNoAnswer: () => form.setError(FAILED),
-      },
+      { onSuccess: showKept, onRefused: failed, onNoAnswer: failed },
     );
   const notDuplicate = () =>
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         suggestion.performAction('dismiss', {
           itemId: [mine.id, theirs.id].sort((a, b) => Number(a) - Number(b)).join('-'),
           responseStrategy: 'ignore',
-          ...callbacks,
         }),
-      { onSuccess: () => navigation.goBack(), onError: () => form.setError(FAILED) },
+      { onSuccess: () => navigation.goBack(), onRefused: failed, onNoAnswer: failed },
     );
 
   return (

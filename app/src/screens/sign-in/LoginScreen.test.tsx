@@ -1,5 +1,5 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
 import { navigate, resetTo } from '@/app/navigation/navigationService';
@@ -46,6 +46,7 @@ describe('LoginScreen', () => {
   beforeEach(() => {
     mockNext = undefined;
     mockNavigate.mockClear();
+    jest.mocked(resetTo).mockClear();
   });
 
   it.each([
@@ -80,8 +81,30 @@ describe('LoginScreen', () => {
         password: '   ',
       },
     ]);
-    expect(mockNavigate).toHaveBeenCalledWith('App');
+    // Always at the start, whatever tab an earlier visit in this page ended on.
+    expect(resetTo).toHaveBeenCalledWith({
+      name: 'App',
+      state: { routes: [{ name: 'Dashboard' }] },
+    });
     expect(apiClient.getAccessToken()).toBe('service-token');
+  });
+
+  it('says it is signing in while the answer is on its way, and sends once', async () => {
+    const { user, http } = setUp();
+    let answer: (reply: [number, object]) => void = () => undefined;
+    http.reset();
+    http.onPost().reply(() => new Promise((resolve) => (answer = resolve)));
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
+
+    const working = screen.getByRole('button', { name: /Signing In/ });
+    expect(working).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    await user.type(screen.getByLabelText('Password'), '!', { submitEditing: true });
+    expect(http.history.post).toHaveLength(1);
+
+    await act(async () => answer([401, { error: 'invalid_grant' }]));
+    expect(signInButton()).toHaveProp('accessibilityState', { disabled: false, busy: false });
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opens the address asked for before sign-in', async () => {
@@ -130,7 +153,9 @@ describe('LoginScreen', () => {
     oauth.answer = answer;
     const { user } = setUp();
     await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(mockNavigate.mock.calls).toEqual(entered ? [['App']] : []);
+    expect(jest.mocked(resetTo).mock.calls.map(([route]) => route.name)).toEqual(
+      entered ? ['App'] : [],
+    );
     expect(alert).toHaveBeenCalledTimes(entered ? 0 : 1);
   });
 });

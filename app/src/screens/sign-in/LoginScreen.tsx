@@ -24,6 +24,7 @@ import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
+import { failureInForm } from './failureInForm';
 import { SignInButton } from './SignInButton';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
@@ -34,9 +35,7 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   );
 }
 
-function showLoginFailure() {
-  alert('Login unsuccessful', undefined, [{ text: 'OK' }]);
-}
+const FAILURE_TEXT = 'Login unsuccessful';
 
 /** How the screen signs in; the functions arrive with the service client that they use. */
 export interface SignInFunctions {
@@ -56,10 +55,16 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
+  // A slow network takes seconds to answer: the button says it is at work meanwhile.
+  const [signingIn, setSigningIn] = useState(false);
+  const [failure, setFailure] = useState(false);
 
   // The service client comes with the signed-in area's script, which the launch screen has
   // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) =>
+  const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) => {
+    if (signingIn) return;
+    setSigningIn(true);
+    setFailure(false);
     void loadSignIn()
       .then(signInThrough)
       .catch((error: unknown) => {
@@ -67,9 +72,12 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
         return false;
       })
       .then((signedIn) => {
+        setSigningIn(false);
         if (signedIn) enterSignedInArea(next);
-        else showLoginFailure();
+        else if (failureInForm) setFailure(true);
+        else alert(FAILURE_TEXT, undefined, [{ text: 'OK' }]);
       });
+  };
 
   const signInWithPassword = () => {
     if (credentialsValid) attempt((area) => area.signInWithPassword(username, password));
@@ -120,9 +128,15 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             style={styles.input}
           />
 
+          {failure ? (
+            <Text color="error" fontSize="regular" accessibilityRole="alert" style={styles.failure}>
+              {FAILURE_TEXT}
+            </Text>
+          ) : null}
           <SignInButton
-            title="Sign In"
-            disabled={!credentialsValid}
+            title={signingIn ? 'Signing In…' : 'Sign In'}
+            busy={signingIn}
+            disabled={!credentialsValid || signingIn}
             onPress={signInWithPassword}
             style={[styles.signInButton, styles.buttonSpacing]}
           />
@@ -183,6 +197,7 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  failure: { marginTop: padding.slim },
   // The focus ring hugs the link's text.
   forgotLink: { marginTop: padding.default, alignSelf: 'center' },
   // The darker brand blue: the lighter one is too faint on white to read at this size.
