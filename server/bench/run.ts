@@ -16,15 +16,17 @@ import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
+import { oneContactLine, pairListLine, seedDuplicates } from './duplicates.js';
 import { against, line, measure, type Load } from './measure.js';
 import { measureMixed, mixedLine, withWrites, type Step } from './mixed.js';
 import { busyTenantLine, twoTenantLine } from './two-tenants.js';
 import { writesBesideReads } from './writes-beside-reads.js';
 
 const contacts = Number(process.env.BENCH_CONTACTS ?? process.env.LOAD_CONTACTS ?? 100_000);
-// Which parts run: repeat and cold reads per list, mixed lines, writes beside reads, tenants.
+// Which parts run: repeat and cold reads per list, mixed lines, writes beside reads, duplicates,
+// tenants.
 const parts = new Set(
-  (process.env.BENCH_PARTS ?? 'repeat,cold,mixed,beside,tenants')
+  (process.env.BENCH_PARTS ?? 'repeat,cold,mixed,beside,duplicates,tenants')
     .split(',')
     .map((part) => part.trim()),
 );
@@ -181,6 +183,27 @@ if (parts.has('mixed'))
     console.log(mixedLine(`mixed: ${name}`, figures, control));
   }
 if (parts.has('beside')) console.log(await writesBesideReads(mixed, lines, WRITES));
+// Duplicates: 2 % of the team get a near copy; one contact's look-alikes are found through the
+// match keys' index, the whole team's pairs are worked out afresh and set against those seeded.
+if (parts.has('duplicates') && (!only || only === 'duplicates')) {
+  const userId = (
+    await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', settings.demoEmail)
+      .executeTakeFirstOrThrow()
+  ).id;
+  const seeded = await seedDuplicates(db, teamId, userId, 0.02);
+  const [keptId] = [...seeded][0].split('-').map(Number);
+  const url = `/v2/contacts/${keptId}/duplicates`;
+  const baseline = await health();
+  const figures = await measure(load, 'duplicates of one contact', url, token);
+  console.log(line(figures, baseline, `(kept answer, ${against(baseline)})`));
+  console.log(coldLine(await measureCold(origin, 'duplicates of one contact', url, token, writes)));
+  const sample = [...seeded].slice(0, 200).flatMap((pair) => pair.split('-').map(Number));
+  console.log(await oneContactLine(db, teamId, sample));
+  console.log(await pairListLine(db, teamId, seeded));
+}
 if (parts.has('tenants') && (!only || only === 'tenants')) {
   console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health: await health() }));
   console.log(await busyTenantLine({ ...mixed, otherToken, writes: WRITES }));

@@ -55,6 +55,7 @@ const MERGE_ENTITIES = delta('MERGE_ENTITIES');
 const PUSH_ENTITY_UPDATE = delta('PUSH_ENTITY_UPDATE');
 const SET_REQUEST_STARTED = delta('SET_REQUEST_STARTED');
 const SET_REQUEST_COMPLETED = delta('SET_REQUEST_COMPLETED');
+const DROP_ENTITY = delta('DROP_ENTITY');
 const REMOVE_IDS = delta('REMOVE_IDS');
 
 const creator =
@@ -73,6 +74,7 @@ export const deltas = {
   PUSH_ENTITY_UPDATE,
   SET_REQUEST_STARTED,
   SET_REQUEST_COMPLETED,
+  DROP_ENTITY,
   REMOVE_IDS,
   addActiveRequest: creator(ADD_ACTIVE_REQUEST),
   deleteActiveRequest: creator(DELETE_ACTIVE_REQUEST),
@@ -84,6 +86,8 @@ export const deltas = {
   pushEntityUpdate: creator(PUSH_ENTITY_UPDATE),
   setRequestStarted: creator(SET_REQUEST_STARTED),
   setRequestCompleted: creator(SET_REQUEST_COMPLETED),
+  /** `type`, `id`: a record that no longer exists (merged into another), gone from every list. */
+  dropEntity: creator(DROP_ENTITY),
   removeIds: creator(REMOVE_IDS),
 };
 
@@ -98,6 +102,7 @@ export type DeltaType =
   | typeof PUSH_ENTITY_UPDATE
   | typeof SET_REQUEST_STARTED
   | typeof SET_REQUEST_COMPLETED
+  | typeof DROP_ENTITY
   | typeof REMOVE_IDS;
 
 export const actions = {

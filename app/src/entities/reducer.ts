@@ -96,6 +96,28 @@ function recordRequest(
   );
 }
 
+/** Takes the record out of its table and its id out of every container of its type. */
+function dropEntity(slice: EntitySlice, type: string, id: unknown): EntitySlice {
+  const same = (other: unknown) => String(other) === String(id);
+  return slice.withMutations((draft) =>
+    draft
+      .update('entities', (tables) =>
+        tables.has(type)
+          ? tables.update(type, (table: Map<unknown, unknown>) =>
+              table.filterNot((_record, key) => same(key)),
+            )
+          : tables,
+      )
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.get('type') === type && container.get('ids').some(same)
+            ? container.update('ids', (ids: List<unknown>) => ids.filterNot(same))
+            : container,
+        ),
+      ),
+  );
+}
+
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
   const payload = action.payload;
@@ -139,6 +161,8 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),
       );
+    case deltas.DROP_ENTITY:
+      return dropEntity(slice, payload.type, payload.id);
     default:
       return slice;
   }

@@ -17,6 +17,8 @@ const SCREEN_PATHS: Record<string, string> = {
   NotableEvents: 'notable-dates',
   Contacts: 'contacts',
   ContactProfile: 'contacts/:id',
+  Duplicates: 'duplicates',
+  MergeContacts: 'duplicates/merge',
   Buckets: 'buckets',
   BucketContacts: 'buckets/:id',
   Settings: 'settings',

@@ -67,8 +67,16 @@ export interface ContactsParams extends StackScreenParams {
   bulkEditModalType?: string;
 }
 
+/** Two contacts to make one: the one kept and the one merged into it. */
+export interface MergeContactsParams extends StackScreenParams {
+  keptId?: string | number;
+  otherId?: string | number;
+}
+
 export type ContactsStackParamList = SharedStackParamList & {
   Contacts: ContactsParams | undefined;
+  Duplicates: StackScreenParams | undefined;
+  MergeContacts: MergeContactsParams;
 };
 
 export type BucketsStackParamList = SharedStackParamList & {
@@ -120,7 +128,7 @@ export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & st
     'Calendar',
     'NotableEvents',
   ],
-  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'],
+  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile', 'Duplicates', 'MergeContacts'],
   Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
   Settings: ['Settings'],
 };

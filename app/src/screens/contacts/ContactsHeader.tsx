@@ -86,6 +86,26 @@ export function NavigationAddButton({ onPress }: { onPress: () => void }) {
   return <HeaderButtonRight content="Add" accessibilityLabel="Add Contact" onPress={onPress} />;
 }
 
+function HeaderRightButtons({
+  onAdd,
+  onDuplicates,
+}: {
+  onAdd: () => void;
+  onDuplicates: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <HeaderButton
+        accessibilityLabel="Possible duplicates"
+        onPress={onDuplicates}
+        style={styles.icon}
+        content={<MaterialIcons name="content-copy" size={22} color={iconColor} />}
+      />
+      <NavigationAddButton onPress={onAdd} />
+    </View>
+  );
+}
+
 export function BulkEditButtonsLeft({ count, onClose }: { count: number; onClose: () => void }) {
   return (
     <View style={styles.row}>
@@ -128,6 +148,7 @@ export interface ContactsHeaderHandlers {
   onClearSelection: () => void;
   onEditBuckets: () => void;
   onEditTags: () => void;
+  onDuplicates: () => void;
 }
 
 /** The header, from the route parameters alone: selection mode while any contact is selected. */
@@ -161,6 +182,8 @@ export function contactsHeaderOptions(
         onFilter={handlers.onFilter}
       />
     ),
-    headerRight: () => <NavigationAddButton onPress={handlers.onAdd} />,
+    headerRight: () => (
+      <HeaderRightButtons onAdd={handlers.onAdd} onDuplicates={handlers.onDuplicates} />
+    ),
   };
 }

@@ -168,6 +168,7 @@ function ContactsView({ collection }: BoundProps) {
           setParams({ bulkEditModalType: BULK_EDIT_TAGS });
           analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
         },
+        onDuplicates: () => navigation.navigate('Duplicates'),
       }),
     );
   }, [

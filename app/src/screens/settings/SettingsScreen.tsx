@@ -5,9 +5,10 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
-import { ensure, entities, type ContainerProps, type User } from '@/entities';
+import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
+import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
@@ -17,6 +18,7 @@ import { SettingsSection } from './SettingsSection';
 
 interface SettingsViewProps {
   me: ContainerProps<User, 'me'>;
+  duplicates: ContainerProps<MergeSuggestion>;
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
@@ -24,7 +26,7 @@ const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
 // A link the phone cannot open (no mail application) shows nothing.
 const open = (url: string) => void openUrl(url).catch(() => false);
 
-function SettingsView({ me }: SettingsViewProps) {
+function SettingsView({ me, duplicates }: SettingsViewProps) {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
@@ -38,6 +40,14 @@ function SettingsView({ me }: SettingsViewProps) {
     <ScrollView contentContainerStyle={styles.content}>
       <SettingsSection header="Syncing">
         <ContactSyncItem sync={contactSync} />
+      </SettingsSection>
+      <SettingsSection header="Contacts">
+        <SettingsItem
+          title={DUPLICATES_TITLE}
+          subtitle={duplicates.isFetched ? `${duplicates.total} to review` : undefined}
+          chevron
+          onPress={() => openInContacts('Duplicates')}
+        />
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
@@ -87,6 +97,7 @@ function SettingsView({ me }: SettingsViewProps) {
 }
 
 /** The settings tab: device switches, sharing, feedback, legal pages and sign-out. */
-export const SettingsScreen = entities({ me: { type: 'me' } })(
-  ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView),
-);
+export const SettingsScreen = entities(
+  { me: { type: 'me' }, duplicates: { type: 'mergeSuggestion' } },
+  { mount: ({ duplicates }) => watchPairChanges({ collection: duplicates }) },
+)(ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView));
