@@ -12,8 +12,16 @@ const KIT_ICON_LOOKUP = /@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.j
 // CommonJS build requires them inside promises instead, so all of Segment stays in its own chunk.
 const SEGMENT = '@segment/analytics-next';
 
+// The app never animates with Reanimated (its swipe rows use the gesture library's Animated
+// ones); on the web only the gesture library's optional require of it would bring Reanimated and
+// its worklets helper in, and that require accepts an empty module as "not installed".
+const NOT_ON_THE_WEB = /^react-native-(reanimated|worklets)(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && KIT_ICON_LOOKUP.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && NOT_ON_THE_WEB.test(moduleName)) {
     return { type: 'empty' };
   }
   if (platform === 'web' && moduleName === SEGMENT) {

@@ -48,8 +48,10 @@ export function LoginScreen() {
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
 
-  // The service client comes with the signed-in area's script, which the launch screen has
-  // already asked for; a failure to load it or to reach the service is a failed sign-in.
+  // The service client comes with the signed-in area's script, which is asked for as soon as
+  // someone starts to sign in (a field gets focus) rather than before the form is drawn; a
+  // failure to load it or to reach the service is a failed sign-in.
+  const fetchSignedInArea = () => void loadSignedInArea().catch(logError);
   const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<boolean>) =>
     void loadSignedInArea()
       .then(signInThrough)
@@ -93,6 +95,7 @@ export function LoginScreen() {
             keyboardType="email-address"
             value={username}
             onChangeText={setUsername}
+            onFocus={fetchSignedInArea}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />
@@ -107,6 +110,7 @@ export function LoginScreen() {
             secureTextEntry
             value={password}
             onChangeText={setPassword}
+            onFocus={fetchSignedInArea}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />
