@@ -1,6 +1,6 @@
-// Expo's Metro settings, and one change for the web: the kit's icon component names every icon
-// set it might fall back to, which would put all their glyph maps into the first script. The
-// sets the app uses are registered with the kit instead, so on the web its fallbacks are empty.
+// Expo's Metro settings, with these changes. The kit's icon component names every icon set it
+// might fall back to, which would bring every whole set (its glyph map and its font) into the
+// bundles; the app registers its own cut sets with the kit instead, so the fallbacks are empty.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +18,7 @@ const SEGMENT = '@segment/analytics-next';
 const NOT_ON_THE_WEB = /^react-native-(reanimated|worklets)(\/|$)/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && KIT_ICON_LOOKUP.test(context.originModulePath)) {
+  if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (platform === 'web' && NOT_ON_THE_WEB.test(moduleName)) {

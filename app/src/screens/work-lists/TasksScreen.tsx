@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/dashboard';
+import { Ionicons } from '@/ui/icons';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ThemedButton from '@rneui/themed/dist/Button';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-fo
 import { composeMail } from '@/platform/mailComposer';
 import { formStyles } from '@/ui/form';
 import { Header } from '@/ui/header';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
