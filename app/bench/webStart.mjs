@@ -4,14 +4,15 @@
 // production build; Lighthouse's mobile score of both sign-in pages; the Android Hermes bytecode.
 // Run with: npm run bench -w app. WEB_ROUNDS sets the rounds (5), LIGHTHOUSE=0 leaves it out.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, TREE_SHAKING } from '../../scripts/buildWeb.mjs';
+import { buildNative } from '../../scripts/buildNative.mjs';
+import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
 import { chromiumPath } from '../../scripts/chromiumPath.mjs';
 import { lighthouseScore } from './support/lighthouseScore.mjs';
@@ -27,11 +28,11 @@ const scratch = mkdtempSync(join(tmpdir(), 'velkora-web-bench-'));
 const EMAIL_FIELD = { selector: 'input[aria-label="Email"]' };
 const BLANK_TEXT = { text: 'Open up App.js' };
 
-function expoExport(cwd, platform, outputDir, env = {}) {
+/** Exports Expo's blank template with Expo's default settings. */
+function exportBlank(platform, outputDir) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-    cwd,
+    cwd: blankProject,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
   });
 }
 
@@ -63,7 +64,7 @@ function compare(label, ours, blank, goal, unit) {
 
 async function webLines() {
   const blankDir = join(scratch, 'blank-web');
-  expoExport(blankProject, 'web', blankDir);
+  exportBlank('web', blankDir);
   precompress(blankDir);
   const builds = {
     blank: blankDir,
@@ -141,8 +142,8 @@ async function webLines() {
 function phoneLines() {
   const blankDir = join(scratch, 'blank-android');
   const oursDir = join(scratch, 'android');
-  expoExport(blankProject, 'android', blankDir);
-  expoExport(join(here, '..'), 'android', oursDir, TREE_SHAKING);
+  exportBlank('android', blankDir);
+  buildNative({ outputDir: oursDir, platforms: ['android'] });
   const bytecode = (dir) => total(filesOf(dir, /\.hbc$/));
   console.log('phone bundle benchmark: Android export; blank = Expo’s blank template');
   compare(
@@ -152,7 +153,14 @@ function phoneLines() {
     GOALS.hermes,
     (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`,
   );
-  line('icon fonts shipped', kib(total(filesOf(oursDir, /\.ttf$/))));
+  // Native exports name their assets by hash; the export's metadata knows their kinds.
+  const { assets } = JSON.parse(readFileSync(join(oursDir, 'metadata.json'), 'utf8')).fileMetadata
+    .android;
+  const fonts = assets.filter((asset) => asset.ext === 'ttf');
+  line(
+    'fonts shipped (each platform)',
+    `${fonts.length} files, ${kib(total(fonts.map((font) => ({ bytes: statSync(join(oursDir, font.path)).size }))))}`,
+  );
 }
 
 try {

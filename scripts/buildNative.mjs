@@ -1,0 +1,28 @@
+// The phone bundles (Hermes bytecode and assets), tree-shaken like the web build.
+// Run with: npm run build:native (Android and iOS into app/build/native).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { root, TREE_SHAKING } from './buildWeb.mjs';
+
+export function buildNative({ outputDir, platforms = ['android', 'ios'] }) {
+  execFileSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((name) => ['--platform', name]),
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: join(root, 'app'),
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...TREE_SHAKING },
+    },
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href)
+  buildNative({ outputDir: join(root, 'app', 'build', 'native') });
