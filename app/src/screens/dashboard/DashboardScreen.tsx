@@ -12,11 +12,11 @@ import type { EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
+import { useToday } from '@/screens/work-items';
 
 import { DashboardActions } from './DashboardActions';
-import { dashboardFilters } from './dayBoundaries';
+import { dashboardFilters } from './dashboardFilters';
 import { Summary } from './Summary';
-import { useToday } from './useToday';
 
 type Navigation = NativeStackNavigationProp<DashboardStackParamList, 'Dashboard'>;
 

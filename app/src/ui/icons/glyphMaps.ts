@@ -12,6 +12,7 @@ export const glyphMaps = {
     'filter-list': 57682,
     person: 59389,
     phone: 57549,
+    sort: 57700,
   },
   MaterialCommunityIcons: {
     'account-search': 983062,
