@@ -1,10 +1,10 @@
-// The phone bundles (Hermes bytecode and assets), tree-shaken like the web build.
+// The phone bundles (Hermes bytecode and assets).
 // Run with: npm run build:native (Android and iOS into app/build/native).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { root, TREE_SHAKING } from './buildWeb.mjs';
+import { root } from './buildWeb.mjs';
 
 export function buildNative({ outputDir, platforms = ['android', 'ios'] }) {
   execFileSync(
@@ -19,7 +19,6 @@ export function buildNative({ outputDir, platforms = ['android', 'ios'] }) {
     {
       cwd: join(root, 'app'),
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...TREE_SHAKING },
     },
   );
 }

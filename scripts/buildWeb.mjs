@@ -25,13 +25,6 @@ const INPUTS = [
 ];
 const STAMP = '.build-inputs';
 
-// Expo's tree shaking (flagged unstable, production exports only) leaves out what the barrel
-// packages (navigation, the kit, lodash) export but the app never imports.
-export const TREE_SHAKING = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
 /** Every file under the inputs, in a fixed order. */
 function* inputFiles(base) {
   const walk = function* (path) {
@@ -67,12 +60,7 @@ export function buildWeb({ apiUrl, env = 'development', outputDir }) {
   const publicValues = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
-  const buildEnv = {
-    ...publicValues,
-    ...TREE_SHAKING,
-    EXPO_PUBLIC_VELKORA_ENV: env,
-    EXPO_PUBLIC_API_URL: apiUrl,
-  };
+  const buildEnv = { ...publicValues, EXPO_PUBLIC_VELKORA_ENV: env, EXPO_PUBLIC_API_URL: apiUrl };
   const inputs = buildInputs(root, buildEnv);
   if (canReuse(outputDir, inputs)) {
     console.log(
