@@ -39,7 +39,6 @@ function seamRule(reactNativeNames, layer = {}) {
       ...(layer.paths ?? []),
       // The web bundle would carry all of them.
       { name: 'lodash', message: 'Import one method: lodash/<method>.' },
-      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
       {
         name: '@rneui/themed',
         message:
@@ -49,6 +48,10 @@ function seamRule(reactNativeNames, layer = {}) {
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
+      {
+        group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+        message: 'Draw icons from @/ui/icons: only the glyphs named there are shipped.',
+      },
       ...(layer.patterns ?? []),
     ],
   };

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } fr
 import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
+import { Entypo } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 
