@@ -9,7 +9,7 @@ import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   header: { fontSize: 20, fontWeight: '600', margin: 20 },
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
 
 /** One birthday or anniversary, leading to the contact's profile. */
 export function NotableEventCard({ event }: { event: EntityRecord }) {
+  const openProfile = useOpenProfile();
   const contact = (event.contact ?? {}) as EntityRecord;
   const open = () => openProfile(contact);
   return (
