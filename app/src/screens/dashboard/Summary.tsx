@@ -5,7 +5,14 @@ import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { useNavigation } from '@react-navigation/native';
 
 import type { DashboardNavigation } from '@/app/navigation/routes';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  ensure,
+  entities,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+  type Contact,
+} from '@/entities';
 import { analytics } from '@/platform/analytics';
 import {
   EmptyDashFollowups,
@@ -26,11 +33,11 @@ import { SectionHeader } from './SectionHeader';
 type Filters = ReturnType<typeof dashboardFilters>;
 
 export interface SummaryProps {
-  onContactPress: (contact: EntityRecord) => void;
+  onContactPress: (contact: Contact) => void;
   filters: Filters;
 }
 
-type BoundProps = SummaryProps & { tasks: ContainerProps; prompts: ContainerProps };
+type BoundProps = SummaryProps & { tasks: ContainerProps<Task>; prompts: ContainerProps<Prompt> };
 
 const PREVIEW_SIZE = 2;
 

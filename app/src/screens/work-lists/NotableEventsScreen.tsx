@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/format';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
 });
 
 /** One birthday or anniversary, leading to the contact's profile. */
-export function NotableEventCard({ event }: { event: EntityRecord }) {
+export function NotableEventCard({ event }: { event: RecurringEvent }) {
   const openProfile = useOpenProfile();
-  const contact = (event.contact ?? {}) as EntityRecord;
+  const contact = event.contact ?? {};
   const open = () => openProfile(contact);
   return (
     <View style={styles.card}>
@@ -60,7 +60,7 @@ export function NotableEventCard({ event }: { event: EntityRecord }) {
   );
 }
 
-function NotableEventsView({ events }: { events: ContainerProps }) {
+function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
   if (!events.items.size) return <EmptyNotableDates />;
   return (
     <FlatList
@@ -77,7 +77,9 @@ function NotableEventsView({ events }: { events: ContainerProps }) {
 }
 
 const BoundNotableEvents = entities({ events: { type: 'recurringEvent' } })(
-  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+  ensure((props: { events: ContainerProps<RecurringEvent> }) => props.events.isFetched)(
+    NotableEventsView,
+  ),
 );
 
 /** "Notable Dates": the contacts' recurring events of the coming year, soonest first. */
