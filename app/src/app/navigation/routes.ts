@@ -97,6 +97,9 @@ export type ProfileNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<AppTabParamList>
 >;
 
+/** How the dashboard's pieces move within its stack. */
+export type DashboardNavigation = NativeStackNavigationProp<DashboardStackParamList>;
+
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {
   Dashboard: DashboardStackParamList;

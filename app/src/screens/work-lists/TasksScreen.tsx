@@ -29,7 +29,7 @@ import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 
 const styles = StyleSheet.create({
@@ -63,6 +63,7 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
 }
 
 function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
+  const openProfile = useOpenProfile();
   const day = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
