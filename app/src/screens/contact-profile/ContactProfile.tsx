@@ -6,14 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { fullName } from '@/format';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
-import {
-  entities,
-  scopeFor,
-  type Contact,
-  type ContainerProps,
-  type Note,
-  type Task,
-} from '@/entities';
+import { entities, type Contact, type ContainerProps, type Note, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
@@ -186,7 +179,7 @@ export function ContactProfile() {
   const { params } = useRoute<RouteProp<ContactsStackParamList, 'ContactProfile'>>();
   const navigation = useNavigation<Navigation>();
   const id = params.record?.id;
-  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id ?? '') }), [id]);
+  const scoped = useMemo(() => ({ scope: { type: 'contact', id: id ?? '' } }), [id]);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: fullName(params.record) || params.title || '',

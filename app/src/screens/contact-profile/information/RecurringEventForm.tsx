@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, scopeFor, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps } from '@/entities';
 import {
   ActivityFormHeader,
   ChoiceList,
@@ -62,7 +62,7 @@ function RecurringEventFormView({
       (callbacks) =>
         resource.performAction('create', {
           ...callbacks,
-          scope: scopeFor('contacts', contactId as string | number),
+          scope: { type: 'contact', id: contactId as string | number },
           responseStrategy: 'prepend',
           data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
         }),
