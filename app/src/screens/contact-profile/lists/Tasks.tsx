@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { fullName, prettyTimestamp } from '@/format';
+import { dayjs, fullName, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
+import { colors } from '@/ui/theme';
+import { useToday } from '@/screens/work-items';
 
 import { CheckBox } from '../CheckBox';
 import { TaskForm } from '../profileForms';
@@ -16,6 +18,8 @@ export interface TasksProps extends ScrollSettings {
 }
 
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+// As on My Day: an open task due today or earlier is in orange.
+const dueProps = { style: { color: colors.velkoraOrange } };
 
 function TasksView({ collection, resource, ...scroll }: TasksProps & { resource: ContainerProps }) {
   const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
@@ -25,6 +29,7 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
   // What the user last set here wins over the record, whatever the request's outcome.
   const [checkedStates, setCheckedStates] = useState<ReadonlyMap<unknown, boolean>>(new Map());
   const { performAction } = resource;
+  const { endOfToday } = useToday();
 
   const handleCheck = useCallback(
     (checked: boolean, taskId: unknown) => {
@@ -51,11 +56,14 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
         header: task.title,
         headerProps: regularHeader,
         footerLeft: task.assignedTo ? fullName(task.assignedTo) : undefined,
-        footerRight: prettyTimestamp(task.dueAt),
+        // A task's due time is its day: a time of day would read like an appointment.
+        footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
+        footerRightProps:
+          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(endOfToday) ? dueProps : undefined,
         onPress: () => open(task.id, 'form'),
       };
     },
-    [checkedStates, handleCheck, open],
+    [checkedStates, handleCheck, open, endOfToday],
   );
 
   return (
