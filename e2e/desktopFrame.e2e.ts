@@ -19,12 +19,12 @@ test('forms open as centred dialogs over the dimmed screen, and Escape closes me
   const label = page.getByRole('tab', { name: 'Buckets' }).getByText('Buckets');
   expect(await label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBe(12);
 
+  await page.getByRole('tab', { name: 'Buckets' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(4);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Buckets' }).click();
   await page.getByRole('button', { name: 'Add Bucket', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Bucket' });
   await expect(dialog).toBeVisible();

@@ -76,13 +76,16 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
       <StatusBar barStyle="light-content" />
       <View style={wide ? styles.backdrop : styles.fill}>
         <SafeAreaView
-          style={[
-            styles.content,
-            wide && [
-              styles.dialog,
-              { height: Math.min(height - 2 * DIALOG_MARGIN, DIALOG_MAX_HEIGHT) },
-            ],
-          ]}
+          // One level of styles: the safe-area view of the web drops nested lists.
+          style={
+            wide
+              ? [
+                  styles.content,
+                  styles.dialog,
+                  { height: Math.min(height - 2 * DIALOG_MARGIN, DIALOG_MAX_HEIGHT) },
+                ]
+              : styles.content
+          }
         >
           <ModalLeaveContext.Provider value={setLeaveCheck}>
             <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
