@@ -29,7 +29,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   fill: { flex: 1 },
-  dialog: { flex: 0, borderRadius: 8, overflow: 'hidden', ...shadowProps },
+  dialog: {
+    width: '100%',
+    maxWidth: readableWidth,
+    borderRadius: 8,
+    overflow: 'hidden',
+    ...shadowProps,
+  },
   content: {
     flex: 1,
     width: '100%',
@@ -75,22 +81,20 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
     >
       <StatusBar barStyle="light-content" />
       <View style={wide ? styles.backdrop : styles.fill}>
-        <SafeAreaView
-          // One level of styles: the safe-area view of the web drops nested lists.
+        {/* The dialog's box is a view of its own: the web's safe-area view keeps no height. */}
+        <View
           style={
             wide
-              ? [
-                  styles.content,
-                  styles.dialog,
-                  { height: Math.min(height - 2 * DIALOG_MARGIN, DIALOG_MAX_HEIGHT) },
-                ]
-              : styles.content
+              ? [styles.dialog, { height: Math.min(height - 2 * DIALOG_MARGIN, DIALOG_MAX_HEIGHT) }]
+              : styles.fill
           }
         >
-          <ModalLeaveContext.Provider value={setLeaveCheck}>
-            <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
-          </ModalLeaveContext.Provider>
-        </SafeAreaView>
+          <SafeAreaView style={styles.content}>
+            <ModalLeaveContext.Provider value={setLeaveCheck}>
+              <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+            </ModalLeaveContext.Provider>
+          </SafeAreaView>
+        </View>
       </View>
       {systemToast ? null : <ToastIOS />}
     </Modal>
