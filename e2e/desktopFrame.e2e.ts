@@ -54,6 +54,7 @@ test('forms open as centred dialogs over the dimmed screen, and Escape closes me
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'Add Bucket', exact: true }).click();
   await dialog.getByPlaceholder('Name').fill('Half-typed');
+  await expect(dialog.getByPlaceholder('Name')).toHaveValue('Half-typed');
   const questions: string[] = [];
   page.once('dialog', async (question) => {
     questions.push(question.message());
