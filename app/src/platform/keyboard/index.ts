@@ -1,7 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
 
-export { addEscapeListener } from './escapeKey';
-
 /** Hides the on-screen keyboard, where there is one. */
 export function dismissKeyboard(): void {
   Keyboard.dismiss();

@@ -1,4 +1,0 @@
-/** A phone has no Escape key; the answer removes nothing. */
-export function addEscapeListener(_listener: () => void): () => void {
-  return () => undefined;
-}
