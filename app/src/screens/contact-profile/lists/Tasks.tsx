@@ -5,7 +5,6 @@ import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { colors } from '@/ui/theme';
-import { useToday } from '@/screens/work-items';
 
 import { CheckBox } from '../CheckBox';
 import { TaskForm } from '../profileForms';
@@ -29,7 +28,6 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
   // What the user last set here wins over the record, whatever the request's outcome.
   const [checkedStates, setCheckedStates] = useState<ReadonlyMap<unknown, boolean>>(new Map());
   const { performAction } = resource;
-  const { endOfToday } = useToday();
 
   const handleCheck = useCallback(
     (checked: boolean, taskId: unknown) => {
@@ -59,11 +57,11 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
         // A task's due time is its day: a time of day would read like an appointment.
         footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
         footerRightProps:
-          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(endOfToday) ? dueProps : undefined,
+          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day')) ? dueProps : undefined,
         onPress: () => open(task.id, 'form'),
       };
     },
-    [checkedStates, handleCheck, open, endOfToday],
+    [checkedStates, handleCheck, open],
   );
 
   return (
