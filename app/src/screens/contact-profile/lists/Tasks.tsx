@@ -57,7 +57,9 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
         // A task's due time is its day: a time of day would read like an appointment.
         footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
         footerRightProps:
-          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day')) ? dueProps : undefined,
+          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day'))
+            ? dueProps
+            : undefined,
         onPress: () => open(task.id, 'form'),
       };
     },
