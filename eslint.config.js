@@ -56,8 +56,13 @@ function seamRule(reactNativeNames, layer = {}) {
 
 const TESTS = ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'];
 
+const untypedRecords = {
+  importNames: ['EntityRecord', 'AnyContainer'],
+  message: 'Screens read typed records: ContainerProps<Task>, Contact, … (entities/types).',
+};
 const screensLayer = {
   paths: [{ name: 'axios', message: 'Screens act through containers; only api/ talks HTTP.' }],
+  patterns: [{ group: ['@/entities/**', '**/entities', '**/entities/**'], ...untypedRecords }],
 };
 
 const kitWidgetsOfReactNative = ['Text', 'TextInput'];

@@ -71,11 +71,11 @@ export interface ContainerActions<T extends string = string> {
   resetContainer(): void;
 }
 
-/** What a bound screen receives under each container key: `ContainerProps<Bucket>`. */
-export interface ContainerProps<
-  R = EntityRecord,
-  T extends string = TypeOfRecord<R>,
-> extends ContainerActions<T> {
+/**
+ * What a bound screen receives under each container key: `ContainerProps<Bucket>`. The record
+ * type has no default, so a screen names the records it reads and a misspelt field fails.
+ */
+export interface ContainerProps<R, T extends string = TypeOfRecord<R>> extends ContainerActions<T> {
   containerId: string;
   type: T;
   items: List<R>;
@@ -107,5 +107,8 @@ export type OuterProps<P, D extends ContainerDefinitions> = Omit<P, keyof D> & {
   itemId?: Id;
 };
 
+/** A container of records of any type, for code that serves every type (the kit, the store). */
+export type AnyContainer = ContainerProps<EntityRecord>;
+
 /** The container properties that screens declare for the keys they receive. */
-export type containerPropTypes<R = EntityRecord> = ContainerProps<R>;
+export type containerPropTypes<R> = ContainerProps<R>;

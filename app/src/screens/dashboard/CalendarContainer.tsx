@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { config } from '@/config';
 import { navigate } from '@/app/navigation/navigationService';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Account, type Interaction } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/links';
 import { EmptyCalendar, MissingCalendar } from '@/screens/work-items';
@@ -17,8 +17,8 @@ import { SectionHeader } from './SectionHeader';
 const CALENDAR_KINDS = new Set(['google_calendar', 'ical']);
 
 interface BoundProps {
-  accounts: ContainerProps;
-  calendarEvents: ContainerProps;
+  accounts: ContainerProps<Account>;
+  calendarEvents: ContainerProps<Interaction>;
 }
 
 function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
@@ -34,9 +34,10 @@ function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
     };
   }, []);
 
-  const settled = (binding: ContainerProps) => binding.isFetched && !binding.isLoading;
+  const settled = (binding: ContainerProps<Account> | ContainerProps<Interaction>) =>
+    binding.isFetched && !binding.isLoading;
   if (!settled(accounts) || !settled(calendarEvents)) return null;
-  const hasCalendar = accounts.items.some((account) => CALENDAR_KINDS.has(account.type));
+  const hasCalendar = accounts.items.some((account) => CALENDAR_KINDS.has(account.type ?? ''));
   if (!hasCalendar && hideConnectionPrompt) return null;
   if (!hasCalendar) {
     return (

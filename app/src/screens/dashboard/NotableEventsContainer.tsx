@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, fullName } from '@/format';
 import { navigate } from '@/app/navigation/navigationService';
-import { ensure, entities, type ContainerProps } from '@/entities';
+import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors, fontWeights, shadowProps } from '@/ui/theme';
 
@@ -49,7 +49,7 @@ export function NotableEventRow({ title, date, eventType, name }: NotableEventRo
   );
 }
 
-function NotableEventsView({ events }: { events: ContainerProps }) {
+function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
   return (
     <View>
       <SectionHeader
@@ -79,5 +79,7 @@ function NotableEventsView({ events }: { events: ContainerProps }) {
 
 /** The dashboard's next three notable dates of the coming 30 days. */
 export const NotableEventsContainer = entities({ events: { type: 'recurringEvent' } })(
-  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+  ensure((props: { events: ContainerProps<RecurringEvent> }) => props.events.isFetched)(
+    NotableEventsView,
+  ),
 );

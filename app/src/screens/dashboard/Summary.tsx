@@ -3,7 +3,14 @@ import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { navigate } from '@/app/navigation/navigationService';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  ensure,
+  entities,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+  type Contact,
+} from '@/entities';
 import { analytics } from '@/platform/analytics';
 import {
   EmptyDashFollowups,
@@ -24,11 +31,11 @@ import { SectionHeader } from './SectionHeader';
 type Filters = ReturnType<typeof dashboardFilters>;
 
 export interface SummaryProps {
-  onContactPress: (contact: EntityRecord) => void;
+  onContactPress: (contact: Contact) => void;
   filters: Filters;
 }
 
-type BoundProps = SummaryProps & { tasks: ContainerProps; prompts: ContainerProps };
+type BoundProps = SummaryProps & { tasks: ContainerProps<Task>; prompts: ContainerProps<Prompt> };
 
 const PREVIEW_SIZE = 2;
 

@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
 
@@ -16,7 +16,7 @@ import { SettingsItem } from './SettingsItem';
 import { SettingsSection } from './SettingsSection';
 
 interface SettingsViewProps {
-  me: ContainerProps;
+  me: ContainerProps<User, 'me'>;
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
@@ -28,9 +28,9 @@ function SettingsView({ me }: SettingsViewProps) {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
-  const user = me.item as EntityRecord | undefined;
-  const email = user?.get('email') as string | undefined;
-  const inviteLink = user?.get('inviteLink') as string | undefined;
+  const user = me.item;
+  const email = user?.get('email') ?? undefined;
+  const inviteLink = user?.get('inviteLink') ?? undefined;
   const report = (kind: 'Feedback' | 'Bug', mailbox: string) => () =>
     open(supportLink(kind, mailbox, Platform.OS, deviceInfo, email));
 

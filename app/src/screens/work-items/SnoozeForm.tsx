@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName, type Dayjs } from '@/format';
-import { entities, type ContainerProps, type Id } from '@/entities';
+import { entities, type ContainerProps, type Id, type Contact, type Prompt } from '@/entities';
 import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePicker';
 import { FormFrame, useFormState } from '@/ui/form';
 import { ListRow } from '@/ui/list';
@@ -20,7 +20,7 @@ import {
 
 export interface SnoozeFormProps {
   /** The card's bound prompt, which performs the postpone. */
-  prompt: ContainerProps;
+  prompt: ContainerProps<Prompt>;
   contactId: Id;
   onSuccess: (response: unknown) => void;
   onCancel: (props: Omit<SnoozeFormProps, 'contact'>) => void;
@@ -81,7 +81,7 @@ function RadioMark({
   );
 }
 
-type BoundProps = SnoozeFormProps & { contact: ContainerProps };
+type BoundProps = SnoozeFormProps & { contact: ContainerProps<Contact> };
 
 function SnoozeFormView(props: BoundProps) {
   const { prompt, contact, onSuccess, onCancel } = props;

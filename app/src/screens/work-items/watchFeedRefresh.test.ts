@@ -2,7 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { Dispatch, Store } from 'redux';
 import { call } from 'redux-saga/effects';
 
-import { actions, createMapDispatch, type ContainerProps } from '@/entities';
+import {
+  actions,
+  createMapDispatch,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+} from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { wire } from '@/test/wire';
 
@@ -14,15 +20,16 @@ const { PERFORM_ACTION } = actions.signals;
 function feedStore(keys: ('tasks' | 'prompts')[]) {
   let store: Store | undefined;
   const dispatch: Dispatch = (action) => store!.dispatch(action);
-  const bindings: { tasks?: ContainerProps; prompts?: ContainerProps } = Object.fromEntries(
-    keys.map((key) => [
-      key,
-      {
-        containerId: `feed:${key}`,
-        ...createMapDispatch(dispatch, `feed:${key}`, key === 'tasks' ? 'task' : 'prompt'),
-      } as ContainerProps,
-    ]),
-  );
+  const bindings: { tasks?: ContainerProps<Task>; prompts?: ContainerProps<Prompt> } =
+    Object.fromEntries(
+      keys.map((key) => [
+        key,
+        {
+          containerId: `feed:${key}`,
+          ...createMapDispatch(dispatch, `feed:${key}`, key === 'tasks' ? 'task' : 'prompt'),
+        } as ContainerProps<never>,
+      ]),
+    );
   const env = makeEntityStore({
     sagas: [
       function* feed() {

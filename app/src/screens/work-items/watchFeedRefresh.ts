@@ -1,7 +1,15 @@
 import { all, call, delay, fork, take } from 'typed-redux-saga';
 
 import type { HttpMethod } from '@/api/contract';
-import { actions, matchesActionResult, type ActionResult, type ContainerProps } from '@/entities';
+import {
+  actions,
+  matchesActionResult,
+  type ActionResult,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+  type ContainerActions,
+} from '@/entities';
 import { ACTION_TIMEOUT } from '@/ui/theme';
 
 const { PERFORM_ACTION } = actions.signals;
@@ -12,8 +20,8 @@ export const FEED_REFRESH_START_DELAY = 3000;
 export const ACCOUNT_SYNC_DELAYS = [5000, 15000] as const;
 
 export interface FeedBindings {
-  prompts?: ContainerProps;
-  tasks?: ContainerProps;
+  prompts?: ContainerProps<Prompt>;
+  tasks?: ContainerProps<Task>;
 }
 
 /** A finished container action as its success signal carries it. */
@@ -32,19 +40,21 @@ export const matchesCall = (
   types: readonly string[],
 ) => matchesActionResult(completed, statuses, methods, types);
 
-function* relist(binding: ContainerProps | undefined, tolerance: number) {
-  if (binding) yield* call(binding.performAction, 'list', { tolerance });
+function* relist(binding: ContainerActions | undefined, tolerance: number) {
+  if (binding) yield* call(() => binding.performAction('list', { tolerance }));
 }
 
 /** Asks the service to make the prompts its rules call for, then reads the list again. */
 function* regeneratePrompts(bindings: FeedBindings, tolerance: number) {
   const { prompts } = bindings;
   if (!prompts) return;
-  const { ok } = yield* call(prompts.performAction, 'generate', {
-    params: { synchronous: true },
-    responseStrategy: 'append',
-    tolerance,
-  });
+  const { ok } = yield* call(() =>
+    prompts.performAction('generate', {
+      params: { synchronous: true },
+      responseStrategy: 'append',
+      tolerance,
+    }),
+  );
   if (ok) yield* relist(prompts, tolerance);
 }
 

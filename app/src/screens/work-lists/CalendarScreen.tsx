@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
-import { entities, LoadingPlaceholder, type ContainerProps, type Id } from '@/entities';
+import {
+  entities,
+  LoadingPlaceholder,
+  type ContainerProps,
+  type Id,
+  type Interaction,
+} from '@/entities';
 import { dayjs } from '@/format';
 import { analytics } from '@/platform/analytics';
 import { feedForm, savedToast } from '@/screens/activity-forms';
@@ -97,7 +103,7 @@ function MeetingItem({
  * "Meetings Today": the day's meetings, each with its people. Read from the service (the
  * dashboard's identical read is reused), so the screen opened by its address shows them too.
  */
-function CalendarView({ calendarEvents }: { calendarEvents: ContainerProps }) {
+function CalendarView({ calendarEvents }: { calendarEvents: ContainerProps<Interaction> }) {
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'Calendar'>>();
   const [activeForm, setActiveForm] = useState<FormKind | null>(null);
   const [formParticipant, setFormParticipant] = useState<Participant | null>(null);

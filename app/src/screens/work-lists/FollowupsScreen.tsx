@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type Prompt } from '@/entities';
 import { GlobalAdd } from '@/screens/global-add';
 import {
   EmptyFollowupsList,
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 20, alignItems: 'center', backgroundColor: colors.systemHeaderGrey },
 });
 
-function ListFooter({ prompts }: { prompts: ContainerProps }) {
+function ListFooter({ prompts }: { prompts: ContainerProps<Prompt> }) {
   const kind = followupFooter(prompts.total, prompts.items.size);
   if (!kind) return null;
   return (
@@ -40,7 +40,7 @@ function ListFooter({ prompts }: { prompts: ContainerProps }) {
 }
 
 /** Asks the service to make today's prompts, then reads the list afresh. */
-async function generateThenList(prompts: ContainerProps) {
+async function generateThenList(prompts: ContainerProps<Prompt>) {
   const { ok } = await prompts.performAction('generate', {
     params: { synchronous: true },
     responseStrategy: 'append',
@@ -48,7 +48,7 @@ async function generateThenList(prompts: ContainerProps) {
   if (ok) await prompts.performAction('list', { tolerance: 0 });
 }
 
-function FollowupsView({ prompts }: { prompts: ContainerProps }) {
+function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
   const { startOfToday } = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
@@ -71,7 +71,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
         {prompts.isFetched && prompts.items.size ? (
           <FlatList
             data={followups}
-            keyExtractor={(prompt: EntityRecord) => String(prompt.id)}
+            keyExtractor={(prompt: Prompt) => String(prompt.id)}
             ListHeaderComponent={
               <DateSectionHeader
                 title="Today"
@@ -104,7 +104,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
 const BoundFollowups = entities(
   { prompts: { type: 'prompt' } },
   { mount: watchFeedRefresh },
-)(ensure((props: { prompts: ContainerProps }) => props.prompts.isFetched)(FollowupsView));
+)(ensure((props: { prompts: ContainerProps<Prompt> }) => props.prompts.isFetched)(FollowupsView));
 
 /** Every follow-up due by the end of today. */
 export function FollowupsScreen() {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/format';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
 });
 
 /** One birthday or anniversary, leading to the contact's profile. */
-export function NotableEventCard({ event }: { event: EntityRecord }) {
-  const contact = (event.contact ?? {}) as EntityRecord;
+export function NotableEventCard({ event }: { event: RecurringEvent }) {
+  const contact = event.contact ?? {};
   const open = () => openProfile(contact);
   return (
     <View style={styles.card}>
@@ -59,7 +59,7 @@ export function NotableEventCard({ event }: { event: EntityRecord }) {
   );
 }
 
-function NotableEventsView({ events }: { events: ContainerProps }) {
+function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
   if (!events.items.size) return <EmptyNotableDates />;
   return (
     <FlatList
@@ -76,7 +76,9 @@ function NotableEventsView({ events }: { events: ContainerProps }) {
 }
 
 const BoundNotableEvents = entities({ events: { type: 'recurringEvent' } })(
-  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+  ensure((props: { events: ContainerProps<RecurringEvent> }) => props.events.isFetched)(
+    NotableEventsView,
+  ),
 );
 
 /** "Notable Dates": the contacts' recurring events of the coming year, soonest first. */

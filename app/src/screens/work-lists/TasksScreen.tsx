@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { feedForm } from '@/screens/activity-forms';
 import { GlobalAdd } from '@/screens/global-add';
@@ -62,7 +62,7 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function TasksView({ tasks }: { tasks: ContainerProps }) {
+function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
   const day = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
@@ -106,7 +106,7 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
         <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
         <SectionList
           sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
-          keyExtractor={(task: EntityRecord) => String(task.id)}
+          keyExtractor={(task: Task) => String(task.id)}
           ListHeaderComponent={
             <>
               <AddTaskButton onPress={openAddForm} />
@@ -158,4 +158,4 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
 export const TasksScreen = entities(
   { tasks: { type: 'task', scope: 'me', defaultFilters: { completed: 'false', order: 'due_at' } } },
   { mount: watchFeedRefresh },
-)(ensure((props: { tasks: ContainerProps }) => props.tasks.isFetched)(TasksView));
+)(ensure((props: { tasks: ContainerProps<Task> }) => props.tasks.isFetched)(TasksView));

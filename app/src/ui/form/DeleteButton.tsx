@@ -3,14 +3,14 @@ import ThemedButton from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContainerProps } from '@/entities';
+import type { AnyContainer } from '@/entities';
 import { alert } from '@/platform/alert';
 import { colors, shadowProps } from '@/ui/theme';
 
 import { handleOutcome, type FormSubmit } from './useFormState';
 
 /** What the delete button needs of its form's container. */
-export type DeletableResource = Pick<ContainerProps, 'type' | 'item' | 'performAction'>;
+export type DeletableResource = Pick<AnyContainer, 'type' | 'item' | 'performAction'>;
 
 export interface DeleteButtonProps {
   resource: DeletableResource;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { actions, entities, type AnyContainer, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
@@ -24,7 +24,7 @@ const page = (from: number, to: number, total: number, nextPage?: number) => ({
 const toRow = (contact: EntityRecord) => ({ header: contact.firstName });
 
 const ContactRows = entities({ collection: { type: 'contact' } })(
-  ({ collection, selectedIds }: { collection: ContainerProps; selectedIds?: SelectedIds }) => (
+  ({ collection, selectedIds }: { collection: AnyContainer; selectedIds?: SelectedIds }) => (
     <EntityList
       collection={collection}
       itemToRowProps={toRow}
@@ -137,7 +137,7 @@ describe('EntityList paging', () => {
 
   it('after a removal from a complete list shows no spinner at its end and asks for nothing more', async () => {
     const RemovableRows = entities({ collection: { type: 'contact' } })(
-      ({ collection }: { collection: ContainerProps }) => (
+      ({ collection }: { collection: AnyContainer }) => (
         <>
           <EntityList collection={collection} itemToRowProps={toRow} />
           <Pressable
@@ -169,7 +169,7 @@ describe('EntityList paging', () => {
     const env = makeEntityStore();
     env.http.onGet('contacts').reply(200, page(1, 3, 3));
     const Fixed = entities({ collection: { type: 'contact' } })(
-      ({ collection }: { collection: ContainerProps }) => (
+      ({ collection }: { collection: AnyContainer }) => (
         <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
       ),
     );
@@ -261,7 +261,7 @@ describe('EntityList rows', () => {
       selectedIds,
       toRowProps,
     }: {
-      collection: ContainerProps;
+      collection: AnyContainer;
       selectedIds?: SelectedIds;
       toRowProps: typeof toRow;
     }) => (

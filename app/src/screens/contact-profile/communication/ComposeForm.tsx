@@ -4,7 +4,14 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName } from '@/format';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  entities,
+  type ContainerProps,
+  type Contact,
+  type EmailAddress,
+  type MessageTemplate,
+  type PhoneNumber,
+} from '@/entities';
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
 import { FormFrame, formStyles, useFormState } from '@/ui/form';
@@ -18,12 +25,15 @@ import { openOutboundApplication } from './openOutboundApplication';
 import { mailtoLink, recipientLink, smsLink, type PopulatedTemplate } from './outboundLinks';
 
 export interface CommunicationDefaults {
-  phoneNumber?: EntityRecord;
-  emailAddress?: EntityRecord;
+  phoneNumber?: PhoneNumber;
+  emailAddress?: EmailAddress;
 }
 
+/** The line a message goes to: an e-mail address, or a phone number for calls and texts. */
+type Handle = EmailAddress | PhoneNumber;
+
 export interface ComposeFormProps {
-  contact: ContainerProps;
+  contact: ContainerProps<Contact>;
   mode: CommunicationMode;
   defaultValues?: CommunicationDefaults;
   /** The message counts as sent. */
@@ -43,22 +53,21 @@ const styles = StyleSheet.create({
 const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
-function handlesOf(
-  contact: EntityRecord | undefined,
-  mode: CommunicationMode,
-): readonly EntityRecord[] {
+function handlesOf(contact: Contact | undefined, mode: CommunicationMode): readonly Handle[] {
   const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
   return list ?? [];
 }
 
-const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>
-  (mode === 'email' ? record?.address : record?.number) ?? '';
+const handleText = (record: Handle | undefined, mode: CommunicationMode): string =>
+  (mode === 'email'
+    ? (record as EmailAddress | undefined)?.address
+    : (record as PhoneNumber | undefined)?.number) ?? '';
 
 function defaultHandle(
-  contact: EntityRecord | undefined,
+  contact: Contact | undefined,
   mode: CommunicationMode,
   defaults?: CommunicationDefaults,
-): EntityRecord | undefined {
+): Handle | undefined {
   if (defaults) return mode === 'email' ? defaults.emailAddress : defaults.phoneNumber;
   return handlesOf(contact, mode)[0];
 }
@@ -71,13 +80,13 @@ function ComposeFormView({
   onSuccess,
   onCancel,
   addAppStateListener,
-}: ComposeFormProps & { messageTemplate: ContainerProps }) {
+}: ComposeFormProps & { messageTemplate: ContainerProps<MessageTemplate> }) {
   const details = MODES[mode];
   const [chosen] = useState(() => defaultHandle(contact.item, mode, defaultValues));
   const [handleId, setHandleId] = useState<unknown>(chosen?.id);
   const [handle, setHandle] = useState(handleText(chosen, mode));
   const [showTemplates, setShowTemplates] = useState(false);
-  const [messageTemplate, setMessageTemplate] = useState<EntityRecord>();
+  const [messageTemplate, setMessageTemplate] = useState<MessageTemplate>();
   const form = useFormState({});
 
   const handles = handlesOf(contact.item, mode);

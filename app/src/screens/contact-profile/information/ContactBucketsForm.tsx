@@ -1,4 +1,4 @@
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type Bucket, type Contact } from '@/entities';
 import { useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
@@ -6,20 +6,20 @@ import { SelectionEditor, useTickedKeys } from './SelectionEditor';
 
 export interface ContactEditorProps {
   /** The profile's contact container. */
-  contact: ContainerProps;
+  contact: ContainerProps<Contact>;
   onCancel: () => void;
   onSuccess: () => void;
 }
 
-const bucketIdsOf = (contact: EntityRecord | undefined): ReadonlySet<unknown> =>
-  new Set(contact?.buckets?.map((bucket: EntityRecord) => bucket.id) ?? []);
+const bucketIdsOf = (contact: Contact | undefined): ReadonlySet<unknown> =>
+  new Set(contact?.buckets?.map((bucket: Bucket) => bucket.id) ?? []);
 
 function ContactBucketsFormView({
   contact,
   collection,
   onCancel,
   onSuccess,
-}: ContactEditorProps & { collection: ContainerProps }) {
+}: ContactEditorProps & { collection: ContainerProps<Bucket> }) {
   const { ticked, isTicked, toggle } = useTickedKeys(
     () => bucketIdsOf(contact.item),
     (bucket) => bucket.id,

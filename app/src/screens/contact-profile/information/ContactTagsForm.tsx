@@ -1,4 +1,4 @@
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Tag } from '@/entities';
 import { useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
@@ -10,11 +10,11 @@ function ContactTagsFormView({
   collection,
   onCancel,
   onSuccess,
-}: ContactEditorProps & { collection: ContainerProps }) {
+}: ContactEditorProps & { collection: ContainerProps<Tag> }) {
   // Tags are chosen by name: the service sets exactly the names it is sent.
   const { ticked, isTicked, toggle } = useTickedKeys<string>(
     () => contact.item?.tags ?? [],
-    (tag) => tag.name,
+    (tag) => tag.name ?? '',
   );
   const form = useFormState({});
   const handleSave = () => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import {
   ActivityFormHeader,
   ChoiceList,
@@ -35,7 +35,7 @@ function RecurringEventFormView({
   onCancel,
   onSuccess,
 }: Omit<ContactEditorProps, 'onSuccess'> & {
-  resource: ContainerProps;
+  resource: ContainerProps<RecurringEvent>;
   onSuccess: (response?: ApiResponse) => void;
 }) {
   const form = useFormState<EventValues>(() => ({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName } from '@/format';
-import { entities, LoadingPlaceholder, type ContainerProps } from '@/entities';
+import { entities, LoadingPlaceholder, type ContainerProps, type Interaction } from '@/entities';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -37,7 +37,7 @@ interface Content {
 function InteractionDetailsView({
   interaction,
   onCancel,
-}: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps }) {
+}: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps<Interaction> }) {
   const record = interaction.item;
   const [content, setContent] = useState<Content>();
   const [didError, setDidError] = useState(false);
