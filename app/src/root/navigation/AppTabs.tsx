@@ -4,7 +4,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, useWideWindow } from '@/ui/theme';
 import type { AppTabParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 
@@ -50,6 +50,8 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 const hiddenTabBar = { display: 'none' } as const;
 
 export function AppTabs() {
+  // The phone's 9-point labels are too small to read on a desktop screen.
+  const { wide } = useWideWindow();
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
@@ -60,7 +62,7 @@ export function AppTabs() {
         tabBarInactiveTintColor: colors.velkoraOffWhite,
         tabBarShowLabel: true,
         tabBarItemStyle: { padding: 0 },
-        tabBarLabelStyle: { fontSize: 9 },
+        tabBarLabelStyle: { fontSize: wide ? 12 : 9 },
         tabBarStyle: { backgroundColor: colors.velkoraBluegrey },
       }}
     >

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analytics } from '@/test/doubles/analytics';
 import { pressAlertButton } from '@/test/doubles/alert';
+import { colors } from '@/ui/theme';
 
 import { ada } from './fixtures';
 import { emptyPage, headerTitle, navigation, openProfile, wait, type Http } from './profileHarness';
@@ -199,6 +201,38 @@ describe('the activity, notes and tasks tabs', () => {
     await wait();
     expect(http.history.delete.map((request) => request.url)).toEqual(['tasks/9/complete']);
     expect(box()).not.toBeChecked();
+  });
+
+  it('shows a task due today as "Today", and open tasks due by today in orange', async () => {
+    const local = (text: string) => new Date(text).toISOString();
+    const tasks = [
+      { id: 1, title: 'Overdue', due_at: local('2026-06-09T15:00:00'), completed_at: null },
+      { id: 2, title: 'Due today', due_at: local('2026-06-10T16:30:00'), completed_at: null },
+      { id: 3, title: 'Later', due_at: local('2026-07-01T10:00:00'), completed_at: null },
+      {
+        id: 4,
+        title: 'Done late',
+        due_at: local('2026-06-01T10:00:00'),
+        completed_at: local('2026-06-02T10:00:00'),
+      },
+    ];
+    await showTab('Tasks', (mock) => {
+      jest.setSystemTime(new Date('2026-06-10T09:00:00'));
+      mock.onGet('contacts/5/tasks').reply(200, page(tasks));
+    });
+    const orange = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).color === colors.velkoraOrange;
+    expect([
+      ['Jun 9', orange('Jun 9')],
+      ['Today', orange('Today')],
+      ['Jul 1', orange('Jul 1')],
+      ['Jun 1', orange('Jun 1')],
+    ]).toEqual([
+      ['Jun 9', true],
+      ['Today', true],
+      ['Jul 1', false],
+      ['Jun 1', false],
+    ]);
   });
 
   it('a note deleted from its form leaves the list without a reload', async () => {
