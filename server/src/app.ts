@@ -8,6 +8,7 @@ import { registerTokenRoute } from './auth/token-route.js';
 import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
+import { duringStartUp } from './db/start-up-lock.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { installErrorHandling } from './http/errors.js';
@@ -80,14 +81,14 @@ export async function buildServer(
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
 
   const connection = connect(settings.databaseUrl);
-  await migrate(connection);
-  if (settings.seed) await seedIfEmpty(connection.db, settings);
-
   const logError = (error: unknown) => app.log.error(error);
-  const jobs: JobQueue =
-    connection.dialect === 'postgres'
-      ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
-      : await inProcessQueue(connection.db, jobHandlers, logError);
+  const jobs: JobQueue = await duringStartUp(connection, async () => {
+    await migrate(connection);
+    if (settings.seed) await seedIfEmpty(connection.db, settings);
+    return connection.dialect === 'postgres'
+      ? pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
+      : inProcessQueue(connection.db, jobHandlers, logError);
+  });
   const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
   const devIdentity =
     settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;

@@ -46,15 +46,20 @@ function freshSqliteFile(): string {
   return path.join(fs.mkdtempSync(path.join(files, 'service-')), 'velkora.db');
 }
 
-export async function startService(
-  overrides: Partial<Settings> = {},
-  options: BuildOptions = {},
-): Promise<FastifyInstance> {
+/** Test settings on an empty database of the kind the run asks for. */
+export async function freshSettings(overrides: Partial<Settings> = {}): Promise<Settings> {
   const settings = testSettings(overrides);
   if (settings.databaseUrl.startsWith('postgres'))
     settings.databaseUrl = await freshPostgres(settings.databaseUrl);
   if (settings.databaseUrl === 'file') settings.databaseUrl = freshSqliteFile();
-  return buildServer(settings, options);
+  return settings;
+}
+
+export async function startService(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  return buildServer(await freshSettings(overrides), options);
 }
 
 export async function signIn(app: FastifyInstance, who = DEMO): Promise<string> {

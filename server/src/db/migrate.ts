@@ -10,6 +10,7 @@ import { listRevisions } from './migrations/007-list-revisions.js';
 import { recordRevisions } from './migrations/008-record-revisions.js';
 import { teamContactCounts } from './migrations/009-team-contact-counts.js';
 import { deviceTokens } from './migrations/010-device-tokens.js';
+import { duplicates } from './migrations/013-duplicates.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -22,6 +23,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '008-record-revisions': recordRevisions(connection.dialect),
   '009-team-contact-counts': teamContactCounts(connection.dialect),
   '010-device-tokens': deviceTokens(connection.dialect),
+  '013-duplicates': duplicates,
 });
 
 export async function migrate(connection: Connection): Promise<void> {

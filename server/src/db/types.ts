@@ -79,6 +79,20 @@ export interface ContactImportTable {
   created_at: string;
 }
 
+/** A key a contact is matched by: "phone:+15550100", "email:ava@x.test", "name:adams ava", "block:…". */
+export interface ContactMatchKeyTable {
+  team_id: number;
+  contact_id: number;
+  key: string;
+}
+
+/** A pair said not to be duplicates; `contact_id` is the lower id. */
+export interface DuplicateDismissalTable {
+  team_id: number;
+  contact_id: number;
+  other_id: number;
+}
+
 export interface ContactTable {
   id: Id;
   team_id: number;
@@ -279,6 +293,8 @@ export interface DB {
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
   contact_imports: ContactImportTable;
+  contact_match_keys: ContactMatchKeyTable;
+  duplicate_dismissals: DuplicateDismissalTable;
   email_addresses: EmailAddressTable;
   phone_numbers: PhoneNumberTable;
   addresses: AddressTable;

@@ -4,6 +4,7 @@ import type { Caller } from '../../auth/tokens.js';
 import { unprocessable } from '../../http/errors.js';
 import { openableLink } from '../../http/links.js';
 import { nowIso } from '../../rules/time.js';
+import { regionOfUser, writeMatchKeys } from '../../matching/match-keys.js';
 import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 
@@ -65,6 +66,12 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
     })
     .where('id', '=', contactId)
     .execute();
+}
+
+/** What is worked out from a contact's rows: its search text and the keys it is matched by. */
+export async function refreshDerived(db: Db, caller: Caller, contactId: number): Promise<void> {
+  await refreshSearchText(db, contactId);
+  await writeMatchKeys(db, caller.teamId, [contactId], await regionOfUser(db, caller.userId));
 }
 
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
@@ -159,7 +166,7 @@ export async function insertContact(
     .executeTakeFirstOrThrow();
   await replaceChildren(trx, id, input);
   if (input.tags) await setTagNames(trx, caller.teamId, id, input.tags);
-  await refreshSearchText(trx, id);
+  await refreshDerived(trx, caller, id);
   return id;
 }
 
@@ -192,7 +199,7 @@ export async function updateContact(
       .execute();
     await replaceChildren(trx, contactId, input);
     if (input.tags) await setTagNames(trx, caller.teamId, contactId, input.tags);
-    await refreshSearchText(trx, contactId);
+    await refreshDerived(trx, caller, contactId);
     requireIdentity(await identityOf(trx, contactId));
   });
 }
