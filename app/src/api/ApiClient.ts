@@ -12,7 +12,13 @@ import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
 import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
-import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
+import {
+  clearStoredTokens,
+  loadDeviceToken,
+  loadStoredToken,
+  storeDeviceToken,
+  storeToken,
+} from './tokenStore';
 import { formatForApi, formatFromApi } from './transforms';
 
 export interface RequestOptions<TData = unknown, TMeta = CollectionMeta> extends Omit<
@@ -204,12 +210,17 @@ export class ApiClient {
     });
   }
 
-  /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
+  /**
+   * The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app
+   * headers. A password sign-in sends this device's token and keeps the one answered.
+   */
   async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
     try {
+      const password = grantInput.grantType === 'password';
+      const deviceToken = password ? await loadDeviceToken() : null;
       const response = await this.http.post(
         'oauth2/token',
-        JSON.stringify(buildOAuthData(grantInput)),
+        JSON.stringify(buildOAuthData({ ...grantInput, deviceToken })),
         {
           baseURL: this.apiUrl,
           headers: { 'Content-Type': 'application/json' },
@@ -221,6 +232,9 @@ export class ApiClient {
         throw new Error('The token answer carried no access_token');
       }
       this.persistNewToken(token);
+      const device: unknown = (response.data as { device_token?: unknown }).device_token;
+      if (password && typeof device === 'string' && device !== '')
+        await storeDeviceToken(device).catch((error: unknown) => logError(error));
       onSuccess?.(response);
     } catch (error) {
       onError?.(error);

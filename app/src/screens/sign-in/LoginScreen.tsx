@@ -10,7 +10,7 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
-import type { SignInProvider } from '@/api/signIn/signIn';
+import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
 import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
@@ -27,6 +27,7 @@ import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
 import { SignInButton } from './SignInButton';
+import { waitInWords } from './waitInWords';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   return (
@@ -36,8 +37,13 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   );
 }
 
-function showLoginFailure() {
-  alert('Login unsuccessful', undefined, [{ text: 'OK' }]);
+/** A limited sign-in says how long to wait, as the service's `Retry-After` has it. */
+function showLoginFailure(retryAfterSeconds?: number) {
+  const wait =
+    retryAfterSeconds === undefined
+      ? undefined
+      : `Too many sign-in attempts. Try again in ${waitInWords(retryAfterSeconds)}.`;
+  alert('Login unsuccessful', wait, [{ text: 'OK' }]);
 }
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
@@ -50,16 +56,16 @@ export function LoginScreen() {
 
   // The service client comes with the signed-in area's script, which the launch screen has
   // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<boolean>) =>
+  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<SignInResult>) =>
     void loadSignedInArea()
       .then(signInThrough)
-      .catch((error: unknown) => {
+      .catch((error: unknown): SignInResult => {
         logError(error);
-        return false;
+        return { signedIn: false };
       })
-      .then((signedIn) => {
-        if (signedIn) enterSignedInArea(next);
-        else showLoginFailure();
+      .then((result) => {
+        if (result.signedIn) enterSignedInArea(next);
+        else showLoginFailure(result.retryAfterSeconds);
       });
 
   const signInWithPassword = () => {
