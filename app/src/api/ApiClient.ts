@@ -6,6 +6,8 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
+import { pathTemplate } from '@/platform/privacy';
+
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
@@ -118,9 +120,10 @@ export class ApiClient {
         answer = await this.makeRequest(method, path, requestOptions);
       } catch (error) {
         const status = answerOf(error)?.status;
+        const context = { method, path: pathTemplate(path) };
         if (status !== undefined && status >= 400 && status < 500)
-          logRefusal(error, status, { method, path });
-        else logError(error, { method, path });
+          logRefusal(error, status, context);
+        else logError(error, context);
         throw error;
       }
     } catch (error) {

@@ -1,4 +1,5 @@
 import { loadSentry } from './loadSentry';
+import { privateBreadcrumb } from '@/platform/privacy';
 import { sentryUser } from './sentryUser';
 import type { ErrorReporting } from './types';
 
@@ -16,7 +17,7 @@ export const errorReporting: ErrorReporting = {
   init: (dsn) => {
     if (!dsn || sentry) return;
     sentry = loadSentry().then((loaded) => {
-      loaded.init({ dsn });
+      loaded.init({ dsn, beforeBreadcrumb: privateBreadcrumb });
       return loaded;
     });
     sentry.catch((failure: unknown) => console.warn('Error reporting is off:', failure));
