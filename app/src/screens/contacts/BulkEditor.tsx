@@ -7,7 +7,7 @@ import { showToastNotification } from '@/ui/toast';
 
 import { changeOf, choose, clearAll, marksOf, shownMarks, type Choices } from './bulkEditSelection';
 import type { SelectItemsModalProps } from './SelectItemsModal';
-import { BULK_FAILURE_TEXT } from './watchContactChanges';
+import { BULK_BUSY_TEXT, BULK_FAILURE_TEXT } from './watchContactChanges';
 
 export interface BulkEditorProps {
   ModalComponent: ComponentType<SelectItemsModalProps>;
@@ -60,7 +60,8 @@ export function BulkEditor({
       params: {},
       responseStrategy: 'ignore',
       // No job will report back: the user must hear that nothing changed.
-      onError: () => showToastNotification(BULK_FAILURE_TEXT),
+      onError: (response?: { status?: number }) =>
+        showToastNotification(response?.status === 429 ? BULK_BUSY_TEXT : BULK_FAILURE_TEXT),
     });
     handleClose();
     onSent?.();
