@@ -10,7 +10,7 @@ import { callerOf } from './context.js';
  * team's revision (migrations 007 and 008): contacts with what they embed, buckets, tags,
  * tasks, notes, interactions, prompts, recurring events and users.
  */
-const KEPT_ROUTES = new Set(
+export const KEPT_ROUTES = new Set(
   [
     '/contacts',
     '/contacts/:id',
@@ -18,10 +18,11 @@ const KEPT_ROUTES = new Set(
     '/buckets/:id/contacts',
     '/tags',
     '/me/prompts',
+    '/me/tasks',
+    '/me/interactions',
     ...['tasks', 'notes', 'interactions', 'recurring_events'].flatMap((name) => [
       `/${name}`,
       `/contacts/:contactId/${name}`,
-      `/me/${name}`,
     ]),
   ].map((route) => `/v2${route}`),
 );
