@@ -25,8 +25,10 @@ console.log(`Building the web app for ${apiUrl}…`);
 buildWeb({ apiUrl, outputDir: webRoot });
 console.log(`Open ${origin} (or http://127.0.0.1:${port}) once the service is up.`);
 
-const server = spawn('npm', ['start', '-w', 'server'], {
-  cwd: root,
+// Straight to tsx, which passes signals on: through npm and a shell, a plain `kill` would stop
+// the launcher and leave the service running.
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+  cwd: join(root, 'server'),
   stdio: 'inherit',
   env: serviceEnv,
 });

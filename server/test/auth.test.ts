@@ -80,7 +80,10 @@ describe('token endpoint', () => {
   it('answers 400 to a body without a grant type', async () => {
     const response = await token({ username: DEMO.email }, '10.0.3.1');
     expect(response.statusCode).toBe(400);
-    expect(response.json().errors.base[0]).toMatch(/grant_type/);
+    expect(response.json().errors).toEqual({
+      grant_type: ["can't be blank"],
+      base: ["Grant type can't be blank"],
+    });
   });
 
   it('does not count successful sign-ins', async () => {

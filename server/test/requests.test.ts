@@ -197,6 +197,66 @@ describe('hostile input', () => {
   });
 });
 
+describe('a body the schema refuses', () => {
+  const post = (url: string, data: unknown) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      payload: { data },
+    });
+
+  it.each([
+    [
+      'a first name past its limit',
+      '/v2/contacts',
+      { first_name: 'x'.repeat(101) },
+      'first_name',
+      { error: 'too_long', count: 100 },
+      'First name is too long (at most 100 characters)',
+    ],
+    [
+      "a row's field past its limit",
+      '/v2/contacts',
+      { first_name: 'Ann', email_addresses: [{ address: `${'a'.repeat(320)}@x.io` }] },
+      'email_addresses.0.address',
+      { error: 'too_long', count: 320 },
+      'Address is too long (at most 320 characters)',
+    ],
+    [
+      'a website with a script scheme',
+      '/v2/contacts',
+      { first_name: 'Ann', websites: [{ address: 'javascript:alert(1)' }] },
+      'websites.0.address',
+      { error: 'invalid' },
+      'Address is not valid',
+    ],
+    [
+      'a bucket name past its limit',
+      '/v2/buckets',
+      { name: 'n'.repeat(201) },
+      'name',
+      { error: 'too_long', count: 200 },
+      'Name is too long (at most 200 characters)',
+    ],
+    [
+      'a recurring event without its title',
+      '/v2/contacts/1/recurring_events',
+      { event_type: 'birthday', due_date: '2030-01-01T00:00:00Z' },
+      'title',
+      { error: 'blank' },
+      "Title can't be blank",
+    ],
+  ])('names the field and a key for %s', async (_name, url, data, field, detail, sentence) => {
+    const response = await post(url, data);
+    expect(response.statusCode).toBe(400);
+    const body = response.json();
+    expect(body.details).toEqual({ [field]: [detail] });
+    expect(body.errors.base).toEqual([sentence]);
+    expect(JSON.stringify(body)).not.toMatch(/must be|body\//);
+  });
+});
+
 describe('hostile orders on every list', () => {
   let lists: Route[];
   beforeAll(async () => {

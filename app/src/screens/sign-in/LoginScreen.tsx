@@ -11,10 +11,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
-import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
-import type * as SignedInArea from '@/app/signedInArea';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
@@ -26,6 +24,7 @@ import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
+import { failureInForm } from './failureInForm';
 import { SignInButton } from './SignInButton';
 import { waitInWords } from './waitInWords';
 
@@ -37,36 +36,58 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   );
 }
 
+const FAILURE_TEXT = 'Login unsuccessful';
+
 /** A limited sign-in says how long to wait, as the service's `Retry-After` has it. */
-function showLoginFailure(retryAfterSeconds?: number) {
-  const wait =
-    retryAfterSeconds === undefined
-      ? undefined
-      : `Too many sign-in attempts. Try again in ${waitInWords(retryAfterSeconds)}.`;
-  alert('Login unsuccessful', wait, [{ text: 'OK' }]);
+function waitText(retryAfterSeconds: number | undefined): string | undefined {
+  return retryAfterSeconds === undefined
+    ? undefined
+    : `Too many sign-in attempts. Try again in ${waitInWords(retryAfterSeconds)}.`;
+}
+
+/** How the screen signs in; the functions arrive with the service client that they use. */
+export interface SignInFunctions {
+  signInWithPassword(username: string, password: string): Promise<SignInResult>;
+  signInWithAccount(provider: SignInProvider): Promise<SignInResult>;
+}
+
+export interface LoginScreenProps {
+  /** Loads the sign-in functions (on the web a script of its own, already asked for). */
+  loadSignIn: () => Promise<SignInFunctions>;
 }
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
-export function LoginScreen() {
+export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
+  // A slow network takes seconds to answer: the button says it is at work meanwhile.
+  const [signingIn, setSigningIn] = useState(false);
+  // A failed sign-in shown in the form, with the wait when the service limited it.
+  const [failure, setFailure] = useState<{ wait?: string } | null>(null);
 
   // The service client comes with the signed-in area's script, which the launch screen has
   // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<SignInResult>) =>
-    void loadSignedInArea()
+  const attempt = (signInThrough: (area: SignInFunctions) => Promise<SignInResult>) => {
+    if (signingIn) return;
+    setSigningIn(true);
+    setFailure(null);
+    void loadSignIn()
       .then(signInThrough)
       .catch((error: unknown): SignInResult => {
         logError(error);
         return { signedIn: false };
       })
       .then((result) => {
-        if (result.signedIn) enterSignedInArea(next);
-        else showLoginFailure(result.retryAfterSeconds);
+        setSigningIn(false);
+        if (result.signedIn) return enterSignedInArea(next);
+        const wait = waitText(result.retryAfterSeconds);
+        if (failureInForm) setFailure({ wait });
+        else alert(FAILURE_TEXT, wait, [{ text: 'OK' }]);
       });
+  };
 
   const signInWithPassword = () => {
     if (credentialsValid) attempt((area) => area.signInWithPassword(username, password));
@@ -117,9 +138,15 @@ export function LoginScreen() {
             style={styles.input}
           />
 
+          {failure ? (
+            <Text color="error" fontSize="regular" accessibilityRole="alert" style={styles.failure}>
+              {failure.wait ? `${FAILURE_TEXT}. ${failure.wait}` : FAILURE_TEXT}
+            </Text>
+          ) : null}
           <SignInButton
-            title="Sign In"
-            disabled={!credentialsValid}
+            title={signingIn ? 'Signing In…' : 'Sign In'}
+            busy={signingIn}
+            disabled={!credentialsValid || signingIn}
             onPress={signInWithPassword}
             style={[styles.signInButton, styles.buttonSpacing]}
           />
@@ -180,6 +207,7 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  failure: { marginTop: padding.slim },
   // The focus ring hugs the link's text.
   forgotLink: { marginTop: padding.default, alignSelf: 'center' },
   // The darker brand blue: the lighter one is too faint on white to read at this size.

@@ -12,11 +12,11 @@ import { contactSync } from '@/app/contactSync';
 import { colors } from '@/ui/theme';
 // The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
 import '@/ui/theme/iconSets';
+import { handleDeepLink } from '@/app/navigation/deepLinks';
+import { isReturnToForeground } from '@/app/navigation/foregroundRule';
+import { currentRoutePath } from '@/app/navigation/navigationService';
 
 import { AppTabs } from './AppTabs';
-import { handleDeepLink } from './deepLinks';
-import { isReturnToForeground } from './foregroundRule';
-import { currentRoutePath } from './navigationService';
 
 function openLink(url: string | null) {
   handleDeepLink(url, currentRoutePath()[1] ?? null);

@@ -7,17 +7,19 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { ApiResponse } from '@/api/contract';
 import type { Contact, ContainerProps, Id, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import {
+  InteractionForm,
+  NoteForm,
+  savedToast,
+  TaskForm,
+  type FormKind,
+} from '@/screens/activity-forms';
 import { ContactForm } from '@/screens/contact-editor';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
-
-import { savedToast, type FormKind } from './feedForms';
-import { InteractionForm } from './InteractionForm';
-import { NoteForm } from './NoteForm';
-import { TaskForm } from './TaskForm';
 
 export interface GlobalAddProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayjs, fullName, type Dayjs } from '@/api/helpers';
+import { dayjs, fullName, type Dayjs } from '@/format';
 import { entities, type ContainerProps, type Id } from '@/entities';
 import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePicker';
 import { Header } from '@/ui/header';

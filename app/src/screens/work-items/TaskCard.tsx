@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fullName, getAvatarProps, prettyTimestamp } from '@/api/helpers';
+import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
@@ -10,7 +10,7 @@ import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { feedForm, type OpenFeedForm } from '@/screens/activity-forms';
-import { SwipeActionRow } from './SwipeActionRow';
+import { SwipeActionRow } from '@/ui/list';
 
 export interface TaskCardProps {
   /** The task's id. */

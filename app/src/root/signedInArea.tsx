@@ -7,13 +7,13 @@ import {
   type SignInProvider,
   type SignInResult,
 } from '@/api/signIn/signIn';
+import { apiClient } from '@/app/apiClient';
+import { rootStore } from '@/app/store';
 import { theme } from '@/ui/theme/theme';
 import { ToastIOS } from '@/ui/toast';
 
-import { apiClient } from './apiClient';
 import { ApplicationScreen } from './navigation/ApplicationScreen';
 import { startSignedInServices } from './signedInStartup';
-import { rootStore } from './store';
 
 // Everything past the first screen: the store and its workflows, the service client, the
 // providers' sign-in, the kit and the four tabs. On the web this is one script of its own, which

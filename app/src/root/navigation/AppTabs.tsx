@@ -5,10 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
+import type { AppTabParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
+import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AppTabParamList, TabName, TabStackParamLists } from './routes';
-import { stackScreenOptions } from './stackScreenOptions';
 import { TabBar } from './TabBar';
 import { screensWithoutTabBar, tabScreens } from './tabScreens';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 import { addActivityStateListener } from '@/platform/appState';
 
 import { dayBoundaries, type DayBoundaries } from './dayBoundaries';

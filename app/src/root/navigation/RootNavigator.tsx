@@ -3,14 +3,14 @@ import { Platform } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
-import { loadSignedInArea } from '@/app/loadSignedInArea';
+import { createSwitchNavigator } from '@/app/navigation/createSwitchNavigator';
+import { createLinking } from '@/app/navigation/linking';
+import { isNavigationReady, navigationRef } from '@/app/navigation/navigationService';
+import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
+import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
 
-import { createSwitchNavigator } from './createSwitchNavigator';
 import { LaunchScreen, LaunchView } from './LaunchScreen';
-import { createLinking } from './linking';
-import { isNavigationReady, navigationRef } from './navigationService';
-import type { LoginStackParamList, RootParamList } from './routes';
 
 // Phones keep their own link rules (deep links); the browser's address follows the route.
 const linking = Platform.OS === 'web' ? createLinking(isNavigationReady) : undefined;
@@ -43,10 +43,15 @@ function App() {
   );
 }
 
+// The sign-in screen borrows the signed-in area's client through the area's own script.
+function Login() {
+  return <LoginScreen loadSignIn={loadSignedInArea} />;
+}
+
 function Auth() {
   return (
     <AuthStack.Navigator>
-      <AuthStack.Screen name="Login" component={LoginScreen} />
+      <AuthStack.Screen name="Login" component={Login} />
     </AuthStack.Navigator>
   );
 }

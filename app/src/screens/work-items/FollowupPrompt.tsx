@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/api/helpers';
+import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/format';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
 import { analytics } from '@/platform/analytics';
@@ -12,10 +12,10 @@ import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
+import { SwipeActionRow } from '@/ui/list';
 
 import { feedForm, savedToast, type FormKind, type OpenFeedForm } from '@/screens/activity-forms';
 import { SnoozeForm } from './SnoozeForm';
-import { SwipeActionRow } from './SwipeActionRow';
 
 export interface FollowupPromptProps {
   /** The prompt's id. */

@@ -13,7 +13,7 @@ import {
   TasksScreen,
 } from '@/screens/work-lists';
 
-import type { SharedStackParamList, TabName, TabStackParamLists } from './routes';
+import type { SharedStackParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
 
 export interface StackScreen<ParamList extends ParamListBase> {
   name: keyof ParamList & string;

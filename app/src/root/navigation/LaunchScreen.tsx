@@ -9,11 +9,10 @@ import {
 
 import { logError } from '@/api/helpers/logError';
 import { loadStoredToken } from '@/api/tokenStore';
-import { loadSignedInArea } from '@/app/loadSignedInArea';
+import { enterSignedInArea } from '@/app/navigation/linking';
+import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
+import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { Picture } from '@/ui/images';
-
-import { enterSignedInArea } from './linking';
-import type { LoginStackParamList, RootParamList } from './routes';
 
 export function LaunchScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();

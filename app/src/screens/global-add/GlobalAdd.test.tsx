@@ -20,7 +20,7 @@ const ada = { id: 5, first_name: 'Ada', last_name: 'Lovelace' };
 /** A contact's profile as far as the button sees it: the contact and its notes. */
 const Profile = entities({
   contact: { type: 'contact', getId: () => 5 },
-  notes: { type: 'note', scope: 'contacts/5' },
+  notes: { type: 'note', scope: { type: 'contact', id: 5 } },
 })(({ contact, notes }: { contact: ContainerProps<Contact>; notes: ContainerProps<Note> }) => (
   <GlobalAdd currentRoute="contact_profile" contact={contact} notes={notes} />
 ));

@@ -1,8 +1,8 @@
+import { apiClient } from '@/app/apiClient';
+import { sagaMiddleware } from '@/app/store';
 import { configure as configureEntityStore } from '@/entities';
 
-import { apiClient } from './apiClient';
 import { rootSaga } from './rootSaga';
-import { sagaMiddleware } from './store';
 
 let started = false;
 

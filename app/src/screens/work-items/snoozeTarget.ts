@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from '@/api/helpers';
+import { dayjs, type Dayjs } from '@/format';
 
 /** The snooze choices in the order shown. */
 export const SNOOZE_OPTIONS = ['1', '7', '14', '30', 'custom', 'mute'] as const;

@@ -3,7 +3,7 @@ import { all, fork } from 'typed-redux-saga';
 import { entitiesSaga } from '@/entities';
 import { watchToastSaga } from '@/ui/toast';
 
-import { watchCurrentUser } from './currentUser/currentUserSaga';
+import { watchCurrentUser } from '@/app/currentUser/currentUserSaga';
 
 /** Starts the process-long watchers side by side. */
 export function* rootSaga() {
