@@ -14,6 +14,7 @@ import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
 import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
+import { refusedSignIn, type SignInResult } from './signIn/signInResult';
 import {
   clearStoredTokens,
   loadDeviceToken,
@@ -46,11 +47,6 @@ export type MethodRequest = <TData = unknown, TMeta = CollectionMeta>(
   path: string,
   options?: RequestOptions<TData, TMeta>,
 ) => Promise<ApiResponse<TData, TMeta>>;
-
-export interface OAuthCallbacks {
-  onSuccess?: (response: AxiosResponse) => void;
-  onError?: (error: unknown) => void;
-}
 
 /** Answer bodies: parsed when they are JSON text, left as they are otherwise. */
 function parseBody(body: unknown): unknown {
@@ -215,9 +211,10 @@ export class ApiClient {
 
   /**
    * The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app
-   * headers. A password sign-in sends this device's token and keeps the one answered.
+   * headers. Signed in once the token is kept; a 429 says how long to wait. A password
+   * sign-in sends this device's token and keeps the one answered.
    */
-  async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
+  async retrieveOAuthToken(grantInput: GrantInput): Promise<SignInResult> {
     try {
       const password = grantInput.grantType === 'password';
       const deviceToken = password ? await loadDeviceToken() : null;
@@ -238,9 +235,9 @@ export class ApiClient {
       const device: unknown = (response.data as { device_token?: unknown }).device_token;
       if (password && typeof device === 'string' && device !== '')
         await storeDeviceToken(device).catch((error: unknown) => logError(error));
-      onSuccess?.(response);
+      return { signedIn: true };
     } catch (error) {
-      onError?.(error);
+      return refusedSignIn(error);
     }
   }
 }

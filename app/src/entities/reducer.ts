@@ -1,6 +1,6 @@
-import { fromJS, is } from 'immutable';
+import { fromJS, is, List, Map } from 'immutable';
 import { deltas, type EntityAction } from './actions';
-import { mergeEntityTables } from './entityTables';
+import { idKey, mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
 import {
   completedRecord,
@@ -40,6 +40,40 @@ function mergeContainerData(
       if (!is(draft.get(field), next)) draft.set(field, next);
     }
   });
+}
+
+const lowered = (total: unknown, by: number) =>
+  typeof total === 'number' ? Math.max(0, total - by) : total;
+
+/** A stored answer without the removed ids, its total lowered by as many. */
+function recordWithout(record: RequestRecord, removed: ReadonlySet<string>): RequestRecord {
+  if (!Array.isArray(record.ids)) return record;
+  const kept = record.ids.filter((id) => !removed.has(idKey(id)));
+  const count = record.ids.length - kept.length;
+  if (count === 0) return record;
+  const meta = record.meta && { ...record.meta, total: lowered(record.meta.total, count) };
+  return Object.freeze({ ...record, ids: Object.freeze(kept), meta } as RequestRecord);
+}
+
+/**
+ * Takes records out of a list: from the container's ids and from every stored answer that holds
+ * them, so a read reused within its tolerance cannot bring them back; each total drops with them,
+ * so a list that was complete stays complete.
+ */
+function removeIds(slice: EntitySlice, containerId: string, ids: unknown[]): EntitySlice {
+  const removed = new Set(ids.map(idKey));
+  return updateContainer(slice, containerId, (c) => {
+    const held = (c.get('ids') as List<unknown>).toArray();
+    const kept = held.filter((id) => !removed.has(idKey(id)));
+    const count = held.length - kept.length;
+    if (count === 0) return c;
+    const meta = c.get('meta');
+    return c
+      .set('ids', List(kept))
+      .set('meta', Map.isMap(meta) ? meta.update('total', (total) => lowered(total, count)) : meta);
+  }).update('requests', (requests: RequestRecords) =>
+    requests.map((record) => recordWithout(record, removed)),
+  );
 }
 
 const mergeEntities = (slice: EntitySlice, tables: unknown): EntitySlice =>
@@ -99,6 +133,8 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       );
     case deltas.SET_REQUEST_STARTED:
       return recordRequest(slice, payload.requestId, startedRecord, payload.tolerance);
+    case deltas.REMOVE_IDS:
+      return removeIds(slice, payload.containerId, payload.ids ?? []);
     case deltas.SET_REQUEST_COMPLETED:
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),

@@ -4,6 +4,9 @@ import type { ApiClient } from '../ApiClient';
 import { logError } from '../helpers/logError';
 import type { GrantInput } from './buildOAuthData';
 import { GOOGLE_CONFIG, O365_CONFIG } from './providerConfigs';
+import type { SignInResult } from './signInResult';
+
+export type { SignInResult } from './signInResult';
 
 export type SignInProvider = 'google' | 'office365';
 
@@ -12,34 +15,9 @@ const providers = {
   office365: { settings: O365_CONFIG, grantType: 'office365_access_token' },
 } as const;
 
-/** How a sign-in ended; a limited one says how many seconds to wait (`Retry-After`). */
-export type SignInResult = { signedIn: true } | { signedIn: false; retryAfterSeconds?: number };
-
-/** The wait a 429 answer names, if the error is one. */
-function retryAfterOf(error: unknown): number | undefined {
-  const response = (error as { response?: { status?: number; headers?: unknown } } | null)
-    ?.response;
-  if (response?.status !== 429) return undefined;
-  const header = Object.entries(response.headers ?? {}).find(
-    ([name]) => name.toLowerCase() === 'retry-after',
-  );
-  const seconds = Number(header?.[1]);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
-}
-
 /** Exchanges a grant for the service's token, which the client stores. */
-export async function signIn(client: ApiClient, grant: GrantInput): Promise<SignInResult> {
-  let result: SignInResult = { signedIn: false };
-  await client.retrieveOAuthToken(grant, {
-    onSuccess: () => {
-      result = { signedIn: true };
-    },
-    onError: (error) => {
-      const retryAfterSeconds = retryAfterOf(error);
-      if (retryAfterSeconds !== undefined) result = { signedIn: false, retryAfterSeconds };
-    },
-  });
-  return result;
+export function signIn(client: ApiClient, grant: GrantInput): Promise<SignInResult> {
+  return client.retrieveOAuthToken(grant);
 }
 
 /**

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Parameters every stack screen accepts. */
 export interface StackScreenParams {
@@ -32,12 +34,12 @@ export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams & {
-    /** Today's meetings as the dashboard held them when the user left it. */
-    calendarEvents: { id: string | number; [field: string]: unknown }[];
-    /** The meeting to show opened. */
-    openItem?: string | number;
-  };
+  Calendar:
+    | (StackScreenParams & {
+        /** The meeting to show opened. */
+        openItem?: string | number;
+      })
+    | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
 
@@ -77,6 +79,15 @@ export type BucketsStackParamList = SharedStackParamList & {
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
 };
+
+/**
+ * How a screen shared by the record tabs moves: within its own stack, or to another tab (a
+ * route name its stack lacks goes up to the tab bar).
+ */
+export type ProfileNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SharedStackParamList & Partial<ContactsStackParamList>>,
+  BottomTabNavigationProp<AppTabParamList>
+>;
 
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {

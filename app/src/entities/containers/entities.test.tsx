@@ -264,6 +264,7 @@ describe('performAction', () => {
         itemId: 5,
         containerId: 'c1',
         type: 'task',
+        settle: expect.any(Function),
       }),
     );
   });

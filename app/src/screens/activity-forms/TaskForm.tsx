@@ -10,7 +10,6 @@ import { colors } from '@/ui/theme';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
-  saveTarget,
   storedDate,
   submitListed,
   useIOSPicker,
@@ -61,15 +60,12 @@ function TaskFormView({
 }: BoundProps) {
   const task = resource.item;
   const currentUser = useSelector(selectCurrentUser);
-  const form = useFormState<TaskValues>(
-    () => ({
-      dueAt: storedDate(task?.dueAt),
-      contactId: (defaultValues?.contactId ?? task?.contactId) as SelectValue,
-      title: task?.title ?? '',
-      assignedToId: task?.assignedToId as SelectValue,
-    }),
-    saveTarget(resource, collection).containerId,
-  );
+  const form = useFormState<TaskValues>(() => ({
+    dueAt: storedDate(task?.dueAt),
+    contactId: (defaultValues?.contactId ?? task?.contactId) as SelectValue,
+    title: task?.title ?? '',
+    assignedToId: task?.assignedToId as SelectValue,
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
   // The current user may arrive after the form opened; until a choice, the task is theirs.

@@ -51,22 +51,20 @@ export function submitListed(
 ) {
   const failed = () => showToastNotification(`Error saving ${kind}`);
   const item = resource.item;
-  form.submit(
-    (callbacks) => {
-      const options = { data, scope: null, ...callbacks };
-      if (item)
-        resource.performAction('update', {
-          ...options,
-          itemId: item.id,
-          responseStrategy: 'ignore',
-        });
-      else
-        saveTarget(resource, collection).performAction('create', {
-          ...options,
-          responseStrategy: 'prepend',
-        });
-    },
-    { onSuccess, onError: failed, onNoAnswer: failed },
+  const options = { data, scope: null };
+  void form.submit(
+    () =>
+      item
+        ? resource.performAction('update', {
+            ...options,
+            itemId: item.id,
+            responseStrategy: 'ignore',
+          })
+        : saveTarget(resource, collection).performAction('create', {
+            ...options,
+            responseStrategy: 'prepend',
+          }),
+    { onSuccess, onRefused: failed, onNoAnswer: failed },
   );
 }
 

@@ -63,10 +63,7 @@ const styles = StyleSheet.create({
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
-  const form = useFormState<ContactFormValues>(
-    () => contactFormValues(contact),
-    resource.containerId,
-  );
+  const form = useFormState<ContactFormValues>(() => contactFormValues(contact));
   const { values, setValue, setError } = form;
 
   // Rebuilding the keyboard-avoiding area gives back the room the keyboard took.
@@ -98,14 +95,15 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       return;
     }
     const data = sanitizeContactData(values);
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         contact
-          ? resource.performAction('update', { data, itemId: contact.id, ...callbacks })
-          : resource.performAction('create', { data, ...callbacks }),
+          ? resource.performAction('update', { data, itemId: contact.id })
+          : resource.performAction('create', { data }),
       {
         onSuccess,
-        onError: (response) => setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
+        onRefused: (_errors, response) =>
+          setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },
@@ -151,6 +149,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
         resource={resource}
         onDestroy={onDestroy as () => void}
         title="Delete Contact"
+        raised
         submit={form.submit}
         disabled={form.inFlight}
       />

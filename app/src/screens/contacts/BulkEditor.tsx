@@ -1,7 +1,7 @@
 import { List, Map, Set } from 'immutable';
 import { useMemo, useState, type ComponentType } from 'react';
 
-import type { Contact, ContainerProps } from '@/entities';
+import type { ActionOutcome, Contact, ContainerProps } from '@/entities';
 import type { Id } from '@/ui/list';
 import { showToastNotification } from '@/ui/toast';
 
@@ -22,6 +22,10 @@ export interface BulkEditorProps {
   /** Called once the change has been sent. */
   onSent?: () => void;
 }
+
+/** The service takes only so many bulk changes per team at a time: 429 past them. */
+const busy = (outcome: ActionOutcome) =>
+  outcome.refused === true && outcome.response.status === 429;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -54,15 +58,17 @@ export function BulkEditor({
   const shown = shownMarks(marks, choices);
 
   const save = () => {
-    resource.performAction('bulkChange', {
-      data: { contactIds: selectedContactIds, [writeResourceField]: changeOf(choices) },
-      // The answer is a job, not contacts: the list keeps its rows and its query stays off.
-      params: {},
-      responseStrategy: 'ignore',
-      // No job will report back: the user must hear that nothing changed.
-      onError: (response?: { status?: number }) =>
-        showToastNotification(response?.status === 429 ? BULK_BUSY_TEXT : BULK_FAILURE_TEXT),
-    });
+    void resource
+      .performAction('bulkChange', {
+        data: { contactIds: selectedContactIds, [writeResourceField]: changeOf(choices) },
+        // The answer is a job, not contacts: the list keeps its rows.
+        responseStrategy: 'ignore',
+      })
+      .then((outcome) => {
+        // No job will report back: the user must hear that nothing changed, and why when the
+        // team has too many changes waiting.
+        if (!outcome.ok) showToastNotification(busy(outcome) ? BULK_BUSY_TEXT : BULK_FAILURE_TEXT);
+      });
     handleClose();
     onSent?.();
   };

@@ -52,10 +52,7 @@ function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
 
   const navigateToCalendar = (openItem?: unknown, event?: string) => {
     if (event) analytics.track(event, { screen: 'dashboard' });
-    navigate('Calendar', {
-      calendarEvents: calendarEvents.items.toJS(),
-      ...(openItem !== undefined && { openItem }),
-    });
+    navigate('Calendar', openItem !== undefined ? { openItem } : {});
   };
   const { next, last } = chooseMeetings(calendarEvents.items);
   return (

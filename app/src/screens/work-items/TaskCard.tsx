@@ -79,16 +79,12 @@ function TaskCardView(props: BoundProps) {
   const handleCompleteTask = (value = true) => {
     setChecked(value);
     if (value) {
-      taskBinding.performAction('complete', {
-        itemId: task.id,
-        onSuccess: () => {
-          pending.current = setTimeout(() => onTaskSuccess(inputs), ACTION_TIMEOUT);
-        },
+      void taskBinding.performAction('complete', { itemId: task.id }).then(({ ok }) => {
+        if (ok) pending.current = setTimeout(() => onTaskSuccess(inputs), ACTION_TIMEOUT);
       });
     } else {
-      taskBinding.performAction('uncomplete', {
-        itemId: task.id,
-        onSuccess: () => clearTimeout(pending.current),
+      void taskBinding.performAction('uncomplete', { itemId: task.id }).then(({ ok }) => {
+        if (ok) clearTimeout(pending.current);
       });
     }
   };

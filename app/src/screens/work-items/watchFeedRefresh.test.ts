@@ -50,10 +50,11 @@ async function startFeed() {
     env.http.history.get
       .concat(env.http.history.post)
       .map((request) => `${request.method?.toUpperCase()} ${request.url}`);
-  const complete = (method: string, schemaType: string, status = 200) =>
+  const complete = (method: string, schemaType: string, status = 200, action?: string) =>
     env.store.dispatch(
       PERFORM_ACTION.success({
         containerId: 'elsewhere',
+        action,
         request: { method, schemaType },
         response: { status },
       }),
@@ -86,6 +87,15 @@ describe('the feed refresh', () => {
     complete(method, type, status);
     await wait(20);
     expect(sent().sort()).toEqual([...expected].sort());
+  });
+
+  it('reads the tasks after a ticked task’s three seconds, so its card can still be unticked', async () => {
+    const { sent, complete, wait } = await startFeed();
+    complete('post', 'task', 200, 'complete');
+    await wait(2900);
+    expect(sent()).toEqual([]);
+    await wait(100);
+    expect(sent()).toEqual([TASKS]);
   });
 
   it('ignores writes made in its first three seconds', async () => {

@@ -40,12 +40,12 @@ function ListFooter({ prompts }: { prompts: ContainerProps }) {
 }
 
 /** Asks the service to make today's prompts, then reads the list afresh. */
-function generateThenList(prompts: ContainerProps) {
-  prompts.performAction('generate', {
+async function generateThenList(prompts: ContainerProps) {
+  const { ok } = await prompts.performAction('generate', {
     params: { synchronous: true },
     responseStrategy: 'append',
-    onSuccess: () => prompts.performAction('list', { tolerance: 0 }),
   });
+  if (ok) await prompts.performAction('list', { tolerance: 0 });
 }
 
 function FollowupsView({ prompts }: { prompts: ContainerProps }) {

@@ -102,7 +102,7 @@ describe('FormFrame', () => {
     resource: ContainerProps;
     onDestroy: () => void;
   }) => {
-    const form = useFormState({}, resource.containerId);
+    const form = useFormState({});
     return (
       <FormFrame
         title="Update Bucket"

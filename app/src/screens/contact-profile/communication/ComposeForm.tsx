@@ -7,13 +7,11 @@ import { fullName } from '@/format';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
-import { formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
+import { FormFrame, formStyles, useFormState } from '@/ui/form';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { useActionResult } from '../useActionResult';
 import { MessageTemplateSelector } from './MessageTemplateSelector';
 import { MODES, type CommunicationMode } from './modes';
 import { openOutboundApplication } from './openOutboundApplication';
@@ -80,7 +78,7 @@ function ComposeFormView({
   const [handle, setHandle] = useState(handleText(chosen, mode));
   const [showTemplates, setShowTemplates] = useState(false);
   const [messageTemplate, setMessageTemplate] = useState<EntityRecord>();
-  const perform = useActionResult(templateContainer);
+  const form = useFormState({});
 
   const handles = handlesOf(contact.item, mode);
   const handleChange = (id: SelectValue) => {
@@ -96,13 +94,18 @@ function ComposeFormView({
   const populateTemplate = async (): Promise<PopulatedTemplate | null> => {
     const contactId = contact.item?.id;
     if (template?.id == null || contactId == null) return null;
-    const response = await perform('populate', {
-      itemId: template.id,
-      data: { contactId },
-      responseStrategy: 'ignore',
-    });
-    if (!response) showToastNotification('Failed to populate template');
-    return (response?.data as PopulatedTemplate | undefined) ?? null;
+    const failed = () => showToastNotification('Failed to populate template');
+    // A second tap while the template is being filled in is dropped (no outcome): nothing opens.
+    const outcome = await form.submit(
+      () =>
+        templateContainer.performAction('populate', {
+          itemId: template.id,
+          data: { contactId },
+          responseStrategy: 'ignore',
+        }),
+      { onRefused: failed, onNoAnswer: failed },
+    );
+    return outcome?.ok ? ((outcome.response.data as PopulatedTemplate | undefined) ?? null) : null;
   };
 
   const sendCall = () => {
@@ -156,14 +159,13 @@ function ComposeFormView({
 
   const name = fullName(contact.item);
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title={details.title}
-        right={details.submitLabel}
-        onLeftPress={onCancel}
-        onRightPress={handleSubmit}
-      />
+    <FormFrame
+      title={details.title}
+      saveLabel={details.submitLabel}
+      onCancel={onCancel}
+      onSave={handleSubmit}
+      form={form}
+    >
       <View>
         <View style={formStyles.detailRow}>
           <Ionicons name="person" {...iconProps} />
@@ -210,7 +212,7 @@ function ComposeFormView({
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </FormFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 import { SelectionEditor, useTickedKeys } from './SelectionEditor';
@@ -23,18 +24,27 @@ function ContactBucketsFormView({
     () => bucketIdsOf(contact.item),
     (bucket) => bucket.id,
   );
+  const form = useFormState({});
   const handleSave = () => {
     const id = contact.item?.id;
     if (id == null) return;
-    contact.performAction('setBuckets', {
-      itemId: id,
-      data: [...ticked].map((bucketId) => ({ id: bucketId })),
-      responseStrategy: 'ignore',
-      onSuccess: () => {
-        showToastNotification('Buckets updated!');
-        onSuccess();
+    const failed = () => showToastNotification('Error saving buckets');
+    void form.submit(
+      () =>
+        contact.performAction('setBuckets', {
+          itemId: id,
+          data: [...ticked].map((bucketId) => ({ id: bucketId })),
+          responseStrategy: 'ignore',
+        }),
+      {
+        onSuccess: () => {
+          showToastNotification('Buckets updated!');
+          onSuccess();
+        },
+        onRefused: failed,
+        onNoAnswer: failed,
       },
-    });
+    );
   };
   return (
     <SelectionEditor
@@ -45,6 +55,7 @@ function ContactBucketsFormView({
       onToggle={toggle}
       onSave={handleSave}
       onCancel={onCancel}
+      form={form}
     />
   );
 }

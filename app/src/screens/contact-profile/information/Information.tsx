@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/format';
-import { navigate } from '@/app/navigation/navigationService';
+import type { ProfileNavigation } from '@/app/navigation/routes';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { openUrl } from '@/platform/links';
 import { NamedImage, type ImageName } from '@/ui/images';
@@ -17,6 +17,7 @@ import type { ScrollSettings } from '../lists/ProfileTabList';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
+import { showTagged } from './showTagged';
 
 type FormKind = CommunicationMode | 'buckets' | 'tags' | 'events';
 
@@ -82,7 +83,7 @@ function InformationView({
   contentInset,
   testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileNavigation>();
   const [form, setForm] = useState<{ kind: FormKind; data?: EntityRecord } | null>(null);
   const openForm = useCallback(
     (kind: FormKind, data?: EntityRecord) => setForm({ kind, data }),
@@ -126,12 +127,7 @@ function InformationView({
         ...list(record.associatedTags).map((tag) => ({
           key: `tag-${tag.id}`,
           value: tag.name,
-          onPress: () =>
-            navigate(
-              'Contacts',
-              { tag: tag.id },
-              { routeName: 'Contacts', params: { tag: tag.id } },
-            ),
+          onPress: () => showTagged(navigation, tag.id),
         })),
         { key: 'edit-tags', value: 'Edit Tags', onPress: () => openForm('tags') },
       ],
@@ -242,7 +238,7 @@ function InformationView({
     ({ section }: { section: InfoSection }) =>
       section.title ? (
         <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
-          {section.title.toUpperCase()}
+          {section.title}
         </Text>
       ) : null,
     [],

@@ -38,15 +38,12 @@ function RecurringEventFormView({
   resource: ContainerProps;
   onSuccess: (response?: ApiResponse) => void;
 }) {
-  const form = useFormState<EventValues>(
-    () => ({
-      dueDate: new Date(),
-      contactId: contact.item?.id,
-      title: '',
-      eventType: 'birthday',
-    }),
-    resource.containerId,
-  );
+  const form = useFormState<EventValues>(() => ({
+    dueDate: new Date(),
+    contactId: contact.item?.id,
+    title: '',
+    eventType: 'birthday',
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
 
@@ -58,10 +55,9 @@ function RecurringEventFormView({
       return;
     }
     const failed = () => showToastNotification('Error saving event');
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         resource.performAction('create', {
-          ...callbacks,
           scope: { type: 'contact', id: contactId as string | number },
           responseStrategy: 'prepend',
           data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
@@ -72,7 +68,7 @@ function RecurringEventFormView({
           showToastNotification('Event saved successfully');
           contact.performAction('fetch', { itemId: contact.item?.id, tolerance: 0 });
         },
-        onError: failed,
+        onRefused: failed,
         onNoAnswer: failed,
       },
     );

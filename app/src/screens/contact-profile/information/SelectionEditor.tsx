@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ContainerProps, EntityRecord } from '@/entities';
-import { formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
+import { FormFrame, type FormState } from '@/ui/form';
 import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
@@ -36,6 +35,8 @@ export interface SelectionEditorProps {
   onToggle: (item: EntityRecord) => void;
   onSave: () => void;
   onCancel: () => void;
+  /** The editor's form state: its request in flight and its error box. */
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
 }
 
 const styles = StyleSheet.create({
@@ -60,6 +61,7 @@ export function SelectionEditor({
   onToggle,
   onSave,
   onCancel,
+  form,
 }: SelectionEditorProps) {
   const [q, setQ] = useState('');
   const search = (text: string) => {
@@ -67,14 +69,7 @@ export function SelectionEditor({
     collection.updateFilters({ filters: { q: text } });
   };
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title={title}
-        right="Save"
-        onLeftPress={onCancel}
-        onRightPress={onSave}
-      />
+    <FormFrame title={title} onCancel={onCancel} onSave={onSave} form={form}>
       <SearchField
         placeholder={searchPlaceholder}
         autoCapitalize="none"
@@ -104,6 +99,6 @@ export function SelectionEditor({
           );
         }}
       />
-    </View>
+    </FormFrame>
   );
 }

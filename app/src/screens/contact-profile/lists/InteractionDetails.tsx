@@ -7,7 +7,6 @@ import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { useActionResult } from '../useActionResult';
 import { HtmlView } from './HtmlView';
 import { hasRemotePictures } from './messageDocument';
 import { getParticipantInfo } from './participantInfo';
@@ -43,16 +42,16 @@ function InteractionDetailsView({
   const record = interaction.item;
   const [content, setContent] = useState<Content>();
   const [didError, setDidError] = useState(false);
-  const fetchContent = useActionResult(interaction);
+  const { performAction } = interaction;
   const recordId = record?.id;
 
   useEffect(() => {
     if (recordId == null) return;
     let open = true;
-    void fetchContent('content', { itemId: recordId, responseStrategy: 'ignore' }).then(
-      (response) => {
+    void performAction('content', { itemId: recordId, responseStrategy: 'ignore' }).then(
+      (outcome) => {
         if (!open) return;
-        if (response) setContent((response.data as Content | undefined) ?? {});
+        if (outcome.ok) setContent((outcome.response.data as Content | undefined) ?? {});
         else setDidError(true);
       },
     );
@@ -60,7 +59,7 @@ function InteractionDetailsView({
       open = false;
     };
     // Requested once per record while the view stays open.
-  }, [recordId, fetchContent]);
+  }, [recordId, performAction]);
 
   if (!record) return <LoadingPlaceholder />;
   const { sender, recipient, additionalParticipants } = getParticipantInfo(record);
