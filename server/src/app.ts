@@ -16,7 +16,7 @@ import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { readSlots } from './http/read-slots.js';
 import { installErrorHandling } from './http/errors.js';
-import { installSecurityHeaders } from './http/headers.js';
+import { installSecurityHeaders, type SecureAnswer } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
@@ -64,6 +64,7 @@ export async function buildServer(
   settings: Settings,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
+  let secureAnswer: SecureAnswer | undefined;
   const app = Fastify({
     logger: {
       level: settings.logLevel,
@@ -78,8 +79,10 @@ export async function buildServer(
     // Scalars are still read from texts ("2" for a page), but a list never turns into a text
     // or a text into a list: `["x"]` for a name is refused, not stored as whatever it became.
     ajv: { customOptions: { coerceTypes: true } },
-    // A path that is not valid percent-encoding answers in the service's own error shape.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+    // A path that is not valid percent-encoding answers in the service's own error shape, with
+    // the headers of any other answer (the router answers it before any hook runs).
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      secureAnswer?.(request.raw, reply.raw);
       void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
     },
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
@@ -134,7 +137,7 @@ export async function buildServer(
     });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  installSecurityHeaders(app, settings.corsOrigins);
+  secureAnswer = installSecurityHeaders(app, settings.corsOrigins);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,

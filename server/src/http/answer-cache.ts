@@ -11,7 +11,7 @@ import { callerOf } from './context.js';
  * tasks, notes, interactions, prompts, recurring events and users; duplicate pairs read the
  * contacts' match keys and the dismissals, which move it too.
  */
-const KEPT_ROUTES = new Set(
+export const KEPT_ROUTES = new Set(
   [
     '/contacts',
     '/contacts/:id',
@@ -21,10 +21,11 @@ const KEPT_ROUTES = new Set(
     '/buckets/:id/contacts',
     '/tags',
     '/me/prompts',
+    '/me/tasks',
+    '/me/interactions',
     ...['tasks', 'notes', 'interactions', 'recurring_events'].flatMap((name) => [
       `/${name}`,
       `/contacts/:contactId/${name}`,
-      `/me/${name}`,
     ]),
   ].map((route) => `/v2${route}`),
 );

@@ -5,7 +5,13 @@ import type { AnalyticsClient } from '@/platform/analytics';
 jest.unmock('@/platform/analytics');
 jest.mock('@segment/analytics-next', () => {
   // Like the real one, the client is a promise of its fully loaded state: here it never loads.
-  const client = { track: jest.fn(), screen: jest.fn(), identify: jest.fn(), then: () => {} };
+  const client = {
+    track: jest.fn(),
+    screen: jest.fn(),
+    identify: jest.fn(),
+    addSourceMiddleware: jest.fn(),
+    then: () => {},
+  };
   return { AnalyticsBrowser: { load: jest.fn(() => client) }, client };
 });
 // Jest runs no dynamic imports; the loader hands over the same stand-in.
@@ -26,7 +32,7 @@ jest.mock('@/platform/idle', () => {
 
 const segment: {
   AnalyticsBrowser: { load: jest.Mock };
-  client: Record<'track' | 'screen' | 'identify', jest.Mock>;
+  client: Record<'track' | 'screen' | 'identify' | 'addSourceMiddleware', jest.Mock>;
 } = jest.requireMock('@segment/analytics-next');
 
 /** The analytics client as a build for that environment makes it. */
@@ -65,13 +71,33 @@ onWeb('analytics in the browser', () => {
       expect(segment.AnalyticsBrowser.load).not.toHaveBeenCalled();
       mockIdleCome();
       await settle();
-      expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith({ writeKey: 'web-key' });
+      expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith(
+        { writeKey: 'web-key' },
+        {
+          integrations: {
+            'Segment.io': { deliveryStrategy: { strategy: 'batching', config: { size: 10 } } },
+          },
+        },
+      );
       expect(segment.client.track).toHaveBeenCalledWith('pressed_add_task', { from: 'dashboard' });
       expect(segment.client.screen.mock.calls).toEqual([['dashboard', { navigatedFrom: null }]]);
       expect(segment.client.identify).toHaveBeenCalledWith('7', { email: 'ann@velkora.test' });
       expect(window.__velkoraAnalytics).toBeUndefined();
     },
   );
+
+  it('sends the page an event came from as its path template alone', async () => {
+    window.history.pushState({}, '', '/contacts/42?q=Ann#notes');
+    use(clientFor('production'));
+    await new Promise((done) => setTimeout(done, 0));
+    const [middleware] = segment.client.addSourceMiddleware.mock.calls[0];
+    const next = jest.fn();
+    const page = { path: '/contacts/42', title: 'Ann Lee', search: '?q=Ann', referrer: 'x' };
+    middleware({ payload: { obj: { event: 'e', context: { locale: 'en', page } } }, next });
+    expect(next).toHaveBeenCalledWith({
+      obj: { event: 'e', context: { locale: 'en', page: { path: '/contacts/:id' } } },
+    });
+  });
 
   it('a local build keeps the events on the page and loads no Segment', () => {
     use(clientFor('development'));

@@ -50,7 +50,7 @@ describe('error reporting on this platform', () => {
     errorReporting.init(DSN);
     // On the web Sentry is still loading here: these wait for it.
     errorReporting.setTag('environment', 'production');
-    errorReporting.setUser({ id: 7, email: 'ann@velkora.test' });
+    errorReporting.setUser({ id: 7 });
     errorReporting.captureException(error, { path: '/me' });
     await settle();
     if (Platform.OS === 'web') {
@@ -60,9 +60,29 @@ describe('error reporting on this platform', () => {
       await settle();
     }
 
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN });
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN, beforeBreadcrumb: expect.any(Function) });
     expect(Sentry.setTag).toHaveBeenCalledWith('environment', 'production');
-    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7', email: 'ann@velkora.test' });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7' });
     expect(Sentry.captureException).toHaveBeenCalledWith(error, { extra: { path: '/me' } });
+  });
+
+  it.each([
+    [
+      'a request',
+      { category: 'xhr', data: { method: 'GET', url: 'https://a.test/v2/contacts/12?q=Ann' } },
+      { method: 'GET', url: '/v2/contacts/:id' },
+    ],
+    [
+      'a navigation',
+      { category: 'navigation', data: { from: '/contacts/7', to: '/search?q=Ann' } },
+      { from: '/contacts/:id', to: '/search' },
+    ],
+    ['a console line', { category: 'console', message: 'boom' }, undefined],
+  ])('keeps no ids or query values in the breadcrumb of %s', (_name, breadcrumb, data) => {
+    errorReporting.init(DSN);
+    return settle().then(() => {
+      const { beforeBreadcrumb } = Sentry.init.mock.calls.at(-1)[0];
+      expect(beforeBreadcrumb(breadcrumb).data).toEqual(data);
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { AnalyticsBrowser } from '@segment/analytics-next';
 
 import { config } from '@/config';
 import { afterFirstIdle } from '@/platform/idle';
+import { pathTemplate } from '@/platform/privacy';
 
 import { loadSegment } from './loadSegment';
 import { createMemorySink } from './memorySink';
@@ -11,6 +12,14 @@ declare global {
   interface Window {
     __velkoraAnalytics?: RecordedEvent[];
   }
+}
+
+/**
+ * The page an event was sent from, as its path template: the browser's own page context would
+ * carry the title (a contact's name), the query (a search) and the referrer.
+ */
+function privatePage() {
+  return { path: pathTemplate(window.location.pathname) };
 }
 
 /**
@@ -24,12 +33,27 @@ function createBrowserClient(): AnalyticsClient {
   const call = (action: (browser: AnalyticsBrowser) => unknown) =>
     void client?.then(({ browser }) => action(browser));
   return {
-    setup(writeKey) {
+    setup(writeKey, { flushAt }) {
       client = afterFirstIdle()
         .then(loadSegment)
-        .then(({ AnalyticsBrowser }) => ({
-          browser: AnalyticsBrowser.load({ writeKey }),
-        }));
+        .then(({ AnalyticsBrowser }) => {
+          const browser = AnalyticsBrowser.load(
+            { writeKey },
+            {
+              // Events go in batches of `flushAt`, as on the phones, not one request each.
+              integrations: {
+                'Segment.io': {
+                  deliveryStrategy: { strategy: 'batching', config: { size: flushAt } },
+                },
+              },
+            },
+          );
+          void browser.addSourceMiddleware(({ payload, next }) => {
+            payload.obj.context = { ...payload.obj.context, page: privatePage() };
+            next(payload);
+          });
+          return { browser };
+        });
     },
     track: (event, properties) => call((browser) => browser.track(event, properties)),
     screen: (name, properties) => call((browser) => browser.screen(name, properties)),

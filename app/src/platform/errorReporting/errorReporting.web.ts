@@ -1,4 +1,5 @@
 import { afterFirstIdle } from '@/platform/idle';
+import { privateBreadcrumb } from '@/platform/privacy';
 
 import { loadSentry } from './loadSentry';
 import { sentryUser } from './sentryUser';
@@ -21,7 +22,7 @@ export const errorReporting: ErrorReporting = {
     sentry = afterFirstIdle()
       .then(loadSentry)
       .then((loaded) => {
-        loaded.init({ dsn });
+        loaded.init({ dsn, beforeBreadcrumb: privateBreadcrumb });
         return loaded;
       });
     sentry.catch((failure: unknown) => console.warn('Error reporting is off:', failure));

@@ -31,8 +31,9 @@ export function ApplicationScreen() {
     dispatch(
       getCurrentUser({
         onSuccess: (user) => {
-          errorReporting.setUser(user);
-          analytics.identify(String(user.id), { email: user.email ?? '' });
+          // The id alone: reports and analytics carry nothing personal of the user's.
+          errorReporting.setUser({ id: user.id });
+          analytics.identify(String(user.id));
         },
       }),
     );

@@ -294,6 +294,25 @@ describe('the activity, notes and tasks tabs', () => {
     expect(view.props.source.html).toContain("default-src 'none'");
   });
 
+  it('shows pictures from the network only once the user asks', async () => {
+    await showTab('Activity', (mock) =>
+      mock
+        .onGet('contacts/5/interactions')
+        .reply(200, page([synced]))
+        .onGet('interactions/30/content')
+        .reply(200, { data: { body: '<p>Hi</p><img src="https://t.example/open.gif">' } }),
+    );
+    fireEvent.press(screen.getByText('Quarterly numbers'));
+    await wait();
+    const policy = () =>
+      /img-src ([^"]*)"/.exec(screen.getByTestId('web-view').props.source.html)![1];
+    expect(policy()).toBe('data:');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Load images' }));
+    expect(policy()).toBe('data: https: http:');
+    expect(screen.queryByRole('button', { name: 'Load images' })).toBeNull();
+  });
+
   it('a body that cannot be fetched says so', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await showTab('Activity', (mock) =>
