@@ -5,6 +5,7 @@ export const glyphMaps = {
     cake: 59369,
     chat: 57527,
     'chevron-right': 58828,
+    'content-copy': 57677,
     'delete-forever': 59691,
     email: 57534,
     'error-outline': 57345,
