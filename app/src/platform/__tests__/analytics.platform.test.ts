@@ -89,6 +89,7 @@ onWeb('analytics in the browser', () => {
   it('sends the page an event came from as its path template alone', async () => {
     window.history.pushState({}, '', '/contacts/42?q=Ann#notes');
     use(clientFor('production'));
+    mockIdleCome();
     await new Promise((done) => setTimeout(done, 0));
     const [middleware] = segment.client.addSourceMiddleware.mock.calls[0];
     const next = jest.fn();
