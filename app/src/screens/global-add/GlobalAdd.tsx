@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '@/app/analytics/analyticsNames';
@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { ApiResponse } from '@/api/contract';
 import type { Contact, ContainerProps, Id, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { addEscapeListener } from '@/platform/keyboard';
 import {
   InteractionForm,
   NoteForm,
@@ -138,6 +139,7 @@ export function GlobalAdd({
     setActiveForm(item.kind);
   };
   const close = () => setActiveForm(null);
+  useEffect(() => (menuOpen ? addEscapeListener(() => setMenuOpen(false)) : undefined), [menuOpen]);
   const succeed = () => {
     if (activeForm) showToastNotification(savedToast(activeForm));
     close();
