@@ -33,7 +33,8 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
     .toEqual(
       expect.arrayContaining([
         { kind: 'screen', name: 'dashboard', properties: { navigatedFrom: null } },
-        expect.objectContaining({ kind: 'identify', properties: { email: demoAccount.email } }),
+        // The user is known by id alone: no e-mail or other trait goes to analytics.
+        { kind: 'identify', name: expect.stringMatching(/^\d+$/), properties: undefined },
       ]),
     );
   await page.getByRole('tab', { name: 'Buckets' }).click();
