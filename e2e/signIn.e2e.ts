@@ -53,11 +53,9 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
 
 test('a wrong password shows "Login unsuccessful" and keeps what was typed', async ({ page }) => {
   await page.goto('/');
-  const dialog = page.waitForEvent('dialog');
   await signIn(page, 'not-the-password');
-  const shown = await dialog;
-  expect(shown.message()).toBe('Login unsuccessful');
-  await shown.accept();
+  // In the browser the failure is told in the form, not in an alert.
+  await expect(page.getByRole('alert')).toHaveText('Login unsuccessful');
   await expect(page.getByLabel('Email')).toHaveValue(demoAccount.email);
   await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
 });
