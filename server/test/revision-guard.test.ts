@@ -58,8 +58,10 @@ describe('what kept answers rely on', () => {
     const { db, dialect } = app.deps;
     const { rows } =
       dialect === 'postgres'
-        ? await sql<{ name: string }>`
-            select distinct event_object_table as name from information_schema.triggers`.execute(db)
+        ? // A trigger that only announces a key change to other instances moves no revision.
+          await sql<{ name: string }>`
+            select distinct event_object_table as name from information_schema.triggers
+            where action_statement not like '%notify_key_change%'`.execute(db)
         : await sql<{ name: string }>`
             select distinct tbl_name as name from sqlite_master where type = 'trigger'`.execute(db);
     return new Set(rows.map((row) => row.name));
