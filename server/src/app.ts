@@ -10,6 +10,7 @@ import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
+import { answerWritesOnce } from './http/idempotency.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
@@ -105,7 +106,7 @@ export async function buildServer(
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -118,6 +119,7 @@ export async function buildServer(
     async (api: Api) => {
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       keepAnswers(api);
+      answerWritesOnce(api, deps.db);
       registerApi(api, deps);
     },
     { prefix: '/v2' },

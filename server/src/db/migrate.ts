@@ -9,6 +9,7 @@ import { signIn } from './migrations/006-sign-in.js';
 import { listRevisions } from './migrations/007-list-revisions.js';
 import { recordRevisions } from './migrations/008-record-revisions.js';
 import { teamContactCounts } from './migrations/009-team-contact-counts.js';
+import { idempotencyKeys } from './migrations/012-idempotency-keys.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -20,6 +21,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '007-list-revisions': listRevisions(connection.dialect),
   '008-record-revisions': recordRevisions(connection.dialect),
   '009-team-contact-counts': teamContactCounts(connection.dialect),
+  '012-idempotency-keys': idempotencyKeys,
 });
 
 export async function migrate(connection: Connection): Promise<void> {
