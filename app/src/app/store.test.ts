@@ -1,5 +1,10 @@
 import { rootStore } from './store';
 
-it('holds exactly the toast, the current user and the entity store', () => {
-  expect(Object.keys(rootStore.getState()).sort()).toEqual(['CURRENT_USER', 'TOAST', 'entities']);
+it('holds exactly the toast, the current user, the outbox and the entity store', () => {
+  expect(Object.keys(rootStore.getState()).sort()).toEqual([
+    'CURRENT_USER',
+    'OUTBOX',
+    'TOAST',
+    'entities',
+  ]);
 });

@@ -7,6 +7,7 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { entitiesReducer, ENTITIES_MODULE_NAME } from '@/entities';
+import { OUTBOX_MODULE_NAME, outboxReducer } from '@/offline';
 import { toastReducer } from '@/ui/toast';
 
 import { currentUserReducer } from './currentUser/currentUserReducer';
@@ -16,6 +17,7 @@ const slices = combineReducers({
   TOAST: toastReducer,
   CURRENT_USER: currentUserReducer,
   [ENTITIES_MODULE_NAME]: entitiesReducer,
+  [OUTBOX_MODULE_NAME]: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -55,6 +55,7 @@ const MERGE_ENTITIES = delta('MERGE_ENTITIES');
 const PUSH_ENTITY_UPDATE = delta('PUSH_ENTITY_UPDATE');
 const SET_REQUEST_STARTED = delta('SET_REQUEST_STARTED');
 const SET_REQUEST_COMPLETED = delta('SET_REQUEST_COMPLETED');
+const REPLACE_ID = delta('REPLACE_ID');
 
 const creator =
   <T extends string>(type: T) =>
@@ -72,6 +73,7 @@ export const deltas = {
   PUSH_ENTITY_UPDATE,
   SET_REQUEST_STARTED,
   SET_REQUEST_COMPLETED,
+  REPLACE_ID,
   addActiveRequest: creator(ADD_ACTIVE_REQUEST),
   deleteActiveRequest: creator(DELETE_ACTIVE_REQUEST),
   mergeContainerData: creator(MERGE_CONTAINER_DATA),
@@ -82,6 +84,8 @@ export const deltas = {
   pushEntityUpdate: creator(PUSH_ENTITY_UPDATE),
   setRequestStarted: creator(SET_REQUEST_STARTED),
   setRequestCompleted: creator(SET_REQUEST_COMPLETED),
+  /** A record kept under a temporary id now has the service's: `{ table, from, to }`. */
+  replaceId: creator(REPLACE_ID),
 };
 
 export type DeltaType =
@@ -94,7 +98,8 @@ export type DeltaType =
   | typeof MERGE_ENTITIES
   | typeof PUSH_ENTITY_UPDATE
   | typeof SET_REQUEST_STARTED
-  | typeof SET_REQUEST_COMPLETED;
+  | typeof SET_REQUEST_COMPLETED
+  | typeof REPLACE_ID;
 
 export const actions = {
   signals,

@@ -1,6 +1,6 @@
-import { fromJS, is } from 'immutable';
+import { fromJS, is, type List, type Map } from 'immutable';
 import { deltas, type EntityAction } from './actions';
-import { mergeEntityTables } from './entityTables';
+import { idKey, mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
 import {
   completedRecord,
@@ -62,6 +62,24 @@ function recordRequest(
   );
 }
 
+/** Every container lists `to` where it listed `from`, and the table drops the record under `from`. */
+function replaceId(slice: EntitySlice, table: string, from: unknown, to: unknown): EntitySlice {
+  const old = idKey(from);
+  return slice.withMutations((draft) =>
+    draft
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.update('ids', (ids: List<unknown>) =>
+            ids.some((id) => idKey(id) === old)
+              ? ids.map((id) => (idKey(id) === old ? to : id))
+              : ids,
+          ),
+        ),
+      )
+      .deleteIn(['entities', table, old]),
+  );
+}
+
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
   const payload = action.payload;
@@ -103,6 +121,8 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),
       );
+    case deltas.REPLACE_ID:
+      return replaceId(slice, payload.table, payload.from, payload.to);
     default:
       return slice;
   }

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { selectNotSent } from '@/offline';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { colors } from '@/ui/theme';
@@ -50,6 +53,7 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 const hiddenTabBar = { display: 'none' } as const;
 
 export function AppTabs() {
+  const notSent = useSelector(selectNotSent).length;
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
@@ -74,6 +78,12 @@ export function AppTabs() {
               tabBarStyle: hiddenTabBar,
             }),
             tabBarLabel: label,
+            // The refused writes wait in Settings until they are retried or discarded.
+            ...(name === 'Settings' &&
+              notSent > 0 && {
+                tabBarBadge: notSent,
+                tabBarAccessibilityLabel: `${label}, ${notSent} not sent`,
+              }),
             tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
           })}
         />

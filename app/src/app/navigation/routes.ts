@@ -72,6 +72,7 @@ export type BucketsStackParamList = SharedStackParamList & {
 
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
+  NotSent: undefined;
 };
 
 /** The parameter list of each tab's stack. */
@@ -107,7 +108,7 @@ export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & st
   ],
   Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'],
   Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
-  Settings: ['Settings'],
+  Settings: ['Settings', 'NotSent'],
 };
 
 /** `next`: the address asked for before signing in, opened once signed in. */

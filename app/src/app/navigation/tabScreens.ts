@@ -5,7 +5,7 @@ import { BucketContactsScreen, BucketsScreen } from '@/screens/buckets';
 import { ContactProfile } from '@/screens/contact-profile';
 import { ContactsScreen } from '@/screens/contacts';
 import { DashboardScreen } from '@/screens/dashboard';
-import { SettingsScreen } from '@/screens/settings';
+import { NotSentScreen, SettingsScreen } from '@/screens/settings';
 import {
   CalendarScreen,
   FollowupsScreen,
@@ -44,5 +44,8 @@ export const tabScreens: { [Tab in TabName]: StackScreen<TabStackParamLists[Tab]
   ],
   Contacts: [{ name: 'Contacts', component: ContactsScreen }, ...sharedScreens],
   Buckets: [{ name: 'Buckets', component: BucketsScreen }, ...sharedScreens],
-  Settings: [{ name: 'Settings', component: SettingsScreen }],
+  Settings: [
+    { name: 'Settings', component: SettingsScreen },
+    { name: 'NotSent', component: NotSentScreen, title: 'Not sent' },
+  ],
 };

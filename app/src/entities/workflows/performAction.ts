@@ -24,6 +24,8 @@ interface Outcome {
   error: unknown;
   /** True when this call sent the request itself (its callbacks are then due). */
   sent: boolean;
+  /** The write waits on the device to be sent; its answer stands in for the service's. */
+  kept?: boolean;
 }
 
 function* waitForAnswer(requestId: string) {
@@ -116,13 +118,37 @@ function* containerFields(payload: PerformActionPayload, request: RequestData, o
   return { errors: outcome.failed ? response.errors : errorTexts(response.errors) };
 }
 
+// A transport failure carries no answer; a refusal and a 401 carry theirs.
+const gotNoAnswer = (outcome: Outcome) =>
+  outcome.failed && (outcome.error as { response?: unknown } | null)?.response === undefined;
+
+/**
+ * The request's outcome; with the outbox in place, a write behind others still waiting, or
+ * one the service could not be reached for, is kept on the device instead.
+ */
+function* outcomeOf(request: RequestData, payload: PerformActionPayload) {
+  const offline = entityConfig.offline;
+  if (offline && request.method !== 'get' && (yield* call(offline.mustWait, request)))
+    return (yield* call(offline.noAnswer, payload, request, noAnswerYet(request))) as Outcome;
+  const outcome = yield* getRequestData(request, payload);
+  if (!offline || !gotNoAnswer(outcome)) return outcome;
+  return (yield* call(offline.noAnswer, payload, request, outcome)) as Outcome;
+}
+
+const noAnswerYet = ({ requestId, ...request }: RequestData): Outcome => ({
+  answer: { request, response: {} },
+  failed: true,
+  error: undefined,
+  sent: true,
+});
+
 /** Performs one catalogue action on one container. */
 export function* performActionSaga(payload: PerformActionPayload) {
   const { containerId } = payload;
   const container = yield* select(selectors.containerState(containerId));
   const request = buildRequestData(payload, container);
   try {
-    const outcome = yield* getRequestData(request, payload);
+    const outcome = yield* outcomeOf(request, payload);
     const fields = yield* containerFields(payload, request, outcome);
     if (Object.keys(fields).length) {
       yield* put(deltas.mergeContainerData({ containerId, ...fields }));
@@ -136,6 +162,7 @@ export function* performActionSaga(payload: PerformActionPayload) {
         logError(thrown);
       }
     }
+    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
     const announced = { containerId, ...outcome.answer };
     yield* put(
       outcome.failed

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { fullName, prettyTimestamp } from '@/api/helpers';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 
@@ -50,7 +51,11 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
         ),
         header: task.title,
         headerProps: regularHeader,
-        footerLeft: task.assignedTo ? fullName(task.assignedTo) : undefined,
+        footerLeft: (
+          <NotSentMark type="task" id={task.id}>
+            {task.assignedTo ? fullName(task.assignedTo) : undefined}
+          </NotSentMark>
+        ),
         footerRight: prettyTimestamp(task.dueAt),
         onPress: () => open(task.id, 'form'),
       };
