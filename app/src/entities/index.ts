@@ -24,7 +24,7 @@ export { configure, entityConfig } from './config';
 export { fieldDefinitions } from './fieldDefinitions';
 export { buildRecord, records, recordsFromFieldDefinitions, type EntityRecord } from './records';
 export { dependentEntityKeys, schemas, schemasFromFieldDefinitions } from './schemas';
-export { entitiesToRecords } from './entityTables';
+export { entitiesToRecords, type EntityTables } from './entityTables';
 export { normalizePayload } from './normalize';
 export { joinRecords } from './join';
 export { resourceConfig, type ActionName } from './resourceConfig';

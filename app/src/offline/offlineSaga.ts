@@ -3,6 +3,7 @@ import { all, call, fork, put, take } from 'typed-redux-saga';
 
 import { network } from '@/platform/network';
 
+import { keepReads } from './keepReads';
 import { keepOutboxStored } from './outboxStorage';
 import { outboxActions } from './outboxSlice';
 import { sendOutbox } from './sendOutbox';
@@ -15,7 +16,7 @@ function* wakeOnReconnect() {
   }
 }
 
-/** The outbox's watchers: stored, sent, woken by the network. */
+/** The outbox stored, sent and woken by the network; the reads kept. */
 export function* offlineSaga() {
-  yield* all([fork(keepOutboxStored), fork(sendOutbox), call(wakeOnReconnect)]);
+  yield* all([fork(keepOutboxStored), fork(sendOutbox), fork(keepReads), call(wakeOnReconnect)]);
 }

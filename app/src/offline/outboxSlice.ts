@@ -105,18 +105,21 @@ export function outboxReducer(
   }
 }
 
-type WithOutbox = { [OUTBOX_MODULE_NAME]: OutboxState };
+type WithOutbox = { [OUTBOX_MODULE_NAME]?: OutboxState };
 
-export const selectOutbox = (state: WithOutbox) => state[OUTBOX_MODULE_NAME];
-export const selectNotSent = (state: WithOutbox) => state[OUTBOX_MODULE_NAME].notSent;
+// A store made without the outbox (a screen's test harness) has nothing waiting.
+export const selectOutbox = (state: WithOutbox) => state[OUTBOX_MODULE_NAME] ?? initialOutboxState;
+export const selectNotSent = (state: WithOutbox) => selectOutbox(state).notSent;
 
 /** Whether a record of `type` has a write that has not reached the service. */
 export const isWaiting =
   (type: string, id: unknown) =>
-  (state: WithOutbox): boolean =>
-    id != null &&
-    [...state[OUTBOX_MODULE_NAME].queued, ...state[OUTBOX_MODULE_NAME].notSent].some(
+  (state: WithOutbox): boolean => {
+    if (id == null) return false;
+    const { queued, notSent } = selectOutbox(state);
+    return [...queued, ...notSent].some(
       (write) =>
         write.request.baseSchemaType === type &&
         (write.tempId === id || String(write.request.itemId) === String(id)),
     );
+  };

@@ -7,6 +7,7 @@ import { logError } from '@/api/helpers/logError';
 import { storedOutbox, type StoredOutbox } from './outbox';
 import { CHANGES, outboxActions, selectOutbox } from './outboxSlice';
 import { readStored, writeStored } from './storedValue';
+import { keptStore } from '@/platform/keptStore';
 
 export const OUTBOX_KEY = 'offline.outbox';
 
@@ -31,3 +32,6 @@ export function* keepOutboxStored() {
     yield* take(changes);
   }
 }
+
+/** Signing out: the writes not sent are deleted with the rest of the user's data. */
+export const forgetOutbox = () => keptStore.removeItem(OUTBOX_KEY);

@@ -68,11 +68,13 @@ function* waitForNetwork(ms: number) {
  * the network comes back or another request gets an answer.
  */
 export function* sendOutbox() {
+  // Writes kept before the stored ones were read back go after them.
+  if (!(yield* select(selectOutbox)).loaded) yield* take(LOADED);
   let wait = FIRST_WAIT_MS;
   while (true) {
-    const { queued, loaded } = yield* select(selectOutbox);
-    if (!loaded || queued.length === 0) {
-      const woken = yield* take([KEPT, LOADED, RETRY]);
+    const { queued } = yield* select(selectOutbox);
+    if (queued.length === 0) {
+      const woken = yield* take([KEPT, RETRY]);
       // A write kept just now found no network: it is not tried again at once.
       if (woken.type === KEPT) yield* call(waitForNetwork, FIRST_WAIT_MS);
       continue;

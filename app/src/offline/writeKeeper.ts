@@ -1,16 +1,21 @@
 import type { PerformActionPayload, RequestData, WriteKeeper, WriteOutcome } from '@/entities';
 import { showToastNotification } from '@/ui/toast';
 
+import { keptAnswer } from './keepReads';
 import { keepWrite, mustWait, newKey } from './keepWrite';
 
 export const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
 
-/** The outbox on the entity workflows' write path (given to the entity store at start-up). */
+/**
+ * The device's side of the entity workflows (given to the entity store at start-up): writes
+ * that got no answer are kept to be sent, reads that got none are answered from the kept reads.
+ */
 export const writeKeeper: WriteKeeper = {
   newKey,
   mustWait,
   *noAnswer(payload, request, outcome) {
-    if ((request as RequestData).method === 'get') return outcome as WriteOutcome;
+    if ((request as RequestData).method === 'get')
+      return yield* keptAnswer(request as RequestData, outcome as WriteOutcome);
     return yield* keepWrite(payload as PerformActionPayload, request as RequestData);
   },
   *announceKept() {

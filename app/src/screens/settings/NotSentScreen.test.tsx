@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OUTBOX_MODULE_NAME, outboxActions, outboxReducer, type NotSentWrite } from '@/offline';
+import {
+  OUTBOX_MODULE_NAME,
+  outboxActions,
+  outboxReducer,
+  type NotSentWrite,
+  type OutboxState,
+} from '@/offline';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { NotSentScreen } from './NotSentScreen';
@@ -29,7 +35,7 @@ function showNotSent(...writes: NotSentWrite[]) {
   act(() => {
     rendered.store.dispatch(outboxActions.loaded({ queued: [], notSent: writes }));
   });
-  const outbox = () => rendered.store.getState()[OUTBOX_MODULE_NAME];
+  const outbox = (): OutboxState => rendered.store.getState()[OUTBOX_MODULE_NAME];
   return { ...rendered, outbox };
 }
 
