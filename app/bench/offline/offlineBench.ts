@@ -81,6 +81,7 @@ async function openingFromKeptReads() {
   const text = keptTextOf(contacts);
   const ours: number[] = [];
   const baseline: number[] = [];
+  const answered: number[] = [];
   const request = { requestId: LIST_READ, method: 'get' } as RequestData;
   const noAnswer = { failed: true } as WriteOutcome;
   for (let run = 0; run < RUNS; run++) {
@@ -96,9 +97,17 @@ async function openingFromKeptReads() {
     const plainStarted = performance.now();
     JSON.parse(plain);
     baseline.push(performance.now() - plainStarted);
+    // The same records reaching the store as the service's answer would: parsed and merged.
+    const fresh = makeStore();
+    const answerStarted = performance.now();
+    const { entities } = normalizePayload(JSON.parse(plain), 'contact');
+    fresh.store.dispatch(actions.deltas.mergeEntities({ entities }));
+    answered.push(performance.now() - answerStarted);
+    fresh.stop();
   }
   console.log(
-    `BENCH offline open, ${CONTACTS} contacts kept: ${times(ours, baseline)} parsing their plain JSON; ` +
+    `BENCH offline open, ${CONTACTS} contacts kept: ${times(ours, baseline)} parsing their plain JSON, ` +
+      `x${(median(ours) / median(answered)).toFixed(2)} of taking them in as an answer (${ms(median(answered))}); ` +
       `kept ${(text.length / 1e6).toFixed(2)} MB against ${(plain.length / 1e6).toFixed(2)} MB of plain JSON (x${(text.length / plain.length).toFixed(2)})`,
   );
 }

@@ -14,7 +14,11 @@ const answer = z.object({
   at: z.number(),
 });
 
-const record = z.object({ at: z.number(), record: z.record(z.unknown()) });
+// A record's own fields are the service's, checked when it sent them; here only its shape is.
+const fields = z.custom<{ [field: string]: unknown }>(
+  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+);
+const record = z.object({ at: z.number(), record: fields });
 
 /** What the app last showed: the store's own tables and the reads that listed their ids. */
 export const storedReads = z.object({

@@ -54,10 +54,11 @@ function sent(state: OutboxState, key: string, realId?: string | number): Outbox
   const tempId = state.queued.find((write) => keyOf(write) === key)?.tempId;
   const queued = without(state.queued, key);
   if (tempId === undefined || realId === undefined) return { ...state, queued };
-  const named = <W extends QueuedWrite>(write: W): W => ({
-    ...write,
-    request: withSentId(write.request, tempId, realId),
-  });
+  // Most writes never name the stand-in id: they are left as they are.
+  const named = <W extends QueuedWrite>(write: W): W =>
+    JSON.stringify(write.request).includes(tempId)
+      ? { ...write, request: withSentId(write.request, tempId, realId) }
+      : write;
   return { ...state, queued: queued.map(named), notSent: state.notSent.map(named) };
 }
 
