@@ -49,6 +49,7 @@ function makeStore() {
       [ENTITIES_MODULE_NAME]: entitiesReducer,
       [OUTBOX_MODULE_NAME]: outboxReducer,
     }),
+    undefined,
     applyMiddleware(sagas),
   );
   const tasks = [sagas.run(entitiesSaga), sagas.run(offlineSaga)];
