@@ -1,6 +1,6 @@
 // Lint for the whole workspace. Besides Expo's rules it guards the platform seam (only
 // app/src/platform/ may import the libraries that talk to the phone or the outside services)
-// and the layers of the app: screens → app → ui → entities → api → config, platform/ from all.
+// and the layers of the app (see `layers` below), platform/ reachable from all.
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -57,31 +57,10 @@ function seamRule(reactNativeNames, layer = {}) {
   };
 }
 
-/** Layers above the one linted, which it may not import. */
-const above = (layers, message) => ({
-  patterns: [{ group: layers.flatMap((layer) => [layer, `${layer}/**`]), message }],
-});
-
 const TESTS = ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'];
 
-/** The code of a lower layer (its tests aside), kept from importing the layers above it. */
-const lowerLayer = (files, layers, message) => ({
-  files,
-  ignores: TESTS,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      seamRule(platformNamesOfReactNative, above(layers, message)),
-    ],
-  },
-});
-
 const screensLayer = {
-  paths: [
-    { name: 'axios', message: 'Screens act through containers; only api/ talks HTTP.' },
-    { name: '@/api/ApiClient', message: 'Screens act through containers, never the client.' },
-    { name: '@/entities/requestPath', message: 'Screens never build request paths.' },
-  ],
+  paths: [{ name: 'axios', message: 'Screens act through containers; only api/ talks HTTP.' }],
 };
 
 const kitWidgetsOfReactNative = ['Text', 'TextInput'];
@@ -112,6 +91,58 @@ const subsystemZones = [
     })),
 ];
 
+// The layers of app/src/, top to bottom: each imports only those below it, whatever the path is
+// spelt like (alias, relative, types alone). platform/ is reachable from every layer and itself
+// reaches only the leaves.
+const layers = [
+  { folder: 'root', job: 'the composition root' },
+  { folder: 'screens', job: 'the screens' },
+  { folder: 'app', job: 'the shell (navigation, session, current user, analytics names)' },
+  { folder: 'ui', job: 'the kit' },
+  { folder: 'entities', job: 'the record store' },
+  { folder: 'sync', job: 'the device sync' },
+  { folder: 'api', job: 'the wire' },
+  { folder: 'format', job: 'the formatting helpers' },
+  { folder: 'config', job: 'the configuration' },
+];
+const layerZones = [
+  ...layers.flatMap(({ folder, job }, index) =>
+    layers.slice(0, index).map((upper) => ({
+      target: `./app/src/${folder}`,
+      from: `./app/src/${upper.folder}`,
+      message: `${folder}/ (${job}) imports nothing of ${upper.folder}/ (${upper.job}): layers import downwards only.`,
+    })),
+  ),
+  {
+    target: './app/src/platform',
+    from: './app/src',
+    except: ['./platform', './format', './config'],
+    message: 'A platform seam knows only the leaves (format/, config/).',
+  },
+  ...['format', 'config'].map((leaf) => ({
+    target: `./app/src/${leaf}`,
+    from: './app/src',
+    except: [`./${leaf}`],
+    message: 'A leaf: it imports nothing of ours.',
+  })),
+  // Within the layers, what a screen may not reach although it lies below.
+  {
+    target: './app/src/screens',
+    from: './app/src/api/ApiClient.ts',
+    message: 'Screens act through containers, never the client.',
+  },
+  {
+    target: './app/src/screens',
+    from: './app/src/app/apiClient.ts',
+    message: 'Screens act through containers, never the live client.',
+  },
+  {
+    target: './app/src/screens',
+    from: './app/src/entities/requestPath.ts',
+    message: 'Screens never build request paths; the resource catalogue does.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -139,6 +170,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests may reach over the layers (a screen's test mounts the real root's pieces).
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...subsystemZones, ...layerZones] }],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/src/platform/**', 'app/src/test/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', seamRule(platformNamesOfReactNative)] },
@@ -154,29 +193,20 @@ module.exports = defineConfig([
       ],
     },
   },
-  lowerLayer(
-    ['app/src/ui/**/*.{ts,tsx}'],
-    ['@/app', '@/screens'],
-    'The kit serves every screen; it knows no shell or screen.',
-  ),
-  lowerLayer(
-    ['app/src/api/**/*.{ts,tsx}', 'app/src/entities/**/*.{ts,tsx}'],
-    ['@/app', '@/ui', '@/screens', '@react-navigation'],
-    'The record store and the wire know no navigation, kit or screen; the start-up in app/ wires them.',
-  ),
   {
-    files: ['app/src/config/**/*.{ts,tsx}'],
+    files: ['app/src/api/**/*.{ts,tsx}', 'app/src/entities/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
+        seamRule(platformNamesOfReactNative, {
           patterns: [
             {
-              group: ['@/*', '../*'],
-              message: 'Configuration is a leaf: it imports nothing of ours.',
+              group: ['@react-navigation', '@react-navigation/**'],
+              message: 'The record store and the wire know no navigation; the root wires them.',
             },
           ],
-        },
+        }),
       ],
     },
   },

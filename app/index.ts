@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { Root } from '@/app/Root';
+import { Root } from '@/root/Root';
 
 // The phone's registry knows the app as `KestrovaNative`; Expo's runtime (and the web build)
 // start the component registered as `main`.

@@ -18,7 +18,7 @@ function builtProject() {
     mkdirSync(dirname(join(base, path)), { recursive: true });
     writeFileSync(join(base, path), content);
   };
-  write('app/src/app/Root.tsx', 'export const Root = 1;');
+  write('app/src/root/Root.tsx', 'export const Root = 1;');
   write('app/app.config.ts', 'export default {};');
   write('dist/index.html', '<!doctype html>');
   write('dist/.build-inputs', buildInputs(base, settings));
@@ -32,7 +32,7 @@ describe('the build-reuse decision', () => {
     ['another EXPO_PUBLIC_ value', () => {}, { ...settings, EXPO_PUBLIC_EXTRA: 'x' }, false],
     [
       'a changed source',
-      (write) => write('app/src/app/Root.tsx', 'export const Root = 2;'),
+      (write) => write('app/src/root/Root.tsx', 'export const Root = 2;'),
       settings,
       false,
     ],

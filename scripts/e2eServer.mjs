@@ -10,8 +10,9 @@ const webRoot = join(root, 'e2e', '.output', 'web');
 
 buildWeb({ apiUrl: `http://localhost:${port}`, outputDir: webRoot });
 
-const server = spawn('npm', ['start', '-w', 'server'], {
-  cwd: root,
+// tsx itself rather than npm, so that stopping this script stops the service (see start.mjs).
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+  cwd: join(root, 'server'),
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -1,7 +1,8 @@
 // Writes a brotli (`.br`) and a gzip (`.gz`) twin beside each text or font file of a web build, so
 // the service sends them compressed without compressing on every request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = new Set([
@@ -47,4 +48,11 @@ export function precompress(dir) {
     count += 1;
   }
   return count;
+}
+
+// `node scripts/precompress.mjs <dir>`: what `npm run build:web` runs after the export.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('Usage: node scripts/precompress.mjs <build folder>');
+  console.log(`Compressed ${precompress(dir)} files of ${dir}.`);
 }

@@ -12,8 +12,8 @@ export const SCAN_BINDING = '__velkoraScreenScanned';
 
 /**
  * Runs inside every document: scans with axe each time the address or the set of open dialogs
- * changes, once the page has been still for a moment (or a second has passed) and its
- * animations have ended, and hands each scan to the test. Scanning in the page rather than from the test means a screen that a
+ * changes, once the page has been still for a moment (or a second has passed), its requests
+ * have been answered and its animations have ended, and hands each scan to the test. Scanning in the page rather than from the test means a screen that a
  * journey leaves at once is still seen. Runs are queued, as axe refuses to run twice at once.
  */
 function installRunner(binding: string) {
@@ -24,6 +24,8 @@ function installRunner(binding: string) {
 
   const quietMs = 150;
   const longestWaitMs = 1_000;
+  // A screen whose answers are still on their way is not the screen the user will read.
+  const longestNetworkWaitMs = 3_000;
   const screen = () => location.pathname + location.search;
   const signature = () =>
     `${screen()} dialogs:${document.querySelectorAll('[role="dialog"]').length}`;
@@ -40,6 +42,44 @@ function installRunner(binding: string) {
       new Promise((resolve) => setTimeout(resolve, longestWaitMs)),
     ]);
 
+  // Requests in flight, counted at the two doors a page has: fetch and XMLHttpRequest.
+  let inFlight = 0;
+  let idle: (() => void)[] = [];
+  const ended = () => {
+    inFlight -= 1;
+    if (inFlight === 0) {
+      for (const resolve of idle) resolve();
+      idle = [];
+    }
+  };
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    return originalFetch(...args).finally(ended);
+  };
+  const originalSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function send(
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['send']>
+  ) {
+    inFlight += 1;
+    this.addEventListener('loadend', ended, { once: true });
+    return originalSend.apply(this, args);
+  };
+  const networkIdle = () =>
+    inFlight === 0
+      ? Promise.resolve()
+      : Promise.race([
+          new Promise<void>((resolve) => idle.push(resolve)),
+          new Promise((resolve) => setTimeout(resolve, longestNetworkWaitMs)),
+        ]);
+  // Answers redraw the screen: give the drawing a quiet moment after the last one.
+  const settled = async () => {
+    await networkIdle();
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+    await animationsDone();
+  };
+
   // A scan during which elements came, went or changed their role is torn: the journey moved on
   // under it. Style changes don't count; a page may animate for ever.
   let structuralChanges = 0;
@@ -55,7 +95,7 @@ function installRunner(binding: string) {
       const scanned = queue.then(async () => {
         let scan = { screen: '', violations: [] as unknown[] };
         for (let attempt = 0; attempt < 3; attempt++) {
-          await animationsDone();
+          await settled();
           const before = structuralChanges;
           scan = {
             screen: screen(),

@@ -8,6 +8,7 @@ import { registerTokenRoute } from './auth/token-route.js';
 import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
+import { duringStartUp } from './db/start-up-lock.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { answerWritesOnce } from './http/idempotency.js';
@@ -46,7 +47,14 @@ const REDACTED = [
   'access_token',
   '*.password',
   '*.access_token',
+  'device_token',
+  '*.device_token',
 ];
+
+/** Fastify takes a count of hops at run time but not in its types: the same rule as a function. */
+function trustedHops(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
 
 /** A ready service: database migrated (and seeded per the settings), routes registered. */
 export async function buildServer(
@@ -63,7 +71,10 @@ export async function buildServer(
     logController: new LogController({ disableRequestLogging: settings.requestLog !== 'json' }),
     bodyLimit: 256 * 1024,
     routerOptions: { querystringParser: parseQuery },
-    trustProxy: false,
+    trustProxy: trustedHops(settings.trustProxy),
+    // Scalars are still read from texts ("2" for a page), but a list never turns into a text
+    // or a text into a list: `["x"]` for a name is refused, not stored as whatever it became.
+    ajv: { customOptions: { coerceTypes: true } },
     // A path that is not valid percent-encoding answers in the service's own error shape.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
@@ -71,14 +82,14 @@ export async function buildServer(
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
 
   const connection = connect(settings.databaseUrl);
-  await migrate(connection);
-  if (settings.seed) await seedIfEmpty(connection.db, settings);
-
   const logError = (error: unknown) => app.log.error(error);
-  const jobs: JobQueue =
-    connection.dialect === 'postgres'
-      ? await pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
-      : await inProcessQueue(connection.db, jobHandlers, logError);
+  const jobs: JobQueue = await duringStartUp(connection, async () => {
+    await migrate(connection);
+    if (settings.seed) await seedIfEmpty(connection.db, settings);
+    return connection.dialect === 'postgres'
+      ? pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
+      : inProcessQueue(connection.db, jobHandlers, logError);
+  });
   const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
   const devIdentity =
     settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;

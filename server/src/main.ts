@@ -1,7 +1,14 @@
 import { buildServer } from './app.js';
-import { readSettings } from './settings.js';
+import { readSettings, type Settings } from './settings.js';
+import { startUpLines } from './start-up-lines.js';
 
-const settings = readSettings();
+let settings: Settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 const app = await buildServer(settings);
 
 let closing = false;
@@ -16,5 +23,4 @@ process.on('SIGINT', () => void shutdown('SIGINT'));
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 
 const address = await app.listen({ port: settings.port, host: settings.host });
-console.log(`Velkora service at ${address}`);
-console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+for (const line of startUpLines(settings, address)) console.log(line);

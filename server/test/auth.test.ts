@@ -80,7 +80,10 @@ describe('token endpoint', () => {
   it('answers 400 to a body without a grant type', async () => {
     const response = await token({ username: DEMO.email }, '10.0.3.1');
     expect(response.statusCode).toBe(400);
-    expect(response.json().errors.base[0]).toMatch(/grant_type/);
+    expect(response.json().errors).toEqual({
+      grant_type: ["can't be blank"],
+      base: ["Grant type can't be blank"],
+    });
   });
 
   it('does not count successful sign-ins', async () => {
@@ -165,8 +168,8 @@ describe('outside /v2', () => {
         url: '/v2/me',
         headers: { origin, 'access-control-request-method': 'GET' },
       });
-    expect((await preflight('http://localhost:8081')).headers['access-control-allow-origin']).toBe(
-      'http://localhost:8081',
+    expect((await preflight('http://localhost:8080')).headers['access-control-allow-origin']).toBe(
+      'http://localhost:8080',
     );
     expect(
       (await preflight('https://evil.example')).headers['access-control-allow-origin'],

@@ -336,11 +336,12 @@ describe('contact writes', () => {
       'Kept',
       null,
     ]);
-    expect(body.meta).toEqual({ total: 2, created: 2, skipped: 1 });
+    expect(body.meta).toEqual({ total: 2, created: 2, linked: 0, skipped: 1 });
   });
 
   describe('bulk-create sent again', () => {
-    const entry = (name: string, number = '+1 555 0100') => ({
+    // Each name its own number: an entry with a known number would be linked, not created.
+    const entry = (name: string, number = `+1 555 01${name.charCodeAt(0)}`) => ({
       first_name: name,
       last_name: 'Resent',
       phone_numbers: [{ label: 'mobile', number }],
@@ -357,7 +358,7 @@ describe('contact writes', () => {
       expect([first.status, second.status]).toEqual([201, 201]);
       expect(first.body.meta.created + second.body.meta.created).toBe(2);
       const again = await call('POST', '/v2/contacts/bulk-create', batch);
-      expect(again.body.meta).toEqual({ total: 2, created: 0, skipped: 0 });
+      expect(again.body.meta).toEqual({ total: 2, created: 0, linked: 0, skipped: 0 });
       expect(again.body.data.map((c: { id: number }) => c.id)).toEqual(
         first.body.data.map((c: { id: number }) => c.id),
       );

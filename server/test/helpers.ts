@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import pg from 'pg';
 import { buildServer, type BuildOptions } from '../src/app.js';
+import type { Api } from '../src/http/context.js';
+import { registerApi } from '../src/resources/index.js';
 import { testSettings, type Settings } from '../src/settings.js';
 
 export const DEMO = { email: 'demo@velkora.test', password: 'velkora-demo' };
@@ -44,15 +46,20 @@ function freshSqliteFile(): string {
   return path.join(fs.mkdtempSync(path.join(files, 'service-')), 'velkora.db');
 }
 
-export async function startService(
-  overrides: Partial<Settings> = {},
-  options: BuildOptions = {},
-): Promise<FastifyInstance> {
+/** Test settings on an empty database of the kind the run asks for. */
+export async function freshSettings(overrides: Partial<Settings> = {}): Promise<Settings> {
   const settings = testSettings(overrides);
   if (settings.databaseUrl.startsWith('postgres'))
     settings.databaseUrl = await freshPostgres(settings.databaseUrl);
   if (settings.databaseUrl === 'file') settings.databaseUrl = freshSqliteFile();
-  return buildServer(settings, options);
+  return settings;
+}
+
+export async function startService(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  return buildServer(await freshSettings(overrides), options);
 }
 
 export async function signIn(app: FastifyInstance, who = DEMO): Promise<string> {
@@ -96,4 +103,24 @@ export async function signedIn(overrides: Partial<Settings> = {}) {
   const call = caller(app, token);
   const other = caller(app, await signIn(app, OTHER));
   return { app, call, other, token };
+}
+
+export interface Route {
+  method: string;
+  /** The path template: `/v2/contacts/:id`. */
+  url: string;
+}
+
+/** Every route under /v2 as the service registers it, so a table can cover each one. */
+export async function apiRoutes(app: FastifyInstance): Promise<Route[]> {
+  const routes: Route[] = [];
+  const probe = Fastify();
+  probe.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) if (one !== 'HEAD') routes.push({ method: one, url });
+  });
+  await probe.register(async (api) => registerApi(api as unknown as Api, app.deps), {
+    prefix: '/v2',
+  });
+  await probe.close();
+  return routes;
 }

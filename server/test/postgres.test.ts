@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.js';
-import { testSettings } from '../src/settings.js';
-import { CLIENT_ID, caller, signIn, startService, type Call } from './helpers.js';
+import { CLIENT_ID, caller, freshSettings, signIn, type Call } from './helpers.js';
 
 // What only shows with many connections at READ COMMITTED, and with several instances.
 describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
@@ -13,17 +12,28 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
     let call: Call;
     let token: string;
     beforeAll(async () => {
-      first = await startService({ loginRateLimit: 5 });
-      // A second instance of the service on the same database.
-      second = await buildServer(
-        testSettings({ databaseUrl: first.deps.settings.databaseUrl, loginRateLimit: 5 }),
-      );
+      // Two instances of the service started at once on one empty database.
+      const settings = await freshSettings({ loginRateLimit: 5 });
+      [first, second] = await Promise.all([buildServer(settings), buildServer(settings)]);
       token = await signIn(first);
       call = caller(first, token);
     });
     afterAll(async () => {
       await second?.close();
       await first?.close();
+    });
+
+    it('serves from both instances started at once, seeded once', async () => {
+      const teams = await first.deps.db.selectFrom('teams').select('name').execute();
+      expect(teams).toHaveLength(2);
+      expect((await caller(second, token)('GET', '/v2/me')).status).toBe(200);
+      // Either instance's job runner takes the job.
+      const job = await call('POST', '/v2/contacts/bulk-change', {
+        contact_ids: [5],
+        tags: { add: ['from-either'] },
+      });
+      await first.deps.jobs.idle();
+      expect((await call('GET', `/v2/jobs/${job.body.data.id}`)).body.data.status).toBe('complete');
     });
 
     it('counts every hit of interactions logged at once', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signedIn } from './helpers.js';
+import { apiRoutes, signedIn, type Route } from './helpers.js';
 
 let app: FastifyInstance;
 let token: string;
@@ -103,14 +103,49 @@ describe('hostile input', () => {
   );
 
   it.each([
-    ['https://example.com/ada'],
-    ['HTTP://EXAMPLE.COM'],
-    ['mailto:ada@example.com'],
-    ['tel:+15550100'],
-    ['example.com/ada'],
-  ])('keeps the link %s', async (address) => {
-    const { statusCode } = await call('PATCH', '/v2/contacts/2', { websites: [{ address }] });
-    expect(statusCode).toBe(200);
+    ['https://example.com/ada', 'https://example.com/ada'],
+    ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
+    ['mailto:ada@example.com', 'mailto:ada@example.com'],
+    ['tel:+15550100', 'tel:+15550100'],
+    ['example.com/ada', 'https://example.com/ada'],
+    ['//example.com/ada', 'https://example.com/ada'],
+  ])('keeps the link %s as %s, on websites and social profiles', async (link, stored) => {
+    const response = await call('PATCH', '/v2/contacts/2', {
+      websites: [{ address: link }],
+      social_media_profiles: [{ url: link }],
+    });
+    expect(response.statusCode).toBe(200);
+    const { websites, social_media_profiles } = response.json().data;
+    expect([websites[0].address, social_media_profiles[0].url]).toEqual([stored, stored]);
+  });
+
+  it.each([
+    ['a space before the scheme', ' javascript:alert(1)'],
+    ['a tab inside the scheme', 'java\tscript:alert(1)'],
+    ['a control character first', '\u0001javascript:alert(1)'],
+    ['a newline in a bare address', 'example.com\n/javascript:alert(1)'],
+    ['a no-break space first', '\u00a0javascript:alert(1)'],
+  ])('refuses a link with %s', async (_name, link) => {
+    for (const data of [
+      { websites: [{ address: link }] },
+      { social_media_profiles: [{ url: link }] },
+    ])
+      expect((await call('PATCH', '/v2/contacts/2', data)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a contact’s first name', '/v2/contacts', { first_name: ['Ann'] }],
+    ['a contact’s company', '/v2/contacts', { first_name: 'Ann', company: ['Acme'] }],
+    ['an interaction’s subject', '/v2/interactions', { contact_id: 1, subject: ['Call'] }],
+    ['a bucket’s goal', '/v2/buckets', { name: 'Goals', goal: ['More'] }],
+    ['a task’s type', '/v2/tasks', { title: 'Call', type: ['call'] }],
+    ['a template’s subject', '/v2/message-templates', { name: 'Hi', subject: ['Hello'] }],
+    ['a bulk-created name', '/v2/contacts/bulk-create', [{ first_name: ['Ann'] }]],
+    ['a list of null for a name', '/v2/contacts', { first_name: [null], last_name: 'Lee' }],
+  ])('refuses a one-element list in %s with 400', async (_name, url, data) => {
+    const response = await call('POST', url, data);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors.base.length).toBeGreaterThan(0);
   });
 
   it('refuses a change that leaves a contact with no name, e-mail or phone, and keeps it', async () => {
@@ -145,4 +180,89 @@ describe('hostile input', () => {
     const team = (await call('GET', '/v2/team/users')).json().data;
     expect(team.every((user: { settings: unknown }) => user.settings === null)).toBe(true);
   });
+});
+
+describe('a body the schema refuses', () => {
+  const post = (url: string, data: unknown) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      payload: { data },
+    });
+
+  it.each([
+    [
+      'a first name past its limit',
+      '/v2/contacts',
+      { first_name: 'x'.repeat(101) },
+      'first_name',
+      { error: 'too_long', count: 100 },
+      'First name is too long (at most 100 characters)',
+    ],
+    [
+      "a row's field past its limit",
+      '/v2/contacts',
+      { first_name: 'Ann', email_addresses: [{ address: `${'a'.repeat(320)}@x.io` }] },
+      'email_addresses.0.address',
+      { error: 'too_long', count: 320 },
+      'Address is too long (at most 320 characters)',
+    ],
+    [
+      'a website with a script scheme',
+      '/v2/contacts',
+      { first_name: 'Ann', websites: [{ address: 'javascript:alert(1)' }] },
+      'websites.0.address',
+      { error: 'invalid' },
+      'Address is not valid',
+    ],
+    [
+      'a bucket name past its limit',
+      '/v2/buckets',
+      { name: 'n'.repeat(201) },
+      'name',
+      { error: 'too_long', count: 200 },
+      'Name is too long (at most 200 characters)',
+    ],
+    [
+      'a recurring event without its title',
+      '/v2/contacts/1/recurring_events',
+      { event_type: 'birthday', due_date: '2030-01-01T00:00:00Z' },
+      'title',
+      { error: 'blank' },
+      "Title can't be blank",
+    ],
+  ])('names the field and a key for %s', async (_name, url, data, field, detail, sentence) => {
+    const response = await post(url, data);
+    expect(response.statusCode).toBe(400);
+    const body = response.json();
+    expect(body.details).toEqual({ [field]: [detail] });
+    expect(body.errors.base).toEqual([sentence]);
+    expect(JSON.stringify(body)).not.toMatch(/must be|body\//);
+  });
+});
+
+describe('hostile orders on every list', () => {
+  let lists: Route[];
+  beforeAll(async () => {
+    lists = (await apiRoutes(app)).filter(
+      ({ method, url }) => method === 'GET' && !/\/:id$/.test(url) && !url.startsWith('/v2/me/:'),
+    );
+  });
+
+  it.each(['constructor', '__proto__', 'toString', '-hasOwnProperty-'])(
+    'answers order=%s with 400 (or ignores it), never 500',
+    async (order) => {
+      expect(lists.length).toBeGreaterThan(10);
+      for (const { url } of lists) {
+        const response = await app.inject({
+          url: `${url.replace(/:\w+/g, '1')}?order=${order}`,
+          headers: { authorization: `Bearer ${token}` },
+        });
+        expect([url, response.statusCode]).not.toEqual([url, 500]);
+        if (response.statusCode === 400)
+          expect(response.json().errors.base[0]).toMatch(/Unknown order/);
+      }
+    },
+  );
 });

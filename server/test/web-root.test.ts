@@ -9,6 +9,7 @@ import { startService } from './helpers.js';
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = 'console.log("velkora");'.repeat(200);
 const page = '<!doctype html><title>Velkora</title>' + '<p>splash</p>'.repeat(100);
+const icon = 'icon'.repeat(400);
 
 /** A build as the build script leaves it: each file with its brotli and gzip twins. */
 function writeBuild(): string {
@@ -16,6 +17,7 @@ function writeBuild(): string {
   for (const [name, content] of [
     [SCRIPT, script],
     ['index.html', page],
+    ['favicon.ico', icon],
   ]) {
     const file = path.join(root, name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -25,6 +27,8 @@ function writeBuild(): string {
   }
   return root;
 }
+
+const TYPES: Record<string, RegExp> = { [`/${SCRIPT}`]: /javascript/, '/favicon.ico': /icon/ };
 
 const decode: Record<string, (body: Buffer) => Buffer> = {
   br: brotliDecompressSync,
@@ -64,6 +68,7 @@ describe('the web build', () => {
     ['the hashed script', `/${SCRIPT}`, '', 'none', script, 'public, max-age=31536000, immutable'],
     ['index.html', '/', 'gzip, deflate, br', 'br', page, 'no-cache'],
     ['an app address', '/buckets/7', 'gzip', 'gzip', page, 'no-cache'],
+    ['the favicon', '/favicon.ico', 'gzip', 'gzip', icon, 'public, max-age=86400'],
   ])('sends %s (%s) for "%s" as %s', async (_, url, acceptEncoding, encoding, content, cache) => {
     const response = await app.inject({
       url,
@@ -73,10 +78,22 @@ describe('the web build', () => {
     expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
     expect(response.headers['cache-control']).toBe(cache);
     expect(String(response.headers.vary)).toMatch(/accept-encoding/i);
-    expect(response.headers['content-type']).toMatch(
-      url === `/${SCRIPT}` ? /javascript/ : /text\/html/,
-    );
+    expect(response.headers['content-type']).toMatch(TYPES[url] ?? /text\/html/);
     expect(decode[encoding](response.rawPayload).toString()).toBe(content);
+  });
+
+  // A plain client (curl, a health probe) sends no text/html.
+  it.each([
+    ['*/*', 'gzip'],
+    ['application/json', 'br'],
+    [undefined, undefined],
+  ])('answers / with the app for Accept %s and Accept-Encoding %s', async (accept, encoding) => {
+    const headers = Object.fromEntries(
+      Object.entries({ accept, 'accept-encoding': encoding }).filter(([, value]) => value),
+    );
+    const response = await app.inject({ url: '/', headers });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/text\/html/);
   });
 
   it('answers a missing script with 404, not with the app', async () => {

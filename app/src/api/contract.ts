@@ -7,6 +7,14 @@
 export type FieldErrors = { base?: string[] } & { [field: string]: string[] | undefined };
 export type ApiErrors = string[] | FieldErrors;
 
+/** What was wrong with one field of a refused body, as a key rather than the service's words. */
+export type ErrorDetail =
+  | { error: 'too_long' | 'too_many' | 'too_short' | 'too_small' | 'too_large'; count: number }
+  | { error: 'blank' | 'invalid' };
+
+/** Per field (a dotted path inside the body's data, `base` for the whole body), its details. */
+export type ErrorDetails = Record<string, ErrorDetail[] | undefined>;
+
 /** Paging and totals of a collection answer. `nextPage` holds "page=" and the next page number. */
 export interface CollectionMeta {
   total?: number;
@@ -24,6 +32,8 @@ export interface ApiResponse<TData = unknown, TMeta = CollectionMeta> {
   data?: TData;
   meta?: TMeta;
   errors?: ApiErrors;
+  /** Beside `errors` on a body the service's schema refused. */
+  details?: ErrorDetails;
   [field: string]: unknown;
 }
 

@@ -29,7 +29,7 @@ export { normalizePayload } from './normalize';
 export { joinRecords } from './join';
 export { resourceConfig, type ActionName } from './resourceConfig';
 export type * from './types';
-export { requestPath, scopeFor, UnknownActionError } from './requestPath';
+export { UnknownActionError, type Scope } from './requestPath';
 export { fetchJob, type Job } from './jobs';
 export { getRequestData } from './workflows/performAction';
 export { apiRequestSaga } from './workflows/apiRequest';

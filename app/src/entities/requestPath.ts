@@ -1,4 +1,5 @@
 import type { ActionEntry, ResourceConfig, ResourceEntry } from './resourceConfig';
+import type { ContainerType, Id } from './types/entityTypes';
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
@@ -15,8 +16,25 @@ export const pathSegment = (id: string | number): string => {
 };
 
 /**
+ * Where a list lives: under the signed-in user (`me/tasks`), the team (`team/users`) or one
+ * parent record (`contacts/42/notes`). Callers name the parent; the catalogue spells its path.
+ */
+export type Scope = 'me' | 'team' | { type: ContainerType; id: Id };
+
+/** A scope's path prefix, the parent's id encoded as one segment; null and undefined pass. */
+export function scopePath(
+  config: ResourceConfig,
+  scope: Scope | null | undefined,
+): string | null | undefined {
+  if (scope == null || typeof scope === 'string') return scope;
+  const parent = hasOwn(config, scope.type) ? config[scope.type] : undefined;
+  if (!parent) throw new UnknownActionError(scope.type, 'scope');
+  return `${parent.endpoint}/${pathSegment(scope.id)}`;
+}
+
+/**
  * The path of a request, relative to the API base: scope, endpoint, item id and action path,
- * empty pieces left out. The scope is a prefix built by the caller (see `scopeFor`).
+ * empty pieces left out. The scope is the prefix `scopePath` spells.
  */
 export function requestPath(
   scope: string | null | undefined,
@@ -27,10 +45,6 @@ export function requestPath(
   const id = isEmptyPiece(itemId) ? undefined : pathSegment(itemId as string | number);
   return [scope, endpoint, id, actionPath].filter((piece) => !isEmptyPiece(piece)).join('/');
 }
-
-/** A scope naming a parent resource, such as contacts/42, with the id encoded as one segment. */
-export const scopeFor = (endpoint: string, id: string | number): string =>
-  `${endpoint}/${pathSegment(id)}`;
 
 export class UnknownActionError extends Error {
   constructor(type: string, action: string) {

@@ -1,6 +1,7 @@
 import type { Map } from 'immutable';
 import type { ApiErrors, CollectionMeta } from '@/api/contract';
-import type { RequestId } from './state';
+
+export type RequestId = string;
 
 /** Reads younger than this are answered from the store unless a caller asks otherwise. */
 export const DEFAULT_TOLERANCE = 5000;

@@ -1,9 +1,8 @@
 import { List, Map, Set } from 'immutable';
 import type { EntityTables } from './entityTables';
-import { DEFAULT_TOLERANCE, type RequestRecord } from './requestRecords';
+import { DEFAULT_TOLERANCE, type RequestId, type RequestRecord } from './requestRecords';
 
 export type ContainerId = string;
-export type RequestId = string;
 
 /** One container's slice: what one bound screen shows and its requests in flight. */
 export type ContainerState = Map<string, any>;

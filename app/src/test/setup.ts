@@ -32,8 +32,8 @@ jest.mock('@/platform/mailComposer', () => require('@/test/doubles/mailComposer'
 jest.mock('react-native-webview', () => require('@/test/doubles/webView'));
 // Jest loads no scripts of its own (`import()` would need its VM modules flag): the signed-in
 // area's module is handed over as the web build's script loader would, once it arrived.
-jest.mock('@/app/loadSignedInArea', () => ({
-  loadSignedInArea: async () => require('@/app/signedInArea'),
+jest.mock('@/root/loadSignedInArea', () => ({
+  loadSignedInArea: async () => require('@/root/signedInArea'),
 }));
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import type { DB } from '../db/types.js';
 import type { Api, Deps } from '../http/context.js';
 import { HttpError } from '../http/errors.js';
+import { issueDeviceToken, knownDevice } from './device-tokens.js';
 import { verifyPassword } from './passwords.js';
 import type { ProviderIdentity } from './providers.js';
 import { signInLimiter, type LimitRule } from './sign-in-limit.js';
@@ -22,6 +23,7 @@ const TokenRequest = Type.Object({
   username: Type.Optional(Text(320)),
   password: Type.Optional(Text(1000)),
   access_token: Type.Optional(Text(8000)),
+  device_token: Type.Optional(Text(200)),
 });
 
 const refusal = (error: string, description: string) =>
@@ -36,14 +38,39 @@ const UNUSABLE_HASH = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$$
 /**
  * What the attempts are counted by. A user name is limited hardest together with the address
  * that tries it; from all addresses together it gets a wider budget over a longer window, so
- * nobody can lock a user out cheaply. Provider grants count per provider token.
+ * guesses are few. Provider grants count per provider token. A device that signed in before
+ * (its device token) counts on budgets of its own instead of the name's, so guesses from
+ * elsewhere never lock the owner's devices out.
  */
-function limitRules(limit: number, address: string, name: string): LimitRule[] {
+function limitRules(
+  limit: number,
+  address: string,
+  name: string,
+  deviceId: number | undefined,
+): LimitRule[] {
+  const perAddress = { key: `address:${address}`, max: limit * 3, windowMs: MINUTE };
+  if (deviceId !== undefined)
+    return [
+      { key: `device-minute:${deviceId}`, max: limit, windowMs: MINUTE },
+      perAddress,
+      { key: `device:${deviceId}`, max: limit * 3, windowMs: HOUR },
+    ];
   return [
     { key: `pair:${address}|${name}`, max: limit, windowMs: MINUTE },
-    { key: `address:${address}`, max: limit * 3, windowMs: MINUTE },
+    perAddress,
     { key: `name:${name}`, max: limit * 3, windowMs: HOUR },
   ];
+}
+
+/** The wait that `Retry-After` gives, in words: "a minute", "58 minutes", "2 hours". */
+function waitInWords(seconds: number): string {
+  const [count, unit] =
+    seconds < 60
+      ? [seconds, 'second']
+      : seconds < 3600
+        ? [Math.ceil(seconds / 60), 'minute']
+        : [Math.ceil(seconds / 3600), 'hour'];
+  return count === 1 ? `a ${unit}` : `${count} ${unit}s`;
 }
 
 async function userFor(db: Kysely<DB>, identity: ProviderIdentity | null) {
@@ -67,20 +94,24 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
 
   app.post('/oauth2/token', { schema: { body: TokenRequest } }, async (request, reply) => {
     const body = request.body;
+    const email = (body.username ?? '').trim().toLowerCase();
     const name =
       body.grant_type === 'password'
-        ? `user:${(body.username ?? '').trim().toLowerCase()}`
+        ? `user:${email}`
         : `${body.grant_type}:${createHash('sha256')
             .update(body.access_token ?? '')
             .digest('hex')}`;
+    const device =
+      body.grant_type === 'password' ? await knownDevice(db, body.device_token, email) : undefined;
     const reservation = await limiter.reserve(
       request.ip,
-      limitRules(settings.loginRateLimit, request.ip, name),
+      limitRules(settings.loginRateLimit, request.ip, name, device?.id),
     );
     if (!reservation.granted) {
       reply.header('retry-after', String(reservation.retryAfterSeconds));
+      const wait = waitInWords(reservation.retryAfterSeconds);
       throw new HttpError(429, {
-        errors: { base: ['Too many sign-in attempts. Try again in a minute.'] },
+        errors: { base: [`Too many sign-in attempts. Try again in ${wait}.`] },
       });
     }
     try {
@@ -91,7 +122,7 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
         const found = await db
           .selectFrom('users')
           .select(['id', 'password_hash'])
-          .where('email', '=', (body.username ?? '').trim().toLowerCase())
+          .where('email', '=', email)
           .executeTakeFirst();
         // An unknown user name costs the same scrypt run as a wrong password, so timing tells nothing.
         const matches = await verifyPassword(
@@ -104,13 +135,22 @@ export function registerTokenRoute(app: Api, { db, settings, providers }: Deps):
       }
       if (!user) throw refusal('invalid_grant', 'The e-mail address or password is not correct.');
 
-      const { token, createdAt } = await issueToken(db, user.id, settings.tokenLifetimes);
+      // A password sign-in makes its device known, or keeps it known.
+      const signedInDevice =
+        body.grant_type === 'password' ? (device ?? (await issueDeviceToken(db, user.id))) : null;
+      const { token, createdAt } = await issueToken(
+        db,
+        user.id,
+        settings.tokenLifetimes,
+        signedInDevice?.id,
+      );
       await reservation.succeeded();
       return {
         access_token: token,
         token_type: 'Bearer',
         scope: body.scope ?? '',
         created_at: Math.floor(Date.parse(createdAt) / 1000),
+        ...(signedInDevice ? { device_token: signedInDevice.token } : {}),
       };
     } finally {
       reservation.end();

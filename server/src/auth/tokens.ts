@@ -36,11 +36,15 @@ function cutoffs(lifetimes: TokenLifetimes, now: number) {
   };
 }
 
-/** A random 256-bit token; only its hash is kept. Expired tokens are deleted on the way. */
+/**
+ * A random 256-bit token, for the device it was issued to if any; only its hash is kept.
+ * Expired tokens are deleted on the way.
+ */
 export async function issueToken(
   db: Kysely<DB>,
   userId: number,
   lifetimes: TokenLifetimes,
+  deviceTokenId: number | null = null,
 ): Promise<{ token: string; createdAt: string }> {
   const now = Date.now();
   const { issuedBy, usedBy } = cutoffs(lifetimes, now);
@@ -57,7 +61,12 @@ export async function issueToken(
   const createdAt = new Date(now).toISOString();
   await db
     .insertInto('access_tokens')
-    .values({ user_id: userId, token_hash: digest(token), created_at: createdAt })
+    .values({
+      user_id: userId,
+      token_hash: digest(token),
+      created_at: createdAt,
+      device_token_id: deviceTokenId,
+    })
     .execute();
   return { token, createdAt };
 }
@@ -121,7 +130,17 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
   };
 }
 
-/** Forgets a token; an unknown one is no error (a revocation must not tell what exists). */
+/**
+ * Forgets a token and the device token of the device it was issued to (signing a device out
+ * ends its sign-in credential too); an unknown one is no error (a revocation must not tell
+ * what exists).
+ */
 export async function revokeToken(db: Kysely<DB>, token: string): Promise<void> {
-  await db.deleteFrom('access_tokens').where('token_hash', '=', digest(token)).execute();
+  const revoked = await db
+    .deleteFrom('access_tokens')
+    .where('token_hash', '=', digest(token))
+    .returning('device_token_id')
+    .executeTakeFirst();
+  if (revoked?.device_token_id != null)
+    await db.deleteFrom('device_tokens').where('id', '=', revoked.device_token_id).execute();
 }

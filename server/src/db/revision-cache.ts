@@ -44,6 +44,9 @@ export class RevisionCache<T extends object> {
     });
   }
 
+  /** Values being worked out, per key: misses under the same revision wait for the one run. */
+  private readonly running = new Map<string, Entry<Promise<T>>>();
+
   async get(db: Kysely<DB>, teamId: number, key: string, compute: () => Promise<T>): Promise<T> {
     // The revision is read first: a change that lands while computing moves it on, and the
     // next read computes again.
@@ -51,8 +54,18 @@ export class RevisionCache<T extends object> {
     const cacheKey = `${teamId} ${key}`;
     const held = this.entries.get(cacheKey);
     if (held && held.revision === revision) return held.value;
-    const value = await compute();
-    this.entries.set(cacheKey, { revision, value });
+    const run = this.running.get(cacheKey);
+    if (run && run.revision === revision) return run.value;
+    const value = compute().then((computed) => {
+      this.entries.set(cacheKey, { revision, value: computed });
+      return computed;
+    });
+    this.running.set(cacheKey, { revision, value });
+    // A failed run is not kept: the next miss tries again.
+    const settled = () => {
+      if (this.running.get(cacheKey)?.value === value) this.running.delete(cacheKey);
+    };
+    value.then(settled, settled);
     return value;
   }
 }

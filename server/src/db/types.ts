@@ -41,6 +41,16 @@ export interface AccessTokenTable {
   token_hash: string;
   created_at: string;
   last_used_at: string | null;
+  /** The device it was issued to, when that device signed in with a password. */
+  device_token_id: number | null;
+}
+
+/** A device's own sign-in credential: only its hash is kept. */
+export interface DeviceTokenTable {
+  id: Id;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
 }
 
 export interface SignInAttemptTable {
@@ -83,6 +93,20 @@ export interface ContactImportTable {
   entry_hash: string;
   contact_id: number | null;
   created_at: string;
+}
+
+/** A key a contact is matched by: "phone:+15550100", "email:ava@x.test", "name:adams ava", "block:…". */
+export interface ContactMatchKeyTable {
+  team_id: number;
+  contact_id: number;
+  key: string;
+}
+
+/** A pair said not to be duplicates; `contact_id` is the lower id. */
+export interface DuplicateDismissalTable {
+  team_id: number;
+  contact_id: number;
+  other_id: number;
 }
 
 export interface ContactTable {
@@ -280,11 +304,14 @@ export interface DB {
   teams: TeamTable;
   users: UserTable;
   access_tokens: AccessTokenTable;
+  device_tokens: DeviceTokenTable;
   sign_in_attempts: SignInAttemptTable;
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
   contact_imports: ContactImportTable;
   idempotency_keys: IdempotencyKeyTable;
+  contact_match_keys: ContactMatchKeyTable;
+  duplicate_dismissals: DuplicateDismissalTable;
   email_addresses: EmailAddressTable;
   phone_numbers: PhoneNumberTable;
   addresses: AddressTable;

@@ -58,7 +58,10 @@ export function keepAnswers(app: FastifyInstance): void {
     sizeCalculation: (entry) => entry.body.length + entry.gzipped.length + 64,
     ttl: CLOCK_MS,
   });
-  const misses = new WeakMap<FastifyRequest, { key: string; revision: number }>();
+  const misses = new WeakMap<FastifyRequest, Building>();
+  // Answers being worked out, per key: the same address asked again meanwhile (after a write,
+  // every client of a team asks its lists again at once) waits for that one.
+  const building = new Map<string, Building>();
 
   // Right after the token check, which read the team's revision: a kept answer was valid for
   // this very address already.
@@ -68,21 +71,72 @@ export function keepAnswers(app: FastifyInstance): void {
     const key = `${teamId} ${userId} ${request.url}`;
     const held = kept.get(key);
     if (held?.revision === revision) return void reply.send(bodyFor(request, reply, held));
-    misses.set(request, { key, revision });
+    const build = building.get(key);
+    if (build?.revision === revision) {
+      // Worked out by itself when that answer was not one to keep.
+      void build.answer.then((entry) =>
+        entry ? void reply.send(bodyFor(request, reply, entry)) : done(),
+      );
+      return;
+    }
+    const miss = new Building(key, revision, () => {
+      if (building.get(key) === miss) building.delete(key);
+    });
+    building.set(key, miss);
+    misses.set(request, miss);
+    done();
+  });
+
+  const unkept = (request: FastifyRequest) => misses.get(request)?.settle(undefined);
+  app.addHook('onRequestAbort', (request, done) => {
+    unkept(request);
+    done();
+  });
+  app.addHook('onResponse', (request, _reply, done) => {
+    unkept(request);
     done();
   });
 
   app.addHook('onSend', (request, reply, payload, done) => {
     const miss = misses.get(request);
-    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string')
+    if (!miss || reply.statusCode !== 200 || typeof payload !== 'string') {
+      miss?.settle(undefined);
       return done(null, payload);
+    }
     const body = Buffer.from(payload);
-    compress(body).then((gzipped) => {
-      const entry = { revision: miss.revision, body, gzipped };
-      kept.set(miss.key, entry);
-      done(null, bodyFor(request, reply, entry));
-    }, done);
+    compress(body).then(
+      (gzipped) => {
+        const entry = { revision: miss.revision, body, gzipped };
+        kept.set(miss.key, entry);
+        miss.settle(entry);
+        done(null, bodyFor(request, reply, entry));
+      },
+      (error) => {
+        miss.settle(undefined);
+        done(error);
+      },
+    );
   });
+}
+
+/** An answer one request is working out, which others asking the same may wait for. */
+class Building {
+  readonly answer: Promise<Kept | undefined>;
+  private resolve: (entry: Kept | undefined) => void = () => {};
+
+  constructor(
+    readonly key: string,
+    readonly revision: number,
+    private readonly ended: () => void,
+  ) {
+    this.answer = new Promise((resolve) => (this.resolve = resolve));
+  }
+
+  /** Later calls change nothing: the first outcome stands. */
+  settle(entry: Kept | undefined) {
+    this.resolve(entry);
+    this.ended();
+  }
 }
 
 /** The kept body that the request takes, with the headers that say what it is. */

@@ -19,7 +19,8 @@ export function orderBy(
   const pieces = (text === undefined || text.trim() === '' ? fallback : text).split(',');
   return pieces.flatMap((piece) => {
     const match = /^(-?)([a-z_]+)(-?)$/.exec(piece.trim());
-    const column = match ? columns[match[2]] : undefined;
+    // Own keys only: `constructor` or `__proto__` must not reach the object's prototype.
+    const column = match && Object.hasOwn(columns, match[2]) ? columns[match[2]] : undefined;
     if (!match || column === undefined) throw badRequest(`Unknown order: ${piece.trim()}`);
     const descending = match[1] === '-';
     const nullsLast = !descending || match[3] === '-';

@@ -1,4 +1,5 @@
 import { Type, type TSchema } from '@sinclair/typebox';
+import { LINK_PATTERN } from './links.js';
 
 // A NUL cannot be stored in a PostgreSQL text; refusing it everywhere keeps both engines alike.
 const NO_NUL = '^[^\\u0000]*$';
@@ -13,20 +14,9 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([Type.Null(
 
 export const OptionalText = (maxLength = 255) => Type.Optional(Nullable(Text(maxLength)));
 
-/**
- * A link the app may open: http, https, mailto or tel, or a bare address without a scheme
- * ("example.com"), never javascript:, data: or the like.
- */
+/** A link the app may open (see `LINK_PATTERN`). */
 export const OptionalUrl = (maxLength = 2000) =>
-  Type.Optional(
-    Nullable(
-      Type.String({
-        maxLength,
-        pattern:
-          '^(?:[Hh][Tt][Tt][Pp][Ss]?:|[Mm][Aa][Ii][Ll][Tt][Oo]:|[Tt][Ee][Ll]:|(?![A-Za-z][A-Za-z0-9+.-]*:))[^\\u0000]*$',
-      }),
-    ),
-  );
+  Type.Optional(Nullable(Type.String({ maxLength, pattern: LINK_PATTERN })));
 
 /** An ISO 8601 time that a Date can hold (a leap second's :60 cannot). */
 export const Time = () =>

@@ -18,21 +18,23 @@ export function isApiPath(url: string): boolean {
 
 // Expo names every built script and asset after a hash of its content.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
+// Browsers ask for the icon on every page load; Expo writes it under its plain name.
+const FAVICON = /\/favicon\.ico(\.(br|gz))?$/;
 
 /**
- * Hashed files never change under their name, so browsers keep them for a year; everything
- * else (index.html above all) is checked on each load, so a new build shows at once.
+ * Hashed files never change under their name, so browsers keep them for a year; the favicon
+ * for a day; everything else (index.html above all) is checked on each load, so a new build
+ * shows at once.
  */
 function cacheControlFor(filePath: string): string {
-  return HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (HASHED.test(filePath)) return 'public, max-age=31536000, immutable';
+  return FAVICON.test(filePath) ? 'public, max-age=86400' : 'no-cache';
 }
 
+/** The root is the app whatever the request accepts; other addresses only for a browser's page. */
 function wantsPage(request: FastifyRequest): boolean {
-  return (
-    request.method === 'GET' &&
-    !isApiPath(request.url) &&
-    (request.headers.accept ?? '').includes('text/html')
-  );
+  if (request.method !== 'GET' || isApiPath(request.url)) return false;
+  return request.url.split('?')[0] === '/' || (request.headers.accept ?? '').includes('text/html');
 }
 
 /**

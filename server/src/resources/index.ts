@@ -3,6 +3,7 @@ import { registerAccounts } from './accounts.js';
 import { registerBuckets } from './buckets.js';
 import { registerBulkChange } from './contacts/bulk-change.js';
 import { registerContacts } from './contacts/contacts.js';
+import { registerDuplicates } from './duplicates.js';
 import { registerIdentities } from './identities.js';
 import { registerInteractions } from './interactions.js';
 import { registerJobs } from './jobs.js';
@@ -22,6 +23,7 @@ const resources = [
   registerBuckets,
   registerContacts,
   registerBulkChange,
+  registerDuplicates,
   registerTags,
   registerTasks,
   registerNotes,

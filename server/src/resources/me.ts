@@ -48,8 +48,8 @@ export function registerMe(app: Api, { db }: Deps): void {
   app.patch('/me', { schema: { body: MeUpdate } }, async (request) => {
     const { userId } = callerOf(request);
     const { settings, ...fields } = request.body.data;
-    // The request validator coerces one-element lists to and from scalars; stored settings
-    // must be exactly the known shape.
+    // The request validator coerces scalars between types ("1" to 1); stored settings must
+    // be exactly the known shape.
     if (settings && !Value.Check(UserSettings, settings))
       throw badRequest('settings hold a value of the wrong shape');
     const current = await loadUser(db, userId);

@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.js';
 import type { DB } from '../db/types.js';
+import { writeAllMatchKeys } from '../matching/match-keys.js';
+import { DEFAULT_REGION } from '../matching/rules.js';
 import { generatePrompts } from '../rules/prompts.js';
 import { calendarDay, DAY_MS, nextYearly } from '../rules/time.js';
 import type { Settings } from '../settings.js';
@@ -503,4 +505,5 @@ export async function seedDemo(db: Kysely<DB>, settings: Settings): Promise<void
       })
       .execute();
   }
+  await writeAllMatchKeys(db, DEFAULT_REGION);
 }

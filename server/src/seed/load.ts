@@ -1,5 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { DB } from '../db/types.js';
+import { writeMatchKeys } from '../matching/match-keys.js';
+import { DEFAULT_REGION } from '../matching/rules.js';
 import { DAY_MS } from '../rules/time.js';
 import { COMPANIES, FIRST_NAMES, LAST_NAMES, seededRandom, TITLES } from './random.js';
 
@@ -90,6 +92,7 @@ export async function seedLoad(db: Kysely<DB>, teamId: number, count: number): P
         tags.filter(() => random.chance(0.08)).map((tagId) => ({ tag_id: tagId, contact_id: id })),
       );
       if (tagged.length) await trx.insertInto('contact_tags').values(tagged).execute();
+      await writeMatchKeys(trx, teamId, ids, DEFAULT_REGION);
     });
   }
   // Fresh statistics, so the query planner knows the team is large.

@@ -1,6 +1,6 @@
+import { tabScreens } from '@/root/navigation/tabScreens';
 import { createLinking, pathForState, stateForPath } from './linking';
 import { TAB_ROUTES } from './routes';
-import { tabScreens } from './tabScreens';
 
 // The screens are loaded only for their names; the web view's native module has no stand-in.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -50,6 +50,18 @@ describe('the address map', () => {
     ['/buckets/7', { tab: 'Buckets', screen: 'BucketContacts', params: { record: { id: 7 } } }],
     ['/buckets/a7', { tab: 'Buckets', screen: 'BucketContacts', params: { record: { id: 'a7' } } }],
     ['/settings', { tab: 'Settings', screen: 'Settings' }],
+    [
+      '/contacts?sort=last_name&q=ann%20lee&bucket=1%2C2&tag=7',
+      {
+        tab: 'Contacts',
+        screen: 'Contacts',
+        params: {
+          sort: 'last_name',
+          q: 'ann lee',
+          filters: { filteredBuckets: [1, 2], filteredTags: [7] },
+        },
+      },
+    ],
   ])('%s opens %j, and the screen writes the same address', (path, screen) => {
     expect(focused(path)).toEqual(screen);
     const written = inApp(screen.tab, { name: screen.screen, params: screen.params });

@@ -34,8 +34,12 @@ const ADDRESS_TAB: Record<string, TabName> = {
   BucketContacts: 'Buckets',
 };
 
-/** The only parameters an address carries: record ids, and where sign-in goes next. */
-const ADDRESS_PARAMS = ['id', 'next'];
+/**
+ * The only parameters an address carries: record ids, where sign-in goes next, and the
+ * contacts list's sort and search; its filters travel as `bucket` and `tag` (ids, commas between).
+ */
+const ADDRESS_PARAMS = ['id', 'next', 'sort', 'q'];
+const ADDRESS_FILTERS = { bucket: 'filteredBuckets', tag: 'filteredTags' } as const;
 
 type Screens = PathConfigMap<RootParamList>;
 
@@ -78,11 +82,24 @@ interface StateLike {
 
 const isDigits = (text: string) => /^\d+$/.test(text);
 
-/** An address's `id` becomes the route's `record`; service ids are numbers. */
+const idOf = (text: string) => (isDigits(text) ? Number(text) : text);
+
+/** An address's `id` becomes the route's `record`, its `bucket` and `tag` the list's filters. */
 function paramsFromAddress(params: Params): Params {
-  if (!params || typeof params.id !== 'string') return params;
+  if (!params) return params;
   const { id, ...rest } = params;
-  return { ...rest, record: { id: isDigits(id) ? Number(id) : id } };
+  const read: Record<string, unknown> = rest;
+  if (typeof id === 'string') read.record = { id: idOf(id) };
+  for (const [name, filter] of Object.entries(ADDRESS_FILTERS)) {
+    const ids = read[name];
+    delete read[name];
+    if (typeof ids !== 'string') continue;
+    read.filters = {
+      ...(read.filters as object),
+      [filter]: ids.split(',').filter(Boolean).map(idOf),
+    };
+  }
+  return read;
 }
 
 /** A route's `record` travels as its id; nested navigation parameters keep their shape. */
@@ -92,6 +109,9 @@ function paramsToAddress(params: Params): Params {
   const record = params.record as { id?: unknown } | undefined;
   if (record?.id != null) kept.id = String(record.id);
   for (const name of ADDRESS_PARAMS) if (params[name] != null) kept[name] ??= params[name];
+  const filters = params.filters as Record<string, unknown[] | undefined> | undefined;
+  for (const [name, filter] of Object.entries(ADDRESS_FILTERS))
+    if (filters?.[filter]?.length) kept[name] = filters[filter].join(',');
   if (typeof params.screen === 'string') {
     kept.screen = params.screen;
     kept.params = paramsToAddress(params.params as Params);

@@ -52,6 +52,10 @@ export interface ContactsParams extends StackScreenParams {
   /** Given by other screens: show only the contacts with this tag. */
   tag?: string | number;
   filters?: ContactFilterSelection;
+  /** The chosen order by its short name (`last_name`): kept in the web address with `q`. */
+  sort?: string;
+  /** The search text. */
+  q?: string;
   /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
   selectedContactIds?: (string | number)[];
   editContactModal?: boolean;

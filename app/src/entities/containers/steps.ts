@@ -1,4 +1,6 @@
 import { is, fromJS } from 'immutable';
+import { entityConfig } from '../config';
+import { scopePath } from '../requestPath';
 import type { ContainerDefinition, ContainerProps, PassedSettings } from './types';
 
 /** Records the container's type, filters and scope, then loads it unless told not to. */
@@ -9,7 +11,7 @@ export function initializeContainer(
 ) {
   const scope = passed.scope !== undefined ? passed.scope : definition.scope;
   const filters = { page: 1, ...definition.defaultFilters, ...passed.defaultFilters };
-  container.initialize({ filters, scope });
+  container.initialize({ filters, scope: scopePath(entityConfig.resourceConfig, scope) });
   if (definition.preventFetch || definition.preventSingletonFetch) return;
   const autoload = passed.autoload ?? definition.autoload;
   if (passed.ids === undefined && autoload !== false) {

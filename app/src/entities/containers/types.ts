@@ -2,6 +2,7 @@ import type { List, Map, Set } from 'immutable';
 import type { Saga } from 'redux-saga';
 import type { ApiErrors } from '@/api/contract';
 import type { EntityRecord } from '../records';
+import type { Scope } from '../requestPath';
 import type { ActionName } from '../resourceConfig';
 import type { ContainerType, RecordFor } from '../types/entityTypes';
 import type { TypeOfRecord } from '../types/recordOf';
@@ -13,7 +14,7 @@ type ScreenProps = { [prop: string]: any };
 /** How one property key of a screen is bound to a container. */
 export interface ContainerDefinition<T extends ContainerType = ContainerType> {
   type: T;
-  scope?: string;
+  scope?: Scope;
   defaultFilters?: { [name: string]: unknown };
   /** On unless set to false. */
   autoload?: boolean;
@@ -36,7 +37,7 @@ export interface BindingOptions {
 
 /** Settings a parent may pass under a container's key. */
 export interface PassedSettings {
-  scope?: string | null;
+  scope?: Scope | null;
   defaultFilters?: { [name: string]: unknown };
   autoload?: boolean;
   ids?: unknown;

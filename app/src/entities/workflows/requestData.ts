@@ -3,7 +3,7 @@ import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { ApiResponse, HttpMethod } from '@/api/contract';
 import { entityConfig } from '../config';
-import { lookupAction, requestPath } from '../requestPath';
+import { lookupAction, requestPath, scopePath, type Scope } from '../requestPath';
 import type { ContainerState } from '../state';
 import { requestIdFor } from './requestId';
 import type { ResponseStrategy } from './responseStrategy';
@@ -16,7 +16,8 @@ export interface PerformActionPayload {
   type: string;
   action: string;
   itemId?: string | number | null;
-  scope?: string | null;
+  /** None (null) sends to the top-level path whatever the container's scope. */
+  scope?: Scope | null;
   params?: { [name: string]: unknown };
   filters?: { [name: string]: unknown };
   data?: unknown;
@@ -56,7 +57,10 @@ export function buildRequestData(
   const { type, action, itemId } = payload;
   const { resource, actionEntry } = lookupAction(entityConfig.resourceConfig, type, action);
   // A scope given as none means no prefix; only a payload without one takes the container's.
-  const scope = payload.scope !== undefined ? payload.scope : container.get('scope');
+  const scope =
+    payload.scope !== undefined
+      ? scopePath(entityConfig.resourceConfig, payload.scope)
+      : container.get('scope');
   const params = omitBy(
     plain(payload.params ?? payload.filters ?? container.get('filters')),
     isUndefined,

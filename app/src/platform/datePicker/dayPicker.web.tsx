@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 
 import type { DayPickerProps } from './types';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 

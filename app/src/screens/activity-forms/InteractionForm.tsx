@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { entities, type ContainerProps, type Interaction } from '@/entities';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
@@ -101,6 +101,7 @@ function InteractionFormView({
         autoCorrect={false}
         autoComplete="off"
         placeholder="Add an Interaction..."
+        rule={FIELD_RULES.interaction.subject}
         value={values.subject}
         onChangeText={(subject) => setValue('subject', subject)}
         onFocus={picker.closeIOSPicker}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { entities, type ContainerProps, type Note } from '@/entities';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
@@ -76,6 +76,7 @@ function NoteFormView({
         multiline
         autoFocus
         placeholder="Add a note..."
+        rule={FIELD_RULES.note.body}
         value={values.body}
         onChangeText={(body) => setValue('body', body)}
         onFocus={picker.closeIOSPicker}

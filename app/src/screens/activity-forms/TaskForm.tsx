@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import { entities, type ContainerProps, type Task, type Team } from '@/entities';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 import { colors } from '@/ui/theme';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
@@ -123,6 +123,7 @@ function TaskFormView({
       <FormInput
         autoFocus
         placeholder="Add a Task..."
+        rule={FIELD_RULES.task.title}
         value={values.title}
         onChangeText={(title) => setValue('title', title)}
         onFocus={picker.closeIOSPicker}

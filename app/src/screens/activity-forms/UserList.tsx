@@ -1,6 +1,6 @@
 import { useCallback, type ComponentType } from 'react';
 
-import { fullName, getAvatarProps } from '@/api/helpers';
+import { fullName, getAvatarProps } from '@/format';
 import { ensure, entities, type ContainerProps, type User } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { EmptyState, EntityList, type ListRowProps } from '@/ui/list';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import { entities, type ContainerProps, type User } from '@/entities';
 
 import { SelectField, type BoundSelectProps } from './SelectField';

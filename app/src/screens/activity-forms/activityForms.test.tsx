@@ -302,7 +302,7 @@ describe('TaskForm', () => {
   });
 
   it('a new task through a host list heads that list and goes to the top-level path', async () => {
-    const Host = entities({ tasks: { type: 'task', scope: 'contacts/5' } })(
+    const Host = entities({ tasks: { type: 'task', scope: { type: 'contact', id: 5 } } })(
       ({ tasks }: { tasks: ContainerProps }) => (
         <TaskForm
           collection={tasks}

@@ -9,7 +9,6 @@ export {
   type FormKind,
   type OpenFeedForm,
 } from './feedForms';
-export { GlobalAdd, type GlobalAddProps } from './GlobalAdd';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
 export { NoteForm, type NoteFormProps } from './NoteForm';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
 import type { SharedStackParamList } from '@/app/navigation/routes';
-import { entities, scopeFor, type Bucket, type Contact, type ContainerProps } from '@/entities';
+import { entities, type Bucket, type Contact, type ContainerProps } from '@/entities';
 import { ContactList } from '@/ui/contacts';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
@@ -88,6 +88,6 @@ const BoundBucketContacts = entities({
 export function BucketContactsScreen() {
   const { params } = useRoute<RouteProp<SharedStackParamList, 'BucketContacts'>>();
   const { id } = params.record;
-  const collection = useMemo(() => ({ scope: scopeFor('buckets', id) }), [id]);
+  const collection = useMemo(() => ({ scope: { type: 'bucket', id } }), [id]);
   return <BoundBucketContacts bucket={params.record} collection={collection} />;
 }

@@ -19,7 +19,10 @@ let wait: (ms?: number) => Promise<void>;
 
 function showForm({ editing = false, refused = false, unanswered = false, slow = false } = {}) {
   const onSuccess = jest.fn();
-  const refusal = wire.refusal({ name: ['is taken'] });
+  const refusal = {
+    ...wire.refusal({ name: ['is too long'], base: ['Name is too long'] }),
+    details: { name: [{ error: 'too_long', count: 200 }] },
+  };
   const env = renderScreen(
     () => (
       <BucketForm resource={editing ? 7 : undefined} onCancel={jest.fn()} onSuccess={onSuccess} />
@@ -63,15 +66,28 @@ describe('BucketForm', () => {
     expect(bodies()).toHaveLength(refused ? 0 : 1);
   });
 
-  it('keeps the check message shown after the name is filled in and sent', async () => {
+  it('takes the check message away once a name is typed', async () => {
     const { bodies } = showForm();
     fireEvent.press(screen.getByText('Create'));
     await wait();
-    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    expect(screen.getByText('• Must include a bucket name')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'I');
+    expect(screen.queryByText('• Must include a bucket name')).toBeNull();
     fireEvent.press(screen.getByText('Create'));
     await wait();
-    expect(screen.getByText('• Must include a bucket name')).toBeOnTheScreen();
     expect(bodies()).toHaveLength(1);
+  });
+
+  it.each([
+    ['digits', '14', '14'],
+    ['a fraction', '1.5', '15'],
+    ['words and signs', '-2 weeks', '2'],
+  ])('takes %s in the interval as whole days', (_case, typed, shown) => {
+    showForm();
+    const field = screen.getByLabelText('Reminder Interval, in whole days');
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(shown);
+    expect(screen.getByText('days')).toBeOnTheScreen();
   });
 
   it.each([
@@ -117,6 +133,7 @@ describe('BucketForm', () => {
       fireEvent.press(screen.getByText(save));
       await wait();
       expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
+      expect(screen.getByText('• Name is too long: 200 characters at most')).toBeOnTheScreen();
       expect(onSuccess).not.toHaveBeenCalled();
       expect(screen.getByText(title)).toBeOnTheScreen();
     },

@@ -1,6 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { ApiResponse } from '@/api/contract';
 import { entities, type Bucket, type ContainerProps, type Id } from '@/entities';
-import { FormFrame, FormInput, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormFrame, FormInput, refusalSentence, useFormState } from '@/ui/form';
+import { Text } from '@/ui/text';
+import { padding } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 export interface BucketFormProps {
@@ -26,7 +30,18 @@ interface BucketValues {
 
 const textOf = (value: ReminderInterval) => (value == null ? '' : String(value));
 
+const NAME_MISSING = 'Must include a bucket name';
+
+const styles = StyleSheet.create({
+  interval: { flexDirection: 'row', alignItems: 'center' },
+  intervalInput: { flex: 1 },
+  unit: { paddingHorizontal: padding.slim },
+});
+
 const failedSave = () => showToastNotification('Error saving bucket');
+
+/** The interval is a whole number of days: anything but digits is left out as it is typed. */
+const wholeDays = (text: string) => text.replace(/\D/g, '');
 
 function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const bucket = resource.item;
@@ -43,7 +58,7 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
   const save = () => {
     // Only an empty name is refused here; a name of spaces is the service's to judge.
     if (!values.name) {
-      form.setError('Must include a bucket name');
+      form.setError(NAME_MISSING);
       return;
     }
     form.submit(
@@ -53,7 +68,16 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
         // The answer is left out of the form's container, so the form keeps creating until closed.
         else resource.performAction('create', { ...fields, responseStrategy: 'ignore' });
       },
-      { onSuccess, onError: failedSave, onNoAnswer: failedSave },
+      {
+        onSuccess,
+        onError: (response) => {
+          failedSave();
+          // The toast alone would not say what to change.
+          const sentence = refusalSentence('bucket', response);
+          if (sentence) form.setError(sentence);
+        },
+        onNoAnswer: failedSave,
+      },
     );
   };
 
@@ -69,20 +93,35 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
     >
       <FormInput
         placeholder="Name"
+        rule={FIELD_RULES.bucket.name}
         value={values.name}
-        onChangeText={(text) => setValue('name', text)}
+        onChangeText={(text) => {
+          setValue('name', text);
+          // The missing name is given: its message has done its work.
+          if (text) form.setError((shown) => (shown === NAME_MISSING ? undefined : shown));
+        }}
       />
       <FormInput
         placeholder="Goal"
+        rule={FIELD_RULES.bucket.goal}
         value={values.goal}
         onChangeText={(text) => setValue('goal', text)}
       />
-      <FormInput
-        placeholder="Reminder Interval"
-        keyboardType="numeric"
-        value={textOf(values.reminderInterval)}
-        onChangeText={(text) => setValue('reminderInterval', text)}
-      />
+      <View style={styles.interval}>
+        <FormInput
+          style={styles.intervalInput}
+          placeholder="Reminder Interval"
+          accessibilityLabel="Reminder Interval, in whole days"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          rule={FIELD_RULES.bucket.reminderInterval}
+          value={textOf(values.reminderInterval)}
+          onChangeText={(text) => setValue('reminderInterval', wholeDays(text))}
+        />
+        <Text color="light" style={styles.unit}>
+          days
+        </Text>
+      </View>
     </FormFrame>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SCREENS } from '@/app/analytics/analyticsNames';
 import type { BucketsStackParamList } from '@/app/navigation/routes';
 import type { Bucket } from '@/entities';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
 import { ModalScreen, useModalParam } from '@/ui/modal';

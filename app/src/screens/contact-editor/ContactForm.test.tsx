@@ -139,6 +139,32 @@ describe('ContactForm', () => {
       'Contact limit reached',
     ],
     ['a field error', { errors: { first_name: ['is too long'] } }, 'An error occured'],
+    [
+      'a first name past its limit',
+      {
+        errors: { first_name: ['must be null'], base: ['body/data/first_name must be null'] },
+        details: { first_name: [{ error: 'too_long', count: 100 }] },
+      },
+      'First name is too long: 100 characters at most',
+    ],
+    [
+      "a row's address past its limit",
+      { errors: {}, details: { 'email_addresses.0.address': [{ error: 'too_long', count: 320 }] } },
+      'Email address is too long: 320 characters at most',
+    ],
+    [
+      "a row's street that is not valid",
+      { errors: {}, details: { 'addresses.1.street_1': [{ error: 'invalid' }] } },
+      'Street 1 is not valid',
+    ],
+    [
+      'a field the form does not know',
+      {
+        errors: { base: ['Avatar url is not valid'] },
+        details: { avatar_url: [{ error: 'invalid' }] },
+      },
+      'Avatar url is not valid',
+    ],
   ])('a refusal with %s shows its text and keeps the typing', async (_case, refusal, shown) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { onSuccess } = showForm({ refusal });

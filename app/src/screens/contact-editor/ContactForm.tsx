@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '@/api/contract';
 import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
-import { DeleteButton, FormFrame, FormInput, useFormState } from '@/ui/form';
+import {
+  DeleteButton,
+  FIELD_RULES,
+  FormFrame,
+  FormInput,
+  refusalSentence,
+  useFormState,
+} from '@/ui/form';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -53,13 +60,6 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-/** The first base text of a refusal, else the generic text. */
-function refusalText(response?: ApiResponse): string {
-  const errors = response?.errors as { base?: unknown } | undefined;
-  const base = errors && !Array.isArray(errors) ? errors.base : undefined;
-  return Array.isArray(base) && typeof base[0] === 'string' ? base[0] : GENERIC_ERROR;
-}
-
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
@@ -105,7 +105,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           : resource.performAction('create', { data, ...callbacks }),
       {
         onSuccess,
-        onError: (response) => setError(refusalText(response)),
+        onError: (response) => setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
         // Nothing was saved: the user must know.
         onNoAnswer: () => setError(GENERIC_ERROR),
       },
@@ -129,9 +129,10 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           </Text>
           <FormInput
             placeholder={placeholder}
+            rule={FIELD_RULES.contact[field]}
             value={values[field]}
             onChangeText={(text) => setValue(field, text)}
-            {...(field === 'summary' && { multiline: true, maxLength: 250, style: styles.about })}
+            {...(field === 'summary' && { multiline: true, style: styles.about })}
           />
         </View>
       ))}

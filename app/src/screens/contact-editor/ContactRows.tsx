@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { FormInput } from '@/ui/form';
+import { FIELD_RULES, FormInput, type FieldRule } from '@/ui/form';
 import { Text } from '@/ui/text';
 import { colors, fontSizes } from '@/ui/theme';
 
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   },
 });
 
+const ruleOf = (path: string) => (FIELD_RULES.contact as Record<string, FieldRule>)[path];
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One multi-value section of the contact form: its rows, each removable, and "Add". */
@@ -102,6 +104,7 @@ export function ContactRows({ section, rows, onChangeRow, onAdd, onRemove }: Con
                 placeholder={placeholder}
                 accessibilityLabel={`${name} ${index + 1}: ${placeholder}`}
                 keyboardType={keyboardType}
+                rule={ruleOf(`${section}.${field}`)}
                 value={textOf(row[field])}
                 onChangeText={(text) => onChangeRow(index, field, text)}
               />
@@ -111,6 +114,7 @@ export function ContactRows({ section, rows, onChangeRow, onAdd, onRemove }: Con
             style={styles.label}
             placeholder="Label"
             accessibilityLabel={`${name} ${index + 1}: Label`}
+            rule={ruleOf(`${section}.label`)}
             value={textOf(row.label)}
             onChangeText={(text) => onChangeRow(index, 'label', text)}
           />

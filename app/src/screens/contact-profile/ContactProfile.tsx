@@ -3,19 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
-import {
-  entities,
-  scopeFor,
-  type Contact,
-  type ContainerProps,
-  type Note,
-  type Task,
-} from '@/entities';
+import { entities, type Contact, type ContainerProps, type Note, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
 import { HeaderButtonRight } from '@/ui/header';
 import { firstError } from '@/ui/list';
@@ -186,7 +179,7 @@ export function ContactProfile() {
   const { params } = useRoute<RouteProp<ContactsStackParamList, 'ContactProfile'>>();
   const navigation = useNavigation<Navigation>();
   const id = params.record?.id;
-  const scoped = useMemo(() => ({ scope: scopeFor('contacts', id ?? '') }), [id]);
+  const scoped = useMemo(() => ({ scope: { type: 'contact', id: id ?? '' } }), [id]);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: fullName(params.record) || params.title || '',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/api/helpers';
+import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/format';
 import type { ContainerProps } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';

@@ -143,4 +143,32 @@ describe('the Contacts screen', () => {
       expect.objectContaining({ q: 'ad', order: 'first_name, last_name', page: 1 }),
     );
   });
+
+  it('opened from an address, reads with its sort, search and filters and writes a new sort back', async () => {
+    const address = {
+      sort: 'last_name',
+      q: 'ad',
+      filters: { filteredBuckets: [3], filteredTags: [7] },
+    };
+    const { http } = await showContacts([ada], address);
+    expect(http.history.get.find((request) => request.url === 'contacts')?.params).toEqual({
+      page: 1,
+      team_search: true,
+      order: 'last_name, first_name',
+      q: 'ad',
+      buckets: [3],
+      tags: [7],
+    });
+    expect(screen.getByDisplayValue('ad')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sorted by Last Name' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sorted by Last Name' }));
+    await wait();
+    fireEvent.press(screen.getByText('Most Contacted', { exact: true }));
+    await wait(400);
+    expect(contactsParams()).toEqual(
+      expect.objectContaining({ sort: 'most_contacted', q: 'ad', filters: address.filters }),
+    );
+    expect(screen.getByRole('button', { name: 'Sorted by Most Contacted' })).toBeOnTheScreen();
+  });
 });

@@ -11,12 +11,13 @@ import type { Id, RowHandler } from '@/ui/list';
 import { ModalScreen, useModalParam } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 import { analytics } from '@/platform/analytics';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
 
 import { BULK_EDIT_BUCKETS, BULK_EDIT_TAGS, BulkEditModal } from './BulkEditModal';
 import { contactsHeaderOptions } from './ContactsHeader';
-import { DEFAULT_CONTACT_ORDER, type SortOption } from './contactOrders';
+import { DEFAULT_CONTACT_ORDER, sortOptionOf, type SortOption } from './contactOrders';
+import { SortLine } from './SortLine';
 import { FilterContactsModal, type FilterSelection } from './FilterContactsModal';
 import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
@@ -54,15 +55,27 @@ function ContactsView({ collection }: BoundProps) {
 
   // The container's initialisation replaces its filters, so the first update waits one turn.
   const startTag = useRef(params.tag);
+  const startParams = useRef(params);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (startTag.current !== undefined) setNewFilters(startTag.current, DEFAULT_CONTACT_ORDER);
-      else
-        collection.updateFilters({ filters: { order: DEFAULT_CONTACT_ORDER, teamSearch: true } });
+      else collection.updateFilters({ filters: filtersFromParams(startParams.current) });
     });
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Sort and search go into the parameters, and so into the web address, as they change.
+  const order = collection.filters.get('order');
+  const q = collection.filters.get('q');
+  useEffect(() => {
+    if (order === undefined) return;
+    const sort = sortOptionOf({ order })?.analyticsValue;
+    setParams({
+      sort: order === DEFAULT_CONTACT_ORDER ? undefined : sort,
+      q: typeof q === 'string' && q ? q : undefined,
+    });
+  }, [order, q, setParams]);
 
   // Another screen opened this one with a different tag: the chosen sort stays.
   useEffect(() => {
@@ -170,6 +183,7 @@ function ContactsView({ collection }: BoundProps) {
   return (
     <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
       <View style={styles.screen}>
+        <SortLine option={sortOptionOf({ order })} onPress={openSort} />
         <ContactList
           collection={collection}
           selectedIds={selectedContactIds}
@@ -217,6 +231,19 @@ function ContactsView({ collection }: BoundProps) {
       </View>
     </GlobalAdd>
   );
+}
+
+/** The list's filters as the parameters (a reload, a shared address) give them. */
+function filtersFromParams(params: ContactsParams) {
+  const order = sortOptionOf({ name: params.sort })?.order ?? DEFAULT_CONTACT_ORDER;
+  const lists = params.filters;
+  return {
+    order,
+    teamSearch: true,
+    ...(params.q && { q: params.q }),
+    ...(lists?.filteredBuckets && { buckets: lists.filteredBuckets }),
+    ...(lists?.filteredTags && { tags: lists.filteredTags }),
+  };
 }
 
 /** The ids of a list filter as a set, the same object while the filter is unchanged. */

@@ -44,13 +44,18 @@ describe('the filter modal', () => {
     const { http } = await showWithFilterModal();
     await open('Buckets');
     tick('Investors');
-    // Leaving the selection keeps nothing unsaved; the tick is gone when it opens again.
+    // The filter's header and the selection's header; none at the list's end.
+    expect(screen.getAllByText('Save')).toHaveLength(2);
+    // Back from the selection keeps the tick for the filter's own Save.
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
     await wait();
-    expect(saveShown()).toBe(false);
+    expect(screen.queryByText('SELECT BUCKETS')).toBeNull();
+    expect(saveShown()).toBe(true);
     await open('Buckets');
-    tick('Investors');
-    fireEvent.press(screen.getAllByText('Save')[0]);
+    expect(screen.getByRole('checkbox', { name: 'Investors' })).toBeChecked();
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await wait();
+    fireEvent.press(screen.getByText('Save'));
     await wait(400);
 
     expect(lastList(http)).toEqual(

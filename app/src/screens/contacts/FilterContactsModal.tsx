@@ -77,14 +77,13 @@ export function FilterContactsModal({
   const [filteredTags, setFilteredTags] = useWorkingSet(appliedTags);
   const enableSave = !is(filteredBuckets, appliedBuckets) || !is(filteredTags, appliedTags);
 
-  /** Closes a selection and drops every change since the last Save. */
-  const handleGoBack = () => {
-    setActiveForm('');
-    setFilteredBuckets(appliedBuckets);
-    setFilteredTags(appliedTags);
-  };
+  // Back from a selection keeps its ticks for this screen's Save.
+  const handleGoBack = () => setActiveForm('');
+  /** Closes the filter and drops every change since the last Save. */
   const handleClose = () => {
     handleGoBack();
+    setFilteredBuckets(appliedBuckets);
+    setFilteredTags(appliedTags);
     setTimeout(onClose);
   };
   const handleSave = () => {
@@ -104,6 +103,8 @@ export function FilterContactsModal({
     headerTitle: 'Filter',
     animationType: 'fade' as const,
     enableSave,
+    // The header's Save is the one; a second at the list's end would say the same.
+    listSave: false,
     onGoBack: handleGoBack,
     onSave: handleSave,
   };

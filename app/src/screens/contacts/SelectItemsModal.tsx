@@ -25,6 +25,8 @@ export interface SelectItemsModalProps {
   selectedIds: Set<Id>;
   indeterminateIds?: Set<Id>;
   enableSave: boolean;
+  /** Whether Save is also offered at the list's end (as it is unless told otherwise). */
+  listSave?: boolean;
   onGoBack: () => void;
   onClear: () => void;
   /** Called with the state the item is to take: ticked when it is not ticked now. */
@@ -82,6 +84,7 @@ function SelectItemsView({
   selectedIds,
   indeterminateIds,
   enableSave,
+  listSave = true,
   onGoBack,
   onClear,
   onChange,
@@ -129,7 +132,7 @@ function SelectItemsView({
           ItemSeparatorComponent={Separator}
           refreshing={collection.isLoading}
           onRefresh={refresh}
-          ListFooterComponent={enableSave ? <ListSaveButton onPress={onSave} /> : null}
+          ListFooterComponent={enableSave && listSave ? <ListSaveButton onPress={onSave} /> : null}
         />
       </View>
     </ModalScreen>

@@ -1,3 +1,7 @@
+/** The option of an `order` or of a short name (`analyticsValue`), if there is one. */
+export const sortOptionOf = (by: { order?: unknown; name?: unknown }) =>
+  SORT_OPTIONS.find((option) => option.order === by.order || option.analyticsValue === by.name);
+
 /** The list's order when none is chosen. */
 export const DEFAULT_CONTACT_ORDER = 'first_name, last_name';
 

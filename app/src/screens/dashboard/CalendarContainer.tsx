@@ -7,10 +7,10 @@ import { navigate } from '@/app/navigation/navigationService';
 import { entities, type ContainerProps } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/links';
+import { EmptyCalendar, MissingCalendar } from '@/screens/work-items';
 
 import { dismissCalendarPrompt, readCalendarPromptDismissed } from './calendarPrompt';
 import { chooseMeetings } from './chooseMeetings';
-import { EmptyCalendar, MissingCalendar } from './emptyStates';
 import { NextMeetingCard, PastEventPrompt } from './PastEventPrompt';
 import { SectionHeader } from './SectionHeader';
 

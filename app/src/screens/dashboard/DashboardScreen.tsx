@@ -12,11 +12,11 @@ import { toJS } from '@/api/transforms';
 import type { EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/theme';
+import { useToday } from '@/screens/work-items';
 
 import { DashboardActions } from './DashboardActions';
-import { dashboardFilters } from './dayBoundaries';
+import { dashboardFilters } from './dashboardFilters';
 import { Summary } from './Summary';
-import { useToday } from './useToday';
 
 type Navigation = NativeStackNavigationProp<DashboardStackParamList, 'Dashboard'>;
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatRecurringTimestamp, fullName } from '@/api/helpers';
+import { formatRecurringTimestamp, fullName } from '@/format';
 import { navigate } from '@/app/navigation/navigationService';
 import { ensure, entities, type ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors, fontWeights, shadowProps } from '@/ui/theme';
 
-import { EmptyDashNotableEvents } from './emptyStates';
+import { EmptyDashNotableEvents } from '@/screens/work-items';
 import { SectionHeader } from './SectionHeader';
 
 export interface NotableEventRowProps {

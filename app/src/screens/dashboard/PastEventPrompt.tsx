@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 import type { EntityRecord } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

@@ -5,16 +5,21 @@ import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { navigate } from '@/app/navigation/navigationService';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import {
+  EmptyDashFollowups,
+  EmptyDashTasks,
+  FollowupPrompt,
+  TaskCard,
+  useCardRemoval,
+  watchFeedRefresh,
+  type FollowupPromptProps,
+  type TaskCardProps,
+} from '@/screens/work-items';
 
 import { CalendarContainer } from './CalendarContainer';
-import type { dashboardFilters } from './dayBoundaries';
-import { EmptyDashFollowups, EmptyDashTasks } from './emptyStates';
-import { FollowupPrompt, type FollowupPromptProps } from './FollowupPrompt';
+import type { dashboardFilters } from './dashboardFilters';
 import { NotableEventsContainer } from './NotableEventsContainer';
 import { SectionHeader } from './SectionHeader';
-import { TaskCard, type TaskCardProps } from './TaskCard';
-import { useCardRemoval } from './useCardRemoval';
-import { watchFeedRefresh } from './watchFeedRefresh';
 
 type Filters = ReturnType<typeof dashboardFilters>;
 

@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from '@/api/helpers';
+import { dayjs, type Dayjs } from '@/format';
 
 /**
  * The next meeting is the first starting strictly after `now`; the last meeting the last one

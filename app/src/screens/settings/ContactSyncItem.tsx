@@ -1,5 +1,5 @@
 import { fireToggleSyncAnalytics } from '@/app/analytics/screenTracker';
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 import { CONTACT_SYNC, requestPermission, type ContactSync } from '@/sync';
 
 import { permissionDeniedNotice } from './permissionDeniedNotice';

@@ -2,7 +2,7 @@ import ThemedButton from '@rneui/themed/dist/Button';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { prettyTimestamp } from '@/api/helpers';
+import { prettyTimestamp } from '@/format';
 import { describeWrite, newKey, outboxActions, selectNotSent, type NotSentWrite } from '@/offline';
 import { Text } from '@/ui/text';
 import { colors, padding } from '@/ui/theme';

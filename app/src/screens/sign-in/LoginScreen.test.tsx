@@ -1,13 +1,13 @@
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
+import { navigate, resetTo } from '@/app/navigation/navigationService';
+import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { alert } from '@/test/doubles/alert';
 import { OAuthCancelledError, oauth } from '@/test/doubles/oauth';
 
 import { LoginScreen } from './LoginScreen';
-
-import { navigate, resetTo } from '@/app/navigation/navigationService';
 
 let mockNext: string | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -36,7 +36,7 @@ function setUp() {
     sent.push(JSON.parse(request.data));
     return [200, { access_token: 'service-token' }];
   });
-  render(<LoginScreen />);
+  render(<LoginScreen loadSignIn={loadSignedInArea} />);
   return { http, sent, user: userEvent.setup() };
 }
 
@@ -82,6 +82,24 @@ describe('LoginScreen', () => {
     ]);
     expect(mockNavigate).toHaveBeenCalledWith('App');
     expect(apiClient.getAccessToken()).toBe('service-token');
+  });
+
+  it('says it is signing in while the answer is on its way, and sends once', async () => {
+    const { user, http } = setUp();
+    let answer: (reply: [number, object]) => void = () => undefined;
+    http.reset();
+    http.onPost().reply(() => new Promise((resolve) => (answer = resolve)));
+    await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
+    await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
+
+    const working = screen.getByRole('button', { name: /Signing In/ });
+    expect(working).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    await user.type(screen.getByLabelText('Password'), '!', { submitEditing: true });
+    expect(http.history.post).toHaveLength(1);
+
+    await act(async () => answer([401, { error: 'invalid_grant' }]));
+    expect(signInButton()).toHaveProp('accessibilityState', { disabled: false, busy: false });
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opens the address asked for before sign-in', async () => {

@@ -11,10 +11,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider } from '@/api/signIn/signIn';
-import { loadSignedInArea } from '@/app/loadSignedInArea';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
-import type * as SignedInArea from '@/app/signedInArea';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
@@ -26,6 +24,7 @@ import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
+import { failureInForm } from './failureInForm';
 import { SignInButton } from './SignInButton';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
@@ -36,31 +35,49 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   );
 }
 
-function showLoginFailure() {
-  alert('Login unsuccessful', undefined, [{ text: 'OK' }]);
+const FAILURE_TEXT = 'Login unsuccessful';
+
+/** How the screen signs in; the functions arrive with the service client that they use. */
+export interface SignInFunctions {
+  signInWithPassword(username: string, password: string): Promise<boolean>;
+  signInWithAccount(provider: SignInProvider): Promise<boolean>;
+}
+
+export interface LoginScreenProps {
+  /** Loads the sign-in functions (on the web a script of its own, already asked for). */
+  loadSignIn: () => Promise<SignInFunctions>;
 }
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
-export function LoginScreen() {
+export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
   const credentialsValid = username.length > 0 && password.length > 0;
+  // A slow network takes seconds to answer: the button says it is at work meanwhile.
+  const [signingIn, setSigningIn] = useState(false);
+  const [failure, setFailure] = useState(false);
 
   // The service client comes with the signed-in area's script, which the launch screen has
   // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: typeof SignedInArea) => Promise<boolean>) =>
-    void loadSignedInArea()
+  const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) => {
+    if (signingIn) return;
+    setSigningIn(true);
+    setFailure(false);
+    void loadSignIn()
       .then(signInThrough)
       .catch((error: unknown) => {
         logError(error);
         return false;
       })
       .then((signedIn) => {
+        setSigningIn(false);
         if (signedIn) enterSignedInArea(next);
-        else showLoginFailure();
+        else if (failureInForm) setFailure(true);
+        else alert(FAILURE_TEXT, undefined, [{ text: 'OK' }]);
       });
+  };
 
   const signInWithPassword = () => {
     if (credentialsValid) attempt((area) => area.signInWithPassword(username, password));
@@ -111,9 +128,15 @@ export function LoginScreen() {
             style={styles.input}
           />
 
+          {failure ? (
+            <Text color="error" fontSize="regular" accessibilityRole="alert" style={styles.failure}>
+              {FAILURE_TEXT}
+            </Text>
+          ) : null}
           <SignInButton
-            title="Sign In"
-            disabled={!credentialsValid}
+            title={signingIn ? 'Signing In…' : 'Sign In'}
+            busy={signingIn}
+            disabled={!credentialsValid || signingIn}
             onPress={signInWithPassword}
             style={[styles.signInButton, styles.buttonSpacing]}
           />
@@ -174,6 +197,7 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  failure: { marginTop: padding.slim },
   // The focus ring hugs the link's text.
   forgotLink: { marginTop: padding.default, alignSelf: 'center' },
   // The darker brand blue: the lighter one is too faint on white to read at this size.

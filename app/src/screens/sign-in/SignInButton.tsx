@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -14,6 +15,8 @@ interface SignInButtonProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Its request is on its way: a spinner before the title. */
+  busy?: boolean;
   /** Drawn before the title. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -28,6 +31,7 @@ export function SignInButton({
   title,
   onPress,
   disabled = false,
+  busy = false,
   icon,
   style,
   titleStyle,
@@ -35,18 +39,25 @@ export function SignInButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         style,
-        disabled && styles.disabled,
+        disabled && !busy && styles.disabled,
         pressed && styles.pressed,
       ]}
     >
-      {icon}
-      <Text style={[styles.title, titleStyle, disabled && styles.disabledTitle]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator color="white" accessibilityLabel="Loading" style={styles.spinner} />
+      ) : (
+        icon
+      )}
+      <Text style={[styles.title, titleStyle, disabled && !busy && styles.disabledTitle]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -60,6 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     padding: 8,
   },
+  spinner: { marginRight: 8 },
   title: {
     color: 'white',
     fontFamily: fontFamilies.regular,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 import { analytics } from '@/platform/analytics';
 import { feedForm, savedToast } from '@/screens/activity-forms';
 import { Text } from '@/ui/text';

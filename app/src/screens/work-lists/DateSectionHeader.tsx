@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Dayjs } from '@/api/helpers';
+import type { Dayjs } from '@/format';
 import { Text } from '@/ui/text';
 import { fontSizes, fontWeights } from '@/ui/theme';
 

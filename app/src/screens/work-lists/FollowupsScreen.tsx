@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { GlobalAdd } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import {
   EmptyFollowupsList,
   FollowupPrompt,
@@ -11,7 +11,7 @@ import {
   useCardRemoval,
   useToday,
   watchFeedRefresh,
-} from '@/screens/dashboard';
+} from '@/screens/work-items';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

@@ -2,9 +2,9 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/api/helpers';
+import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/format';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
-import { EmptyNotableDates, useToday } from '@/screens/dashboard';
+import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';

@@ -12,7 +12,8 @@ import {
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { feedForm, GlobalAdd } from '@/screens/activity-forms';
+import { feedForm } from '@/screens/activity-forms';
+import { GlobalAdd } from '@/screens/global-add';
 import {
   EmptyTaskSection,
   EmptyTasksList,
@@ -21,7 +22,7 @@ import {
   useCardRemoval,
   useToday,
   watchFeedRefresh,
-} from '@/screens/dashboard';
+} from '@/screens/work-items';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

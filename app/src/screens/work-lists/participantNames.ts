@@ -1,4 +1,4 @@
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 
 export interface Participant {
   contactId?: string | number | null;

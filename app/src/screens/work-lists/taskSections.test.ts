@@ -1,5 +1,5 @@
-import { dayjs } from '@/api/helpers';
-import { dayBoundaries } from '@/screens/dashboard';
+import { dayjs } from '@/format';
+import { dayBoundaries } from '@/screens/work-items';
 
 import { followupFooter } from './listFooter';
 import { formatTaskListData, getSectionedTasks } from './taskSections';

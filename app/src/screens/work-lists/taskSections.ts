@@ -1,5 +1,5 @@
-import { dayjs, type Dayjs } from '@/api/helpers';
-import type { DayBoundaries } from '@/screens/dashboard';
+import { dayjs, type Dayjs } from '@/format';
+import type { DayBoundaries } from '@/screens/work-items';
 
 export type TaskSectionTitle = 'Overdue' | 'Today' | 'Tomorrow' | 'Upcoming';
 

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { initials } from '@/api/helpers';
-import type { AvatarProps as PersonAvatarProps } from '@/api/helpers/names';
+import { initials } from '@/format';
+import type { AvatarProps as PersonAvatarProps } from '@/format/names';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

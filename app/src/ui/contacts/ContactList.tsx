@@ -2,7 +2,7 @@ import { Set } from 'immutable';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { fullName, getAvatarProps, titleCompany } from '@/api/helpers';
+import { fullName, getAvatarProps, titleCompany } from '@/format';
 import {
   ensure,
   entities,

@@ -15,6 +15,7 @@ import { DeleteButton, type DeletableResource } from './DeleteButton';
 import { FormErrors } from './FormErrors';
 import { formStyles } from './formStyles';
 import type { FormState } from './useFormState';
+import { useLeaveCheck } from './useLeaveCheck';
 
 export interface FormFrameProps {
   title: string;
@@ -22,8 +23,8 @@ export interface FormFrameProps {
   saveLabel?: string;
   onCancel: () => void;
   onSave: () => void;
-  /** The form's state: its error box and its request in flight. */
-  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit'>;
+  /** The form's state: its error box, its request in flight and whether it holds changes. */
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
   /** The record's container: with an item, the frame ends with the delete button. */
   resource?: DeletableResource;
   onDestroy?: () => void;
@@ -41,7 +42,8 @@ const styles = StyleSheet.create({
 /**
  * The frame of every form: the modal header (Cancel, title, Save), the error box, the fields,
  * the delete button, all kept clear of the on-screen keyboard (iOS by padding; Android resizes
- * by itself). Save and Delete are disabled while either request is in flight.
+ * by itself). Save and Delete are disabled while either request is in flight. With unsaved
+ * changes, leaving asks first (`useLeaveCheck`).
  */
 export function FormFrame({
   title,
@@ -55,6 +57,7 @@ export function FormFrame({
   errorStyle = styles.errors,
   children,
 }: FormFrameProps) {
+  const checkLeave = useLeaveCheck(form.unsaved);
   const body = (
     <>
       <FormErrors error={form.error} containerStyle={errorStyle} />
@@ -78,7 +81,7 @@ export function FormFrame({
         left="Cancel"
         title={title}
         right={saveLabel}
-        onLeftPress={onCancel}
+        onLeftPress={() => checkLeave(onCancel)}
         onRightPress={onSave}
         rightDisabled={form.inFlight}
       />

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
 
@@ -35,6 +36,8 @@ export interface FormState<Values> {
   setError: (error: SetStateAction<string | undefined>) => void;
   /** True while a save or delete of this form waits for its answer. */
   inFlight: boolean;
+  /** The values differ from those the form opened with, and no save or delete has succeeded. */
+  unsaved: boolean;
   submit: FormSubmit;
 }
 
@@ -59,6 +62,8 @@ export function useFormState<Values extends object>(
 ): FormState<Values> {
   const store = useStore();
   const [values, setValues] = useState(initialValues);
+  const [openedWith] = useState(values);
+  const [settled, setSettled] = useState(false);
   const [error, setError] = useState<string>();
   const [inFlight, setInFlight] = useState(false);
   const pending = useRef<Pending | null>(null);
@@ -110,7 +115,11 @@ export function useFormState<Values extends object>(
       current.stopWatching = watchForNoAnswer(current);
       setInFlight(true);
       send({
-        onSuccess: (response) => finish().onSuccess?.(response),
+        onSuccess: (response) => {
+          // Saved or deleted: the host closes the form or leaves, and nothing is lost by it.
+          setSettled(true);
+          finish().onSuccess?.(response);
+        },
         onError: (response) => finish().onError?.(response),
       });
     },
@@ -120,5 +129,6 @@ export function useFormState<Values extends object>(
   // A form closed while waiting stops watching.
   useEffect(() => () => pending.current?.stopWatching?.(), []);
 
-  return { values, setValue, error, setError, inFlight, submit };
+  const unsaved = !settled && !isEqual(values, openedWith);
+  return { values, setValue, error, setError, inFlight, unsaved, submit };
 }

@@ -55,22 +55,37 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('EntityList reading', () => {
-  it('shows only the error button after a failed read, and its tap reads the first page again', async () => {
+  it('keeps the rows and the search box under a banner when a reload fails, and Retry reads again', async () => {
     quietConsoleErrors();
     const { reads } = await show((http) =>
       http
         .onGet('contacts')
-        .replyOnce(500, { errors: ['Server error'] })
+        .replyOnce(200, page(1, 3, 3))
         .onGet('contacts')
-        .reply(200, page(1, 3, 3)),
+        .networkErrorOnce()
+        .onGet('contacts')
+        .reply(200, page(1, 4, 4)),
     );
-    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
-    fireEvent.press(screen.getByText(ERROR_TEXT));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
     await wait(400);
-    expect(reads()).toEqual([{ page: 1 }, { page: 1 }]);
-    expect(screen.getByText('Contact 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Retry/ })).toHaveTextContent(ERROR_TEXT, {
+      exact: false,
+    });
+    expect(screen.getByText('Contact 3')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /Retry/ }));
+    await wait(400);
+    expect(reads()).toEqual([{ page: 1 }, { page: 1 }, { page: 1 }]);
+    expect(screen.getByText('Contact 4')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('shows the banner over the search box when the first read fails', async () => {
+    quietConsoleErrors();
+    await show((http) => http.onGet('contacts').reply(500, { errors: ['Server error'] }));
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
   });
 
   it('reads the server again on pull, even right after an identical read', async () => {

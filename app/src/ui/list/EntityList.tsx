@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import ThemedButton from '@rneui/themed/dist/Button';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +16,7 @@ import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './get
 import { firstError, type Identified } from './listCollection';
 import { loadNextPage } from './loadNextPage';
 import { ListRow, type ListRowProps } from './ListRow';
+import { NetworkErrorBanner } from './NetworkErrorBanner';
 import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
 import { useSearch } from './useSearch';
@@ -46,8 +45,6 @@ export interface EntityListProps<Item extends object> extends Omit<
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  errorButton: { backgroundColor: colors.velkoraOrange, borderRadius: 0, padding: 20 },
-  errorContainer: { width: '100%' },
   row: { backgroundColor: 'white' },
   selectedRow: { backgroundColor: colors.selectedRowBackground },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
@@ -128,7 +125,8 @@ export function EntityList<Item extends object>({
     (q: string) => collection.updateCollection({ filters: { q } }),
     [collection],
   );
-  const { text, onChangeText } = useSearch(search);
+  const held = collection.filters.get('q');
+  const { text, onChangeText } = useSearch(search, typeof held === 'string' ? held : '');
 
   const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
 
@@ -155,21 +153,10 @@ export function EntityList<Item extends object>({
     [total, items.length],
   );
 
-  if (firstError(collection.errors) !== undefined) {
-    return (
-      <ThemedButton
-        raised
-        title="We detected a network error, please tap here to refresh."
-        icon={<MaterialIcons name="error-outline" color="white" size={24} />}
-        buttonStyle={styles.errorButton}
-        containerStyle={styles.errorContainer}
-        onPress={reload}
-      />
-    );
-  }
-
   return (
     <View style={styles.container}>
+      {/* A failed read keeps what was shown: the rows, the search and the filters. */}
+      {firstError(collection.errors) !== undefined ? <NetworkErrorBanner onRetry={reload} /> : null}
       {searchable ? <SearchField value={text} onChangeText={onChangeText} /> : null}
       {filterPills}
       <RefreshButton refreshing={isLoading} onRefresh={reload} />

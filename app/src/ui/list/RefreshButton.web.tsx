@@ -29,12 +29,13 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator
           size="small"
-          color={colors.velkoraBlue}
+          color={colors.velkoraBluegrey}
           style={styles.spinner}
           accessibilityLabel="Loading"
         />
       ) : null}
-      <Text fontSize="regular" color="blue">
+      {/* The palette's blue falls below AA contrast on the list's grey. */}
+      <Text fontSize="regular" color={colors.velkoraBluegrey}>
         Refresh
       </Text>
     </Pressable>

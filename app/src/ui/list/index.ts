@@ -10,3 +10,4 @@ export { firstError, type Id, type Identified } from './listCollection';
 export { ListRow, type ListRowProps, type RowHandler } from './ListRow';
 export { RefreshButton } from './RefreshButton';
 export { SearchField } from './SearchField';
+export { SwipeActionRow, type SwipeAction, type SwipeActionRowProps } from './SwipeActionRow';

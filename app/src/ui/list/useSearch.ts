@@ -8,10 +8,11 @@ const SEARCH_WAIT = 500;
 
 /**
  * The search box's text and its change handler. `search` is called with the text as it is when
- * the wait ends, 500 ms after the last change that made a search due.
+ * the wait ends, 500 ms after the last change that made a search due. The box starts with
+ * `initialText`: the search the list already holds (one a web address asked for, say).
  */
-export function useSearch(search: (q: string) => void) {
-  const [text, setText] = useState('');
+export function useSearch(search: (q: string) => void, initialText = '') {
+  const [text, setText] = useState(initialText);
   const latestSearch = useRef(search);
   const latestText = useRef(text);
   const sendLater = useRef<ReturnType<typeof debounce> | null>(null);

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import {
   Modal,
   Platform,
@@ -13,6 +13,7 @@ import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
 import { colors, readableWidth } from '@/ui/theme';
 
+import { ModalLeaveContext, type LeaveCheck } from './modalLeave';
 import { ModalTitleContext } from './modalTitle';
 
 const styles = StyleSheet.create({
@@ -34,8 +35,18 @@ const styles = StyleSheet.create({
  * header inside it. Where toasts are drawn by the app, the modal holds its own toast so that one
  * shows above it too.
  */
-export function ModalScreen({ children, ...modalProps }: ModalProps) {
+export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalProps) {
   const titleId = useId();
+  const leaveCheck = useRef<LeaveCheck | null>(null);
+  const setLeaveCheck = useCallback((check: LeaveCheck | null) => {
+    leaveCheck.current = check;
+  }, []);
+  // The system's back action and, on the web, Escape.
+  const requestClose: ModalProps['onRequestClose'] = (event) => {
+    const close = () => onRequestClose?.(event);
+    if (leaveCheck.current) leaveCheck.current(close);
+    else close();
+  };
   return (
     <Modal
       visible
@@ -46,10 +57,13 @@ export function ModalScreen({ children, ...modalProps }: ModalProps) {
       // `aria-modal`; this role stands in then. The phones ignore it.
       accessibilityRole={'dialog' as AccessibilityRole}
       {...modalProps}
+      onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />
       <SafeAreaView style={styles.content}>
-        <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+        <ModalLeaveContext.Provider value={setLeaveCheck}>
+          <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+        </ModalLeaveContext.Provider>
       </SafeAreaView>
       {systemToast ? null : <ToastIOS />}
     </Modal>

@@ -1,2 +1,3 @@
 export { ModalScreen } from './ModalScreen';
+export { useSetModalLeaveCheck, type LeaveCheck } from './modalLeave';
 export { useModalParam } from './useModalParam';

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import stringify from 'safe-stable-stringify';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
+import { profileOf, regionOfUser } from '../../matching/match-keys.js';
+import { reachKeys } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
 import type { ContactInput } from './contact-fields.js';
 import { insertContact, requireIdentity } from './contact-writes.js';
@@ -11,6 +13,8 @@ export interface ImportResult {
   /** The contact the entry made, now or before; null when the user has deleted it since. */
   contactId: number | null;
   created: boolean;
+  /** The entry's phone or e-mail already belonged to this contact, which it now stands for. */
+  linked: boolean;
 }
 
 /** The entry's fields as validated, keys in a fixed order, so a resent entry hashes the same. */
@@ -19,10 +23,29 @@ const entryHash = (input: ContactInput) =>
     .update(stringify(input) ?? '')
     .digest('hex');
 
+/** The team's oldest contact that already has one of the entry's phones or e-mail addresses. */
+async function contactWithPhoneOrEmail(
+  trx: Transaction<DB>,
+  caller: Caller,
+  input: ContactInput,
+): Promise<number | undefined> {
+  const keys = reachKeys(profileOf(0, input, await regionOfUser(trx, caller.userId)));
+  if (keys.length === 0) return undefined;
+  const found = await trx
+    .selectFrom('contact_match_keys')
+    .select('contact_id')
+    .where('team_id', '=', caller.teamId)
+    .where('key', 'in', keys)
+    .orderBy('contact_id')
+    .executeTakeFirst();
+  return found?.contact_id;
+}
+
 /**
  * Creates the contact of an address-book entry unless the team has imported that same entry
  * before. The claim on the entry's hash is taken first, in the contact's own transaction, so
- * two requests carrying the same entry at once make one contact between them.
+ * two requests carrying the same entry at once make one contact between them. An entry whose
+ * phone or e-mail a contact already has is linked to that contact instead of making another.
  */
 export async function importContact(
   db: Kysely<DB>,
@@ -45,14 +68,15 @@ export async function importContact(
         .where('team_id', '=', caller.teamId)
         .where('entry_hash', '=', hash)
         .executeTakeFirst();
-      return { contactId: earlier?.contact_id ?? null, created: false };
+      return { contactId: earlier?.contact_id ?? null, created: false, linked: false };
     }
-    const contactId = await insertContact(trx, caller, input);
+    const known = await contactWithPhoneOrEmail(trx, caller, input);
+    const contactId = known ?? (await insertContact(trx, caller, input));
     await trx
       .updateTable('contact_imports')
       .set({ contact_id: contactId })
       .where('id', '=', claim.id)
       .execute();
-    return { contactId, created: true };
+    return { contactId, created: known === undefined, linked: known !== undefined };
   });
 }

@@ -147,6 +147,8 @@ export async function listContactIds(
     const total = wholeTeam(filters)
       ? await teamContactCount(db, caller.teamId)
       : await countRows(query);
+    // Nothing matched: there is no order to walk.
+    if (total === 0) return { total, ids: [] };
     if (total > kept) return { total };
     return {
       total,

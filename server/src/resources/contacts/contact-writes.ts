@@ -2,7 +2,9 @@ import type { Kysely, Transaction } from 'kysely';
 import type { DB } from '../../db/types.js';
 import type { Caller } from '../../auth/tokens.js';
 import { unprocessable } from '../../http/errors.js';
+import { openableLink } from '../../http/links.js';
 import { nowIso } from '../../rules/time.js';
+import { regionOfUser, writeMatchKeys } from '../../matching/match-keys.js';
 import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 
@@ -15,6 +17,12 @@ const CHILD_TABLES = [
   'websites',
   'social_media_profiles',
 ] as const;
+
+/** The link in the rows that hold one, stored as a link the app can open. */
+const LINK_COLUMNS: Partial<Record<(typeof CHILD_TABLES)[number], string>> = {
+  websites: 'address',
+  social_media_profiles: 'url',
+};
 
 const SCALARS = [
   'first_name',
@@ -60,6 +68,12 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
     .execute();
 }
 
+/** What is worked out from a contact's rows: its search text and the keys it is matched by. */
+export async function refreshDerived(db: Db, caller: Caller, contactId: number): Promise<void> {
+  await refreshSearchText(db, contactId);
+  await writeMatchKeys(db, caller.teamId, [contactId], await regionOfUser(db, caller.userId));
+}
+
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
 export async function setTagNames(
   db: Db,
@@ -101,7 +115,12 @@ async function replaceChildren(db: Db, contactId: number, input: ContactInput): 
     const rows = input[table];
     if (rows === undefined) continue;
     await db.deleteFrom(table).where('contact_id', '=', contactId).execute();
-    const values = rows.map(({ id: _id, ...row }) => ({ ...row, contact_id: contactId }));
+    const link = LINK_COLUMNS[table];
+    const values = rows.map(({ id: _id, ...row }) => {
+      const value: Record<string, unknown> = { ...row, contact_id: contactId };
+      if (link) value[link] = openableLink(value[link] as string | null | undefined);
+      return value;
+    });
     if (values.length > 0)
       await db
         .insertInto(table)
@@ -147,7 +166,7 @@ export async function insertContact(
     .executeTakeFirstOrThrow();
   await replaceChildren(trx, id, input);
   if (input.tags) await setTagNames(trx, caller.teamId, id, input.tags);
-  await refreshSearchText(trx, id);
+  await refreshDerived(trx, caller, id);
   return id;
 }
 
@@ -180,7 +199,7 @@ export async function updateContact(
       .execute();
     await replaceChildren(trx, contactId, input);
     if (input.tags) await setTagNames(trx, caller.teamId, contactId, input.tags);
-    await refreshSearchText(trx, contactId);
+    await refreshDerived(trx, caller, contactId);
     requireIdentity(await identityOf(trx, contactId));
   });
 }

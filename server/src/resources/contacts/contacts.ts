@@ -80,13 +80,16 @@ export function registerContacts(app: Api, deps: Deps): void {
       const ids: number[] = [];
       let created = 0;
       let skipped = 0;
+      let linked = 0;
       // An address-book entry that cannot be a contact is skipped, not the whole batch. An
       // entry the team imported before answers its contact again without a second one, so
-      // the phone may resend a batch whose answer it never got.
+      // the phone may resend a batch whose answer it never got. An entry with the phone or
+      // e-mail of a contact the team has answers that contact (linked).
       for (const input of request.body.data) {
         try {
           const result = await importContact(db, caller, input);
           if (result.created) created += 1;
+          if (result.linked) linked += 1;
           if (result.contactId !== null && !ids.includes(result.contactId))
             ids.push(result.contactId);
         } catch (error) {
@@ -96,7 +99,7 @@ export function registerContacts(app: Api, deps: Deps): void {
       }
       return reply.status(201).send({
         data: await loadContacts(db, caller.teamId, ids),
-        meta: { total: ids.length, created, skipped },
+        meta: { total: ids.length, created, linked, skipped },
       });
     },
   );

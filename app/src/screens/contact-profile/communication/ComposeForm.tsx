@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { fullName } from '@/api/helpers';
+import { fullName } from '@/format';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';

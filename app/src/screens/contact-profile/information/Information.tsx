@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { dayjs } from '@/api/helpers';
+import { dayjs } from '@/format';
 import { navigate } from '@/app/navigation/navigationService';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { openUrl } from '@/platform/links';

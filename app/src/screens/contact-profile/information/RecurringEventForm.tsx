@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, scopeFor, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps } from '@/entities';
 import {
   ActivityFormHeader,
   ChoiceList,
@@ -10,7 +10,7 @@ import {
   useIOSPicker,
   type SelectValue,
 } from '@/screens/activity-forms';
-import { FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
@@ -62,7 +62,7 @@ function RecurringEventFormView({
       (callbacks) =>
         resource.performAction('create', {
           ...callbacks,
-          scope: scopeFor('contacts', contactId as string | number),
+          scope: { type: 'contact', id: contactId as string | number },
           responseStrategy: 'prepend',
           data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
         }),
@@ -108,6 +108,7 @@ function RecurringEventFormView({
         style={formStyles.input}
         autoFocus
         placeholder="Add a title..."
+        rule={FIELD_RULES.recurringEvent.title}
         value={values.title}
         onChangeText={(title) => setValue('title', title)}
         onFocus={picker.closeIOSPicker}

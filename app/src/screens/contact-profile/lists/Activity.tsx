@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { fullName, getAvatarProps, prettyTimestamp } from '@/api/helpers';
-import { entities, scopeFor, type ContainerProps, type EntityRecord } from '@/entities';
+import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
+import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -76,6 +76,6 @@ const BoundActivity = entities({ collection: { type: 'interaction' } })(Activity
 
 /** The contact's interactions; an editable one opens its form, a synced one its details. */
 export function Activity({ contactId, ...scroll }: ActivityProps) {
-  const collection = useMemo(() => ({ scope: scopeFor('contacts', contactId) }), [contactId]);
+  const collection = useMemo(() => ({ scope: { type: 'contact', id: contactId } }), [contactId]);
   return <BoundActivity collection={collection} {...scroll} />;
 }

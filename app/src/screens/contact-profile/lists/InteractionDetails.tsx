@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, fullName } from '@/api/helpers';
+import { dayjs, fullName } from '@/format';
 import { entities, LoadingPlaceholder, type ContainerProps } from '@/entities';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { fullName, prettyTimestamp } from '@/api/helpers';
+import { fullName, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type EntityRecord } from '@/entities';
 import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';

@@ -1,0 +1,1 @@
+export { warnBeforePageLeave } from './pageLeave';

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDispatch } from 'react-redux';
+
+import { getCurrentUser } from '@/app/currentUser/currentUserActions';
+import { errorReporting } from '@/platform/errorReporting';
+import { analytics } from '@/platform/analytics';
+import { addActivityStateListener, currentActivityState } from '@/platform/appState';
+import { watchDeepLinks } from '@/platform/links';
+import { contactSync } from '@/app/contactSync';
+import { OfflineBanner } from '@/offline';
+import { colors } from '@/ui/theme';
+// The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
+import '@/ui/theme/iconSets';
+import { handleDeepLink } from '@/app/navigation/deepLinks';
+import { isReturnToForeground } from '@/app/navigation/foregroundRule';
+import { currentRoutePath } from '@/app/navigation/navigationService';
+
+import { AppTabs } from './AppTabs';
+
+function openLink(url: string | null) {
+  handleDeepLink(url, currentRoutePath()[1] ?? null);
+}
+
+/** The signed-in area: the four tabs, and what happens each time the area opens. */
+export function ApplicationScreen() {
+  const dispatch = useDispatch();
+  const activityState = useRef(currentActivityState());
+
+  useEffect(() => {
+    dispatch(
+      getCurrentUser({
+        onSuccess: (user) => {
+          errorReporting.setUser(user);
+          analytics.identify(String(user.id), { email: user.email ?? '' });
+        },
+      }),
+    );
+
+    void contactSync.perform();
+
+    const removeActivityListener = addActivityStateListener((next) => {
+      if (isReturnToForeground(activityState.current, next)) void contactSync.perform();
+      activityState.current = next;
+    });
+
+    const removeLinkListener = watchDeepLinks(openLink);
+
+    return () => {
+      removeActivityListener();
+      removeLinkListener();
+    };
+  }, [dispatch]);
+
+  return (
+    // Its own gesture root, for the browser, where the app's root has none.
+    <GestureHandlerRootView style={styles.container}>
+      <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
+      <OfflineBanner />
+      <AppTabs />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

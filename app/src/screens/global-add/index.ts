@@ -1,0 +1,1 @@
+export { GlobalAdd, type GlobalAddProps } from './GlobalAdd';

@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/format';
+import { ACTIONS } from '@/app/analytics/analyticsNames';
+import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
+import { analytics } from '@/platform/analytics';
+import { CommunicationBar } from '@/screens/contact-profile';
+import { Avatar } from '@/ui/avatar';
+import { NamedImage, type ImageName } from '@/ui/images';
+import { ModalScreen } from '@/ui/modal';
+import { Text } from '@/ui/text';
+import { shadowProps } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+import { SwipeActionRow } from '@/ui/list';
+
+import { feedForm, savedToast, type FormKind, type OpenFeedForm } from '@/screens/activity-forms';
+import { SnoozeForm } from './SnoozeForm';
+
+export interface FollowupPromptProps {
+  /** The prompt's id. */
+  prompt: Id;
+  onContactPress: (contact: EntityRecord) => void;
+  /** Called with the card's inputs when the prompt is settled, snoozed or muted. */
+  onPromptSuccess: (props: FollowupPromptProps) => void;
+  openFeedForm: OpenFeedForm;
+}
+
+const ANALYTICS = { screen: 'dashboard', component: 'followup_prompt' };
+const EVENTS: Record<Exclude<FormKind, 'contact'> | 'snooze', string> = {
+  interaction: ACTIONS.PRESSED_ADD_INTERACTION,
+  note: ACTIONS.PRESSED_ADD_NOTE,
+  task: ACTIONS.PRESSED_ADD_TASK,
+  snooze: ACTIONS.SNOOZED_PROMPT,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    paddingVertical: 15,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: 'white',
+    ...shadowProps,
+  },
+  person: { alignItems: 'center', gap: 4, paddingHorizontal: 50 },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 75,
+    height: 75,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  choices: { flexDirection: 'row', gap: 30, marginTop: 12 },
+  choice: { alignItems: 'center', gap: 4 },
+});
+
+type BoundProps = FollowupPromptProps & { promptBinding: ContainerProps };
+
+function FollowupPromptView(props: BoundProps) {
+  const { promptBinding, onContactPress, onPromptSuccess, openFeedForm } = props;
+  const [showOverlay, setShowOverlay] = useState(false);
+  const prompt = promptBinding.item;
+  if (!prompt?.contact) return null;
+  const contact = prompt.contact as EntityRecord;
+  const inputs: FollowupPromptProps = {
+    prompt: props.prompt,
+    onContactPress,
+    onPromptSuccess,
+    openFeedForm,
+  };
+
+  const close = () => {
+    setShowOverlay(false);
+    openFeedForm(null);
+  };
+  const reportSuccess = () => onPromptSuccess(inputs);
+
+  const openForm = (kind: Exclude<FormKind, 'contact'>) => {
+    const form = feedForm(kind, {
+      defaultValues: { contactId: contact.id },
+      onCancel: close,
+      onSuccess: () => {
+        showToastNotification(savedToast(kind));
+        close();
+        if (kind === 'interaction' && prompt.type === 'followup') reportSuccess();
+      },
+    });
+    openFeedForm(form);
+    analytics.track(EVENTS[kind], ANALYTICS);
+  };
+
+  const openSnooze = () => {
+    openFeedForm(
+      <ModalScreen onRequestClose={close}>
+        <SnoozeForm
+          prompt={promptBinding}
+          contactId={contact.id}
+          onCancel={close}
+          onSuccess={() => {
+            close();
+            reportSuccess();
+          }}
+        />
+      </ModalScreen>,
+    );
+    analytics.track(EVENTS.snooze, ANALYTICS);
+  };
+
+  const name = fullName(contact);
+  const titleLine = titleCompany(contact.title as string, contact.company as string);
+  const toggle = () => requestAnimationFrame(() => setShowOverlay((shown) => !shown));
+  const choice = (kind: Exclude<FormKind, 'contact'>, image: ImageName, label: string) => (
+    <Pressable
+      key={kind}
+      accessibilityRole="button"
+      accessibilityLabel={`Add ${label} for ${name}`}
+      style={styles.choice}
+      onPress={() => openForm(kind)}
+    >
+      <NamedImage name={image} />
+      <Text fontSize="small">{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <SwipeActionRow
+      left={{
+        label: 'Log Interaction',
+        image: 'dashboard/done-grey',
+        onAction: () => openForm('interaction'),
+      }}
+      right={{ label: 'Snooze', image: 'dashboard/snooze-grey', onAction: openSnooze }}
+    >
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={name}
+          style={styles.person}
+          onPress={() => onContactPress(contact)}
+        >
+          <Avatar {...getAvatarProps(contact)} onPress={() => onContactPress(contact)} />
+          <Text fontWeight="bold">{name}</Text>
+          {titleLine ? (
+            <Text fontSize="regular" color="lightest">
+              {titleLine}
+            </Text>
+          ) : null}
+          <Text fontSize="regular" color="light">
+            {contactInteractionSummary(contact)}
+          </Text>
+        </Pressable>
+        <CommunicationBar
+          contact={contact}
+          openFeedForm={(form) => openFeedForm(form ?? null)}
+          onPromptSuccess={reportSuccess}
+        />
+        {showOverlay ? (
+          <View style={styles.overlay}>
+            <Text fontWeight="light">Add new...</Text>
+            <View style={styles.choices}>
+              {choice('task', 'dashboard/task-button', 'Task')}
+              {choice('note', 'dashboard/note-button', 'Note')}
+              {choice('interaction', 'dashboard/interaction-button', 'Interaction')}
+            </View>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showOverlay ? 'Close' : `Add new for ${name}`}
+          style={styles.corner}
+          onPress={toggle}
+        >
+          <NamedImage name={showOverlay ? 'dashboard/close-button' : 'dashboard/add-button'} />
+        </Pressable>
+      </View>
+    </SwipeActionRow>
+  );
+}
+
+const BoundFollowupPrompt = entities({ promptBinding: { type: 'prompt' } })(FollowupPromptView);
+
+/** One follow-up: who to get back to today, with snooze, mute and the forms to log it. */
+export function FollowupPrompt(props: FollowupPromptProps) {
+  return <BoundFollowupPrompt {...props} promptBinding={props.prompt} />;
+}

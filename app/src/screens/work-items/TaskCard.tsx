@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
+import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
+import { Avatar } from '@/ui/avatar';
+import { NamedImage } from '@/ui/images';
+import { Text } from '@/ui/text';
+import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
+import { showToastNotification } from '@/ui/toast';
+
+import { feedForm, type OpenFeedForm } from '@/screens/activity-forms';
+import { SwipeActionRow } from '@/ui/list';
+
+export interface TaskCardProps {
+  /** The task's id. */
+  task: Id;
+  contactId?: Id | null;
+  /** Given the embedded contact, or an empty record when the task has none. */
+  onContactPress: (contact: EntityRecord) => void;
+  /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */
+  onTaskSuccess: (props: TaskCardProps) => void;
+  onTaskDestroy: (props: TaskCardProps) => void;
+  openFeedForm: OpenFeedForm;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    ...shadowProps,
+  },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.velkoraGrey26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.velkoraBlue, borderColor: colors.velkoraBlue },
+  body: {
+    flex: 1,
+    marginLeft: 12,
+    paddingLeft: 12,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.velkoraTextLightest,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  contact: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 25, height: 25 },
+});
+
+type BoundProps = TaskCardProps & { taskBinding: ContainerProps };
+
+function TaskCardView(props: BoundProps) {
+  const { taskBinding, onContactPress, onTaskSuccess, onTaskDestroy, openFeedForm } = props;
+  const [checked, setChecked] = useState(false);
+  // Deliberately not cleared when the card goes: the list's removal then finds nothing to drop.
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const task = taskBinding.item;
+  if (!task) return null;
+  const contact = (task.contact as EntityRecord | null) ?? ({} as EntityRecord);
+  const inputs: TaskCardProps = {
+    task: props.task,
+    contactId: props.contactId,
+    onContactPress,
+    onTaskSuccess,
+    onTaskDestroy,
+    openFeedForm,
+  };
+
+  const handleCompleteTask = (value = true) => {
+    setChecked(value);
+    if (value) {
+      taskBinding.performAction('complete', {
+        itemId: task.id,
+        onSuccess: () => {
+          pending.current = setTimeout(() => onTaskSuccess(inputs), ACTION_TIMEOUT);
+        },
+      });
+    } else {
+      taskBinding.performAction('uncomplete', {
+        itemId: task.id,
+        onSuccess: () => clearTimeout(pending.current),
+      });
+    }
+  };
+
+  const close = () => openFeedForm(null);
+  const editTask = () =>
+    openFeedForm(
+      feedForm('task', {
+        resource: task.id,
+        onCancel: close,
+        onSuccess: () => {
+          showToastNotification('Task updated successfully!');
+          close();
+        },
+        onDestroy: () => {
+          showToastNotification('Task deleted successfully!');
+          close();
+          onTaskDestroy(inputs);
+        },
+      }),
+    );
+
+  const title = String(task.title ?? '');
+  const name = fullName(contact);
+  return (
+    <SwipeActionRow
+      left={{
+        label: 'Complete',
+        image: 'dashboard/done-grey',
+        onAction: () => handleCompleteTask(),
+      }}
+      right={{ label: 'Edit', image: 'dashboard/edit-grey', onAction: editTask }}
+    >
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={title}
+          aria-checked={checked}
+          hitSlop={8}
+          onPress={() => handleCompleteTask(!checked)}
+          style={[styles.box, checked && styles.boxChecked]}
+        >
+          {checked ? <NamedImage name="checkbox/check" style={{ tintColor: 'white' }} /> : null}
+        </Pressable>
+        <View style={styles.body}>
+          <View style={styles.line}>
+            {/* A task without a contact has no profile to open. */}
+            <Pressable
+              accessibilityRole={contact.id != null ? 'link' : undefined}
+              accessibilityLabel={name || undefined}
+              disabled={contact.id == null}
+              style={styles.contact}
+              onPress={() => onContactPress(contact)}
+            >
+              <Avatar {...getAvatarProps(contact)} style={styles.avatar} />
+              <Text fontWeight="bold" fontSize="regular" numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+            <Text fontSize="small" style={{ color: colors.velkoraOrange }}>
+              {prettyTimestamp(task.dueAt as string, { today: 'Today' })}
+            </Text>
+          </View>
+          <Text color="light" fontSize="regular">
+            {title}
+          </Text>
+        </View>
+      </View>
+    </SwipeActionRow>
+  );
+}
+
+const BoundTaskCard = entities({ taskBinding: { type: 'task' } })(TaskCardView);
+
+/** One open task: tick it to complete it (it leaves three seconds later), swipe to edit it. */
+export function TaskCard(props: TaskCardProps) {
+  return <BoundTaskCard {...props} taskBinding={props.task} />;
+}

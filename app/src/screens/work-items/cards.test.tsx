@@ -1,0 +1,188 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+
+import { renderScreen } from '@/test/renderScreen';
+import { wire } from '@/test/wire';
+import { ACTION_TIMEOUT } from '@/ui/theme';
+
+import { FollowupPrompt } from './FollowupPrompt';
+import { TaskCard } from './TaskCard';
+
+const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe' });
+
+/** Runs the swipe action of that name, as a screen reader does. */
+const swipeAction = (name: string) => {
+  const row = screen.UNSAFE_root.find(
+    (node) =>
+      typeof node.props.onAccessibilityAction === 'function' &&
+      node.props.accessibilityActions?.some((action: { name: string }) => action.name === name),
+  );
+  fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: name } });
+};
+describe('the task card', () => {
+  const onTaskSuccess = jest.fn();
+  const onContactPress = jest.fn();
+  function Card() {
+    return (
+      <TaskCard
+        task={5}
+        onContactPress={onContactPress}
+        onTaskSuccess={onTaskSuccess}
+        onTaskDestroy={jest.fn()}
+        openFeedForm={jest.fn()}
+      />
+    );
+  }
+  const task = wire.task({ id: 5, title: 'Call Jane', contact });
+  const show = async (completeStatus = 200, shownTask = task) => {
+    onTaskSuccess.mockClear();
+    onContactPress.mockClear();
+    const shown = renderScreen(Card, {
+      before: ({ http }) =>
+        http
+          .onGet('tasks')
+          .reply(200, wire.page([shownTask]))
+          .onPost('tasks/5/complete')
+          .reply(completeStatus, completeStatus === 200 ? wire.one(task) : wire.refusal(['no']))
+          .onDelete('tasks/5/complete')
+          .reply(200, wire.one(task)),
+    });
+    await shown.wait();
+    return shown;
+  };
+
+  it('reports the completion once it has stood for three seconds', async () => {
+    const { http, wait } = await show();
+    const box = screen.getByRole('checkbox', { name: 'Call Jane' });
+    fireEvent.press(box);
+    await wait();
+    expect(http.history.post.map((request) => request.url)).toEqual(['tasks/5/complete']);
+    expect(box).toBeChecked();
+    await wait(ACTION_TIMEOUT - 100);
+    expect(onTaskSuccess).not.toHaveBeenCalled();
+    await wait(100);
+    expect(onTaskSuccess).toHaveBeenCalledWith(expect.objectContaining({ task: 5 }));
+  });
+
+  it('keeps the task when the check is cleared within three seconds', async () => {
+    const { http, wait } = await show();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Call Jane' }));
+    await wait(2000);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Call Jane' }));
+    await wait(2000);
+    expect(http.history.delete.map((request) => request.url)).toEqual(['tasks/5/complete']);
+    expect(screen.getByRole('checkbox', { name: 'Call Jane' })).not.toBeChecked();
+    expect(onTaskSuccess).not.toHaveBeenCalled();
+  });
+
+  it('starts no removal when the service refuses the completion', async () => {
+    const { wait } = await show(422);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Call Jane' }));
+    await wait(ACTION_TIMEOUT + 500);
+    expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeChecked();
+    expect(onTaskSuccess).not.toHaveBeenCalled();
+  });
+
+  it('opens the contact from its name', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('link', { name: 'Jane Doe' }));
+    expect(onContactPress).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+  });
+
+  it('offers no profile link for a task without a contact', async () => {
+    await show(200, wire.task({ id: 5, title: 'Call Jane', contact: null }));
+    expect(screen.getByRole('checkbox', { name: 'Call Jane' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('snoozing a follow-up', () => {
+  const onPromptSuccess = jest.fn();
+  function Host() {
+    const [form, setForm] = useState<ReactElement | null>(null);
+    return (
+      <>
+        <FollowupPrompt
+          prompt={7}
+          onContactPress={jest.fn()}
+          onPromptSuccess={onPromptSuccess}
+          openFeedForm={setForm}
+        />
+        {form}
+      </>
+    );
+  }
+  const openSnooze = async () => {
+    onPromptSuccess.mockClear();
+    const shown = renderScreen(Host, {
+      before: ({ http }) =>
+        http
+          .onGet('me/prompts')
+          .reply(200, wire.page([{ id: 7, type: 'followup', contact }]))
+          .onGet('contacts/9')
+          .reply(200, wire.one(contact))
+          .onPut('me/prompts/7/postpone')
+          .reply(200, wire.one({ id: 7, type: 'followup' }))
+          .onPost('contacts/9/mute')
+          .reply(200, wire.one(contact)),
+    });
+    await shown.wait();
+    swipeAction('Snooze');
+    await shown.wait();
+    return shown;
+  };
+  const rightButton = (name: string) => screen.getByRole('button', { name });
+  const writes = (http: Awaited<ReturnType<typeof openSnooze>>['http']) => [
+    ...http.history.put.map((request) => `PUT ${request.url}`),
+    ...http.history.post.map((request) => `POST ${request.url}`),
+  ];
+
+  it('keeps "Snooze" disabled until an option is chosen', async () => {
+    const { http, wait } = await openSnooze();
+    expect(screen.getByText('Snooze For')).toBeOnTheScreen();
+    expect(rightButton('Snooze')).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Until custom date' }));
+    await wait();
+    // The inline picker now holds a date: today, at this time.
+    expect(rightButton('Snooze')).toBeEnabled();
+    expect(writes(http)).toEqual([]);
+  });
+
+  it('postpones by seven calendar days, tells who was snoozed and settles the card', async () => {
+    const { http, wait } = await openSnooze();
+    jest.setSystemTime(new Date('2026-03-03T14:10:00'));
+    fireEvent.press(screen.getByRole('radio', { name: '7 days' }));
+    fireEvent.press(rightButton('Snooze'));
+    await wait();
+    expect(writes(http)).toEqual(['PUT me/prompts/7/postpone']);
+    expect(JSON.parse(http.history.put[0].data).data.postpone_until).toBe(
+      new Date('2026-03-10T14:10:00').toISOString(),
+    );
+    expect(screen.getByText('Jane Doe snoozed')).toBeOnTheScreen();
+    expect(screen.queryByText('Snooze For')).toBeNull();
+    expect(onPromptSuccess).toHaveBeenCalledWith(expect.objectContaining({ prompt: 7 }));
+  });
+
+  it('mutes the contact instead when "Stop reminding me" is chosen', async () => {
+    const { http, wait } = await openSnooze();
+    fireEvent.press(screen.getByRole('radio', { name: 'Stop reminding me' }));
+    fireEvent.press(rightButton('Mute'));
+    await wait();
+    expect(writes(http)).toEqual(['POST contacts/9/mute']);
+    expect(http.history.post[0].params).toEqual({ team_search: true });
+    expect(
+      screen.getByText('We will stop generating follow-up reminders for this contact'),
+    ).toBeOnTheScreen();
+    expect(onPromptSuccess).toHaveBeenCalled();
+  });
+
+  it('sends nothing and keeps the card on Cancel', async () => {
+    const { http, wait } = await openSnooze();
+    fireEvent.press(screen.getByRole('radio', { name: '14 days' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await wait();
+    expect(screen.queryByText('Snooze For')).toBeNull();
+    expect(writes(http)).toEqual([]);
+    expect(onPromptSuccess).not.toHaveBeenCalled();
+  });
+});

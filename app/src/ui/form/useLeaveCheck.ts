@@ -1,0 +1,57 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+import { alert } from '@/platform/alert';
+import { warnBeforePageLeave } from '@/platform/pageLeave';
+import { useSetModalLeaveCheck } from '@/ui/modal/modalLeave';
+
+/** Asks whether to drop what was typed; `discard` runs only on "Discard". */
+function askToDiscard(discard: () => void): void {
+  alert('Discard changes?', 'What you changed in this form will be lost.', [
+    { text: 'Keep Editing', style: 'cancel' },
+    { text: 'Discard', style: 'destructive', onPress: discard },
+  ]);
+}
+
+/**
+ * While `unsaved` holds, every way out of the form asks "Discard changes?" first: Cancel (the
+ * answer wraps it), the modal's back action and Escape, leaving the screen that holds the form
+ * (the header's back arrow, the system's or the browser's back), and closing or reloading the
+ * browser tab (the browser's own question).
+ */
+export function useLeaveCheck(unsaved: boolean): (leave: () => void) => void {
+  const navigation = useContext(NavigationContext);
+  const setModalCheck = useSetModalLeaveCheck();
+  const unsavedNow = useRef(unsaved);
+  useEffect(() => {
+    unsavedNow.current = unsaved;
+  }, [unsaved]);
+
+  const check = useCallback((leave: () => void) => {
+    if (!unsavedNow.current) return leave();
+    askToDiscard(() => {
+      // What follows (closing, leaving the screen) must not ask again.
+      unsavedNow.current = false;
+      leave();
+    });
+  }, []);
+
+  useEffect(() => {
+    setModalCheck?.(check);
+    return () => setModalCheck?.(null);
+  }, [setModalCheck, check]);
+
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (!unsavedNow.current) return;
+        event.preventDefault();
+        check(() => navigation.dispatch(event.data.action));
+      }),
+    [navigation, check],
+  );
+
+  useEffect(() => (unsaved ? warnBeforePageLeave() : undefined), [unsaved]);
+
+  return check;
+}

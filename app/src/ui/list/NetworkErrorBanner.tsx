@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/text';
+import { colors, fontWeights, minHitboxSize, padding } from '@/ui/theme';
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minHitboxSize + padding.slim,
+    backgroundColor: colors.velkoraOrange,
+    paddingHorizontal: padding.default,
+    paddingVertical: padding.extraSlim,
+  },
+  text: { flex: 1, marginHorizontal: padding.slim, color: 'white' },
+  retry: { color: 'white', fontWeight: fontWeights.bold },
+});
+
+/** Shown above a list whose last read failed; the rows already read stay below it. */
+export function NetworkErrorBanner({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.banner}>
+      <MaterialIcons name="error-outline" color="white" size={24} />
+      <Text style={styles.text}>We detected a network error, please tap here to refresh.</Text>
+      <View>
+        <Text style={styles.retry}>Retry</Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,162 @@
+import type { Kysely, Transaction } from 'kysely';
+import type { CountryCode } from 'libphonenumber-js';
+import type { DB } from '../db/types.js';
+import {
+  emailKey,
+  lookupKeys,
+  nameKey,
+  phoneKey,
+  regionOfLocale,
+  type MatchProfile,
+} from './rules.js';
+
+type Db = Kysely<DB> | Transaction<DB>;
+
+interface Identity {
+  first_name?: string | null;
+  last_name?: string | null;
+  phone_numbers?: { number?: string | null }[];
+  email_addresses?: { address?: string | null }[];
+}
+
+const present = (values: (string | null)[]) => [
+  ...new Set(values.filter((value): value is string => value !== null)),
+];
+
+/** A contact, stored or not yet, as the rules compare it. */
+export function profileOf(id: number, identity: Identity, region: CountryCode): MatchProfile {
+  return {
+    id,
+    phones: present((identity.phone_numbers ?? []).map((row) => phoneKey(row.number, region))),
+    emails: present((identity.email_addresses ?? []).map((row) => emailKey(row.address))),
+    name: nameKey(identity.first_name, identity.last_name),
+  };
+}
+
+/** Numbers written without a country code are read in the region of the user's locale. */
+export async function regionOfUser(db: Db, userId: number): Promise<CountryCode> {
+  const user = await db
+    .selectFrom('users')
+    .select('settings')
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  const settings = user ? (JSON.parse(user.settings) as { locale?: unknown }) : {};
+  try {
+    return regionOfLocale(typeof settings.locale === 'string' ? settings.locale : undefined);
+  } catch {
+    return regionOfLocale(undefined);
+  }
+}
+
+/** The stored contacts' profiles, read from their own rows. */
+export async function storedProfiles(
+  db: Db,
+  contactIds: readonly number[],
+  region: CountryCode,
+): Promise<MatchProfile[]> {
+  if (contactIds.length === 0) return [];
+  const ids = [...contactIds];
+  const [contacts, phones, emails] = await Promise.all([
+    db
+      .selectFrom('contacts')
+      .select(['id', 'first_name', 'last_name'])
+      .where('id', 'in', ids)
+      .execute(),
+    db
+      .selectFrom('phone_numbers')
+      .select(['contact_id', 'number'])
+      .where('contact_id', 'in', ids)
+      .execute(),
+    db
+      .selectFrom('email_addresses')
+      .select(['contact_id', 'address'])
+      .where('contact_id', 'in', ids)
+      .execute(),
+  ]);
+  return contacts.map((contact) =>
+    profileOf(
+      contact.id,
+      {
+        ...contact,
+        phone_numbers: phones.filter((row) => row.contact_id === contact.id),
+        email_addresses: emails.filter((row) => row.contact_id === contact.id),
+      },
+      region,
+    ),
+  );
+}
+
+/**
+ * Writes the lookup keys of these contacts of the team again from their rows; every write of
+ * a contact's names, phones or e-mail addresses calls it inside its transaction.
+ */
+export async function writeMatchKeys(
+  db: Db,
+  teamId: number,
+  contactIds: readonly number[],
+  region: CountryCode,
+): Promise<void> {
+  if (contactIds.length === 0) return;
+  const profiles = await storedProfiles(db, contactIds, region);
+  await db
+    .deleteFrom('contact_match_keys')
+    .where('contact_id', 'in', [...contactIds])
+    .execute();
+  const rows = profiles.flatMap((profile) =>
+    lookupKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
+  );
+  for (let start = 0; start < rows.length; start += 1000)
+    await db
+      .insertInto('contact_match_keys')
+      .values(rows.slice(start, start + 1000))
+      .execute();
+}
+
+/** Keys for every contact, team by team: for contacts written before keys were kept, and seeds. */
+export async function writeAllMatchKeys(db: Kysely<DB>, region: CountryCode): Promise<void> {
+  const contacts = await db
+    .selectFrom('contacts')
+    .select(['id', 'team_id'])
+    .orderBy('id')
+    .execute();
+  const byTeam = new Map<number, number[]>();
+  for (const { id, team_id } of contacts) byTeam.set(team_id, [...(byTeam.get(team_id) ?? []), id]);
+  for (const [teamId, ids] of byTeam)
+    for (let start = 0; start < ids.length; start += 500)
+      await writeMatchKeys(db, teamId, ids.slice(start, start + 500), region);
+}
+
+/** Profiles rebuilt from the stored keys, for every contact of the team that holds one of `keys`. */
+export async function profilesHolding(
+  db: Db,
+  teamId: number,
+  keys: readonly string[],
+): Promise<MatchProfile[]> {
+  if (keys.length === 0) return [];
+  const holders = db
+    .selectFrom('contact_match_keys')
+    .select('contact_id')
+    .where('team_id', '=', teamId)
+    .where('key', 'in', [...keys]);
+  const rows = await db
+    .selectFrom('contact_match_keys')
+    .select(['contact_id', 'key'])
+    .where('contact_id', 'in', holders)
+    .execute();
+  return profilesFromKeys(rows);
+}
+
+/** Profiles from key rows; only the lookup keys of a name are dropped. */
+export function profilesFromKeys(rows: { contact_id: number; key: string }[]): MatchProfile[] {
+  const profiles = new Map<number, MatchProfile>();
+  for (const { contact_id: id, key } of rows) {
+    let profile = profiles.get(id);
+    if (!profile) profiles.set(id, (profile = { id, phones: [], emails: [], name: '' }));
+    const colon = key.indexOf(':');
+    const [kind, value] = [key.slice(0, colon), key.slice(colon + 1)];
+    if (kind === 'phone') profile.phones.push(value);
+    else if (kind === 'email') profile.emails.push(value);
+    else if (kind === 'name') profile.name = value;
+  }
+  return [...profiles.values()];
+}
