@@ -42,7 +42,6 @@ function seamRule(reactNativeNames, layer = {}) {
       ...(layer.paths ?? []),
       // The web bundle would carry all of them.
       { name: 'lodash', message: 'Import one method: lodash/<method>.' },
-      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
       {
         name: '@rneui/themed',
         message:
@@ -52,6 +51,10 @@ function seamRule(reactNativeNames, layer = {}) {
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
+      {
+        group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+        message: 'Draw icons from @/ui/icons: only the glyphs named there are shipped.',
+      },
       ...(layer.patterns ?? []),
     ],
   };
@@ -59,8 +62,13 @@ function seamRule(reactNativeNames, layer = {}) {
 
 const TESTS = ['app/**/__tests__/**', 'app/**/*.test.{ts,tsx}'];
 
+const untypedRecords = {
+  importNames: ['EntityRecord', 'AnyContainer'],
+  message: 'Screens read typed records: ContainerProps<Task>, Contact, … (entities/types).',
+};
 const screensLayer = {
   paths: [{ name: 'axios', message: 'Screens act through containers; only api/ talks HTTP.' }],
+  patterns: [{ group: ['@/entities/**', '**/entities', '**/entities/**'], ...untypedRecords }],
 };
 
 const kitWidgetsOfReactNative = ['Text', 'TextInput'];

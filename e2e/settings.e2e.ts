@@ -36,6 +36,14 @@ test('settings lists its rows, and Logout signs out here and on the service', as
   // The token the browser held no longer opens anything on the service.
   expect((await me()).status()).toBe(401);
 
+  // Signing in again in the same page starts on the dashboard, not on the last tab.
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByText('Sign in to Velkora')).toBeVisible();
+
   await page.reload();
   await expect(page.getByText('Sign in to Velkora')).toBeVisible();
 });

@@ -9,9 +9,13 @@ import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import { duringStartUp } from './db/start-up-lock.js';
+import { KeyNotifications } from './db/key-notifications.js';
+import { keepKeysNotified } from './db/key-reads.js';
+import { isWrite, writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
 import { answerWritesOnce } from './http/idempotency.js';
+import { readSlots } from './http/read-slots.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
@@ -90,6 +94,15 @@ export async function buildServer(
       ? pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
       : inProcessQueue(connection.db, jobHandlers, logError);
   });
+  // On PostgreSQL tokens and revisions are kept per instance until a change is announced.
+  const keys =
+    connection.dialect === 'postgres'
+      ? new KeyNotifications(settings.databaseUrl, logError)
+      : undefined;
+  if (keys) {
+    await keys.start();
+    keepKeysNotified(connection.db, keys);
+  }
   const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
   const devIdentity =
     settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;
@@ -107,9 +120,19 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     if (checkpoints) clearInterval(checkpoints);
     await jobs.stop();
+    await keys?.stop();
     await connection.db.destroy();
   });
 
+  writeLane(app);
+  // A write answers once this instance has dropped what it changed (every instance hears it
+  // from the database at the same moment).
+  if (keys)
+    app.addHook('onSend', async (request, reply, payload) => {
+      // A refused write changed nothing that is kept.
+      if (isWrite(request) && reply.statusCode < 400) await keys.settled();
+      return payload;
+    });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
   installSecurityHeaders(app, settings.corsOrigins);
@@ -131,6 +154,7 @@ export async function buildServer(
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       keepAnswers(api);
       answerWritesOnce(api, deps.db);
+      readSlots(api);
       registerApi(api, deps);
     },
     { prefix: '/v2' },

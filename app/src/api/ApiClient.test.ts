@@ -339,10 +339,7 @@ describe('retrieveOAuthToken', () => {
       sent.push(requestConfig);
       return [200, { access_token: 'new-token', token_type: 'bearer' }];
     });
-    const onSuccess = jest.fn();
-    const onError = jest.fn();
-
-    await client.retrieveOAuthToken(grant, { onSuccess, onError });
+    expect(await client.retrieveOAuthToken(grant)).toBe(true);
 
     expect(sentUrl()).toBe(`${API_URL}/oauth2/token`);
     expect(sentBody()).toMatchObject({
@@ -355,26 +352,16 @@ describe('retrieveOAuthToken', () => {
     expect(sentHeaders()).not.toHaveProperty('User-Agent');
     expect(client.getAccessToken()).toBe('new-token');
     expect(secureStorage.values.get(DEFAULT_STORAGE_NAMESPACE)).toBe('new-token');
-    expect(onSuccess.mock.calls[0][0].data).toEqual({
-      access_token: 'new-token',
-      token_type: 'bearer',
-    });
-    expect(onError).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a refusal', () => http.onPost().reply(401, { error: 'invalid_grant' })],
     ['no connection', () => http.onPost().networkError()],
     ['an answer without a token', () => http.onPost().reply(200, { token_type: 'bearer' })],
-  ])('hands %s to onError and stores nothing', async (_case, reply) => {
+  ])('answers %s with false and stores nothing', async (_case, reply) => {
     reply();
-    const onSuccess = jest.fn();
-    const onError = jest.fn();
 
-    await client.retrieveOAuthToken(grant, { onSuccess, onError });
-
-    expect(onError).toHaveBeenCalledWith(expect.any(Error));
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await client.retrieveOAuthToken(grant)).toBe(false);
     expect(client.getAccessToken()).toBeNull();
     expect(secureStorage.values.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();

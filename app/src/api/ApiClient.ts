@@ -39,11 +39,6 @@ export type MethodRequest = <TData = unknown, TMeta = CollectionMeta>(
   options?: RequestOptions<TData, TMeta>,
 ) => Promise<ApiResponse<TData, TMeta>>;
 
-export interface OAuthCallbacks {
-  onSuccess?: (response: AxiosResponse) => void;
-  onError?: (error: unknown) => void;
-}
-
 /** Answer bodies: parsed when they are JSON text, left as they are otherwise. */
 function parseBody(body: unknown): unknown {
   if (typeof body !== 'string' || body.trim() === '') return body;
@@ -204,8 +199,11 @@ export class ApiClient {
     });
   }
 
-  /** The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app headers. */
-  async retrieveOAuthToken(grantInput: GrantInput, { onSuccess, onError }: OAuthCallbacks = {}) {
+  /**
+   * The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app
+   * headers. True once the token is kept; false when refused or unanswered.
+   */
+  async retrieveOAuthToken(grantInput: GrantInput): Promise<boolean> {
     try {
       const response = await this.http.post(
         'oauth2/token',
@@ -221,9 +219,9 @@ export class ApiClient {
         throw new Error('The token answer carried no access_token');
       }
       this.persistNewToken(token);
-      onSuccess?.(response);
-    } catch (error) {
-      onError?.(error);
+      return true;
+    } catch {
+      return false;
     }
   }
 }

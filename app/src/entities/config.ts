@@ -19,7 +19,6 @@ export interface WriteOutcome {
   answer: { request: object; response: { [field: string]: unknown } };
   failed: boolean;
   error: unknown;
-  sent: boolean;
   kept?: boolean;
 }
 

@@ -39,5 +39,6 @@ export { applyResponseStrategy, type ResponseStrategy } from './workflows/respon
 export { watchActionResults, type ActionResultMatch } from './workflows/watchActionResults';
 export type { ContainerState, EntitySlice } from './state';
 export type { PerformActionPayload } from './workflows/requestData';
+export type { Accepted, ActionOutcome, NoAnswer, Refused } from './workflows/actionOutcome';
 export * from './containers';
 export { matchesActionResult, type ActionResult } from './workflows/matchesActionResult';

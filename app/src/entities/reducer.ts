@@ -1,4 +1,4 @@
-import { fromJS, is, type List, type Map } from 'immutable';
+import { fromJS, is, List, Map } from 'immutable';
 import { deltas, type EntityAction } from './actions';
 import { idKey, mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
@@ -42,6 +42,40 @@ function mergeContainerData(
   });
 }
 
+const lowered = (total: unknown, by: number) =>
+  typeof total === 'number' ? Math.max(0, total - by) : total;
+
+/** A stored answer without the removed ids, its total lowered by as many. */
+function recordWithout(record: RequestRecord, removed: ReadonlySet<string>): RequestRecord {
+  if (!Array.isArray(record.ids)) return record;
+  const kept = record.ids.filter((id) => !removed.has(idKey(id)));
+  const count = record.ids.length - kept.length;
+  if (count === 0) return record;
+  const meta = record.meta && { ...record.meta, total: lowered(record.meta.total, count) };
+  return Object.freeze({ ...record, ids: Object.freeze(kept), meta } as RequestRecord);
+}
+
+/**
+ * Takes records out of a list: from the container's ids and from every stored answer that holds
+ * them, so a read reused within its tolerance cannot bring them back; each total drops with them,
+ * so a list that was complete stays complete.
+ */
+function removeIds(slice: EntitySlice, containerId: string, ids: unknown[]): EntitySlice {
+  const removed = new Set(ids.map(idKey));
+  return updateContainer(slice, containerId, (c) => {
+    const held = (c.get('ids') as List<unknown>).toArray();
+    const kept = held.filter((id) => !removed.has(idKey(id)));
+    const count = held.length - kept.length;
+    if (count === 0) return c;
+    const meta = c.get('meta');
+    return c
+      .set('ids', List(kept))
+      .set('meta', Map.isMap(meta) ? meta.update('total', (total) => lowered(total, count)) : meta);
+  }).update('requests', (requests: RequestRecords) =>
+    requests.map((record) => recordWithout(record, removed)),
+  );
+}
+
 const mergeEntities = (slice: EntitySlice, tables: unknown): EntitySlice =>
   slice.update('entities', (stored) => mergeEntityTables(stored, tables));
 
@@ -77,6 +111,28 @@ function replaceId(slice: EntitySlice, table: string, from: unknown, to: unknown
         ),
       )
       .deleteIn(['entities', table, old]),
+  );
+}
+
+/** Takes the record out of its table and its id out of every container of its type. */
+function dropEntity(slice: EntitySlice, type: string, id: unknown): EntitySlice {
+  const same = (other: unknown) => String(other) === String(id);
+  return slice.withMutations((draft) =>
+    draft
+      .update('entities', (tables) =>
+        tables.has(type)
+          ? tables.update(type, (table: Map<unknown, unknown>) =>
+              table.filterNot((_record, key) => same(key)),
+            )
+          : tables,
+      )
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.get('type') === type && container.get('ids').some(same)
+            ? container.update('ids', (ids: List<unknown>) => ids.filterNot(same))
+            : container,
+        ),
+      ),
   );
 }
 
@@ -117,12 +173,16 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       );
     case deltas.SET_REQUEST_STARTED:
       return recordRequest(slice, payload.requestId, startedRecord, payload.tolerance);
+    case deltas.REMOVE_IDS:
+      return removeIds(slice, payload.containerId, payload.ids ?? []);
     case deltas.SET_REQUEST_COMPLETED:
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),
       );
     case deltas.REPLACE_ID:
       return replaceId(slice, payload.table, payload.from, payload.to);
+    case deltas.DROP_ENTITY:
+      return dropEntity(slice, payload.type, payload.id);
     default:
       return slice;
   }

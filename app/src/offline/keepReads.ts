@@ -155,7 +155,6 @@ export function* keptAnswer(request: RequestData, outcome: WriteOutcome) {
     answer: { request: sent, response: { status: kept.status, meta: kept.meta, ids: kept.ids } },
     failed: false,
     error: undefined,
-    sent: false,
   };
   return answered;
 }

@@ -49,7 +49,6 @@ export function* keepWrite(payload: PerformActionPayload, request: RequestData) 
     },
     failed: false,
     error: undefined,
-    sent: true,
     kept: true,
   };
   return outcome;

@@ -70,11 +70,11 @@ describe('a write made without a network', () => {
     async (_name, payload, method, url) => {
       const { http, perform, outbox, keysSent } = offlineStore();
       http.onAny().networkError();
-      const onSuccess = jest.fn();
-      const onError = jest.fn();
-      perform({ ...payload, onSuccess, onError });
+      const told = jest.fn();
+      perform({ ...payload, settle: told });
       await settle();
-      expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+      // The caller hears once that the write is kept: its form closes on it.
+      expect(told.mock.calls).toEqual([[expect.objectContaining({ ok: true, kept: true })]]);
       expect(outbox().queued).toHaveLength(1);
 
       http.resetHandlers();

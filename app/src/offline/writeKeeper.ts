@@ -19,6 +19,8 @@ export const writeKeeper: WriteKeeper = {
     return yield* keepWrite(payload as PerformActionPayload, request as RequestData);
   },
   *announceKept() {
-    showToastNotification(KEPT_TEXT, 'LONG');
+    // After the caller has heard: the newest toast wins, so this one stands in for the host's
+    // "… saved successfully!", which would be untrue for a write the service does not have yet.
+    setTimeout(() => showToastNotification(KEPT_TEXT, 'LONG'), 0);
   },
 };

@@ -15,6 +15,10 @@ export interface TeamTable {
   list_revision: Generated<number>;
   /** The team's number of contacts, kept by triggers. */
   contact_count: Generated<number>;
+  /** Grows with every change to the team's contacts and their bucket and tag links. */
+  contact_list_revision: Generated<number>;
+  /** Grows with every change to buckets, their links and their members' last contact. */
+  bucket_revision: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -177,6 +181,8 @@ export interface TagTable {
   id: Id;
   team_id: number;
   name: string;
+  /** How many contacts carry the tag, kept by triggers. */
+  contact_count: Generated<number>;
   created_at: string;
   updated_at: string;
 }

@@ -8,12 +8,15 @@ import { callerOf } from './context.js';
 /**
  * The routes whose whole answers are kept. Each reads only the team's records that move the
  * team's revision (migrations 007 and 008): contacts with what they embed, buckets, tags,
- * tasks, notes, interactions, prompts, recurring events and users.
+ * tasks, notes, interactions, prompts, recurring events and users; duplicate pairs read the
+ * contacts' match keys and the dismissals, which move it too.
  */
 const KEPT_ROUTES = new Set(
   [
     '/contacts',
     '/contacts/:id',
+    '/contacts/:id/duplicates',
+    '/duplicates',
     '/buckets',
     '/buckets/:id/contacts',
     '/tags',

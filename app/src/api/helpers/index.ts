@@ -1,4 +1,4 @@
 export { getUnhandledProps } from './getUnhandledProps';
 export { logError } from './logError';
 export { namespaceConstant } from './namespaceConstant';
-export { nextPage } from './paging';
+export { hasNextPage, nextPage } from './paging';

@@ -13,14 +13,8 @@ const providers = {
 } as const;
 
 /** Exchanges a grant for the service's token, which the client stores; false when refused. */
-export async function signIn(client: ApiClient, grant: GrantInput): Promise<boolean> {
-  let signedIn = false;
-  await client.retrieveOAuthToken(grant, {
-    onSuccess: () => {
-      signedIn = true;
-    },
-  });
-  return signedIn;
+export function signIn(client: ApiClient, grant: GrantInput): Promise<boolean> {
+  return client.retrieveOAuthToken(grant);
 }
 
 /**

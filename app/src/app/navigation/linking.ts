@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { navigate, resetTo } from './navigationService';
+import { resetTo } from './navigationService';
 import { TAB_ROUTES, type RootParamList, type TabName } from './routes';
 
 /** The address of every stack screen; the same map as the phone's `velkora://` links. */
@@ -17,6 +17,8 @@ const SCREEN_PATHS: Record<string, string> = {
   NotableEvents: 'notable-dates',
   Contacts: 'contacts',
   ContactProfile: 'contacts/:id',
+  Duplicates: 'duplicates',
+  MergeContacts: 'duplicates/merge',
   Buckets: 'buckets',
   BucketContacts: 'buckets/:id',
   Settings: 'settings',
@@ -175,9 +177,11 @@ export function createLinking(started: () => boolean): LinkingOptions<RootParamL
   };
 }
 
-/** Enters the signed-in area at the address asked for before sign-in, or at its start. */
+/**
+ * Enters the signed-in area at the address asked for before sign-in, or at its start: the whole
+ * tree is replaced, so nothing of an earlier visit (the last tab) comes back.
+ */
 export function enterSignedInArea(next: string | undefined): void {
   const app = next ? stateForPath(next)?.routes[0] : undefined;
-  if (app?.name === 'App') resetTo(app);
-  else navigate('App');
+  resetTo(app?.name === 'App' ? app : { name: 'App', state: { routes: [{ name: 'Dashboard' }] } });
 }

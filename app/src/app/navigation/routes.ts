@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** Parameters every stack screen accepts. */
 export interface StackScreenParams {
@@ -32,12 +34,12 @@ export type DashboardStackParamList = SharedStackParamList & {
   Dashboard: StackScreenParams | undefined;
   Tasks: StackScreenParams | undefined;
   Followups: StackScreenParams | undefined;
-  Calendar: StackScreenParams & {
-    /** Today's meetings as the dashboard held them when the user left it. */
-    calendarEvents: { id: string | number; [field: string]: unknown }[];
-    /** The meeting to show opened. */
-    openItem?: string | number;
-  };
+  Calendar:
+    | (StackScreenParams & {
+        /** The meeting to show opened. */
+        openItem?: string | number;
+      })
+    | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
 
@@ -65,8 +67,16 @@ export interface ContactsParams extends StackScreenParams {
   bulkEditModalType?: string;
 }
 
+/** Two contacts to make one: the one kept and the one merged into it. */
+export interface MergeContactsParams extends StackScreenParams {
+  keptId?: string | number;
+  otherId?: string | number;
+}
+
 export type ContactsStackParamList = SharedStackParamList & {
   Contacts: ContactsParams | undefined;
+  Duplicates: StackScreenParams | undefined;
+  MergeContacts: MergeContactsParams;
 };
 
 export type BucketsStackParamList = SharedStackParamList & {
@@ -78,6 +88,18 @@ export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
   NotSent: undefined;
 };
+
+/**
+ * How a screen shared by the record tabs moves: within its own stack, or to another tab (a
+ * route name its stack lacks goes up to the tab bar).
+ */
+export type ProfileNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SharedStackParamList & Partial<ContactsStackParamList>>,
+  BottomTabNavigationProp<AppTabParamList>
+>;
+
+/** How the dashboard's pieces move within its stack. */
+export type DashboardNavigation = NativeStackNavigationProp<DashboardStackParamList>;
 
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {
@@ -110,7 +132,7 @@ export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & st
     'Calendar',
     'NotableEvents',
   ],
-  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'],
+  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile', 'Duplicates', 'MergeContacts'],
   Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
   Settings: ['Settings', 'NotSent'],
 };

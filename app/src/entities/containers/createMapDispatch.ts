@@ -2,6 +2,7 @@ import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
 import { deltas, signals } from '../actions';
+import type { ActionOutcome } from '../workflows/actionOutcome';
 import type { ContainerActions } from './types';
 
 /** The action members of one container, bound to its id and type. */
@@ -11,10 +12,12 @@ export function createMapDispatch(
   type: string,
 ): ContainerActions {
   const own = { containerId, type };
-  const performAction = (first: any, more?: object) => {
-    const payload = typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };
-    dispatch(signals.PERFORM_ACTION.trigger({ ...payload, ...own }));
-  };
+  const performAction = (first: any, more?: object) =>
+    new Promise<ActionOutcome>((settle) => {
+      const payload =
+        typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };
+      dispatch(signals.PERFORM_ACTION.trigger({ ...payload, ...own, settle }));
+    });
   const updateFilters: ContainerActions['updateFilters'] = (payload = {}) =>
     dispatch(signals.UPDATE_FILTERS.trigger({ ...payload, ...own }));
   return {
@@ -23,6 +26,7 @@ export function createMapDispatch(
     initialize: (payload = {}) =>
       dispatch(signals.INITIALIZE_CONTAINER.trigger({ ...payload, ...own })),
     updateFilters,
+    removeIds: (ids) => dispatch(deltas.removeIds({ ...own, ids })),
     // Reload the first page of the list, after the usual wait.
     updateCollection: ({ tolerance, filters } = {}) =>
       updateFilters(omitBy({ tolerance, filters }, isUndefined)),

@@ -1,7 +1,7 @@
 import { shallowEqual } from 'react-redux';
 import { selectors } from '../selectors';
 import type { Passed } from './passedValue';
-import type { ContainerActions, ContainerDefinitions, ContainerProps } from './types';
+import type { ContainerActions, ContainerDefinitions, AnyContainer } from './types';
 
 type ScreenProps = { [prop: string]: any };
 
@@ -16,14 +16,14 @@ export interface BoundKey {
  * redrawn when nothing of its containers changed.
  */
 export function createMapState(definitions: ContainerDefinitions) {
-  const kept: { [key: string]: ContainerProps } = {};
+  const kept: { [key: string]: AnyContainer } = {};
   return (
     state: unknown,
     props: ScreenProps,
     bound: { [key: string]: BoundKey },
     actions: { [key: string]: ContainerActions },
-  ): { [key: string]: ContainerProps } => {
-    const derived: { [key: string]: ContainerProps } = {};
+  ): { [key: string]: AnyContainer } => {
+    const derived: { [key: string]: AnyContainer } = {};
     for (const [key, definition] of Object.entries(definitions)) {
       const { containerId, passed } = bound[key];
       const type = (passed.settings.type as string | undefined) ?? definition.type;
@@ -47,7 +47,7 @@ export function createMapState(definitions: ContainerDefinitions) {
         total: container.getIn(['meta', 'total']) ?? 0,
         meta: container.get('meta'),
         ...actions[key],
-      } as ContainerProps;
+      } as AnyContainer;
       if (!kept[key] || !shallowEqual(kept[key], next)) kept[key] = next;
       derived[key] = kept[key];
     }

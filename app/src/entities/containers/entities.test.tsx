@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { actions, buildRecord, ensure, entities, records, type ContainerProps } from '@/entities';
+import { actions, buildRecord, ensure, entities, records, type AnyContainer } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 import { createMapDispatch } from './createMapDispatch';
 
 const { deltas } = actions;
 
 // `shown` and `label` are read by the bindings of the tests below.
-type Props = { collection: ContainerProps; shown?: number[]; label?: string };
+type Props = { collection: AnyContainer; shown?: number[]; label?: string };
 
 function BucketNames({ collection }: Props) {
   return (
@@ -198,7 +198,7 @@ describe('identity', () => {
 
   it('shares the container of another bound screen passed by the parent', async () => {
     const BucketList = entities({ collection: { type: 'bucket' } })(BucketNames);
-    let shared: ContainerProps | undefined;
+    let shared: AnyContainer | undefined;
     const Parent = entities({ collection: { type: 'bucket' } })(({ collection }: Props) => {
       shared = collection;
       return <BucketList collection={collection} />;
@@ -249,11 +249,11 @@ describe('binding workflows', () => {
 
 describe('performAction', () => {
   it.each([
-    ['a name and fields', (p: ContainerProps['performAction']) => p('complete', { itemId: 5 })],
-    ['one object', (p: ContainerProps['performAction']) => p({ action: 'complete', itemId: 5 })],
+    ['a name and fields', (p: AnyContainer['performAction']) => p('complete', { itemId: 5 })],
+    ['one object', (p: AnyContainer['performAction']) => p({ action: 'complete', itemId: 5 })],
     [
       'an object and more fields',
-      (p: ContainerProps['performAction']) => p({ action: 'complete' }, { itemId: 5 }),
+      (p: AnyContainer['performAction']) => p({ action: 'complete' }, { itemId: 5 }),
     ],
   ])('sends the same trigger given %s', (_name, call) => {
     const dispatch = jest.fn();
@@ -264,6 +264,7 @@ describe('performAction', () => {
         itemId: 5,
         containerId: 'c1',
         type: 'task',
+        settle: expect.any(Function),
       }),
     );
   });

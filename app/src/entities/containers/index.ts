@@ -6,6 +6,7 @@ export { createMapDispatch } from './createMapDispatch';
 export { createMapState } from './createMapState';
 export { handleFiltersChange, handleMissingIdsChange, initializeContainer } from './steps';
 export type {
+  AnyContainer,
   BindingOptions,
   BoundContainers,
   ContainerActions,

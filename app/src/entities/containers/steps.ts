@@ -1,13 +1,13 @@
 import { is, fromJS } from 'immutable';
 import { entityConfig } from '../config';
 import { scopePath } from '../requestPath';
-import type { ContainerDefinition, ContainerProps, PassedSettings } from './types';
+import type { ContainerDefinition, AnyContainer, PassedSettings } from './types';
 
 /** Records the container's type, filters and scope, then loads it unless told not to. */
 export function initializeContainer(
   definition: ContainerDefinition,
   passed: PassedSettings,
-  container: ContainerProps,
+  container: AnyContainer,
 ) {
   const scope = passed.scope !== undefined ? passed.scope : definition.scope;
   const filters = { page: 1, ...definition.defaultFilters, ...passed.defaultFilters };
@@ -24,8 +24,8 @@ export function initializeContainer(
  * `list` requests that leave the container's own ids alone.
  */
 export function handleMissingIdsChange(
-  next: ContainerProps,
-  previous: ContainerProps | undefined,
+  next: AnyContainer,
+  previous: AnyContainer | undefined,
   extraParams: { [name: string]: unknown } | undefined,
 ) {
   if (previous && next.missingIds === previous.missingIds) return;
@@ -41,7 +41,7 @@ export function handleMissingIdsChange(
 export function handleFiltersChange(
   next: PassedSettings,
   previous: PassedSettings,
-  container: ContainerProps,
+  container: AnyContainer,
 ) {
   if (is(fromJS(next.defaultFilters), fromJS(previous.defaultFilters))) return;
   container.updateFilters({ filters: next.defaultFilters });

@@ -6,6 +6,7 @@ import type { Scope } from '../requestPath';
 import type { ActionName } from '../resourceConfig';
 import type { ContainerType, RecordFor } from '../types/entityTypes';
 import type { TypeOfRecord } from '../types/recordOf';
+import type { ActionOutcome } from '../workflows/actionOutcome';
 import type { PerformActionPayload } from '../workflows/requestData';
 import type { UpdateFiltersPayload } from '../workflows/updateFilters';
 
@@ -45,28 +46,36 @@ export interface PassedSettings {
   [member: string]: unknown;
 }
 
-type ActionFields = Omit<PerformActionPayload, 'containerId' | 'type' | 'action'>;
+export type ActionFields = Omit<PerformActionPayload, 'containerId' | 'type' | 'action' | 'settle'>;
 
 // Members are methods so that a container of one type can be handed to code that takes any.
 export interface ContainerActions<T extends string = string> {
-  /** Performs one of the catalogue's actions of the container's type. */
-  performAction(action: ActionName<T>, fields?: ActionFields): void;
-  performAction(payload: ActionFields & { action: ActionName<T> }, more?: ActionFields): void;
+  /**
+   * Performs one of the catalogue's actions of the container's type. The promise tells how it
+   * ended; after a 401 it never settles (the app has gone to sign-in).
+   */
+  performAction(action: ActionName<T>, fields?: ActionFields): Promise<ActionOutcome>;
+  performAction(
+    payload: ActionFields & { action: ActionName<T> },
+    more?: ActionFields,
+  ): Promise<ActionOutcome>;
   fetchAll(payload?: {
     params?: { id?: unknown[]; [name: string]: unknown };
     responseStrategy?: string;
   }): void;
   initialize(payload?: { [field: string]: unknown }): void;
+  /** Takes records out of the list (and out of the stored answers that hold them). */
+  removeIds(ids: unknown[]): void;
   updateFilters(payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>): void;
   updateCollection(payload?: { tolerance?: number; filters?: { [name: string]: unknown } }): void;
   resetContainer(): void;
 }
 
-/** What a bound screen receives under each container key: `ContainerProps<Bucket>`. */
-export interface ContainerProps<
-  R = EntityRecord,
-  T extends string = TypeOfRecord<R>,
-> extends ContainerActions<T> {
+/**
+ * What a bound screen receives under each container key: `ContainerProps<Bucket>`. The record
+ * type has no default, so a screen names the records it reads and a misspelt field fails.
+ */
+export interface ContainerProps<R, T extends string = TypeOfRecord<R>> extends ContainerActions<T> {
   containerId: string;
   type: T;
   items: List<R>;
@@ -98,5 +107,8 @@ export type OuterProps<P, D extends ContainerDefinitions> = Omit<P, keyof D> & {
   itemId?: Id;
 };
 
+/** A container of records of any type, for code that serves every type (the kit, the store). */
+export type AnyContainer = ContainerProps<EntityRecord>;
+
 /** The container properties that screens declare for the keys they receive. */
-export type containerPropTypes<R = EntityRecord> = ContainerProps<R>;
+export type containerPropTypes<R> = ContainerProps<R>;

@@ -47,6 +47,9 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
     const { ids, entities } = normalizePayload(answer.data, request.schemaType);
     const tables = withAssociation(entities, request, ids);
     if (Object.keys(tables).length) yield* put(deltas.mergeEntities({ entities: tables }));
+    // A merge answers with the record it merged away: that one is gone from every list.
+    const mergedId = (answer.meta as { mergedId?: unknown } | null | undefined)?.mergedId;
+    if (mergedId != null) yield* put(deltas.dropEntity({ type: request.schemaType, id: mergedId }));
     response = { ...answer, ids };
   } catch (failure) {
     failed = true;

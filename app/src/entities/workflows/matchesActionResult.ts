@@ -2,6 +2,8 @@ import type { HttpMethod } from '@/api/contract';
 
 /** What a finished action tells its watchers: the request as sent and the answer's status. */
 export interface ActionResult {
+  /** The catalogue action performed: `complete`, `create`, `list`… */
+  action?: string;
   request?: { method?: HttpMethod; schemaType?: string };
   response?: { status?: number };
 }

@@ -6,6 +6,7 @@ import { idKey, type EntityTables } from '../entityTables';
 import { entityConfig } from '../config';
 import { DEFAULT_TOLERANCE, type RequestRecord } from '../requestRecords';
 import { selectors } from '../selectors';
+import type { ActionOutcome } from './actionOutcome';
 import { GENERIC_ERROR_TEXT } from './genericError';
 import { buildRequestData, type PerformActionPayload, type RequestData } from './requestData';
 import { applyResponseStrategy, type AnswerResponse } from './responseStrategy';
@@ -22,8 +23,6 @@ interface Outcome {
   answer: Answer;
   failed: boolean;
   error: unknown;
-  /** True when this call sent the request itself (its callbacks are then due). */
-  sent: boolean;
   /** The write waits on the device to be sent; its answer stands in for the service's. */
   kept?: boolean;
 }
@@ -69,7 +68,7 @@ export function* getRequestData(request: RequestData, payload: PerformActionPayl
   const respondedAt = record?.respondedAt ?? 0;
   if (record && record.errors === undefined && Date.now() - respondedAt < tolerance) {
     const answer = yield* reusedAnswer(request, record);
-    return { answer, failed: false, error: undefined, sent: false } as Outcome;
+    return { answer, failed: false, error: undefined } as Outcome;
   }
   // Listening starts before the request is sent, so no answer can slip past.
   const waiter = yield* fork(waitForAnswer, request.requestId);
@@ -78,8 +77,7 @@ export function* getRequestData(request: RequestData, payload: PerformActionPayl
   yield* put(
     deltas.addActiveRequest({ containerId: payload.containerId, requestId: request.requestId }),
   );
-  const outcome = yield* join(waiter);
-  return { ...outcome, sent: !onItsWay } as Outcome;
+  return (yield* join(waiter)) as Outcome;
 }
 
 const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
@@ -89,18 +87,13 @@ const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
   return isEmpty ? [GENERIC_ERROR_TEXT] : errors;
 };
 
-/** The callback an outcome calls for: none for a reused answer, a read that failed or a 401. */
-function dueCallback(
-  payload: PerformActionPayload,
-  request: RequestData,
-  { sent, failed, answer }: Outcome,
-) {
-  if (!sent) return undefined;
-  const status = answer.response?.status;
-  if (!failed)
-    return status !== undefined && isSuccessStatus(status) ? payload.onSuccess : payload.onError;
-  // A write that got no answer still tells its form that nothing was saved.
-  return request.method !== 'get' && status !== 401 ? payload.onError : undefined;
+/** What the caller learns; none after a 401, which only sends the user to sign in. */
+function outcomeFor({ failed, answer, kept }: Outcome): ActionOutcome | undefined {
+  const response = (answer.response ?? {}) as ApiResponse;
+  if (failed) return response.status === 401 ? undefined : { noAnswer: true };
+  if (kept) return { ok: true, kept: true, response };
+  if (isSuccessStatus(response.status)) return { ok: true, response };
+  return { refused: true, errors: errorTexts(response.errors), response };
 }
 
 /** The container fields an outcome changes. */
@@ -139,37 +132,44 @@ const noAnswerYet = ({ requestId, ...request }: RequestData): Outcome => ({
   answer: { request, response: {} },
   failed: true,
   error: undefined,
-  sent: true,
 });
 
-/** Performs one catalogue action on one container. */
-export function* performActionSaga(payload: PerformActionPayload) {
+/** Performs one catalogue action on one container, and tells the caller how it ended. */
+export function* performActionSaga({ settle, ...payload }: PerformActionPayload) {
   const { containerId } = payload;
-  const container = yield* select(selectors.containerState(containerId));
-  const request = buildRequestData(payload, container);
+  let requestId: string | undefined;
   try {
+    const container = yield* select(selectors.containerState(containerId));
+    const request = buildRequestData(payload, container);
+    requestId = request.requestId;
     const outcome = yield* outcomeOf(request, payload);
     const fields = yield* containerFields(payload, request, outcome);
     if (Object.keys(fields).length) {
       yield* put(deltas.mergeContainerData({ containerId, ...fields }));
     }
-    const callback = dueCallback(payload, request, outcome);
-    if (callback) {
-      try {
-        yield* call(callback, outcome.answer.response as ApiResponse);
-      } catch (thrown) {
-        // The caller's fault; the answer stays recorded and announced.
-        logError(thrown);
-      }
-    }
-    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
-    const announced = { containerId, ...outcome.answer };
+    const announced = { containerId, action: payload.action, ...outcome.answer };
     yield* put(
       outcome.failed
         ? signals.PERFORM_ACTION.failure(announced, outcome.error)
         : signals.PERFORM_ACTION.success(announced),
     );
+    const told = outcomeFor(outcome);
+    if (told) tell(settle, told);
+    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
+  } catch (error) {
+    // An action that could not even be built or sent still ends for its caller.
+    tell(settle, { noAnswer: true });
+    throw error;
   } finally {
-    yield* put(deltas.deleteActiveRequest({ containerId, requestId: request.requestId }));
+    if (requestId !== undefined) yield* put(deltas.deleteActiveRequest({ containerId, requestId }));
+  }
+}
+
+function tell(settle: PerformActionPayload['settle'], outcome: ActionOutcome) {
+  try {
+    settle?.(outcome);
+  } catch (thrown) {
+    // The caller's fault; the answer stays recorded and announced.
+    logError(thrown);
   }
 }

@@ -1,14 +1,13 @@
 import { Map } from 'immutable';
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
-import type { ApiResponse, HttpMethod } from '@/api/contract';
+import type { HttpMethod } from '@/api/contract';
 import { entityConfig } from '../config';
 import { lookupAction, requestPath, scopePath, type Scope } from '../requestPath';
 import type { ContainerState } from '../state';
 import { requestIdFor } from './requestId';
+import type { SettleOutcome } from './actionOutcome';
 import type { ResponseStrategy } from './responseStrategy';
-
-type Callback = (response: ApiResponse) => void;
 
 /** What a caller asks of a container's PERFORM_ACTION. */
 export interface PerformActionPayload {
@@ -23,9 +22,8 @@ export interface PerformActionPayload {
   data?: unknown;
   responseStrategy?: ResponseStrategy | string;
   tolerance?: number;
-  /** Called by the workflow that sent the request; never stored nor passed on in an action. */
-  onSuccess?: Callback;
-  onError?: Callback;
+  /** Resolves the caller's promise of the outcome; never stored nor passed on in an action. */
+  settle?: SettleOutcome;
 }
 
 /** One request, built from a payload, the catalogue and the container's state: plain data. */
@@ -61,10 +59,9 @@ export function buildRequestData(
     payload.scope !== undefined
       ? scopePath(entityConfig.resourceConfig, payload.scope)
       : container.get('scope');
-  const params = omitBy(
-    plain(payload.params ?? payload.filters ?? container.get('filters')),
-    isUndefined,
-  );
+  // Only a read takes the list's filters: a write sends just the parameters it was given.
+  const listFilters = actionEntry.method === 'get' ? container.get('filters') : undefined;
+  const params = omitBy(plain(payload.params ?? payload.filters ?? listFilters), isUndefined);
   const uri = requestPath(scope, resource.endpoint, itemId, actionEntry.path);
   return {
     requestId: requestIdFor(actionEntry.method, uri, params),

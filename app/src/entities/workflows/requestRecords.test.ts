@@ -28,8 +28,8 @@ describe('request records', () => {
   it('keep neither the callbacks nor the answer’s data, and no action after the trigger carries a function', async () => {
     const { store, http, sent } = makeEntityStore();
     http.onGet('tags').reply(200, { data: [{ id: 1, name: 'a' }], meta: { total: 1 } });
-    const onSuccess = jest.fn();
-    store.dispatch(perform({ onSuccess }));
+    const caller = jest.fn();
+    store.dispatch(perform({ settle: caller }));
     await wait();
     const records = store.getState().entities.get('requests');
     expect(records.toList().toArray()).toEqual([
@@ -41,12 +41,34 @@ describe('request records', () => {
         ids: [1],
       },
     ]);
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+    expect(caller).toHaveBeenCalledWith(
+      expect.objectContaining({ ok: true, response: expect.objectContaining({ status: 200 }) }),
+    );
     expect(hasFunction(store.getState())).toBe(false);
     const afterTrigger = sent.filter((action) => action.type !== signals.PERFORM_ACTION.TRIGGER);
     expect(
       afterTrigger.filter((action) => hasFunction(action)).map((action) => action.type),
     ).toEqual([]);
+  });
+
+  it('lose a removed id, and a total with it, so a reuse within the tolerance cannot bring it back', async () => {
+    const { store, http, container } = makeEntityStore();
+    http.onGet('tags').reply(200, { data: [1, 2, 3].map((id) => ({ id })), meta: { total: 3 } });
+    store.dispatch(perform({ containerId: 'list' }));
+    await wait();
+    store.dispatch(deltas.removeIds({ containerId: 'list', ids: [2] }));
+    expect([container('list').get('ids'), container('list').getIn(['meta', 'total'])]).toEqual([
+      List([1, 3]),
+      2,
+    ]);
+    // Another list of the same read, within its five seconds: answered from the store.
+    store.dispatch(perform({ containerId: 'other' }));
+    await wait();
+    expect(http.history.get).toHaveLength(1);
+    expect([container('other').get('ids'), container('other').getIn(['meta', 'total'])]).toEqual([
+      List([1, 3]),
+      2,
+    ]);
   });
 
   it('are dropped once older than the longest tolerance in use', async () => {
@@ -114,8 +136,8 @@ describe('a refused write through a list’s own container', () => {
       const { store, http, container } = await loadedList();
       const before = container('list');
       http[on](path).reply(422, { errors: { base: ['Not allowed'] } });
-      const onError = jest.fn();
-      store.dispatch(perform({ action, data: { name: 'x' }, onError, ...more }));
+      const caller = jest.fn();
+      store.dispatch(perform({ action, data: { name: 'x' }, settle: caller, ...more }));
       await wait();
       const after = container('list');
       expect([after.get('ids'), after.get('meta'), after.get('errors')]).toEqual([
@@ -124,9 +146,36 @@ describe('a refused write through a list’s own container', () => {
         before.get('errors'),
       ]);
       expect(after.get('ids')).toEqual(List([1, 2]));
-      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 422 }));
+      expect(caller).toHaveBeenCalledWith({
+        refused: true,
+        errors: { base: ['Not allowed'] },
+        response: expect.objectContaining({ status: 422 }),
+      });
       const record = store.getState().entities.getIn(['requests', after.get('latestRequest')]);
       expect(record).toMatchObject({ status: 422, errors: { base: ['Not allowed'] } });
+    },
+  );
+
+  it.each([
+    ['a create', 'create', {}],
+    ['an update', 'update', { itemId: 1 }],
+    ['a delete', 'destroy', { itemId: 1 }],
+  ] as const)(
+    '%s sends only its own parameters, not the list’s filters',
+    async (_name, action, more) => {
+      const { store, http } = makeEntityStore();
+      http.onAny().reply(200, { data: [] });
+      store.dispatch(
+        deltas.setFilters({ containerId: 'list', filters: { page: 2, q: 'an', order: 'name' } }),
+      );
+      store.dispatch(perform({}));
+      store.dispatch(perform({ action, data: { name: 'x' }, ...more }));
+      await wait();
+      expect(http.history.get.map((request) => request.params)).toEqual([
+        { page: 2, q: 'an', order: 'name' },
+      ]);
+      const [write] = [...http.history.post, ...http.history.patch, ...http.history.delete];
+      expect(write.params).toEqual({});
     },
   );
 
@@ -138,12 +187,17 @@ describe('a refused write through a list’s own container', () => {
       signals.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', ...payload });
     store.dispatch(contacts({ action: 'list' }));
     await wait();
-    const onError = jest.fn();
+    const caller = jest.fn();
     store.dispatch(
-      contacts({ action: 'bulkChange', data: { ids: [1] }, onError, responseStrategy: 'ignore' }),
+      contacts({
+        action: 'bulkChange',
+        data: { ids: [1] },
+        settle: caller,
+        responseStrategy: 'ignore',
+      }),
     );
     await wait();
     expect([container('c').get('ids'), container('c').get('errors')]).toEqual([List([1]), List()]);
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+    expect(caller).toHaveBeenCalledWith({ noAnswer: true });
   });
 });

@@ -13,19 +13,22 @@ const perform = (payload: object) =>
   signals.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
 
 describe('shared and reused reads', () => {
-  it('answers a second identical read within 5 seconds from the store, without its callback', async () => {
+  it('answers a second identical read within 5 seconds from the store, and both callers hear it was accepted', async () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('tags').reply(200, tags(1, 2));
     const first = jest.fn();
     const second = jest.fn();
-    store.dispatch(perform({ containerId: 'a', filters: { page: 1 }, onSuccess: first }));
+    store.dispatch(perform({ containerId: 'a', filters: { page: 1 }, settle: first }));
     await settle();
-    store.dispatch(perform({ containerId: 'b', filters: { page: 1 }, onSuccess: second }));
+    store.dispatch(perform({ containerId: 'b', filters: { page: 1 }, settle: second }));
     await settle();
     expect(http.history.get).toHaveLength(1);
     expect(container('b').get('ids')).toEqual(List([1, 2]));
     expect(container('b').get('latestRequest')).toBe(container('a').get('latestRequest'));
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    for (const told of [first, second])
+      expect(told.mock.calls).toEqual([
+        [{ ok: true, response: expect.objectContaining({ status: 200 }) }],
+      ]);
   });
 
   it('sends an identical read on its way once and gives both containers its answer', async () => {
@@ -169,34 +172,32 @@ describe('failures', () => {
       'no response',
       (http: any) => http.onGet('tags').networkError(),
       ['An unexpected error occurred.'],
+      [{ noAnswer: true }],
     ],
     [
+      // The app goes to sign-in, and nothing else: the caller hears nothing.
       'a 401',
       (http: any) =>
         http.onGet('tags').reply(401, { errors: ['Must supply a valid Bearer token.'] }),
       ['Must supply a valid Bearer token.'],
+      [],
     ],
-  ])(
-    'keeps ids and meta after %s and announces failures without callbacks',
-    async (_name, fail, errors) => {
-      const errorLog = quiet();
-      const { store, http, container, sentOfType } = await loadedStore();
-      fail(http);
-      const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
-      store.dispatch(perform({ containerId: 'a', tolerance: 0, ...callbacks }));
-      await settle();
-      expect(container('a').get('errors').toJS()).toEqual(errors);
-      expect(container('a').get('ids')).toEqual(List([1, 2]));
-      expect(container('a').getIn(['meta', 'total'])).toBe(2);
-      expect(container('a').get('activeRequests').size).toBe(0);
-      expect(sentOfType(signals.API_REQUEST.FAILURE)).toHaveLength(1);
-      expect(sentOfType(signals.PERFORM_ACTION.FAILURE)).toHaveLength(1);
-      expect([callbacks.onSuccess, callbacks.onError].map((f) => f.mock.calls.length)).toEqual([
-        0, 0,
-      ]);
-      errorLog.mockRestore();
-    },
-  );
+  ])('keeps ids and meta after %s and announces the failure', async (_name, fail, errors, told) => {
+    const errorLog = quiet();
+    const { store, http, container, sentOfType } = await loadedStore();
+    fail(http);
+    const caller = jest.fn();
+    store.dispatch(perform({ containerId: 'a', tolerance: 0, settle: caller }));
+    await settle();
+    expect(container('a').get('errors').toJS()).toEqual(errors);
+    expect(container('a').get('ids')).toEqual(List([1, 2]));
+    expect(container('a').getIn(['meta', 'total'])).toBe(2);
+    expect(container('a').get('activeRequests').size).toBe(0);
+    expect(sentOfType(signals.API_REQUEST.FAILURE)).toHaveLength(1);
+    expect(sentOfType(signals.PERFORM_ACTION.FAILURE)).toHaveLength(1);
+    expect(caller.mock.calls.map(([outcome]) => outcome)).toEqual(told);
+    errorLog.mockRestore();
+  });
 
   it.each([
     [
@@ -212,12 +213,16 @@ describe('failures', () => {
       const errorLog = quiet();
       const { store, http, container, sentOfType } = await loadedStore();
       http.onGet('tags').reply(status, body);
-      const onError = jest.fn();
-      store.dispatch(perform({ containerId: 'a', tolerance: 0, onError }));
+      const caller = jest.fn();
+      store.dispatch(perform({ containerId: 'a', tolerance: 0, settle: caller }));
       await settle();
       expect(container('a').get('errors').toJS()).toEqual(errors);
       expect(container('a').get('ids')).toEqual(List([1, 2]));
-      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status }));
+      expect(caller).toHaveBeenCalledWith({
+        refused: true,
+        errors,
+        response: expect.objectContaining({ status }),
+      });
       const [success] = sentOfType(signals.PERFORM_ACTION.SUCCESS).slice(-1);
       expect(success.payload.response.status).toBe(status);
       // A stored refusal with errors is never reused.

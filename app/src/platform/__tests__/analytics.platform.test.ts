@@ -13,6 +13,17 @@ jest.mock('@/platform/analytics/loadSegment', () => ({
   loadSegment: () => Promise.resolve(jest.requireMock('@segment/analytics-next')),
 }));
 
+// The page's first idle moment comes when the test says so.
+let mockIdleCome = () => {};
+jest.mock('@/platform/idle', () => {
+  let idle: Promise<void> | undefined;
+  const afterFirstIdle = () =>
+    (idle ??= new Promise<void>((come) => {
+      mockIdleCome = come;
+    }));
+  return { afterFirstIdle };
+});
+
 const segment: {
   AnalyticsBrowser: { load: jest.Mock };
   client: Record<'track' | 'screen' | 'identify', jest.Mock>;
@@ -48,7 +59,12 @@ onWeb('analytics in the browser', () => {
     'a %s build reports through Segment with the write key, from setup on',
     async (env) => {
       use(clientFor(env));
-      await new Promise((done) => setTimeout(done, 0));
+      const settle = () => new Promise((done) => setTimeout(done, 0));
+      await settle();
+      // Segment loads only once the first screen leaves the page idle; the calls wait for it.
+      expect(segment.AnalyticsBrowser.load).not.toHaveBeenCalled();
+      mockIdleCome();
+      await settle();
       expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith({ writeKey: 'web-key' });
       expect(segment.client.track).toHaveBeenCalledWith('pressed_add_task', { from: 'dashboard' });
       expect(segment.client.screen.mock.calls).toEqual([['dashboard', { navigatedFrom: null }]]);

@@ -14,6 +14,17 @@ jest.mock('@/platform/errorReporting/loadSentry', () => ({
   loadSentry: () => Promise.resolve(jest.requireMock('@sentry/react-native')),
 }));
 
+// The page's first idle moment comes when the test says so.
+let mockIdleCome = () => {};
+jest.mock('@/platform/idle', () => {
+  let idle: Promise<void> | undefined;
+  const afterFirstIdle = () =>
+    (idle ??= new Promise<void>((come) => {
+      mockIdleCome = come;
+    }));
+  return { afterFirstIdle };
+});
+
 const Sentry: Record<'init' | 'setTag' | 'setUser' | 'captureException', jest.Mock> =
   jest.requireMock('@sentry/react-native');
 
@@ -42,6 +53,12 @@ describe('error reporting on this platform', () => {
     errorReporting.setUser({ id: 7, email: 'ann@velkora.test' });
     errorReporting.captureException(error, { path: '/me' });
     await settle();
+    if (Platform.OS === 'web') {
+      // The browser loads Sentry only once the first screen leaves the page idle.
+      expect(Sentry.init).not.toHaveBeenCalled();
+      mockIdleCome();
+      await settle();
+    }
 
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN });
     expect(Sentry.setTag).toHaveBeenCalledWith('environment', 'production');

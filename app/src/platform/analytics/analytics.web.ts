@@ -1,6 +1,7 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 
 import { config } from '@/config';
+import { afterFirstIdle } from '@/platform/idle';
 
 import { loadSegment } from './loadSegment';
 import { createMemorySink } from './memorySink';
@@ -13,8 +14,9 @@ declare global {
 }
 
 /**
- * Segment's browser client, loaded apart from the app's first script. Calls made before `setup`
- * are dropped, as on the phone; calls made while it loads wait for it, in order.
+ * Segment's browser client, loaded apart from the app's first script at the page's first idle
+ * moment, so that it does not delay the first screen. Calls made before `setup` are dropped, as on
+ * the phone; calls made until it has loaded wait for it, in order.
  */
 function createBrowserClient(): AnalyticsClient {
   // Boxed: the client is itself a promise of its fully loaded state, which must not be awaited.
@@ -23,9 +25,11 @@ function createBrowserClient(): AnalyticsClient {
     void client?.then(({ browser }) => action(browser));
   return {
     setup(writeKey) {
-      client = loadSegment().then(({ AnalyticsBrowser }) => ({
-        browser: AnalyticsBrowser.load({ writeKey }),
-      }));
+      client = afterFirstIdle()
+        .then(loadSegment)
+        .then(({ AnalyticsBrowser }) => ({
+          browser: AnalyticsBrowser.load({ writeKey }),
+        }));
     },
     track: (event, properties) => call((browser) => browser.track(event, properties)),
     screen: (name, properties) => call((browser) => browser.screen(name, properties)),

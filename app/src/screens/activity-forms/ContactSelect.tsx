@@ -15,8 +15,8 @@ interface BoundProps extends ContactSelectProps {
 
 /** The line's text: "Loading..." while the chosen contact is read, then its name. */
 function selectedText(
-  selectedResource: ContainerProps,
-  renderText?: (selectedResource: ContainerProps) => string,
+  selectedResource: ContainerProps<Contact>,
+  renderText?: BoundSelectProps['renderText'],
 ): string {
   if (selectedResource.isLoading) return 'Loading...';
   if (renderText) return renderText(selectedResource);

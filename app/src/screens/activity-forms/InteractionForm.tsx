@@ -38,15 +38,12 @@ function InteractionFormView({
 }: BoundProps) {
   const interaction = resource.item;
   // A value given by the host wins over the edited record's.
-  const form = useFormState<InteractionValues>(
-    () => ({
-      timestamp: storedDate(interaction?.timestamp),
-      contactId: (defaultValues?.contactId ?? interaction?.contactId) as SelectValue,
-      subject: interaction?.subject ?? '',
-      type: defaultValues?.type ?? (interaction?.type as InteractionType | null) ?? 'phone',
-    }),
-    resource.containerId,
-  );
+  const form = useFormState<InteractionValues>(() => ({
+    timestamp: storedDate(interaction?.timestamp),
+    contactId: (defaultValues?.contactId ?? interaction?.contactId) as SelectValue,
+    subject: interaction?.subject ?? '',
+    type: defaultValues?.type ?? (interaction?.type as InteractionType | null) ?? 'phone',
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
   const type = interactionType(values.type);
@@ -58,12 +55,12 @@ function InteractionFormView({
       return;
     }
     const data = { type: values.type, subject, timestamp: timestamp.toISOString(), contactId };
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         interaction
-          ? resource.performAction('update', { itemId: interaction.id, data, ...callbacks })
-          : resource.performAction('create', { data, ...callbacks }),
-      { onSuccess, onError: failedSave, onNoAnswer: failedSave },
+          ? resource.performAction('update', { itemId: interaction.id, data })
+          : resource.performAction('create', { data }),
+      { onSuccess, onRefused: failedSave, onNoAnswer: failedSave },
     );
   };
 

@@ -5,7 +5,6 @@ import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
-  saveTarget,
   storedDate,
   submitListed,
   useIOSPicker,
@@ -36,14 +35,11 @@ function NoteFormView({
   onDestroy,
 }: BoundProps) {
   const note = resource.item;
-  const form = useFormState<NoteValues>(
-    () => ({
-      timestamp: storedDate(note?.timestamp),
-      contactId: (defaultValues?.contactId ?? note?.contactId) as SelectValue,
-      body: note?.body ?? '',
-    }),
-    saveTarget(resource, collection).containerId,
-  );
+  const form = useFormState<NoteValues>(() => ({
+    timestamp: storedDate(note?.timestamp),
+    contactId: (defaultValues?.contactId ?? note?.contactId) as SelectValue,
+    body: note?.body ?? '',
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { ContainerProps } from '@/entities';
+import type { ContainerProps, Contact, User } from '@/entities';
 import { Header } from '@/ui/header';
 import type { Id, ListRowProps, SelectedIds } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -151,5 +151,5 @@ export interface BoundSelectProps extends Omit<
   'ListComponent' | 'listComponentProps' | 'text'
 > {
   /** The line's text from the chosen record's binding, instead of its full name. */
-  renderText?: (selectedResource: ContainerProps) => string;
+  renderText?: (selectedResource: ContainerProps<Contact | User>) => string;
 }

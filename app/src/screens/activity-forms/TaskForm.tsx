@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,11 +5,11 @@ import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import { entities, type ContainerProps, type Task, type Team } from '@/entities';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
-  saveTarget,
   storedDate,
   submitListed,
   useIOSPicker,
@@ -61,15 +60,12 @@ function TaskFormView({
 }: BoundProps) {
   const task = resource.item;
   const currentUser = useSelector(selectCurrentUser);
-  const form = useFormState<TaskValues>(
-    () => ({
-      dueAt: storedDate(task?.dueAt),
-      contactId: (defaultValues?.contactId ?? task?.contactId) as SelectValue,
-      title: task?.title ?? '',
-      assignedToId: task?.assignedToId as SelectValue,
-    }),
-    saveTarget(resource, collection).containerId,
-  );
+  const form = useFormState<TaskValues>(() => ({
+    dueAt: storedDate(task?.dueAt),
+    contactId: (defaultValues?.contactId ?? task?.contactId) as SelectValue,
+    title: task?.title ?? '',
+    assignedToId: task?.assignedToId as SelectValue,
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
   // The current user may arrive after the form opened; until a choice, the task is theirs.

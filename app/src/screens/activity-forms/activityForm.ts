@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
 import type { ApiResponse } from '@/api/contract';
-import type { ContainerProps, EntityRecord, Id } from '@/entities';
+import type { ContainerActions, PassedValue } from '@/entities';
 import type { FormState } from '@/ui/form';
+import type { Identified } from '@/ui/list';
 import { showToastNotification } from '@/ui/toast';
 
 /** The inputs every activity form takes from its host. */
 export interface ActivityFormProps<Defaults extends object = { contactId?: unknown }> {
   /** The record's container, or the record (or its id) to edit; nothing to add one. */
-  resource?: ContainerProps | EntityRecord | Id;
+  resource?: PassedValue;
   defaultValues?: Defaults;
   onCancel: () => void;
   /** Called with the save response; the host closes the form. */
@@ -31,14 +32,17 @@ export function useIOSPicker() {
   };
 }
 
+/** A container the note and task forms save through: the record's, or a list's. */
+export type SaveContainer = ContainerActions & { containerId: string; item?: Identified };
+
 /** The inputs of the note and task forms: also a host's list to create through. */
 export interface ListedActivityFormProps extends ActivityFormProps {
   /** A bound list of the host (a profile's notes or tasks): a new record goes to its head. */
-  collection?: ContainerProps;
+  collection?: SaveContainer;
 }
 
 /** The container a save goes through: the edited record's, else the host's list, else the form's. */
-export const saveTarget = (resource: ContainerProps, collection?: ContainerProps) =>
+export const saveTarget = (resource: SaveContainer, collection?: SaveContainer) =>
   resource.item ? resource : (collection ?? resource);
 
 /**
@@ -51,28 +55,26 @@ export function submitListed(
 ) {
   const failed = () => showToastNotification(`Error saving ${kind}`);
   const item = resource.item;
-  form.submit(
-    (callbacks) => {
-      const options = { data, scope: null, ...callbacks };
-      if (item)
-        resource.performAction('update', {
-          ...options,
-          itemId: item.id,
-          responseStrategy: 'ignore',
-        });
-      else
-        saveTarget(resource, collection).performAction('create', {
-          ...options,
-          responseStrategy: 'prepend',
-        });
-    },
-    { onSuccess, onError: failed, onNoAnswer: failed },
+  const options = { data, scope: null };
+  void form.submit(
+    () =>
+      item
+        ? resource.performAction('update', {
+            ...options,
+            itemId: item.id,
+            responseStrategy: 'ignore',
+          })
+        : saveTarget(resource, collection).performAction('create', {
+            ...options,
+            responseStrategy: 'prepend',
+          }),
+    { onSuccess, onRefused: failed, onNoAnswer: failed },
   );
 }
 
 interface SaveRequest {
-  resource: ContainerProps;
-  collection?: ContainerProps;
+  resource: SaveContainer;
+  collection?: SaveContainer;
   data: { [field: string]: unknown };
   /** The record kind of the failure toast: "note", "task". */
   kind: string;

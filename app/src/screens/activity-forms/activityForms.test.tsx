@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
-import { actions, entities, type ContainerProps } from '@/entities';
+import { actions, entities, type ContainerProps, type Task } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
 
@@ -303,7 +303,7 @@ describe('TaskForm', () => {
 
   it('a new task through a host list heads that list and goes to the top-level path', async () => {
     const Host = entities({ tasks: { type: 'task', scope: { type: 'contact', id: 5 } } })(
-      ({ tasks }: { tasks: ContainerProps }) => (
+      ({ tasks }: { tasks: ContainerProps<Task> }) => (
         <TaskForm
           collection={tasks}
           defaultValues={{ contactId: 5 }}

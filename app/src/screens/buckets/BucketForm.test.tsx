@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { apiClient } from '@/app/apiClient';
 import { actions } from '@/entities';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 import { renderScreen } from '@/test/renderScreen';
@@ -17,7 +18,13 @@ const storedInvestors = {
 
 let wait: (ms?: number) => Promise<void>;
 
-function showForm({ editing = false, refused = false, unanswered = false, slow = false } = {}) {
+function showForm({
+  editing = false,
+  refused = false,
+  unanswered = false,
+  slow = false,
+  signedOut = false,
+} = {}) {
   const onSuccess = jest.fn();
   const refusal = {
     ...wire.refusal({ name: ['is too long'], base: ['Name is too long'] }),
@@ -35,6 +42,7 @@ function showForm({ editing = false, refused = false, unanswered = false, slow =
           );
         const post = http.onPost('buckets');
         if (unanswered) post.networkError();
+        else if (signedOut) post.reply(401, wire.refusal(['Must supply a valid Bearer token.']));
         else
           post
             .withDelayInMs(slow ? 100 : 0)
@@ -162,5 +170,16 @@ describe('BucketForm', () => {
     expect(screen.getByText('Error saving bucket')).toBeOnTheScreen();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
+  });
+
+  it('says nothing of a save met by a 401: the app goes to sign-in, and nothing else', async () => {
+    quietConsoleErrors();
+    const { store, onSuccess } = showForm({ signedOut: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Investors');
+    fireEvent.press(screen.getByText('Create'));
+    await wait(200);
+    expect(apiClient.getAccessToken()).toBeNull();
+    expect(store.getState().TOAST.isVisible).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

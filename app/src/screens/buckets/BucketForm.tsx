@@ -45,14 +45,11 @@ const wholeDays = (text: string) => text.replace(/\D/g, '');
 
 function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
   const bucket = resource.item;
-  const form = useFormState<BucketValues>(
-    () => ({
-      name: bucket?.name ?? '',
-      goal: bucket?.goal ?? '',
-      reminderInterval: bucket ? bucket.reminderInterval : '',
-    }),
-    resource.containerId,
-  );
+  const form = useFormState<BucketValues>(() => ({
+    name: bucket?.name ?? '',
+    goal: bucket?.goal ?? '',
+    reminderInterval: bucket ? bucket.reminderInterval : '',
+  }));
   const { values, setValue } = form;
 
   const save = () => {
@@ -61,16 +58,15 @@ function BucketFormView({ resource, onCancel, onSuccess, onDestroy }: BoundProps
       form.setError(NAME_MISSING);
       return;
     }
-    form.submit(
-      (callbacks) => {
-        const fields = { data: values, ...callbacks };
-        if (bucket) resource.performAction('update', { ...fields, itemId: bucket.id });
-        // The answer is left out of the form's container, so the form keeps creating until closed.
-        else resource.performAction('create', { ...fields, responseStrategy: 'ignore' });
-      },
+    void form.submit(
+      () =>
+        bucket
+          ? resource.performAction('update', { data: values, itemId: bucket.id })
+          : // The answer is left out of the form's container, so the form keeps creating until closed.
+            resource.performAction('create', { data: values, responseStrategy: 'ignore' }),
       {
         onSuccess,
-        onError: (response) => {
+        onRefused: (_errors, response) => {
           failedSave();
           // The toast alone would not say what to change.
           const sentence = refusalSentence('bucket', response);

@@ -49,7 +49,13 @@ const styles = StyleSheet.create({
 });
 
 /** Until the contact is there: a spinner, or why it cannot be shown and a way on. */
-function MissingContact({ record, onBack }: { record: ContainerProps; onBack: () => void }) {
+function MissingContact({
+  record,
+  onBack,
+}: {
+  record: ContainerProps<Contact>;
+  onBack: () => void;
+}) {
   const settled = record.isFetched && !record.isLoading;
   if (!settled) {
     return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/format';
-import type { ContainerProps } from '@/entities';
+import type { ContainerProps, Contact } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
 });
 
 /** The profile card: avatar, title and company, when last contacted, and the call/text/e-mail bar. */
-export function ContactProfileHeader({ contact }: { contact: ContainerProps }) {
+export function ContactProfileHeader({ contact }: { contact: ContainerProps<Contact> }) {
   const record = contact.item;
   if (!record) return null;
   const titleLine = titleCompany(record.title, record.company);

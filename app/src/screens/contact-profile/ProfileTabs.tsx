@@ -9,7 +9,7 @@ import {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
-import type { ContainerProps } from '@/entities';
+import type { ContainerProps, Contact, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { Text } from '@/ui/text';
 import { colors, fontSizes } from '@/ui/theme';
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
 });
 
 export interface ProfileTabsProps {
-  contact: ContainerProps;
-  notes: ContainerProps;
-  tasks: ContainerProps;
+  contact: ContainerProps<Contact>;
+  notes: ContainerProps<Note>;
+  tasks: ContainerProps<Task>;
 }
 
 /** The profile card over four tabs; the active tab's scrolling slides the card up. */
@@ -129,7 +129,9 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
         case 'information':
           return <Information contact={contact.item} {...scrollSettings.information} />;
         case 'activity':
-          return <Activity contactId={contactId} {...scrollSettings.activity} />;
+          return contactId == null ? null : (
+            <Activity contactId={contactId} {...scrollSettings.activity} />
+          );
         case 'notes':
           return <Notes collection={notes} {...scrollSettings.notes} />;
         case 'tasks':

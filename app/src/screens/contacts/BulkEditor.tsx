@@ -54,14 +54,16 @@ export function BulkEditor({
   const shown = shownMarks(marks, choices);
 
   const save = () => {
-    resource.performAction('bulkChange', {
-      data: { contactIds: selectedContactIds, [writeResourceField]: changeOf(choices) },
-      // The answer is a job, not contacts: the list keeps its rows and its query stays off.
-      params: {},
-      responseStrategy: 'ignore',
-      // No job will report back: the user must hear that nothing changed.
-      onError: () => showToastNotification(BULK_FAILURE_TEXT),
-    });
+    void resource
+      .performAction('bulkChange', {
+        data: { contactIds: selectedContactIds, [writeResourceField]: changeOf(choices) },
+        // The answer is a job, not contacts: the list keeps its rows.
+        responseStrategy: 'ignore',
+      })
+      .then(({ ok }) => {
+        // No job will report back: the user must hear that nothing changed.
+        if (!ok) showToastNotification(BULK_FAILURE_TEXT);
+      });
     handleClose();
     onSent?.();
   };

@@ -61,7 +61,7 @@ function CheckMark({ mark }: { mark: Mark }) {
  * The search box's text; the container's `q` follows it 500 ms after the last keystroke, for a
  * text of any length (the contact list's search waits for two characters).
  */
-function useItemSearch(collection: ContainerProps) {
+function useItemSearch(collection: ContainerProps<Bucket | Tag>) {
   const [text, setText] = useState('');
   const search = useMemo(
     () => debounce((q: string) => collection.updateFilters({ filters: { q } }), SEARCH_WAIT),

@@ -3,8 +3,10 @@ import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { config } from '@/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { entities, type ContainerProps } from '@/entities';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
+import { entities, type ContainerProps, type Account, type Id, type Interaction } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/links';
 import { EmptyCalendar, MissingCalendar } from '@/screens/work-items';
@@ -17,11 +19,12 @@ import { SectionHeader } from './SectionHeader';
 const CALENDAR_KINDS = new Set(['google_calendar', 'ical']);
 
 interface BoundProps {
-  accounts: ContainerProps;
-  calendarEvents: ContainerProps;
+  accounts: ContainerProps<Account>;
+  calendarEvents: ContainerProps<Interaction>;
 }
 
 function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
+  const navigation = useNavigation<DashboardNavigation>();
   const [hideConnectionPrompt, setHideConnectionPrompt] = useState(false);
 
   useEffect(() => {
@@ -34,9 +37,10 @@ function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
     };
   }, []);
 
-  const settled = (binding: ContainerProps) => binding.isFetched && !binding.isLoading;
+  const settled = (binding: ContainerProps<Account> | ContainerProps<Interaction>) =>
+    binding.isFetched && !binding.isLoading;
   if (!settled(accounts) || !settled(calendarEvents)) return null;
-  const hasCalendar = accounts.items.some((account) => CALENDAR_KINDS.has(account.type));
+  const hasCalendar = accounts.items.some((account) => CALENDAR_KINDS.has(account.type ?? ''));
   if (!hasCalendar && hideConnectionPrompt) return null;
   if (!hasCalendar) {
     return (
@@ -52,10 +56,7 @@ function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
 
   const navigateToCalendar = (openItem?: unknown, event?: string) => {
     if (event) analytics.track(event, { screen: 'dashboard' });
-    navigate('Calendar', {
-      calendarEvents: calendarEvents.items.toJS(),
-      ...(openItem !== undefined && { openItem }),
-    });
+    navigation.navigate('Calendar', openItem !== undefined ? { openItem: openItem as Id } : {});
   };
   const { next, last } = chooseMeetings(calendarEvents.items);
   return (

@@ -2,13 +2,16 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { navigate } from '@/app/navigation/navigationService';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { fontSizes, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
+import type { Id } from '@/entities';
 import { feedForm, savedToast, type FormKind } from '@/screens/activity-forms';
 
 const BUTTONS: {
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
 
 /** The quick-add row: "Log Your Activity" over the four round buttons that open the forms. */
 export function DashboardActions() {
+  const navigation = useNavigation<DashboardNavigation>();
   const [form, setForm] = useState<ReactElement | null>(null);
 
   const open = (kind: FormKind, event: string) => {
@@ -74,7 +78,7 @@ export function DashboardActions() {
       onSuccess: (response) => {
         if (kind === 'contact') {
           const id = (response.data as { id?: unknown } | undefined)?.id;
-          navigate('ContactProfile', { record: { id } });
+          navigation.navigate('ContactProfile', { record: { id: id as Id } });
         }
         showToastNotification(savedToast(kind));
         close();

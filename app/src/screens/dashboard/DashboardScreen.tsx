@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
@@ -9,8 +8,9 @@ import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
 import { toJS } from '@/api/transforms';
-import type { EntityRecord } from '@/entities';
+import type { Contact } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { useToday } from '@/screens/work-items';
 
@@ -56,7 +56,7 @@ export function DashboardScreen() {
   }, [navigation]);
 
   const handleContactPress = useCallback(
-    (contact: EntityRecord) =>
+    (contact: Contact) =>
       requestAnimationFrame(() =>
         // A plain copy: route parameters should hold plain data.
         navigation.push('ContactProfile', { record: toJS(contact) as { id: string | number } }),

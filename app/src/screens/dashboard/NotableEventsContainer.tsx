@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, fullName } from '@/format';
-import { navigate } from '@/app/navigation/navigationService';
-import { ensure, entities, type ContainerProps } from '@/entities';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
+import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors, fontWeights, shadowProps } from '@/ui/theme';
 
@@ -49,13 +51,14 @@ export function NotableEventRow({ title, date, eventType, name }: NotableEventRo
   );
 }
 
-function NotableEventsView({ events }: { events: ContainerProps }) {
+function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
+  const navigation = useNavigation<DashboardNavigation>();
   return (
     <View>
       <SectionHeader
         title="Notable Events"
         buttonText="SEE MORE"
-        onSeeAll={() => navigate('NotableEvents', {})}
+        onSeeAll={() => navigation.navigate('NotableEvents')}
       />
       {events.items.size ? (
         events.items
@@ -79,5 +82,7 @@ function NotableEventsView({ events }: { events: ContainerProps }) {
 
 /** The dashboard's next three notable dates of the coming 30 days. */
 export const NotableEventsContainer = entities({ events: { type: 'recurringEvent' } })(
-  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+  ensure((props: { events: ContainerProps<RecurringEvent> }) => props.events.isFetched)(
+    NotableEventsView,
+  ),
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/format';
-import type { EntityRecord } from '@/entities';
+import type { Interaction } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -18,14 +18,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
 });
 
-const participantCount = (meeting: EntityRecord) => meeting.participants?.length ?? 0;
+const participantCount = (meeting: Interaction) => meeting.participants?.length ?? 0;
 
 /** The meeting that has just happened, with a nudge to write it up. */
 export function PastEventPrompt({
   calendarEvent,
   onPress,
 }: {
-  calendarEvent: EntityRecord;
+  calendarEvent: Interaction;
   onPress: () => void;
 }) {
   const count = participantCount(calendarEvent);
@@ -56,7 +56,7 @@ export function NextMeetingCard({
   calendarEvent,
   onPress,
 }: {
-  calendarEvent: EntityRecord;
+  calendarEvent: Interaction;
   onPress: () => void;
 }) {
   const start = dayjs(calendarEvent.timestamp).format('h:mmA');

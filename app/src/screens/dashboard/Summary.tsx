@@ -2,8 +2,17 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { navigate } from '@/app/navigation/navigationService';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
+import {
+  ensure,
+  entities,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+  type Contact,
+} from '@/entities';
 import { analytics } from '@/platform/analytics';
 import {
   EmptyDashFollowups,
@@ -24,15 +33,16 @@ import { SectionHeader } from './SectionHeader';
 type Filters = ReturnType<typeof dashboardFilters>;
 
 export interface SummaryProps {
-  onContactPress: (contact: EntityRecord) => void;
+  onContactPress: (contact: Contact) => void;
   filters: Filters;
 }
 
-type BoundProps = SummaryProps & { tasks: ContainerProps; prompts: ContainerProps };
+type BoundProps = SummaryProps & { tasks: ContainerProps<Task>; prompts: ContainerProps<Prompt> };
 
 const PREVIEW_SIZE = 2;
 
 function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
+  const navigation = useNavigation<DashboardNavigation>();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
     prompts,
@@ -63,7 +73,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
       <SectionHeader
         title="Tasks"
         size={String(tasks.items.size)}
-        onSeeAll={() => navigate('Tasks', {})}
+        onSeeAll={() => navigation.navigate('Tasks')}
       />
       {tasks.items.size ? (
         tasks.items
@@ -86,7 +96,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
       <SectionHeader
         title="Follow-Ups"
         size={String(prompts.items.size)}
-        onSeeAll={() => navigate('Followups', {})}
+        onSeeAll={() => navigation.navigate('Followups')}
       />
       {prompts.items.size ? (
         prompts.items

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildRecord, records, type EntityRecord } from '@/entities';
+import { buildRecord, records, type Interaction } from '@/entities';
 
 import { NextMeetingCard, PastEventPrompt } from './PastEventPrompt';
 
@@ -12,7 +12,7 @@ describe('the meeting cards', () => {
       subject: 'Review',
       timestamp: '2026-12-23T15:00:00Z',
       participants,
-    }) as unknown as EntityRecord;
+    }) as unknown as Interaction;
   const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
   it.each([
     ['next meeting', NextMeetingCard, '3 participants'],

@@ -1,18 +1,14 @@
-import type { DayBoundaries } from '@/screens/work-items';
+import { meetingFilters, type DayBoundaries } from '@/screens/work-items';
 
 /** The filters of the dashboard's bindings for the day that starts at `startOfToday`. */
-export function dashboardFilters({ startOfToday, endOfToday }: DayBoundaries) {
+export function dashboardFilters(day: DayBoundaries) {
+  const { startOfToday, endOfToday } = day;
   const start = startOfToday.toISOString();
   const end = endOfToday.toISOString();
   return {
     tasks: { completed: 'false', 'dueAt.before': end },
     prompts: { 'dueAt.before': end, type: 'followup' },
-    calendarEvents: {
-      'timestamp.after': start,
-      'timestamp.before': end,
-      type: 'calendar_event',
-      order: 'timestamp',
-    },
+    calendarEvents: meetingFilters(day),
     events: {
       'nextDueDate.after': start,
       'nextDueDate.before': startOfToday.add(30, 'day').toISOString(),

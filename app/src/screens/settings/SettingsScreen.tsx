@@ -7,11 +7,12 @@ import { useSelector } from 'react-redux';
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
 import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { selectNotSent } from '@/offline';
+import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
@@ -20,7 +21,8 @@ import { SettingsItem } from './SettingsItem';
 import { SettingsSection } from './SettingsSection';
 
 interface SettingsViewProps {
-  me: ContainerProps;
+  me: ContainerProps<User, 'me'>;
+  duplicates: ContainerProps<MergeSuggestion>;
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
@@ -28,14 +30,14 @@ const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
 // A link the phone cannot open (no mail application) shows nothing.
 const open = (url: string) => void openUrl(url).catch(() => false);
 
-function SettingsView({ me }: SettingsViewProps) {
+function SettingsView({ me, duplicates }: SettingsViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const notSent = useSelector(selectNotSent).length;
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
-  const user = me.item as EntityRecord | undefined;
-  const email = user?.get('email') as string | undefined;
-  const inviteLink = user?.get('inviteLink') as string | undefined;
+  const user = me.item;
+  const email = user?.get('email') ?? undefined;
+  const inviteLink = user?.get('inviteLink') ?? undefined;
   const report = (kind: 'Feedback' | 'Bug', mailbox: string) => () =>
     open(supportLink(kind, mailbox, Platform.OS, deviceInfo, email));
 
@@ -53,6 +55,14 @@ function SettingsView({ me }: SettingsViewProps) {
       ) : null}
       <SettingsSection header="Syncing">
         <ContactSyncItem sync={contactSync} />
+      </SettingsSection>
+      <SettingsSection header="Contacts">
+        <SettingsItem
+          title={DUPLICATES_TITLE}
+          subtitle={duplicates.isFetched ? `${duplicates.total} to review` : undefined}
+          chevron
+          onPress={() => openInContacts('Duplicates')}
+        />
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
@@ -102,6 +112,7 @@ function SettingsView({ me }: SettingsViewProps) {
 }
 
 /** The settings tab: device switches, sharing, feedback, legal pages and sign-out. */
-export const SettingsScreen = entities({ me: { type: 'me' } })(
-  ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView),
-);
+export const SettingsScreen = entities(
+  { me: { type: 'me' }, duplicates: { type: 'mergeSuggestion' } },
+  { mount: ({ duplicates }) => watchPairChanges({ collection: duplicates }) },
+)(ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView));

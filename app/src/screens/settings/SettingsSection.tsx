@@ -24,7 +24,7 @@ export function SettingsSection({ header, footer, children }: SettingsSectionPro
       <View style={styles.header}>
         {header.trim() ? (
           <Text fontSize="small" color="light" accessibilityRole="header">
-            {header.toUpperCase()}
+            {header}
           </Text>
         ) : null}
       </View>

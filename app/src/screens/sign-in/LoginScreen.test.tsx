@@ -46,6 +46,7 @@ describe('LoginScreen', () => {
   beforeEach(() => {
     mockNext = undefined;
     mockNavigate.mockClear();
+    jest.mocked(resetTo).mockClear();
   });
 
   it.each([
@@ -80,7 +81,11 @@ describe('LoginScreen', () => {
         password: '   ',
       },
     ]);
-    expect(mockNavigate).toHaveBeenCalledWith('App');
+    // Always at the start, whatever tab an earlier visit in this page ended on.
+    expect(resetTo).toHaveBeenCalledWith({
+      name: 'App',
+      state: { routes: [{ name: 'Dashboard' }] },
+    });
     expect(apiClient.getAccessToken()).toBe('service-token');
   });
 
@@ -148,7 +153,9 @@ describe('LoginScreen', () => {
     oauth.answer = answer;
     const { user } = setUp();
     await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(mockNavigate.mock.calls).toEqual(entered ? [['App']] : []);
+    expect(jest.mocked(resetTo).mock.calls.map(([route]) => route.name)).toEqual(
+      entered ? ['App'] : [],
+    );
     expect(alert).toHaveBeenCalledTimes(entered ? 0 : 1);
   });
 });

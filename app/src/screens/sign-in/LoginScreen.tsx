@@ -44,7 +44,7 @@ export interface SignInFunctions {
 }
 
 export interface LoginScreenProps {
-  /** Loads the sign-in functions (on the web a script of its own, already asked for). */
+  /** Loads the sign-in functions (on the web a script of its own, asked for when needed). */
   loadSignIn: () => Promise<SignInFunctions>;
 }
 
@@ -59,8 +59,10 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const [signingIn, setSigningIn] = useState(false);
   const [failure, setFailure] = useState(false);
 
-  // The service client comes with the signed-in area's script, which the launch screen has
-  // already asked for; a failure to load it or to reach the service is a failed sign-in.
+  // The service client comes with the signed-in area's script, which is asked for as soon as
+  // someone starts to sign in (a field gets focus) rather than before the form is drawn; a
+  // failure to load it or to reach the service is a failed sign-in.
+  const fetchSignIn = () => void loadSignIn().catch(logError);
   const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) => {
     if (signingIn) return;
     setSigningIn(true);
@@ -110,6 +112,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             keyboardType="email-address"
             value={username}
             onChangeText={setUsername}
+            onFocus={fetchSignIn}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />
@@ -124,6 +127,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             secureTextEntry
             value={password}
             onChangeText={setPassword}
+            onFocus={fetchSignIn}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />

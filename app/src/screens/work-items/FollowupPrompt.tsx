@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/format';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
+import { entities, type ContainerProps, type Id, type Prompt, type Contact } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { CommunicationBar } from '@/screens/contact-profile';
 import { Avatar } from '@/ui/avatar';
@@ -20,7 +20,7 @@ import { SnoozeForm } from './SnoozeForm';
 export interface FollowupPromptProps {
   /** The prompt's id. */
   prompt: Id;
-  onContactPress: (contact: EntityRecord) => void;
+  onContactPress: (contact: Contact) => void;
   /** Called with the card's inputs when the prompt is settled, snoozed or muted. */
   onPromptSuccess: (props: FollowupPromptProps) => void;
   openFeedForm: OpenFeedForm;
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', gap: 4 },
 });
 
-type BoundProps = FollowupPromptProps & { promptBinding: ContainerProps };
+type BoundProps = FollowupPromptProps & { promptBinding: ContainerProps<Prompt> };
 
 function FollowupPromptView(props: BoundProps) {
   const { promptBinding, onContactPress, onPromptSuccess, openFeedForm } = props;
   const [showOverlay, setShowOverlay] = useState(false);
   const prompt = promptBinding.item;
   if (!prompt?.contact) return null;
-  const contact = prompt.contact as EntityRecord;
+  const { contact } = prompt;
   const inputs: FollowupPromptProps = {
     prompt: props.prompt,
     onContactPress,

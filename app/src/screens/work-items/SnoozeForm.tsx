@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName, type Dayjs } from '@/format';
-import { entities, type ContainerProps, type Id } from '@/entities';
+import { entities, type ContainerProps, type Id, type Contact, type Prompt } from '@/entities';
 import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePicker';
-import { Header } from '@/ui/header';
+import { FormFrame, useFormState } from '@/ui/form';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minHitboxSize } from '@/ui/theme';
@@ -20,14 +20,13 @@ import {
 
 export interface SnoozeFormProps {
   /** The card's bound prompt, which performs the postpone. */
-  prompt: ContainerProps;
+  prompt: ContainerProps<Prompt>;
   contactId: Id;
   onSuccess: (response: unknown) => void;
   onCancel: (props: Omit<SnoozeFormProps, 'contact'>) => void;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   row: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraTextLightest,
@@ -82,12 +81,14 @@ function RadioMark({
   );
 }
 
-type BoundProps = SnoozeFormProps & { contact: ContainerProps };
+type BoundProps = SnoozeFormProps & { contact: ContainerProps<Contact> };
 
 function SnoozeFormView(props: BoundProps) {
   const { prompt, contact, onSuccess, onCancel } = props;
   const [value, setValue] = useState<SnoozeOption | null>(null);
+  // The day the user picked; the inline picker shows today until then.
   const [customValue, setCustomValue] = useState<Dayjs | null>(null);
+  const form = useFormState({});
   const person = contact.item;
 
   useEffect(() => {
@@ -103,50 +104,59 @@ function SnoozeFormView(props: BoundProps) {
     setValue(option);
     setCustomValue(null);
     if (option !== 'custom') return;
-    if (dayPickerKind === 'dialog') {
+    if (dayPickerKind === 'dialog')
       openDayDialog((picked) => {
         setCustomValue(customDate(picked));
         setValue('custom');
       });
-    } else {
-      setCustomValue(dayjs());
-    }
   };
 
   const submit = () => {
     const name = person ? fullName(person) : '';
     if (isMute) {
-      contact.performAction('mute', {
-        itemId: props.contactId,
-        params: { teamSearch: true },
-        onSuccess: (response) => {
-          showToastNotification('We will stop generating follow-up reminders for this contact');
-          onSuccess(response);
+      const failed = () => showToastNotification('Error saving contact');
+      void form.submit(
+        () =>
+          contact.performAction('mute', { itemId: props.contactId, params: { teamSearch: true } }),
+        {
+          onSuccess: (response) => {
+            showToastNotification('We will stop generating follow-up reminders for this contact');
+            onSuccess(response);
+          },
+          onRefused: failed,
+          onNoAnswer: failed,
         },
-      });
+      );
       return;
     }
     if (!target) return;
-    prompt.performAction('postpone', {
-      itemId: prompt.item?.id,
-      data: { postponeUntil: target.toISOString() },
-      onSuccess: (response) => {
-        showToastNotification(`${name} snoozed`);
-        onSuccess(response);
+    const failed = () => showToastNotification('Error saving prompt');
+    void form.submit(
+      () =>
+        prompt.performAction('postpone', {
+          itemId: prompt.item?.id,
+          data: { postponeUntil: target.toISOString() },
+        }),
+      {
+        onSuccess: (response) => {
+          showToastNotification(`${name} snoozed`);
+          onSuccess(response);
+        },
+        onRefused: failed,
+        onNoAnswer: failed,
       },
-    });
+    );
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        left="Cancel"
-        title="Snooze For"
-        right={isMute ? 'Mute' : 'Snooze'}
-        onLeftPress={() => onCancel({ prompt, contactId: props.contactId, onSuccess, onCancel })}
-        onRightPress={submit}
-        rightDisabled={busy || (!isMute && !target)}
-      />
+    <FormFrame
+      title="Snooze For"
+      saveLabel={isMute ? 'Mute' : 'Snooze'}
+      onCancel={() => onCancel({ prompt, contactId: props.contactId, onSuccess, onCancel })}
+      onSave={submit}
+      saveDisabled={busy || (!isMute && !target)}
+      form={form}
+    >
       <ScrollView>
         {SNOOZE_OPTIONS.map((option) => {
           const label = snoozeLabel(option, option === 'custom' ? customValue : null);
@@ -162,14 +172,14 @@ function SnoozeFormView(props: BoundProps) {
             />
           );
         })}
-        {dayPickerKind === 'inline' && customValue ? (
+        {dayPickerKind === 'inline' && value === 'custom' ? (
           <View>
             <Text fontWeight="semiBold" style={styles.customTitle}>
               Select Custom Snooze Date
             </Text>
             <InlineDayPicker
               label="Custom snooze date"
-              value={customValue.toDate()}
+              value={(customValue ?? dayjs()).toDate()}
               onChange={(date) => {
                 setCustomValue(customDate(date));
                 setValue('custom');
@@ -183,7 +193,7 @@ function SnoozeFormView(props: BoundProps) {
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
-    </View>
+    </FormFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
-import { entities, type ContainerProps, type EntityRecord, type Id } from '@/entities';
+import { entities, type ContainerProps, type Id, type Task, type Contact } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -16,8 +16,8 @@ export interface TaskCardProps {
   /** The task's id. */
   task: Id;
   contactId?: Id | null;
-  /** Given the embedded contact, or an empty record when the task has none. */
-  onContactPress: (contact: EntityRecord) => void;
+  /** Given the embedded contact; a task without one has none to press. */
+  onContactPress: (contact: Contact) => void;
   /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */
   onTaskSuccess: (props: TaskCardProps) => void;
   onTaskDestroy: (props: TaskCardProps) => void;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   avatar: { width: 25, height: 25 },
 });
 
-type BoundProps = TaskCardProps & { taskBinding: ContainerProps };
+type BoundProps = TaskCardProps & { taskBinding: ContainerProps<Task> };
 
 function TaskCardView(props: BoundProps) {
   const { taskBinding, onContactPress, onTaskSuccess, onTaskDestroy, openFeedForm } = props;
@@ -66,7 +66,7 @@ function TaskCardView(props: BoundProps) {
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
   const task = taskBinding.item;
   if (!task) return null;
-  const contact = (task.contact as EntityRecord | null) ?? ({} as EntityRecord);
+  const { contact } = task;
   const inputs: TaskCardProps = {
     task: props.task,
     contactId: props.contactId,
@@ -79,16 +79,12 @@ function TaskCardView(props: BoundProps) {
   const handleCompleteTask = (value = true) => {
     setChecked(value);
     if (value) {
-      taskBinding.performAction('complete', {
-        itemId: task.id,
-        onSuccess: () => {
-          pending.current = setTimeout(() => onTaskSuccess(inputs), ACTION_TIMEOUT);
-        },
+      void taskBinding.performAction('complete', { itemId: task.id }).then(({ ok }) => {
+        if (ok) pending.current = setTimeout(() => onTaskSuccess(inputs), ACTION_TIMEOUT);
       });
     } else {
-      taskBinding.performAction('uncomplete', {
-        itemId: task.id,
-        onSuccess: () => clearTimeout(pending.current),
+      void taskBinding.performAction('uncomplete', { itemId: task.id }).then(({ ok }) => {
+        if (ok) clearTimeout(pending.current);
       });
     }
   };
@@ -112,7 +108,7 @@ function TaskCardView(props: BoundProps) {
     );
 
   const title = String(task.title ?? '');
-  const name = fullName(contact);
+  const name = contact ? fullName(contact) : '';
   return (
     <SwipeActionRow
       left={{
@@ -137,13 +133,13 @@ function TaskCardView(props: BoundProps) {
           <View style={styles.line}>
             {/* A task without a contact has no profile to open. */}
             <Pressable
-              accessibilityRole={contact.id != null ? 'link' : undefined}
+              accessibilityRole={contact ? 'link' : undefined}
               accessibilityLabel={name || undefined}
-              disabled={contact.id == null}
+              disabled={!contact}
               style={styles.contact}
-              onPress={() => onContactPress(contact)}
+              onPress={() => contact && onContactPress(contact)}
             >
-              <Avatar {...getAvatarProps(contact)} style={styles.avatar} />
+              <Avatar {...getAvatarProps(contact ?? {})} style={styles.avatar} />
               <Text fontWeight="bold" fontSize="regular" numberOfLines={1}>
                 {name}
               </Text>

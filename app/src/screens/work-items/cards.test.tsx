@@ -137,15 +137,29 @@ describe('snoozing a follow-up', () => {
     ...http.history.post.map((request) => `POST ${request.url}`),
   ];
 
-  it('keeps "Snooze" disabled until an option is chosen', async () => {
+  it('keeps "Snooze" disabled until an option, and for "custom" a later day, is chosen', async () => {
     const { http, wait } = await openSnooze();
+    jest.setSystemTime(new Date('2026-03-03T14:10:00'));
     expect(screen.getByText('Snooze For')).toBeOnTheScreen();
     expect(rightButton('Snooze')).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Until custom date' }));
     await wait();
-    // The inline picker now holds a date: today, at this time.
-    expect(rightButton('Snooze')).toBeEnabled();
+    // The inline picker shows today, which is no snooze at all.
+    expect(screen.getByRole('radio', { name: 'Until custom date' })).toBeOnTheScreen();
+    fireEvent.press(rightButton('Snooze'));
+    await wait();
     expect(writes(http)).toEqual([]);
+    fireEvent.changeText(
+      screen.getByLabelText('Custom snooze date'),
+      new Date('2026-03-05T00:00:00').toISOString(),
+    );
+    expect(screen.getByRole('radio', { name: 'Until March 5th' })).toBeOnTheScreen();
+    fireEvent.press(rightButton('Snooze'));
+    await wait();
+    expect(writes(http)).toEqual(['PUT me/prompts/7/postpone']);
+    // The picked day at the present time of day (to the minute: the clock ran meanwhile).
+    const sent: string = JSON.parse(http.history.put[0].data).data.postpone_until;
+    expect(sent.slice(0, 16)).toBe(new Date('2026-03-05T14:10:00').toISOString().slice(0, 16));
   });
 
   it('postpones by seven calendar days, tells who was snoozed and settles the card', async () => {
@@ -175,6 +189,38 @@ describe('snoozing a follow-up', () => {
     ).toBeOnTheScreen();
     expect(onPromptSuccess).toHaveBeenCalled();
   });
+
+  it.each([
+    ['7 days', 'Snooze', 'onPut', 'me/prompts/7/postpone', 'Error saving prompt'],
+    ['Stop reminding me', 'Mute', 'onPost', 'contacts/9/mute', 'Error saving contact'],
+  ] as const)(
+    '"%s" sends once on a double tap, and tells a refusal and a missing answer',
+    async (option, button, on, path, failure) => {
+      const { http, wait } = await openSnooze();
+      http.resetHandlers();
+      // Answers take a while, as on a phone: the second tap comes while the first is on its way.
+      http[on](path)
+        .withDelayInMs(200)
+        .replyOnce(422, wire.refusal(['Not now']))
+        .onAny(path)
+        .withDelayInMs(200)
+        .networkError();
+      fireEvent.press(screen.getByRole('radio', { name: option }));
+      // First the refusal, then no answer at all.
+      for (let round = 1; round <= 2; round++) {
+        fireEvent.press(rightButton(button));
+        await wait(50);
+        fireEvent.press(rightButton(button));
+        await wait(300);
+        // The modal and the screen each hold a toast view.
+        expect(screen.getAllByText(failure)[0]).toBeOnTheScreen();
+        expect(screen.getByText('Snooze For')).toBeOnTheScreen();
+        await wait(4000);
+      }
+      expect(writes(http)).toHaveLength(2);
+      expect(onPromptSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends nothing and keeps the card on Cancel', async () => {
     const { http, wait } = await openSnooze();

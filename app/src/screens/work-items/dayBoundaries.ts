@@ -16,3 +16,13 @@ export function dayBoundaries(now: Dayjs = dayjs()): DayBoundaries {
     endOfTomorrow: endOfToday.add(1, 'day'),
   };
 }
+
+/** The day's meetings, in order: what the dashboard's Next Meeting and "Meetings Today" read. */
+export function meetingFilters({ startOfToday, endOfToday }: DayBoundaries) {
+  return {
+    'timestamp.after': startOfToday.toISOString(),
+    'timestamp.before': endOfToday.toISOString(),
+    type: 'calendar_event',
+    order: 'timestamp',
+  };
+}

@@ -1,4 +1,4 @@
-export { dayBoundaries, type DayBoundaries } from './dayBoundaries';
+export { dayBoundaries, meetingFilters, type DayBoundaries } from './dayBoundaries';
 export {
   EmptyCalendar,
   EmptyDashFollowups,

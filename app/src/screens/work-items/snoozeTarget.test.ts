@@ -10,17 +10,21 @@ describe('the snooze target', () => {
     expect(target?.toISOString()).toBe('2026-03-10T18:10:00.000Z');
   });
 
+  const now = dayjs('2026-03-03T14:10:00');
+
   it.each([
     ['no choice', null, null],
     ['"custom" without a date', 'custom', null],
+    ['"custom" left on today', 'custom', now.add(1, 'minute')],
+    ['"custom" on a past day', 'custom', now.subtract(1, 'day')],
     ['mute', 'mute', null],
   ] as const)('builds no date from %s', (_case, option, custom) => {
-    expect(snoozeTarget(option, custom)).toBeNull();
+    expect(snoozeTarget(option, custom, now)).toBeNull();
   });
 
   it('uses the custom date as it stands', () => {
     const custom = dayjs('2026-03-05T14:10:00');
-    expect(snoozeTarget('custom', custom)).toBe(custom);
+    expect(snoozeTarget('custom', custom, now)).toBe(custom);
   });
 
   it.each([

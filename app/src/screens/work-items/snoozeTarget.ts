@@ -13,8 +13,8 @@ export function snoozeLabel(option: SnoozeOption, customValue: Dayjs | null): st
 
 /**
  * When the prompt wakes: the custom date, or `now` plus whole local calendar days with the
- * time of day kept. Nothing without a choice, or for "custom" without a date, so no request is
- * built from an empty choice.
+ * time of day kept. Nothing without a choice, or for "custom" without a day after today, so no
+ * request is built from an empty choice (nor one that wakes the prompt at once).
  */
 export function snoozeTarget(
   option: SnoozeOption | null,
@@ -22,7 +22,7 @@ export function snoozeTarget(
   now: Dayjs = dayjs(),
 ): Dayjs | null {
   if (option === null || option === 'mute') return null;
-  if (option === 'custom') return customValue;
+  if (option === 'custom') return customValue?.isAfter(now, 'day') ? customValue : null;
   return now.add(Number(option), 'day');
 }
 

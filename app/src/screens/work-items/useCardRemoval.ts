@@ -2,14 +2,14 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ContainerProps } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { dismissById } from '@/ui/list';
+import { dismissById, type Identified } from '@/ui/list';
 
 /**
  * A stable handler that drops a card's record from `binding` and records `event`. It reads the
  * binding as it is when called, since a card may report three seconds after it was drawn.
  */
 export function useCardRemoval<Inputs>(
-  binding: ContainerProps | undefined,
+  binding: ContainerProps<Identified> | undefined,
   idOf: (inputs: Inputs) => unknown,
   event: string,
   screen: string,

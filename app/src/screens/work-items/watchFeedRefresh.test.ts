@@ -2,7 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { Dispatch, Store } from 'redux';
 import { call } from 'redux-saga/effects';
 
-import { actions, createMapDispatch, type ContainerProps } from '@/entities';
+import {
+  actions,
+  createMapDispatch,
+  type ContainerProps,
+  type Prompt,
+  type Task,
+} from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { wire } from '@/test/wire';
 
@@ -14,15 +20,16 @@ const { PERFORM_ACTION } = actions.signals;
 function feedStore(keys: ('tasks' | 'prompts')[]) {
   let store: Store | undefined;
   const dispatch: Dispatch = (action) => store!.dispatch(action);
-  const bindings: { tasks?: ContainerProps; prompts?: ContainerProps } = Object.fromEntries(
-    keys.map((key) => [
-      key,
-      {
-        containerId: `feed:${key}`,
-        ...createMapDispatch(dispatch, `feed:${key}`, key === 'tasks' ? 'task' : 'prompt'),
-      } as ContainerProps,
-    ]),
-  );
+  const bindings: { tasks?: ContainerProps<Task>; prompts?: ContainerProps<Prompt> } =
+    Object.fromEntries(
+      keys.map((key) => [
+        key,
+        {
+          containerId: `feed:${key}`,
+          ...createMapDispatch(dispatch, `feed:${key}`, key === 'tasks' ? 'task' : 'prompt'),
+        } as ContainerProps<never>,
+      ]),
+    );
   const env = makeEntityStore({
     sagas: [
       function* feed() {
@@ -50,10 +57,11 @@ async function startFeed() {
     env.http.history.get
       .concat(env.http.history.post)
       .map((request) => `${request.method?.toUpperCase()} ${request.url}`);
-  const complete = (method: string, schemaType: string, status = 200) =>
+  const complete = (method: string, schemaType: string, status = 200, action?: string) =>
     env.store.dispatch(
       PERFORM_ACTION.success({
         containerId: 'elsewhere',
+        action,
         request: { method, schemaType },
         response: { status },
       }),
@@ -86,6 +94,15 @@ describe('the feed refresh', () => {
     complete(method, type, status);
     await wait(20);
     expect(sent().sort()).toEqual([...expected].sort());
+  });
+
+  it('reads the tasks after a ticked task’s three seconds, so its card can still be unticked', async () => {
+    const { sent, complete, wait } = await startFeed();
+    complete('post', 'task', 200, 'complete');
+    await wait(2900);
+    expect(sent()).toEqual([]);
+    await wait(100);
+    expect(sent()).toEqual([TASKS]);
   });
 
   it('ignores writes made in its first three seconds', async () => {

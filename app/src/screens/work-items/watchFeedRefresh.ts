@@ -1,4 +1,4 @@
-import { all, call, delay, fork, join, take } from 'typed-redux-saga';
+import { all, call, delay, fork, take } from 'typed-redux-saga';
 
 import type { HttpMethod } from '@/api/contract';
 import {
@@ -6,8 +6,11 @@ import {
   matchesActionResult,
   type ActionResult,
   type ContainerProps,
-  type PerformActionPayload,
+  type Prompt,
+  type Task,
+  type ContainerActions,
 } from '@/entities';
+import { ACTION_TIMEOUT } from '@/ui/theme';
 
 const { PERFORM_ACTION } = actions.signals;
 
@@ -17,14 +20,12 @@ export const FEED_REFRESH_START_DELAY = 3000;
 export const ACCOUNT_SYNC_DELAYS = [5000, 15000] as const;
 
 export interface FeedBindings {
-  prompts?: ContainerProps;
-  tasks?: ContainerProps;
+  prompts?: ContainerProps<Prompt>;
+  tasks?: ContainerProps<Task>;
 }
 
 /** A finished container action as its success signal carries it. */
 export type CompletedCall = ActionResult & { containerId?: string };
-
-type Fields = Omit<PerformActionPayload, 'containerId' | 'type' | 'action'>;
 
 export const isSuccess = (call: CompletedCall) =>
   call.response?.status === 200 || call.response?.status === 201;
@@ -39,40 +40,22 @@ export const matchesCall = (
   types: readonly string[],
 ) => matchesActionResult(completed, statuses, methods, types);
 
-/** Performs an action on a binding and waits for its own answer. */
-function* performAndWait(
-  binding: ContainerProps,
-  action: string,
-  method: HttpMethod,
-  fields: Fields,
-) {
-  const waiter = yield* fork(function* () {
-    const { payload } = (yield* take(
-      (signal: { type: string; payload?: CompletedCall }) =>
-        (signal.type === PERFORM_ACTION.SUCCESS || signal.type === PERFORM_ACTION.FAILURE) &&
-        signal.payload?.containerId === binding.containerId &&
-        signal.payload?.request?.method === method,
-    )) as unknown as { type: string; payload: CompletedCall };
-    return payload;
-  });
-  yield* call(binding.performAction, action, fields);
-  return (yield* join(waiter)) as CompletedCall;
-}
-
-function* relist(binding: ContainerProps | undefined, tolerance: number) {
-  if (binding) yield* performAndWait(binding, 'list', 'get', { tolerance });
+function* relist(binding: ContainerActions | undefined, tolerance: number) {
+  if (binding) yield* call(() => binding.performAction('list', { tolerance }));
 }
 
 /** Asks the service to make the prompts its rules call for, then reads the list again. */
 function* regeneratePrompts(bindings: FeedBindings, tolerance: number) {
   const { prompts } = bindings;
   if (!prompts) return;
-  const answer = yield* performAndWait(prompts, 'generate', 'post', {
-    params: { synchronous: true },
-    responseStrategy: 'append',
-    tolerance,
-  });
-  if (isSuccess(answer)) yield* relist(prompts, tolerance);
+  const { ok } = yield* call(() =>
+    prompts.performAction('generate', {
+      params: { synchronous: true },
+      responseStrategy: 'append',
+      tolerance,
+    }),
+  );
+  if (ok) yield* relist(prompts, tolerance);
 }
 
 export function* refreshFeed(bindings: FeedBindings, tolerance = 0) {
@@ -94,7 +77,10 @@ export function* handleLoggedInteraction(bindings: FeedBindings, completed: Comp
 }
 
 export function* handleTaskChanges(bindings: FeedBindings, completed: CompletedCall) {
-  if (matchesCall(completed, OK, ['post', 'put'], ['task'])) yield* call(relist, bindings.tasks, 0);
+  if (!matchesCall(completed, OK, ['post', 'put'], ['task'])) return;
+  // A ticked card stays for its wait, so it can still be unticked; the list reads it after.
+  if (completed.action === 'complete') yield* delay(ACTION_TIMEOUT);
+  yield* call(relist, bindings.tasks, 0);
 }
 
 export function* handleRemoteEmailSync(bindings: FeedBindings, completed: CompletedCall) {

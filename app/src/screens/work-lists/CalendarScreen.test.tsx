@@ -2,33 +2,29 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
-import { navigate } from '@/app/navigation/navigationService';
 import { analytics } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
+import { wire } from '@/test/wire';
 
 import { CalendarScreen } from './CalendarScreen';
 
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
-
+// As the service sends them.
 const meetings = [
   {
     id: 1,
     subject: 'Pipeline review',
     timestamp: '2026-03-03T09:00:00',
-    endsAt: '2026-03-03T09:30:00',
-    participants: [{ contactId: 4, firstName: 'Ann', handle: 'ann@example.com' }],
+    ends_at: '2026-03-03T09:30:00',
+    participants: [{ contact_id: 4, first_name: 'Ann', handle: 'ann@example.com' }],
   },
   {
     id: 2,
     subject: 'Client dinner',
     timestamp: '2026-03-03T18:00:00',
-    endsAt: '2026-03-03T19:00:00',
+    ends_at: '2026-03-03T19:00:00',
     participants: [
-      { contactId: 5, firstName: 'Bo', lastName: 'Berg', handle: 'bo@example.com' },
-      { contactId: null, handle: 'guest@example.com' },
+      { contact_id: 5, first_name: 'Bo', last_name: 'Berg', handle: 'bo@example.com' },
+      { contact_id: null, handle: 'guest@example.com' },
     ],
   },
 ];
@@ -36,12 +32,14 @@ const meetings = [
 const showCalendar = async (openItem?: number) => {
   const shown = renderScreen(CalendarScreen, {
     name: 'Calendar',
-    params: { calendarEvents: meetings, openItem },
+    params: openItem === undefined ? undefined : { openItem },
+    routes: { ContactProfile: null },
     // The task form reads who is signed in.
     reducers: { CURRENT_USER: currentUserReducer },
     before: ({ http, store }) => {
       store.dispatch(getCurrentUserSuccess({ id: 2, firstName: 'Ben' } as never));
       http.onGet('team').reply(200, { data: { id: 1, user_count: 1 } });
+      http.onGet('me/interactions').reply(200, wire.page(meetings));
     },
   });
   await shown.wait();
@@ -49,6 +47,16 @@ const showCalendar = async (openItem?: number) => {
 };
 
 describe('the meetings of today', () => {
+  it('opened by its address, with no parameters, reads the day’s meetings from the service', async () => {
+    const { http } = await showCalendar();
+    expect(screen.getByText('Pipeline review')).toBeOnTheScreen();
+    expect(screen.getByText('Client dinner')).toBeOnTheScreen();
+    const [read] = http.history.get.filter((request) => request.url === 'me/interactions');
+    expect(read.params).toEqual(
+      expect.objectContaining({ type: 'calendar_event', order: 'timestamp' }),
+    );
+  });
+
   it('opens the meeting it was asked to and keeps the others closed', async () => {
     await showCalendar(2);
     expect(screen.getByText('Bo Berg')).toBeOnTheScreen();
@@ -59,18 +67,20 @@ describe('the meetings of today', () => {
   });
 
   it('shows a participant without a contact by address and opens no profile for them', async () => {
-    jest.mocked(navigate).mockClear();
-    const { wait } = await showCalendar(2);
+    const { wait, currentRoute } = await showCalendar(2);
     // The address serves as the name, with no second line.
     expect(screen.getAllByText('guest@example.com')).toHaveLength(1);
     fireEvent.press(screen.getByText('guest@example.com'));
     await wait();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Calendar');
 
     fireEvent.press(screen.getByText('Bo Berg'));
     await wait();
-    expect(navigate).toHaveBeenCalledWith('ContactProfile', {
-      record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
+    expect(currentRoute()).toMatchObject({
+      name: 'ContactProfile',
+      params: {
+        record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
+      },
     });
   });
 

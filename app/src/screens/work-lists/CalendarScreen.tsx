@@ -1,26 +1,35 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { DashboardStackParamList } from '@/app/navigation/routes';
+import {
+  entities,
+  LoadingPlaceholder,
+  type ContainerProps,
+  type Id,
+  type Interaction,
+} from '@/entities';
 import { dayjs } from '@/format';
 import { analytics } from '@/platform/analytics';
 import { feedForm, savedToast } from '@/screens/activity-forms';
+import { meetingFilters, useToday } from '@/screens/work-items';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { CalendarParticipant } from './CalendarParticipant';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 import { formatTime, type Participant } from './participantNames';
 
-type Meeting = DashboardStackParamList['Calendar']['calendarEvents'][number] & {
+interface Meeting {
+  id: Id;
   subject?: string;
   timestamp?: string;
   endsAt?: string;
   participants?: Participant[];
-};
+}
 
 const styles = StyleSheet.create({
   meeting: {
@@ -46,6 +55,7 @@ function MeetingItem({
   initiallyOpen: boolean;
   onForm: (kind: FormKind, participant: Participant) => void;
 }) {
+  const openProfile = useOpenProfile();
   const [open, setOpen] = useState(initiallyOpen);
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());
   return (
@@ -90,8 +100,11 @@ function MeetingItem({
   );
 }
 
-/** "Meetings Today": the day's meetings as the dashboard held them, each with its people. */
-export function CalendarScreen() {
+/**
+ * "Meetings Today": the day's meetings, each with its people. Read from the service (the
+ * dashboard's identical read is reused), so the screen opened by its address shows them too.
+ */
+function CalendarView({ calendarEvents }: { calendarEvents: ContainerProps<Interaction> }) {
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'Calendar'>>();
   const [activeForm, setActiveForm] = useState<FormKind | null>(null);
   const [formParticipant, setFormParticipant] = useState<Participant | null>(null);
@@ -122,16 +135,29 @@ export function CalendarScreen() {
     });
   };
 
+  if (!calendarEvents.isFetched) return <LoadingPlaceholder />;
+  // Plain data: the rows read nested participants as the wire gave them.
+  const meetings = calendarEvents.items.toJS() as unknown as Meeting[];
   return (
     <ScrollView>
-      {(params?.calendarEvents ?? []).map((meeting: Meeting) => (
+      {meetings.map((meeting) => (
         <MeetingItem
           key={String(meeting.id)}
           meeting={meeting}
-          initiallyOpen={meeting.id === params.openItem}
+          initiallyOpen={meeting.id === params?.openItem}
           onForm={openForm}
         />
       ))}
     </ScrollView>
   );
+}
+
+const BoundCalendar = entities({ calendarEvents: { type: 'interaction', scope: 'me' } })(
+  CalendarView,
+);
+
+export function CalendarScreen() {
+  const today = useToday();
+  const filters = useMemo(() => meetingFilters(today), [today]);
+  return <BoundCalendar calendarEvents={{ defaultFilters: filters }} />;
 }

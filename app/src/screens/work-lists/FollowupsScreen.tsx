@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type Prompt } from '@/entities';
 import { GlobalAdd } from '@/screens/global-add';
 import {
   EmptyFollowupsList,
@@ -18,14 +18,14 @@ import { colors } from '@/ui/theme';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 10 },
   footer: { paddingVertical: 20, alignItems: 'center', backgroundColor: colors.systemHeaderGrey },
 });
 
-function ListFooter({ prompts }: { prompts: ContainerProps }) {
+function ListFooter({ prompts }: { prompts: ContainerProps<Prompt> }) {
   const kind = followupFooter(prompts.total, prompts.items.size);
   if (!kind) return null;
   return (
@@ -40,15 +40,16 @@ function ListFooter({ prompts }: { prompts: ContainerProps }) {
 }
 
 /** Asks the service to make today's prompts, then reads the list afresh. */
-function generateThenList(prompts: ContainerProps) {
-  prompts.performAction('generate', {
+async function generateThenList(prompts: ContainerProps<Prompt>) {
+  const { ok } = await prompts.performAction('generate', {
     params: { synchronous: true },
     responseStrategy: 'append',
-    onSuccess: () => prompts.performAction('list', { tolerance: 0 }),
   });
+  if (ok) await prompts.performAction('list', { tolerance: 0 });
 }
 
-function FollowupsView({ prompts }: { prompts: ContainerProps }) {
+function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
+  const openProfile = useOpenProfile();
   const { startOfToday } = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
@@ -71,7 +72,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
         {prompts.isFetched && prompts.items.size ? (
           <FlatList
             data={followups}
-            keyExtractor={(prompt: EntityRecord) => String(prompt.id)}
+            keyExtractor={(prompt: Prompt) => String(prompt.id)}
             ListHeaderComponent={
               <DateSectionHeader
                 title="Today"
@@ -104,7 +105,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps }) {
 const BoundFollowups = entities(
   { prompts: { type: 'prompt' } },
   { mount: watchFeedRefresh },
-)(ensure((props: { prompts: ContainerProps }) => props.prompts.isFetched)(FollowupsView));
+)(ensure((props: { prompts: ContainerProps<Prompt> }) => props.prompts.isFetched)(FollowupsView));
 
 /** Every follow-up due by the end of today. */
 export function FollowupsScreen() {

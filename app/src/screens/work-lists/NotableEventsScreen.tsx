@@ -1,15 +1,15 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/format';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
+import { Entypo } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   header: { fontSize: 20, fontWeight: '600', margin: 20 },
@@ -30,8 +30,9 @@ const styles = StyleSheet.create({
 });
 
 /** One birthday or anniversary, leading to the contact's profile. */
-export function NotableEventCard({ event }: { event: EntityRecord }) {
-  const contact = (event.contact ?? {}) as EntityRecord;
+export function NotableEventCard({ event }: { event: RecurringEvent }) {
+  const openProfile = useOpenProfile();
+  const contact = event.contact ?? {};
   const open = () => openProfile(contact);
   return (
     <View style={styles.card}>
@@ -59,7 +60,7 @@ export function NotableEventCard({ event }: { event: EntityRecord }) {
   );
 }
 
-function NotableEventsView({ events }: { events: ContainerProps }) {
+function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
   if (!events.items.size) return <EmptyNotableDates />;
   return (
     <FlatList
@@ -76,7 +77,9 @@ function NotableEventsView({ events }: { events: ContainerProps }) {
 }
 
 const BoundNotableEvents = entities({ events: { type: 'recurringEvent' } })(
-  ensure((props: { events: ContainerProps }) => props.events.isFetched)(NotableEventsView),
+  ensure((props: { events: ContainerProps<RecurringEvent> }) => props.events.isFetched)(
+    NotableEventsView,
+  ),
 );
 
 /** "Notable Dates": the contacts' recurring events of the coming year, soonest first. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
-import { ensure, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { ensure, entities, type ContainerProps, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { feedForm } from '@/screens/activity-forms';
 import { GlobalAdd } from '@/screens/global-add';
@@ -23,13 +22,14 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/work-items';
+import { Ionicons } from '@/ui/icons';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 
 const styles = StyleSheet.create({
@@ -62,7 +62,8 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function TasksView({ tasks }: { tasks: ContainerProps }) {
+function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
+  const openProfile = useOpenProfile();
   const day = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
@@ -106,7 +107,7 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
         <RefreshButton refreshing={tasks.isLoading} onRefresh={refresh} />
         <SectionList
           sections={hasTasks ? formatTaskListData(tasks.items.toArray(), day) : []}
-          keyExtractor={(task: EntityRecord) => String(task.id)}
+          keyExtractor={(task: Task) => String(task.id)}
           ListHeaderComponent={
             <>
               <AddTaskButton onPress={openAddForm} />
@@ -158,4 +159,4 @@ function TasksView({ tasks }: { tasks: ContainerProps }) {
 export const TasksScreen = entities(
   { tasks: { type: 'task', scope: 'me', defaultFilters: { completed: 'false', order: 'due_at' } } },
   { mount: watchFeedRefresh },
-)(ensure((props: { tasks: ContainerProps }) => props.tasks.isFetched)(TasksView));
+)(ensure((props: { tasks: ContainerProps<Task> }) => props.tasks.isFetched)(TasksView));

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ThemedButton from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContainerProps } from '@/entities';
+import type { AnyContainer } from '@/entities';
 import { alert } from '@/platform/alert';
-import { colors } from '@/ui/theme';
+import { MaterialIcons } from '@/ui/icons';
+import { colors, shadowProps } from '@/ui/theme';
 
-import type { FormSubmit } from './useFormState';
+import { handleOutcome, type FormSubmit } from './useFormState';
 
 /** What the delete button needs of its form's container. */
-export type DeletableResource = Pick<ContainerProps, 'type' | 'item' | 'performAction'>;
+export type DeletableResource = Pick<AnyContainer, 'type' | 'item' | 'performAction'>;
 
 export interface DeleteButtonProps {
   resource: DeletableResource;
@@ -20,13 +20,15 @@ export interface DeleteButtonProps {
   disabled?: boolean;
   /** The button's text; the contact form names its record. */
   title?: string;
+  /** Drawn raised, with the theme's shadow (the contact form's). */
+  raised?: boolean;
 }
 
-const sendNow: FormSubmit = (send, handlers = {}) =>
-  send({
-    onSuccess: (response) => handlers.onSuccess?.(response),
-    onError: (response) => handlers.onError?.(response),
-  });
+const sendNow: FormSubmit = async (send, handlers = {}) => {
+  const outcome = await send();
+  handleOutcome(outcome, handlers);
+  return outcome;
+};
 
 const styles = StyleSheet.create({
   // Pushed to the bottom of the space the form leaves.
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.deleteRed,
     elevation: 0,
   },
+  raised: shadowProps,
 });
 
 /** Deletes the form's record after the user confirms; draws nothing while the form creates. */
@@ -48,6 +51,7 @@ export function DeleteButton({
   submit = sendNow,
   disabled = false,
   title = 'Delete',
+  raised = false,
 }: DeleteButtonProps) {
   const { item, type } = resource;
   if (!item) return null;
@@ -60,11 +64,9 @@ export function DeleteButton({
         text: `Delete ${typeTitle}`,
         style: 'destructive',
         onPress: () =>
-          submit(
-            ({ onSuccess, onError }) =>
-              resource.performAction('destroy', { itemId: item.id, onSuccess, onError }),
-            { onSuccess: onDestroy },
-          ),
+          void submit(() => resource.performAction('destroy', { itemId: item.id }), {
+            onSuccess: onDestroy,
+          }),
       },
     ]);
   return (
@@ -77,7 +79,7 @@ export function DeleteButton({
         disabled={disabled}
         accessibilityLabel={title}
         containerStyle={styles.container}
-        buttonStyle={styles.button}
+        buttonStyle={[styles.button, raised && styles.raised]}
       />
     </View>
   );

@@ -23,6 +23,8 @@ export interface FormFrameProps {
   saveLabel?: string;
   onCancel: () => void;
   onSave: () => void;
+  /** Save cannot be pressed yet (nothing chosen); it is also disabled while a request is in flight. */
+  saveDisabled?: boolean;
   /** The form's state: its error box, its request in flight and whether it holds changes. */
   form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
   /** The record's container: with an item, the frame ends with the delete button. */
@@ -50,6 +52,7 @@ export function FormFrame({
   saveLabel = 'Save',
   onCancel,
   onSave,
+  saveDisabled = false,
   form,
   resource,
   onDestroy,
@@ -83,7 +86,7 @@ export function FormFrame({
         right={saveLabel}
         onLeftPress={() => checkLeave(onCancel)}
         onRightPress={onSave}
-        rightDisabled={form.inFlight}
+        rightDisabled={saveDisabled || form.inFlight}
       />
       {scroll ? (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { actions, entities, type AnyContainer, type EntityRecord } from '@/entities';
 import { alert, pressAlertButton } from '@/test/doubles/alert';
 import { makeEntityStore, settle } from '@/test/entityStore';
 
@@ -22,7 +22,7 @@ describe('FormErrors', () => {
 
 describe('DeleteButton', () => {
   const BucketForm = entities({ resource: { type: 'bucket', autoload: false } })(
-    ({ resource, onDestroy }: { resource: ContainerProps; onDestroy: () => void }) => (
+    ({ resource, onDestroy }: { resource: AnyContainer; onDestroy: () => void }) => (
       <DeleteButton resource={resource} onDestroy={onDestroy} />
     ),
   );
@@ -99,10 +99,10 @@ describe('FormFrame', () => {
     resource,
     onDestroy,
   }: {
-    resource: ContainerProps;
+    resource: AnyContainer;
     onDestroy: () => void;
   }) => {
-    const form = useFormState({}, resource.containerId);
+    const form = useFormState({});
     return (
       <FormFrame
         title="Update Bucket"

@@ -7,9 +7,9 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { formStyles } from './formStyles';
 export { refusalSentence } from './refusalSentence';
 export {
+  handleOutcome,
   useFormState,
   type FormState,
   type FormSubmit,
-  type RequestCallbacks,
   type SubmitHandlers,
 } from './useFormState';

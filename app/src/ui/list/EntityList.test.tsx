@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actions, entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { actions, entities, type AnyContainer, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
-import { EntityList, type SelectedIds } from '.';
+import { dismissById, EntityList, type SelectedIds } from '.';
 
 type Http = ReturnType<typeof makeEntityStore>['http'];
 
@@ -24,7 +24,7 @@ const page = (from: number, to: number, total: number, nextPage?: number) => ({
 const toRow = (contact: EntityRecord) => ({ header: contact.firstName });
 
 const ContactRows = entities({ collection: { type: 'contact' } })(
-  ({ collection, selectedIds }: { collection: ContainerProps; selectedIds?: SelectedIds }) => (
+  ({ collection, selectedIds }: { collection: AnyContainer; selectedIds?: SelectedIds }) => (
     <EntityList
       collection={collection}
       itemToRowProps={toRow}
@@ -135,11 +135,41 @@ describe('EntityList paging', () => {
     expect(reads()).toEqual([{ page: 1 }, { page: 2 }]);
   });
 
+  it('after a removal from a complete list shows no spinner at its end and asks for nothing more', async () => {
+    const RemovableRows = entities({ collection: { type: 'contact' } })(
+      ({ collection }: { collection: AnyContainer }) => (
+        <>
+          <EntityList collection={collection} itemToRowProps={toRow} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => dismissById(collection, 2)}
+          />
+        </>
+      ),
+    );
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(1, 3, 3));
+    render(
+      <Provider store={env.store}>
+        <RemovableRows />
+      </Provider>,
+    );
+    await wait();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await wait();
+    expect(screen.queryByText('Contact 2')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await wait(500);
+    expect(env.http.history.get).toHaveLength(1);
+  });
+
   it('places rows of a fixed height without measuring them', async () => {
     const env = makeEntityStore();
     env.http.onGet('contacts').reply(200, page(1, 3, 3));
     const Fixed = entities({ collection: { type: 'contact' } })(
-      ({ collection }: { collection: ContainerProps }) => (
+      ({ collection }: { collection: AnyContainer }) => (
         <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
       ),
     );
@@ -231,7 +261,7 @@ describe('EntityList rows', () => {
       selectedIds,
       toRowProps,
     }: {
-      collection: ContainerProps;
+      collection: AnyContainer;
       selectedIds?: SelectedIds;
       toRowProps: typeof toRow;
     }) => (

@@ -1,4 +1,4 @@
-import { nextPage } from '@/api/helpers';
+import { hasNextPage, nextPage } from '@/api/helpers';
 import type { ContainerProps } from '@/entities';
 
 /**
@@ -10,7 +10,8 @@ export function loadNextPage(
     items: { size: number };
   },
 ) {
-  if (binding.total <= binding.items.size) return;
+  // A list whose last answer named no next page is complete, whatever it holds now.
+  if (binding.total <= binding.items.size || !hasNextPage(binding)) return;
   binding.updateFilters({
     filters: { page: nextPage(binding) },
     responseStrategy: 'append',

@@ -42,8 +42,8 @@ describe('the information sections', () => {
     ['without one', { summary: null }, false],
   ])('"About" shows only %s; the editing rows always show', async (_case, extra, about) => {
     await showInformation({ ...ada, ...extra, phone_numbers: [] });
-    expect(screen.queryByText('ABOUT') !== null).toBe(about);
-    expect(screen.queryByText('PHONE NUMBERS')).toBeNull();
+    expect(screen.queryByText('About') !== null).toBe(about);
+    expect(screen.queryByText('Phone Numbers')).toBeNull();
     for (const row of ['Edit Buckets', 'Edit Tags', 'Add Recurring Event'])
       expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
   });

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { EntityRecord } from '@/entities';
+import type { Contact } from '@/entities';
 import { NamedImage } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { colors } from '@/ui/theme';
@@ -10,7 +10,7 @@ import { CommunicationForm } from './CommunicationForm';
 import { BAR_MODES, MODES, type CommunicationMode } from './modes';
 
 export interface CommunicationBarProps {
-  contact: EntityRecord;
+  contact: Contact;
   /** Draws disabled buttons for a dark background. */
   dark?: boolean;
   /** When given, the owner shows the bar's form (or hides it when given nothing). */
@@ -31,7 +31,7 @@ const tints = {
   disabledDark: { tintColor: colors.velkoraWhite26 },
 };
 
-function isEnabled(contact: EntityRecord, mode: CommunicationMode): boolean {
+function isEnabled(contact: Contact, mode: CommunicationMode): boolean {
   const list = mode === 'email' ? contact.emailAddresses : contact.phoneNumbers;
   return (list?.length ?? 0) > 0;
 }

@@ -1,7 +1,13 @@
 import upperFirst from 'lodash/upperFirst';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { entities, LoadingPlaceholder, type ContainerProps } from '@/entities';
+import {
+  entities,
+  LoadingPlaceholder,
+  type ContainerProps,
+  type Account,
+  type Contact,
+} from '@/entities';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { showToastNotification } from '@/ui/toast';
 
@@ -20,8 +26,8 @@ export interface CommunicationFormProps {
 }
 
 interface BoundProps extends Omit<CommunicationFormProps, 'contact'> {
-  contact: ContainerProps;
-  emailAccounts: ContainerProps;
+  contact: ContainerProps<Contact>;
+  emailAccounts: ContainerProps<Account>;
 }
 
 function CommunicationFormView(props: BoundProps) {

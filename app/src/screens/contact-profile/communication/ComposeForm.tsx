@@ -1,31 +1,38 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName } from '@/format';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import {
+  entities,
+  type ContainerProps,
+  type Contact,
+  type EmailAddress,
+  type MessageTemplate,
+  type PhoneNumber,
+} from '@/entities';
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
-import { formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
+import { FormFrame, formStyles, useFormState } from '@/ui/form';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
-import { useActionResult } from '../useActionResult';
 import { MessageTemplateSelector } from './MessageTemplateSelector';
 import { MODES, type CommunicationMode } from './modes';
 import { openOutboundApplication } from './openOutboundApplication';
 import { mailtoLink, recipientLink, smsLink, type PopulatedTemplate } from './outboundLinks';
 
 export interface CommunicationDefaults {
-  phoneNumber?: EntityRecord;
-  emailAddress?: EntityRecord;
+  phoneNumber?: PhoneNumber;
+  emailAddress?: EmailAddress;
 }
 
+/** The line a message goes to: an e-mail address, or a phone number for calls and texts. */
+type Handle = EmailAddress | PhoneNumber;
+
 export interface ComposeFormProps {
-  contact: ContainerProps;
+  contact: ContainerProps<Contact>;
   mode: CommunicationMode;
   defaultValues?: CommunicationDefaults;
   /** The message counts as sent. */
@@ -45,22 +52,21 @@ const styles = StyleSheet.create({
 const onIOS = () => Platform.OS === 'ios';
 
 /** The contact's e-mail addresses or phone numbers, by mode. */
-function handlesOf(
-  contact: EntityRecord | undefined,
-  mode: CommunicationMode,
-): readonly EntityRecord[] {
+function handlesOf(contact: Contact | undefined, mode: CommunicationMode): readonly Handle[] {
   const list = mode === 'email' ? contact?.emailAddresses : contact?.phoneNumbers;
   return list ?? [];
 }
 
-const handleText = (record: EntityRecord | undefined, mode: CommunicationMode): string =>
-  (mode === 'email' ? record?.address : record?.number) ?? '';
+const handleText = (record: Handle | undefined, mode: CommunicationMode): string =>
+  (mode === 'email'
+    ? (record as EmailAddress | undefined)?.address
+    : (record as PhoneNumber | undefined)?.number) ?? '';
 
 function defaultHandle(
-  contact: EntityRecord | undefined,
+  contact: Contact | undefined,
   mode: CommunicationMode,
   defaults?: CommunicationDefaults,
-): EntityRecord | undefined {
+): Handle | undefined {
   if (defaults) return mode === 'email' ? defaults.emailAddress : defaults.phoneNumber;
   return handlesOf(contact, mode)[0];
 }
@@ -73,14 +79,14 @@ function ComposeFormView({
   onSuccess,
   onCancel,
   addAppStateListener,
-}: ComposeFormProps & { messageTemplate: ContainerProps }) {
+}: ComposeFormProps & { messageTemplate: ContainerProps<MessageTemplate> }) {
   const details = MODES[mode];
   const [chosen] = useState(() => defaultHandle(contact.item, mode, defaultValues));
   const [handleId, setHandleId] = useState<unknown>(chosen?.id);
   const [handle, setHandle] = useState(handleText(chosen, mode));
   const [showTemplates, setShowTemplates] = useState(false);
-  const [messageTemplate, setMessageTemplate] = useState<EntityRecord>();
-  const perform = useActionResult(templateContainer);
+  const [messageTemplate, setMessageTemplate] = useState<MessageTemplate>();
+  const form = useFormState({});
 
   const handles = handlesOf(contact.item, mode);
   const handleChange = (id: SelectValue) => {
@@ -96,13 +102,18 @@ function ComposeFormView({
   const populateTemplate = async (): Promise<PopulatedTemplate | null> => {
     const contactId = contact.item?.id;
     if (template?.id == null || contactId == null) return null;
-    const response = await perform('populate', {
-      itemId: template.id,
-      data: { contactId },
-      responseStrategy: 'ignore',
-    });
-    if (!response) showToastNotification('Failed to populate template');
-    return (response?.data as PopulatedTemplate | undefined) ?? null;
+    const failed = () => showToastNotification('Failed to populate template');
+    // A second tap while the template is being filled in is dropped (no outcome): nothing opens.
+    const outcome = await form.submit(
+      () =>
+        templateContainer.performAction('populate', {
+          itemId: template.id,
+          data: { contactId },
+          responseStrategy: 'ignore',
+        }),
+      { onRefused: failed, onNoAnswer: failed },
+    );
+    return outcome?.ok ? ((outcome.response.data as PopulatedTemplate | undefined) ?? null) : null;
   };
 
   const sendCall = () => {
@@ -156,14 +167,13 @@ function ComposeFormView({
 
   const name = fullName(contact.item);
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title={details.title}
-        right={details.submitLabel}
-        onLeftPress={onCancel}
-        onRightPress={handleSubmit}
-      />
+    <FormFrame
+      title={details.title}
+      saveLabel={details.submitLabel}
+      onCancel={onCancel}
+      onSave={handleSubmit}
+      form={form}
+    >
       <View>
         <View style={formStyles.detailRow}>
           <Ionicons name="person" {...iconProps} />
@@ -210,7 +220,7 @@ function ComposeFormView({
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </FormFrame>
   );
 }
 

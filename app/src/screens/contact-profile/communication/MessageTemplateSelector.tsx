@@ -1,17 +1,17 @@
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type MessageTemplate } from '@/entities';
 import { ChoiceList, SelectField } from '@/screens/activity-forms';
 import { getItemsArray } from '@/ui/list';
 
 export interface MessageTemplateSelectorProps {
-  selectedTemplate?: EntityRecord;
-  onChange: (template: EntityRecord) => void;
+  selectedTemplate?: MessageTemplate;
+  onChange: (template: MessageTemplate) => void;
 }
 
 function MessageTemplateSelectorView({
   collection,
   selectedTemplate,
   onChange,
-}: MessageTemplateSelectorProps & { collection: ContainerProps }) {
+}: MessageTemplateSelectorProps & { collection: ContainerProps<MessageTemplate> }) {
   const templates = getItemsArray(collection.items);
   const choose = (id: unknown) => {
     const template = templates.find((candidate) => candidate.id === id);
@@ -25,7 +25,7 @@ function MessageTemplateSelectorView({
       }}
       placeholder="Select a template"
       value={selectedTemplate?.id}
-      text={selectedTemplate?.name}
+      text={selectedTemplate?.name ?? undefined}
       onChange={choose}
     />
   );

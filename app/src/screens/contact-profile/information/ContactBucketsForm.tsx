@@ -1,40 +1,50 @@
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type Bucket, type Contact } from '@/entities';
+import { useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 import { SelectionEditor, useTickedKeys } from './SelectionEditor';
 
 export interface ContactEditorProps {
   /** The profile's contact container. */
-  contact: ContainerProps;
+  contact: ContainerProps<Contact>;
   onCancel: () => void;
   onSuccess: () => void;
 }
 
-const bucketIdsOf = (contact: EntityRecord | undefined): ReadonlySet<unknown> =>
-  new Set(contact?.buckets?.map((bucket: EntityRecord) => bucket.id) ?? []);
+const bucketIdsOf = (contact: Contact | undefined): ReadonlySet<unknown> =>
+  new Set(contact?.buckets?.map((bucket: Bucket) => bucket.id) ?? []);
 
 function ContactBucketsFormView({
   contact,
   collection,
   onCancel,
   onSuccess,
-}: ContactEditorProps & { collection: ContainerProps }) {
+}: ContactEditorProps & { collection: ContainerProps<Bucket> }) {
   const { ticked, isTicked, toggle } = useTickedKeys(
     () => bucketIdsOf(contact.item),
     (bucket) => bucket.id,
   );
+  const form = useFormState({});
   const handleSave = () => {
     const id = contact.item?.id;
     if (id == null) return;
-    contact.performAction('setBuckets', {
-      itemId: id,
-      data: [...ticked].map((bucketId) => ({ id: bucketId })),
-      responseStrategy: 'ignore',
-      onSuccess: () => {
-        showToastNotification('Buckets updated!');
-        onSuccess();
+    const failed = () => showToastNotification('Error saving buckets');
+    void form.submit(
+      () =>
+        contact.performAction('setBuckets', {
+          itemId: id,
+          data: [...ticked].map((bucketId) => ({ id: bucketId })),
+          responseStrategy: 'ignore',
+        }),
+      {
+        onSuccess: () => {
+          showToastNotification('Buckets updated!');
+          onSuccess();
+        },
+        onRefused: failed,
+        onNoAnswer: failed,
       },
-    });
+    );
   };
   return (
     <SelectionEditor
@@ -45,6 +55,7 @@ function ContactBucketsFormView({
       onToggle={toggle}
       onSave={handleSave}
       onCancel={onCancel}
+      form={form}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type Tag } from '@/entities';
+import { useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 import type { ContactEditorProps } from './ContactBucketsForm';
@@ -9,24 +10,33 @@ function ContactTagsFormView({
   collection,
   onCancel,
   onSuccess,
-}: ContactEditorProps & { collection: ContainerProps }) {
+}: ContactEditorProps & { collection: ContainerProps<Tag> }) {
   // Tags are chosen by name: the service sets exactly the names it is sent.
   const { ticked, isTicked, toggle } = useTickedKeys<string>(
     () => contact.item?.tags ?? [],
-    (tag) => tag.name,
+    (tag) => tag.name ?? '',
   );
+  const form = useFormState({});
   const handleSave = () => {
     const id = contact.item?.id;
     if (id == null) return;
-    contact.performAction('update', {
-      itemId: id,
-      data: { tags: [...ticked] },
-      responseStrategy: 'ignore',
-      onSuccess: () => {
-        showToastNotification('Tags updated!');
-        onSuccess();
+    const failed = () => showToastNotification('Error saving tags');
+    void form.submit(
+      () =>
+        contact.performAction('update', {
+          itemId: id,
+          data: { tags: [...ticked] },
+          responseStrategy: 'ignore',
+        }),
+      {
+        onSuccess: () => {
+          showToastNotification('Tags updated!');
+          onSuccess();
+        },
+        onRefused: failed,
+        onNoAnswer: failed,
       },
-    });
+    );
   };
   return (
     <SelectionEditor
@@ -37,6 +47,7 @@ function ContactTagsFormView({
       onToggle={toggle}
       onSave={handleSave}
       onCancel={onCancel}
+      form={form}
     />
   );
 }

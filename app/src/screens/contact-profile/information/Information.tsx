@@ -1,10 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/format';
-import { navigate } from '@/app/navigation/navigationService';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import type { ProfileNavigation } from '@/app/navigation/routes';
+import {
+  entities,
+  type ContainerProps,
+  type Contact,
+  type EmailAddress,
+  type PhoneNumber,
+} from '@/entities';
 import { openUrl } from '@/platform/links';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
@@ -17,12 +23,13 @@ import type { ScrollSettings } from '../lists/ProfileTabList';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
+import { showTagged } from './showTagged';
 
 type FormKind = CommunicationMode | 'buckets' | 'tags' | 'events';
 
 export interface InformationProps extends ScrollSettings {
   /** A record holding the contact's id. */
-  contact: EntityRecord | { id: string | number } | undefined;
+  contact: Contact | { id: string | number } | undefined;
 }
 
 interface RowIcon {
@@ -31,11 +38,12 @@ interface RowIcon {
   onPress: () => void;
 }
 
+/** A row's texts, as the service sent them (null when it has none). */
 interface InfoRow {
   key: string;
-  label?: string;
-  value?: string;
-  detail?: string;
+  label?: string | null;
+  value?: string | null;
+  detail?: string | null;
   icons?: RowIcon[];
   onPress?: () => void;
 }
@@ -72,8 +80,14 @@ export function mapLink(fullAddress: string): string {
   return mapUrlPrefix + encodeURIComponent(fullAddress.replace(/\s+/g, ' '));
 }
 
-const list = (value: unknown): readonly EntityRecord[] =>
-  (value as readonly EntityRecord[] | null) ?? [];
+/** A field the entity types leave open (websites, profiles): its text, if it is one. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const list = <Row,>(value: readonly Row[] | null | undefined): readonly Row[] => value ?? [];
+
+/** A phone number or e-mail address: the line a call, text or message is composed for. */
+type Handle = PhoneNumber | EmailAddress;
 
 function InformationView({
   contact,
@@ -81,13 +95,10 @@ function InformationView({
   scrollEventThrottle,
   contentInset,
   testID,
-}: Omit<InformationProps, 'contact'> & { contact: ContainerProps }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [form, setForm] = useState<{ kind: FormKind; data?: EntityRecord } | null>(null);
-  const openForm = useCallback(
-    (kind: FormKind, data?: EntityRecord) => setForm({ kind, data }),
-    [],
-  );
+}: Omit<InformationProps, 'contact'> & { contact: ContainerProps<Contact> }) {
+  const navigation = useNavigation<ProfileNavigation>();
+  const [form, setForm] = useState<{ kind: FormKind; data?: Handle } | null>(null);
+  const openForm = useCallback((kind: FormKind, data?: Handle) => setForm({ kind, data }), []);
   const closeForm = useCallback(() => setForm(null), []);
   const record = contact.item;
 
@@ -99,7 +110,7 @@ function InformationView({
       out.push({
         key: 'summary',
         title: 'About',
-        data: [{ key: 'summary', label: record.summary }],
+        data: [{ key: 'summary', label: textOf(record.summary) }],
       });
     }
     out.push({
@@ -112,7 +123,7 @@ function InformationView({
           onPress: () =>
             requestAnimationFrame(() =>
               navigation.navigate('BucketContacts', {
-                record: { id: bucket.id, name: bucket.name },
+                record: { id: bucket.id, name: bucket.name ?? undefined },
               }),
             ),
         })),
@@ -126,12 +137,7 @@ function InformationView({
         ...list(record.associatedTags).map((tag) => ({
           key: `tag-${tag.id}`,
           value: tag.name,
-          onPress: () =>
-            navigate(
-              'Contacts',
-              { tag: tag.id },
-              { routeName: 'Contacts', params: { tag: tag.id } },
-            ),
+          onPress: () => showTagged(navigation, tag.id),
         })),
         { key: 'edit-tags', value: 'Edit Tags', onPress: () => openForm('tags') },
       ],
@@ -194,12 +200,12 @@ function InformationView({
         })),
       });
     }
-    const links = (
+    const links = <Row extends { id: unknown; label: unknown }>(
       key: string,
       title: string,
-      rows: readonly EntityRecord[],
-      url: (row: EntityRecord) => string | undefined,
-      valueOf: (row: EntityRecord) => string | undefined = url,
+      rows: readonly Row[],
+      url: (row: Row) => string | undefined,
+      valueOf: (row: Row) => string | null | undefined = url,
     ) => {
       if (rows.length) {
         out.push({
@@ -207,7 +213,7 @@ function InformationView({
           title,
           data: rows.map((row) => ({
             key: `${key}-${row.id}`,
-            label: row.label,
+            label: textOf(row.label),
             value: valueOf(row),
             onPress: () => {
               const target = url(row);
@@ -224,12 +230,9 @@ function InformationView({
       (address) => (address.fullAddress ? mapLink(address.fullAddress) : undefined),
       (address) => address.fullAddress,
     );
-    links('websites', 'Websites', list(record.websites), (website) => website.address);
-    links(
-      'social',
-      'Social Media Pages',
-      list(record.socialMediaProfiles),
-      (profile) => profile.url,
+    links('websites', 'Websites', list(record.websites), (website) => textOf(website.address));
+    links('social', 'Social Media Pages', list(record.socialMediaProfiles), (profile) =>
+      textOf(profile.url),
     );
     return out;
   }, [record, openForm, navigation]);
@@ -242,7 +245,7 @@ function InformationView({
     ({ section }: { section: InfoSection }) =>
       section.title ? (
         <Text fontSize="small" style={styles.sectionHeader} accessibilityRole="header">
-          {section.title.toUpperCase()}
+          {section.title}
         </Text>
       ) : null,
     [],
@@ -320,8 +323,8 @@ function InformationForm({
   onClose,
 }: {
   kind: FormKind;
-  data?: EntityRecord;
-  contact: ContainerProps;
+  data?: Handle;
+  contact: ContainerProps<Contact>;
   onClose: () => void;
 }) {
   switch (kind) {
@@ -336,7 +339,12 @@ function InformationForm({
         <CommunicationForm
           contact={contact.item?.id}
           mode={kind}
-          defaultValues={data && { phoneNumber: data, emailAddress: data }}
+          defaultValues={
+            data &&
+            (kind === 'email'
+              ? { emailAddress: data as EmailAddress }
+              : { phoneNumber: data as PhoneNumber })
+          }
           onCancel={onClose}
           onSuccess={onClose}
         />

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, type ContainerProps } from '@/entities';
+import { entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import {
   ActivityFormHeader,
   ChoiceList,
@@ -11,6 +10,7 @@ import {
   type SelectValue,
 } from '@/screens/activity-forms';
 import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
@@ -35,18 +35,15 @@ function RecurringEventFormView({
   onCancel,
   onSuccess,
 }: Omit<ContactEditorProps, 'onSuccess'> & {
-  resource: ContainerProps;
+  resource: ContainerProps<RecurringEvent>;
   onSuccess: (response?: ApiResponse) => void;
 }) {
-  const form = useFormState<EventValues>(
-    () => ({
-      dueDate: new Date(),
-      contactId: contact.item?.id,
-      title: '',
-      eventType: 'birthday',
-    }),
-    resource.containerId,
-  );
+  const form = useFormState<EventValues>(() => ({
+    dueDate: new Date(),
+    contactId: contact.item?.id,
+    title: '',
+    eventType: 'birthday',
+  }));
   const { values, setValue } = form;
   const picker = useIOSPicker();
 
@@ -58,10 +55,9 @@ function RecurringEventFormView({
       return;
     }
     const failed = () => showToastNotification('Error saving event');
-    form.submit(
-      (callbacks) =>
+    void form.submit(
+      () =>
         resource.performAction('create', {
-          ...callbacks,
           scope: { type: 'contact', id: contactId as string | number },
           responseStrategy: 'prepend',
           data: [{ title, dueDate: dueDate.toISOString(), contactId, eventType }],
@@ -72,7 +68,7 @@ function RecurringEventFormView({
           showToastNotification('Event saved successfully');
           contact.performAction('fetch', { itemId: contact.item?.id, tolerance: 0 });
         },
-        onError: failed,
+        onRefused: failed,
         onNoAnswer: failed,
       },
     );

@@ -1,41 +1,42 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { ContainerProps, EntityRecord } from '@/entities';
-import { formStyles } from '@/ui/form';
-import { Header } from '@/ui/header';
+import type { Bucket, ContainerProps, Tag } from '@/entities';
+import { FormFrame, type FormState } from '@/ui/form';
 import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
 
 import { CheckBox } from '../CheckBox';
 
+/** What the editor ticks: a contact's buckets or its tags. */
+export type Choice = Bucket | Tag;
+
 /**
  * The editor's ticked items, kept by `keyOf` so that ticks hidden by a search stay; `toggle`
  * ticks or unticks one item.
  */
-export function useTickedKeys<Key>(
-  initial: () => Iterable<Key>,
-  keyOf: (item: EntityRecord) => Key,
-) {
+export function useTickedKeys<Key>(initial: () => Iterable<Key>, keyOf: (item: Choice) => Key) {
   const [ticked, setTicked] = useState<ReadonlySet<Key>>(() => new Set(initial()));
-  const toggle = (item: EntityRecord) =>
+  const toggle = (item: Choice) =>
     setTicked((keys) => {
       const next = new Set(keys);
       if (!next.delete(keyOf(item))) next.add(keyOf(item));
       return next;
     });
-  return { ticked, isTicked: (item: EntityRecord) => ticked.has(keyOf(item)), toggle };
+  return { ticked, isTicked: (item: Choice) => ticked.has(keyOf(item)), toggle };
 }
 
 export interface SelectionEditorProps {
-  collection: ContainerProps;
+  collection: ContainerProps<Choice>;
   title: string;
   searchPlaceholder: string;
-  isSelected: (item: EntityRecord) => boolean;
-  onToggle: (item: EntityRecord) => void;
+  isSelected: (item: Choice) => boolean;
+  onToggle: (item: Choice) => void;
   onSave: () => void;
   onCancel: () => void;
+  /** The editor's form state: its request in flight and its error box. */
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
 }
 
 const styles = StyleSheet.create({
@@ -60,6 +61,7 @@ export function SelectionEditor({
   onToggle,
   onSave,
   onCancel,
+  form,
 }: SelectionEditorProps) {
   const [q, setQ] = useState('');
   const search = (text: string) => {
@@ -67,14 +69,7 @@ export function SelectionEditor({
     collection.updateFilters({ filters: { q: text } });
   };
   return (
-    <View style={formStyles.container}>
-      <Header
-        left="Cancel"
-        title={title}
-        right="Save"
-        onLeftPress={onCancel}
-        onRightPress={onSave}
-      />
+    <FormFrame title={title} onCancel={onCancel} onSave={onSave} form={form}>
       <SearchField
         placeholder={searchPlaceholder}
         autoCapitalize="none"
@@ -96,7 +91,7 @@ export function SelectionEditor({
             <CheckBox
               style={styles.row}
               checked={isSelected(item)}
-              label={item.name}
+              label={item.name ?? ''}
               onPress={() => onToggle(item)}
             >
               <Text style={styles.name}>{item.name}</Text>
@@ -104,6 +99,6 @@ export function SelectionEditor({
           );
         }}
       />
-    </View>
+    </FormFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type Interaction } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -19,19 +19,22 @@ export interface ActivityProps extends ScrollSettings {
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
 
 /** "Ann Lee > Bo Chan + 2": who wrote to whom, and how many more took part. */
-export function participantsLine(interaction: EntityRecord): string | undefined {
+export function participantsLine(interaction: Interaction): string | undefined {
   const { sender, recipient, additionalParticipants } = getParticipantInfo(interaction);
   if (!sender && !recipient) return undefined;
   const line = `${sender ? fullName(sender) : ''} > ${recipient ? fullName(recipient) : ''}`;
   return (interaction.participantCount ?? 0) >= 2 ? `${line} + ${additionalParticipants}` : line;
 }
 
-function ActivityView({ collection, ...scroll }: ScrollSettings & { collection: ContainerProps }) {
+function ActivityView({
+  collection,
+  ...scroll
+}: ScrollSettings & { collection: ContainerProps<Interaction> }) {
   const { activeItemId, activeModal, open, closeForm, handleFormSuccess, handleFormDestroy } =
     useTabModal<'form' | 'content'>(collection, 'Interaction');
 
   const itemToRowProps = useCallback(
-    (interaction: EntityRecord): ListRowProps<EntityRecord> => {
+    (interaction: Interaction): ListRowProps<Interaction> => {
       const openIt = () => open(interaction.id, interaction.editable ? 'form' : 'content');
       const { sender } = getParticipantInfo(interaction);
       return {

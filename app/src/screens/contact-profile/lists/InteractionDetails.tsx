@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName } from '@/format';
-import { entities, LoadingPlaceholder, type ContainerProps } from '@/entities';
+import { entities, LoadingPlaceholder, type ContainerProps, type Interaction } from '@/entities';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { useActionResult } from '../useActionResult';
 import { HtmlView } from './HtmlView';
 import { messageDocument } from './messageDocument';
 import { getParticipantInfo } from './participantInfo';
@@ -38,20 +37,20 @@ interface Content {
 function InteractionDetailsView({
   interaction,
   onCancel,
-}: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps }) {
+}: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps<Interaction> }) {
   const record = interaction.item;
   const [content, setContent] = useState<Content>();
   const [didError, setDidError] = useState(false);
-  const fetchContent = useActionResult(interaction);
+  const { performAction } = interaction;
   const recordId = record?.id;
 
   useEffect(() => {
     if (recordId == null) return;
     let open = true;
-    void fetchContent('content', { itemId: recordId, responseStrategy: 'ignore' }).then(
-      (response) => {
+    void performAction('content', { itemId: recordId, responseStrategy: 'ignore' }).then(
+      (outcome) => {
         if (!open) return;
-        if (response) setContent((response.data as Content | undefined) ?? {});
+        if (outcome.ok) setContent((outcome.response.data as Content | undefined) ?? {});
         else setDidError(true);
       },
     );
@@ -59,7 +58,7 @@ function InteractionDetailsView({
       open = false;
     };
     // Requested once per record while the view stays open.
-  }, [recordId, fetchContent]);
+  }, [recordId, performAction]);
 
   if (!record) return <LoadingPlaceholder />;
   const { sender, recipient, additionalParticipants } = getParticipantInfo(record);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { fullName, prettyTimestamp } from '@/format';
-import type { ContainerProps, EntityRecord } from '@/entities';
+import type { ContainerProps, Note } from '@/entities';
 import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -12,7 +12,7 @@ import { useTabModal } from './useTabModal';
 
 export interface NotesProps extends ScrollSettings {
   /** The profile's notes of this contact. */
-  collection: ContainerProps;
+  collection: ContainerProps<Note>;
 }
 
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
@@ -24,7 +24,7 @@ export function Notes({ collection, ...scroll }: NotesProps) {
     'Note',
   );
   const itemToRowProps = useCallback(
-    (note: EntityRecord): ListRowProps<EntityRecord> => ({
+    (note: Note): ListRowProps<Note> => ({
       header: note.body,
       headerProps: regularHeader,
       footerLeft: (

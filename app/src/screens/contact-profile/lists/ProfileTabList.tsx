@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LoadingPlaceholder, type ContainerProps, type EntityRecord } from '@/entities';
+import { LoadingPlaceholder, type ContainerProps } from '@/entities';
 import {
   EmptyState,
   getItemsArray,
@@ -17,6 +17,7 @@ import {
   ListRow,
   loadNextPage,
   RefreshButton,
+  type Identified,
   type ListRowProps,
 } from '@/ui/list';
 import { colors } from '@/ui/theme';
@@ -32,9 +33,9 @@ export interface ScrollSettings {
   testID?: string;
 }
 
-export interface ProfileTabListProps extends ScrollSettings {
-  collection: ContainerProps;
-  itemToRowProps: (item: EntityRecord) => ListRowProps<EntityRecord>;
+export interface ProfileTabListProps<R extends Identified> extends ScrollSettings {
+  collection: ContainerProps<R>;
+  itemToRowProps: (item: R) => ListRowProps<R>;
   emptyText: string;
 }
 
@@ -56,7 +57,7 @@ function Separator() {
  * footer or error button; a refresh row on top spins while the container loads, and the browser
  * adds a Refresh button under it.
  */
-export function ProfileTabList({
+export function ProfileTabList<R extends Identified>({
   collection,
   itemToRowProps,
   emptyText,
@@ -64,11 +65,11 @@ export function ProfileTabList({
   scrollEventThrottle,
   contentInset,
   testID,
-}: ProfileTabListProps) {
+}: ProfileTabListProps<R>) {
   const items = getItemsArray(collection.items);
   const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
   const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
-  const renderItem = useCallback<ListRenderItem<EntityRecord>>(
+  const renderItem = useCallback<ListRenderItem<R>>(
     ({ item }) => <ListRow item={item} style={styles.row} {...itemToRowProps(item)} />,
     [itemToRowProps],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { fullName, prettyTimestamp } from '@/format';
-import { entities, type ContainerProps, type EntityRecord } from '@/entities';
+import { entities, type ContainerProps, type Task } from '@/entities';
 import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
@@ -13,12 +13,16 @@ import { useTabModal } from './useTabModal';
 
 export interface TasksProps extends ScrollSettings {
   /** The profile's tasks of this contact. */
-  collection: ContainerProps;
+  collection: ContainerProps<Task>;
 }
 
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
 
-function TasksView({ collection, resource, ...scroll }: TasksProps & { resource: ContainerProps }) {
+function TasksView({
+  collection,
+  resource,
+  ...scroll
+}: TasksProps & { resource: ContainerProps<Task> }) {
   const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
     collection,
     'Task',
@@ -39,7 +43,7 @@ function TasksView({ collection, resource, ...scroll }: TasksProps & { resource:
   );
 
   const itemToRowProps = useCallback(
-    (task: EntityRecord): ListRowProps<EntityRecord> => {
+    (task: Task): ListRowProps<Task> => {
       const checked = checkedStates.get(task.id) ?? task.completedAt != null;
       return {
         image: (

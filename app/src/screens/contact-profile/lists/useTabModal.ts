@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ContainerProps } from '@/entities';
-import { dismissById } from '@/ui/list';
+import { dismissById, type Identified } from '@/ui/list';
 import { showToastNotification } from '@/ui/toast';
 
 /**
@@ -9,7 +9,7 @@ import { showToastNotification } from '@/ui/toast';
  * toast, and on delete the record's leaving the list without a new read.
  */
 export function useTabModal<Modal extends string = 'form'>(
-  collection: ContainerProps | undefined,
+  collection: ContainerProps<Identified> | undefined,
   kind: string,
 ) {
   const [active, setActive] = useState<{ id: unknown; modal: Modal } | null>(null);
