@@ -12,7 +12,6 @@ import {
   withArrivals,
   type ArrivalTimes,
   type KeptAnswer,
-  type StoredReads,
 } from './keptReads';
 import { keptReadsActions } from './keptReadsSlice';
 import { readStored } from './storedValue';

@@ -1,8 +1,13 @@
 import { randomUUID } from 'expo-crypto';
 import { put, select } from 'typed-redux-saga';
 
-import { actions, normalizePayload, type PerformActionPayload, type RequestData } from '@/entities';
-import type { WriteOutcome } from '@/entities';
+import {
+  actions,
+  normalizePayload,
+  type PerformActionPayload,
+  type RequestData,
+  type WriteOutcome,
+} from '@/entities';
 
 import type { KeptRequest, QueuedWrite } from './outbox';
 import { outboxActions, selectOutbox } from './outboxSlice';
