@@ -22,6 +22,9 @@ const platformLibraries = [
   '@segment/analytics-next',
   'react-native-onesignal',
   '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'expo-sqlite',
+  'idb-keyval',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];

@@ -14,6 +14,7 @@ import { keepKeysNotified } from './db/key-reads.js';
 import { isWrite, writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
+import { answerWritesOnce } from './http/idempotency.js';
 import { readSlots } from './http/read-slots.js';
 import { installErrorHandling } from './http/errors.js';
 import { installSecurityHeaders, type SecureAnswer } from './http/headers.js';
@@ -142,7 +143,7 @@ export async function buildServer(
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -155,6 +156,7 @@ export async function buildServer(
     async (api: Api) => {
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       keepAnswers(api);
+      answerWritesOnce(api, deps.db);
       readSlots(api);
       registerApi(api, deps);
     },

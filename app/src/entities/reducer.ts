@@ -96,6 +96,24 @@ function recordRequest(
   );
 }
 
+/** Every container lists `to` where it listed `from`, and the table drops the record under `from`. */
+function replaceId(slice: EntitySlice, table: string, from: unknown, to: unknown): EntitySlice {
+  const old = idKey(from);
+  return slice.withMutations((draft) =>
+    draft
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.update('ids', (ids: List<unknown>) =>
+            ids.some((id) => idKey(id) === old)
+              ? ids.map((id) => (idKey(id) === old ? to : id))
+              : ids,
+          ),
+        ),
+      )
+      .deleteIn(['entities', table, old]),
+  );
+}
+
 /** Takes the record out of its table and its id out of every container of its type. */
 function dropEntity(slice: EntitySlice, type: string, id: unknown): EntitySlice {
   const same = (other: unknown) => String(other) === String(id);
@@ -161,6 +179,8 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),
       );
+    case deltas.REPLACE_ID:
+      return replaceId(slice, payload.table, payload.from, payload.to);
     case deltas.DROP_ENTITY:
       return dropEntity(slice, payload.type, payload.id);
     default:

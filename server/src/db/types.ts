@@ -74,6 +74,22 @@ export interface ProviderIdentityTable {
   created_at: string;
 }
 
+/** A write's first answer, replayed to a repeat with the same key (24 hours). */
+export interface IdempotencyKeyTable {
+  team_id: number;
+  /** As the client sent it, without the quotes of its structured-field form. */
+  key: string;
+  /** SHA-256 of the caller, method, address and body: a key reused for another write is refused. */
+  fingerprint: string;
+  /** Random, per attempt: the request that holds it stores the answer. */
+  claim: string;
+  /** Milliseconds since the epoch. */
+  created_at: number;
+  /** Null while the first request is being answered. */
+  status_code: number | null;
+  body: string | null;
+}
+
 export interface ContactImportTable {
   id: Id;
   team_id: number;
@@ -299,6 +315,7 @@ export interface DB {
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
   contact_imports: ContactImportTable;
+  idempotency_keys: IdempotencyKeyTable;
   contact_match_keys: ContactMatchKeyTable;
   duplicate_dismissals: DuplicateDismissalTable;
   email_addresses: EmailAddressTable;

@@ -22,6 +22,7 @@ const SCREEN_PATHS: Record<string, string> = {
   Buckets: 'buckets',
   BucketContacts: 'buckets/:id',
   Settings: 'settings',
+  NotSent: 'settings/not-sent',
 };
 
 export const SIGN_IN_PATH = 'sign-in';

@@ -86,6 +86,7 @@ export type BucketsStackParamList = SharedStackParamList & {
 
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
+  NotSent: undefined;
 };
 
 /**
@@ -133,7 +134,7 @@ export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & st
   ],
   Contacts: ['Contacts', 'BucketContacts', 'ContactProfile', 'Duplicates', 'MergeContacts'],
   Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
-  Settings: ['Settings'],
+  Settings: ['Settings', 'NotSent'],
 };
 
 /** `next`: the address asked for before signing in, opened once signed in. */

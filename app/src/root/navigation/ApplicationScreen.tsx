@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
 import { contactSync } from '@/app/contactSync';
+import { OfflineBanner } from '@/offline';
 import { colors } from '@/ui/theme';
 // The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
 import '@/ui/theme/iconSets';
@@ -57,6 +58,7 @@ export function ApplicationScreen() {
     // Its own gesture root, for the browser, where the app's root has none.
     <GestureHandlerRootView style={styles.container}>
       <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
+      <OfflineBanner />
       <AppTabs />
     </GestureHandlerRootView>
   );

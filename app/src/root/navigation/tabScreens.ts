@@ -6,7 +6,7 @@ import { ContactProfile } from '@/screens/contact-profile';
 import { ContactsScreen } from '@/screens/contacts';
 import { DashboardScreen } from '@/screens/dashboard';
 import { DuplicatesScreen, MergeContactsScreen } from '@/screens/duplicates';
-import { SettingsScreen } from '@/screens/settings';
+import { NotSentScreen, SettingsScreen } from '@/screens/settings';
 import {
   CalendarScreen,
   FollowupsScreen,
@@ -50,5 +50,8 @@ export const tabScreens: { [Tab in TabName]: StackScreen<TabStackParamLists[Tab]
     { name: 'MergeContacts', component: MergeContactsScreen, title: 'Merge' },
   ],
   Buckets: [{ name: 'Buckets', component: BucketsScreen }, ...sharedScreens],
-  Settings: [{ name: 'Settings', component: SettingsScreen }],
+  Settings: [
+    { name: 'Settings', component: SettingsScreen },
+    { name: 'NotSent', component: NotSentScreen, title: 'Not sent' },
+  ],
 };

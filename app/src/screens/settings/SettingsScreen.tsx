@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
@@ -8,6 +10,8 @@ import { signOut } from '@/app/session';
 import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
+import type { SettingsStackParamList } from '@/app/navigation/routes';
+import { selectNotSent } from '@/offline';
 import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
@@ -27,7 +31,8 @@ const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
 const open = (url: string) => void openUrl(url).catch(() => false);
 
 function SettingsView({ me, duplicates }: SettingsViewProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  const notSent = useSelector(selectNotSent).length;
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
   const user = me.item;
@@ -38,6 +43,16 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {notSent > 0 ? (
+        <SettingsSection header="Changes">
+          <SettingsItem
+            title="Not sent"
+            subtitle={`${notSent} ${notSent === 1 ? 'change' : 'changes'} the service refused`}
+            chevron
+            onPress={() => navigation.navigate('NotSent')}
+          />
+        </SettingsSection>
+      ) : null}
       <SettingsSection header="Syncing">
         <ContactSyncItem sync={contactSync} />
       </SettingsSection>

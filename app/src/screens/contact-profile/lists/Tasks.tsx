@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { dayjs, fullName, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type Task } from '@/entities';
+import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { colors } from '@/ui/theme';
@@ -57,7 +58,11 @@ function TasksView({
         ),
         header: task.title,
         headerProps: regularHeader,
-        footerLeft: task.assignedTo ? fullName(task.assignedTo) : undefined,
+        footerLeft: (
+          <NotSentMark type="task" id={task.id}>
+            {task.assignedTo ? fullName(task.assignedTo) : undefined}
+          </NotSentMark>
+        ),
         // A task's due time is its day: a time of day would read like an appointment.
         footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
         footerRightProps:
