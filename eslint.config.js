@@ -22,6 +22,9 @@ const platformLibraries = [
   '@segment/analytics-next',
   'react-native-onesignal',
   '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'expo-sqlite',
+  'idb-keyval',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
@@ -39,7 +42,6 @@ function seamRule(reactNativeNames, layer = {}) {
       ...(layer.paths ?? []),
       // The web bundle would carry all of them.
       { name: 'lodash', message: 'Import one method: lodash/<method>.' },
-      { name: '@expo/vector-icons', message: 'Import one icon set: @expo/vector-icons/<Set>.' },
       {
         name: '@rneui/themed',
         message:
@@ -49,6 +51,10 @@ function seamRule(reactNativeNames, layer = {}) {
     ],
     patterns: [
       { group: ['**/*.test', '**/*.test.*', '@/test/*'], message: 'Code never imports tests.' },
+      {
+        group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+        message: 'Draw icons from @/ui/icons: only the glyphs named there are shipped.',
+      },
       ...(layer.patterns ?? []),
     ],
   };

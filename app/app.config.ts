@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Velkora', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
+    'expo-sqlite',
     [
       'expo-contacts',
       {

@@ -1,6 +1,7 @@
-// Expo's Metro settings, and one change for the web: the kit's icon component names every icon
-// set it might fall back to, which would put all their glyph maps into the first script. The
-// sets the app uses are registered with the kit instead, so on the web its fallbacks are empty.
+// Expo's Metro settings, with these changes. The kit's icon component names every icon set it
+// might fall back to, which would bring every whole set (its glyph map and its font) into the
+// bundles; the app registers its own cut sets with the kit instead, so the fallbacks are empty.
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,8 +13,16 @@ const KIT_ICON_LOOKUP = /@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.j
 // CommonJS build requires them inside promises instead, so all of Segment stays in its own chunk.
 const SEGMENT = '@segment/analytics-next';
 
+// The app never animates with Reanimated (its swipe rows use the gesture library's Animated
+// ones): only the gesture library's optional require of it would bring Reanimated and its
+// worklets helper in, and that require takes an empty module for "not installed".
+const UNUSED = /^react-native-(reanimated|worklets)(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && KIT_ICON_LOOKUP.test(context.originModulePath)) {
+  if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (UNUSED.test(moduleName)) {
     return { type: 'empty' };
   }
   if (platform === 'web' && moduleName === SEGMENT) {
@@ -22,4 +31,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+// Sentry's own resolver leaves its web session replay out of the phone bundles.
+module.exports = withSentryResolver(config, undefined);

@@ -77,7 +77,7 @@ test('"Add Contact" refuses an empty contact, then saves one and opens its profi
   await expect(page.getByRole('heading', { name: firstName })).toBeVisible();
 
   const api = await serviceApi(page.request);
-  const { data } = await api.get('contacts', { id: String(await savedContactId(page)) });
+  const { data } = await api.get('contacts', { 'id[]': String(await savedContactId(page)) });
   expect(data[0]).toMatchObject({
     first_name: firstName,
     email_addresses: [expect.objectContaining({ address: email })],

@@ -54,7 +54,7 @@ test('the contacts list sorts as the service orders it, and a search narrows it'
     const url = new URL(sentRequest.url());
     return url.pathname === '/v2/contacts' && url.searchParams.get('order') === zToA;
   });
-  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await expect(page.getByText('SORT CONTACTS BY')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'First Name', exact: true })).toBeChecked();
   await page.getByRole('radio', { name: 'Last Name (Z-A)' }).click();

@@ -1,23 +1,8 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-const port = process.env.E2E_PORT ?? '8090';
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
 
-/** The Chromium on PATH (Debian's package), or the one `CHROME_PATH` names. */
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH',
-  );
-}
+const port = process.env.E2E_PORT ?? '8090';
 
 export default defineConfig({
   testDir: '.',
@@ -31,6 +16,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',
+    // Requests a service worker answers pass by `page.route`; the offline journeys allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -33,7 +33,8 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
     .toEqual(
       expect.arrayContaining([
         { kind: 'screen', name: 'dashboard', properties: { navigatedFrom: null } },
-        expect.objectContaining({ kind: 'identify', properties: { email: demoAccount.email } }),
+        // The user is known by id alone: no e-mail or other trait goes to analytics.
+        { kind: 'identify', name: expect.stringMatching(/^\d+$/), properties: undefined },
       ]),
     );
   await page.getByRole('tab', { name: 'Buckets' }).click();
@@ -52,11 +53,9 @@ test('a new user signs in with the demo account, reaches the tabs and stays sign
 
 test('a wrong password shows "Login unsuccessful" and keeps what was typed', async ({ page }) => {
   await page.goto('/');
-  const dialog = page.waitForEvent('dialog');
   await signIn(page, 'not-the-password');
-  const shown = await dialog;
-  expect(shown.message()).toBe('Login unsuccessful');
-  await shown.accept();
+  // In the browser the failure is told in the form, not in an alert.
+  await expect(page.getByRole('alert')).toHaveText('Login unsuccessful');
   await expect(page.getByLabel('Email')).toHaveValue(demoAccount.email);
   await expect(page.getByLabel('Password')).toHaveValue('not-the-password');
 });

@@ -15,3 +15,25 @@ test("the app's scripts arrive compressed, to be kept by the browser", async ({ 
     expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   }
 });
+
+test('the sign-in page asks for no script beyond its entry until someone starts to sign in', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const html = await (await page.request.get('/')).text();
+  const entry = html.match(/<script src="([^"]+)"/)?.[1];
+
+  await page.goto('/');
+  await expect(page.getByLabel('Email')).toBeVisible();
+  // Anything the page would fetch of its own accord, it has asked for by the time it is idle.
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toEqual([entry]);
+
+  await page.getByLabel('Email').focus();
+  await expect
+    .poll(() => scripts)
+    .toContainEqual(expect.stringMatching(/\/signedInArea-[^/]+\.js$/));
+});

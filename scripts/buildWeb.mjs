@@ -21,6 +21,7 @@ const INPUTS = [
   'app/babel.config.js',
   'app/metro.config.js',
   'app/package.json',
+  'scripts/writeServiceWorker.mjs',
   'package-lock.json',
 ];
 const STAMP = '.build-inputs';
@@ -77,6 +78,9 @@ export function buildWeb({ apiUrl, env = 'development', outputDir }) {
       env: { ...process.env, ...buildEnv },
     },
   );
+  execFileSync(process.execPath, [join(root, 'scripts', 'writeServiceWorker.mjs'), outputDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   precompress(outputDir);
   // Written last: an interrupted build is never taken for a finished one.
   writeFileSync(join(outputDir, STAMP), inputs);

@@ -16,10 +16,20 @@ import { SECOND_TEAM_EMAIL } from '../src/seed/demo.js';
 import { seedLoad } from '../src/seed/load.js';
 import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
+import { oneContactLine, pairListLine, seedDuplicates } from './duplicates.js';
 import { against, line, measure, type Load } from './measure.js';
-import { twoTenantLine } from './two-tenants.js';
+import { measureMixed, mixedLine, withWrites, type Step } from './mixed.js';
+import { busyTenantLine, twoTenantLine } from './two-tenants.js';
+import { writesBesideReads } from './writes-beside-reads.js';
 
-const contacts = Number(process.env.LOAD_CONTACTS ?? 100_000);
+const contacts = Number(process.env.BENCH_CONTACTS ?? process.env.LOAD_CONTACTS ?? 100_000);
+// Which parts run: repeat and cold reads per list, mixed lines, writes beside reads, duplicates,
+// tenants.
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? 'repeat,cold,mixed,beside,duplicates,tenants')
+    .split(',')
+    .map((part) => part.trim()),
+);
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velkora-bench-'));
 const settings = {
   ...readSettings(),
@@ -28,6 +38,7 @@ const settings = {
   requestLog: 'off' as const,
   port: 0,
   loginRateLimit: 1000,
+  seed: true,
 };
 const app = await buildServer(settings);
 const { db } = app.deps;
@@ -71,17 +82,37 @@ const first = async (table: 'buckets' | 'contacts' | 'tags') =>
 const bucketId = await first('buckets');
 const contactId = await first('contacts');
 const tagId = await first('tags');
-let renames = 0;
-// A tag renamed moves the team's revision: every kept answer, total and id list starts again.
-const write = async () => {
-  renames += 1;
-  const answer = await fetch(`${origin}/v2/tags/${tagId}`, {
+// The writes a busy team makes, taking turns. Each moves the team's revision, so every kept
+// answer starts again; a new or changed contact also moves the lists' sizes and ids.
+const WRITES: (Step & { kind: string })[] = [
+  {
+    kind: 'contact created',
+    method: 'POST',
+    path: '/v2/contacts',
+    body: { data: { first_name: 'Mixed' } },
+  },
+  {
+    kind: 'contact changed',
     method: 'PATCH',
+    path: `/v2/contacts/${contactId}`,
+    body: { data: { company: 'Changed in the bench' } },
+  },
+  {
+    kind: 'tag renamed',
+    method: 'PATCH',
+    path: `/v2/tags/${tagId}`,
+    body: { data: { name: 'renamed' } },
+  },
+];
+const writeOnce = (step: Step) => async () => {
+  const answer = await fetch(`${origin}${step.path}`, {
+    method: step.method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ data: { name: `renamed ${renames}` } }),
+    body: JSON.stringify(step.body),
   });
-  if (!answer.ok) throw new Error(`the tag rename answered ${answer.status}`);
+  if (!answer.ok) throw new Error(`${step.method} ${step.path} answered ${answer.status}`);
 };
+const writes = WRITES.map((step) => ({ kind: step.kind, write: writeOnce(step) }));
 
 const contactsPath = (query: Record<string, string>) =>
   `/v2/contacts?${new URLSearchParams({ team_search: 'true', ...query, page: '1' })}`;
@@ -119,14 +150,64 @@ for (const [name, url] of lines) {
   if (only && !name.includes(only)) continue;
   const answer = await fetch(`${origin}${url}`, { headers: { authorization: `Bearer ${token}` } });
   const body = (await answer.json()) as { meta?: { total: number } };
-  const baseline = await health();
-  const figures = await measure(load, name, url, token);
-  const note = [body.meta ? `${body.meta.total} matches` : '', against(baseline)];
-  console.log(line(figures, baseline, `(${note.filter(Boolean).join(', ')})`));
-  console.log(coldLine(await measureCold(origin, name, url, token, write)));
+  const matches = body.meta ? `${body.meta.total} matches` : '';
+  if (parts.has('repeat')) {
+    const baseline = await health();
+    const figures = await measure(load, name, url, token);
+    const note = [matches, against(baseline)];
+    console.log(line(figures, baseline, `(${note.filter(Boolean).join(', ')})`));
+  }
+  if (parts.has('cold'))
+    console.log(coldLine(await measureCold(origin, name, url, token, writes), matches));
 }
-if (!only || only === 'tenants')
+
+const mixed = { origin, token, seconds: load.seconds, connections: load.connections };
+// One list per kind: what the team's other clients read while it writes.
+const MIXED = [
+  'contacts first_name, last_name',
+  'contacts q=an',
+  'contacts q=x9',
+  'contacts q=ava',
+  'own contacts',
+  'a contact with its embeds',
+  'buckets',
+  "a bucket's contacts",
+  'tags',
+  'me/tasks',
+];
+if (parts.has('mixed'))
+  for (const [name, url] of lines) {
+    if (!MIXED.includes(name) || (only && !name.includes(only))) continue;
+    const control = await measureMixed({ ...mixed, sequence: withWrites('/health', WRITES) });
+    const figures = await measureMixed({ ...mixed, sequence: withWrites(url, WRITES) });
+    console.log(mixedLine(`mixed: ${name}`, figures, control));
+  }
+if (parts.has('beside')) console.log(await writesBesideReads(mixed, lines, WRITES));
+// Duplicates: 2 % of the team get a near copy; one contact's look-alikes are found through the
+// match keys' index, the whole team's pairs are worked out afresh and set against those seeded.
+if (parts.has('duplicates') && (!only || only === 'duplicates')) {
+  const userId = (
+    await db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', settings.demoEmail)
+      .executeTakeFirstOrThrow()
+  ).id;
+  const seeded = await seedDuplicates(db, teamId, userId, 0.02);
+  const [keptId] = [...seeded][0].split('-').map(Number);
+  const url = `/v2/contacts/${keptId}/duplicates`;
+  const baseline = await health();
+  const figures = await measure(load, 'duplicates of one contact', url, token);
+  console.log(line(figures, baseline, `(kept answer, ${against(baseline)})`));
+  console.log(coldLine(await measureCold(origin, 'duplicates of one contact', url, token, writes)));
+  const sample = [...seeded].slice(0, 200).flatMap((pair) => pair.split('-').map(Number));
+  console.log(await oneContactLine(db, teamId, sample));
+  console.log(await pairListLine(db, teamId, seeded));
+}
+if (parts.has('tenants') && (!only || only === 'tenants')) {
   console.log(await twoTenantLine({ load, db, teamId, token, otherToken, health: await health() }));
+  console.log(await busyTenantLine({ ...mixed, otherToken, writes: WRITES }));
+}
 
 await app.close();
 fs.rmSync(folder, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import type { DB } from '../src/db/types.js';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { against, line, measure, type Figures, type Load } from './measure.js';
+import { measureMixed, type MixedLoad, type Step } from './mixed.js';
 
 interface Tenants {
   load: Load;
@@ -64,4 +65,45 @@ export async function twoTenantLine({
     line(alone, health, `(${against(health)})`),
     line(figures, health, `(${work}, ${against(health)})`),
   ].join('\n');
+}
+
+/**
+ * The other team's list while this team works at 50 connections with 28 % writes (5 of every
+ * 18 requests, taking turns, between reads of its lists), both from processes of their own.
+ * Goal: the other team's p99 within 10 ms.
+ */
+export async function busyTenantLine(
+  load: Omit<MixedLoad, 'sequence' | 'connections'> & {
+    connections: number;
+    otherToken: string;
+    writes: Step[];
+  },
+): Promise<string> {
+  const reads: Step[] = [
+    '/v2/contacts?team_search=true&order=first_name%2C%20last_name&page=1',
+    '/v2/contacts?team_search=true&q=an&page=1',
+    '/v2/buckets',
+    '/v2/tags',
+  ].map((path) => ({ method: 'GET', path }));
+  const sequence = Array.from({ length: 18 }, (_, index): Step =>
+    index % 18 < 13 ? reads[index % reads.length] : load.writes[index % load.writes.length],
+  );
+  const busy = measureMixed({ ...load, connections: 50, sequence });
+  const other = await measureMixed({
+    ...load,
+    token: load.otherToken,
+    sequence: [{ method: 'GET', path: LIST }],
+  });
+  const busied = await busy;
+  const met = other.readP99 <= 10 && other.failures === 0;
+  return [
+    'other team beside a busy team'.padEnd(34),
+    `${Math.round(other.rps).toString().padStart(6)} req/s`,
+    `p99 ${other.readP99} ms`,
+    other.failures ? `failures ${other.failures}` : '',
+    met ? 'ok' : 'MISS',
+    `(busy team ${Math.round(busied.rps)} req/s at 50 connections, ${busied.writes} writes, its read p99 ${busied.readP99} ms)`,
+  ]
+    .filter(Boolean)
+    .join('  ');
 }

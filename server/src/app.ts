@@ -9,10 +9,15 @@ import { connect } from './db/connect.js';
 import { devIdentityProvider } from './dev-identity/dev-identity.js';
 import { migrate } from './db/migrate.js';
 import { duringStartUp } from './db/start-up-lock.js';
+import { KeyNotifications } from './db/key-notifications.js';
+import { keepKeysNotified } from './db/key-reads.js';
+import { isWrite, writeLane } from './db/write-lane.js';
 import type { Api, Deps } from './http/context.js';
 import { keepAnswers } from './http/answer-cache.js';
+import { answerWritesOnce } from './http/idempotency.js';
+import { readSlots } from './http/read-slots.js';
 import { installErrorHandling } from './http/errors.js';
-import { installSecurityHeaders } from './http/headers.js';
+import { installSecurityHeaders, type SecureAnswer } from './http/headers.js';
 import { acceptFormBodies, acceptEmptyJsonBodies } from './http/bodies.js';
 import { requestForLog } from './http/log-lines.js';
 import { parseQuery } from './http/querystring.js';
@@ -60,6 +65,7 @@ export async function buildServer(
   settings: Settings,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
+  let secureAnswer: SecureAnswer | undefined;
   const app = Fastify({
     logger: {
       level: settings.logLevel,
@@ -74,8 +80,10 @@ export async function buildServer(
     // Scalars are still read from texts ("2" for a page), but a list never turns into a text
     // or a text into a list: `["x"]` for a name is refused, not stored as whatever it became.
     ajv: { customOptions: { coerceTypes: true } },
-    // A path that is not valid percent-encoding answers in the service's own error shape.
-    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+    // A path that is not valid percent-encoding answers in the service's own error shape, with
+    // the headers of any other answer (the router answers it before any hook runs).
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      secureAnswer?.(request.raw, reply.raw);
       void reply.status(400).send({ errors: { base: ['The request address is malformed.'] } });
     },
   }).withTypeProvider<TypeBoxTypeProvider>() as unknown as Api;
@@ -89,6 +97,15 @@ export async function buildServer(
       ? pgBossQueue(connection.db, settings.databaseUrl, jobHandlers, logError)
       : inProcessQueue(connection.db, jobHandlers, logError);
   });
+  // On PostgreSQL tokens and revisions are kept per instance until a change is announced.
+  const keys =
+    connection.dialect === 'postgres'
+      ? new KeyNotifications(settings.databaseUrl, logError)
+      : undefined;
+  if (keys) {
+    await keys.start();
+    keepKeysNotified(connection.db, keys);
+  }
   const realProviders = options.providers ?? remoteProviderVerifier(settings.googleClientIds);
   const devIdentity =
     settings.environment === 'development' ? devIdentityProvider(connection.db, settings) : null;
@@ -106,17 +123,27 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     if (checkpoints) clearInterval(checkpoints);
     await jobs.stop();
+    await keys?.stop();
     await connection.db.destroy();
   });
 
+  writeLane(app);
+  // A write answers once this instance has dropped what it changed (every instance hears it
+  // from the database at the same moment).
+  if (keys)
+    app.addHook('onSend', async (request, reply, payload) => {
+      // A refused write changed nothing that is kept.
+      if (isWrite(request) && reply.statusCode < 400) await keys.settled();
+      return payload;
+    });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);
   installErrorHandling(app);
-  installSecurityHeaders(app, settings.corsOrigins);
+  secureAnswer = installSecurityHeaders(app, settings.corsOrigins);
   acceptEmptyJsonBodies(app);
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
@@ -129,6 +156,8 @@ export async function buildServer(
     async (api: Api) => {
       api.addHook('onRequest', bearerAuth(deps.db, settings.tokenLifetimes));
       keepAnswers(api);
+      answerWritesOnce(api, deps.db);
+      readSlots(api);
       registerApi(api, deps);
     },
     { prefix: '/v2' },

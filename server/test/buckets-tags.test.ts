@@ -107,6 +107,44 @@ describe('bucket statuses', () => {
   });
 });
 
+describe('bucket and tag figures', () => {
+  // Kept apart from the team's other changes: each of these writes must still move them.
+  it('follow what happens to members after they joined', async () => {
+    const bucket = (await call('POST', '/v2/buckets', { name: 'Follow', reminder_interval: 10 }))
+      .body.data.id;
+    const contact = (await call('POST', '/v2/contacts', { first_name: 'Member', tags: ['follow'] }))
+      .body.data.id;
+    await call('PUT', `/v2/contacts/${contact}/buckets`, [{ id: bucket }]);
+    const figures = async () => {
+      const { contact_count, relationship_status } = (await call('GET', `/v2/buckets/${bucket}`))
+        .body.data;
+      const tag = (await call('GET', '/v2/tags?q=follow')).body.data[0];
+      return [contact_count, relationship_status, tag?.contact_count];
+    };
+    const log = (daysAgo: number) =>
+      call('POST', '/v2/interactions', {
+        type: 'phone',
+        subject: 'Call',
+        timestamp: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+        contact_id: contact,
+      });
+    await log(50);
+    expect(await figures()).toEqual([1, 'weak', 1]);
+    await log(1);
+    expect(await figures()).toEqual([1, 'strong', 1]);
+    await call('POST', '/v2/contacts/bulk-change', {
+      contact_ids: [contact],
+      tags: { remove: ['follow'] },
+    });
+    await app.deps.jobs.idle();
+    expect(await figures()).toEqual([1, 'strong', 0]);
+    await call('PATCH', `/v2/contacts/${contact}`, { tags: ['follow'] });
+    expect(await figures()).toEqual([1, 'strong', 1]);
+    await call('DELETE', `/v2/contacts/${contact}`);
+    expect(await figures()).toEqual([0, 'none', 0]);
+  });
+});
+
 describe('tags', () => {
   it('creates, counts contacts, refuses a name taken, renames and deletes', async () => {
     const tag = (await call('POST', '/v2/tags', { name: 'newsletter-2027' })).body.data;

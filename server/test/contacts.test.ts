@@ -442,3 +442,58 @@ describe('bulk change', () => {
     expect((await other('GET', `/v2/jobs/${job.id}`)).status).toBe(404);
   });
 });
+
+describe('pending bulk changes per team', () => {
+  /** Jobs of the team waiting in the queue, as a burst of bulk changes leaves them. */
+  async function pendingJobs(teamId: number, count: number) {
+    const now = new Date().toISOString();
+    const rows = Array.from({ length: count }, () => ({
+      team_id: teamId,
+      kind: 'bulk_change',
+      status: 'queued',
+      payload: JSON.stringify({ contact_ids: [1] }),
+      result: null,
+      created_at: now,
+      updated_at: now,
+    }));
+    return app.deps.db.insertInto('jobs').values(rows).returning('id').execute();
+  }
+  const change = { contact_ids: [11], tags: { add: ['Capped'] } };
+
+  it('are at most ten: the next is refused with 429, a wait and a message, for that team alone', async () => {
+    const { team_id: teamId } = await app.deps.db
+      .selectFrom('users')
+      .select('team_id')
+      .where('email', '=', 'demo@velkora.test')
+      .executeTakeFirstOrThrow();
+    const waiting = await pendingJobs(teamId, 10);
+
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/v2/contacts/bulk-change',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { data: change },
+    });
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json().errors.base).toEqual([
+      'Your team has too many bulk changes waiting. Try again in a minute.',
+    ]);
+    // Another team's queue is its own.
+    expect((await other('POST', '/v2/contacts/bulk-change', { contact_ids: [1] })).status).not.toBe(
+      429,
+    );
+
+    await app.deps.db
+      .updateTable('jobs')
+      .set({ status: 'complete' })
+      .where('id', '=', waiting[0].id)
+      .execute();
+    expect((await call('POST', '/v2/contacts/bulk-change', change)).status).toBe(200);
+    await app.deps.db
+      .updateTable('jobs')
+      .set({ status: 'complete' })
+      .where('status', '=', 'queued')
+      .execute();
+  });
+});

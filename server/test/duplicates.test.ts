@@ -73,6 +73,33 @@ describe('possible duplicates', () => {
     expect(pairIds((await call('GET', '/v2/duplicates')).body)).not.toContain(pair);
   });
 
+  it('meet by a misspelt name only where one of the two has no phone or e-mail', async () => {
+    const typed = await create({ first_name: 'Jonathon', last_name: 'Quillfeather' });
+    const synced = await create({
+      first_name: 'Jonathan',
+      last_name: 'Quillfeather',
+      phone_numbers: phones('+1 415 555 0171'),
+    });
+    const mailed = await create({
+      first_name: 'Jonathan',
+      last_name: 'Quillfeather',
+      email_addresses: emails('jq@quill.test'),
+    });
+    const team = (await call('GET', '/v2/duplicates')).body.data as {
+      id: string;
+      matched_data: string[];
+    }[];
+    const quill = team.filter((pair) =>
+      [typed.id, synced.id, mailed.id].some((id) => pair.id.split('-').includes(String(id))),
+    );
+    expect(quill.map((pair) => [pair.id, pair.matched_data])).toEqual([
+      [`${typed.id}-${synced.id}`, ['similar_name']],
+      [`${typed.id}-${mailed.id}`, ['similar_name']],
+    ]);
+    const own = await call('GET', `/v2/contacts/${synced.id}/duplicates`);
+    expect(pairIds(own.body)).toEqual([`${typed.id}-${synced.id}`]);
+  });
+
   it('leave out another team and a name shared by people with other numbers', async () => {
     const theirs = { first_name: 'Oren', phone_numbers: phones('+1 415 555 0177') };
     expect((await other('POST', '/v2/contacts', theirs)).status).toBe(201);

@@ -55,7 +55,7 @@ describe('which pairs are the same person', () => {
     ],
     [
       'swapped names',
-      { first_name: 'Adams', last_name: 'Ava', email: 'ava@adams.test' },
+      { first_name: 'Adams', last_name: 'Ava' },
       { first_name: 'Ava', last_name: 'Adams', phone: '+1 415 555 0100' },
       ['similar_name'],
     ],
@@ -85,6 +85,11 @@ describe('which pairs are the same person', () => {
       'one name, two e-mail addresses',
       { first_name: 'Ava', last_name: 'Adams', email: 'ava@one.test' },
       { first_name: 'Ava', last_name: 'Adams', email: 'ava@two.test' },
+    ],
+    [
+      'one name, a phone on one side and an e-mail on the other',
+      { first_name: 'Ava', last_name: 'Adams', phone: '+1 415 555 0134' },
+      { first_name: 'Ava', last_name: 'Adams', email: 'ava@one.test' },
     ],
     [
       'different names',

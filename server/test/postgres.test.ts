@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { CLIENT_ID, caller, freshSettings, signIn, type Call } from './helpers.js';
@@ -82,6 +84,31 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
         contacts: before.contacts + 1,
         inBucket: before.inBucket + 1,
       });
+    });
+
+    it('keeps tokens in memory, and refuses one revoked through the other instance on the next request', async () => {
+      const me = (app: FastifyInstance, token: string) =>
+        app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+      const kept = await signIn(first);
+      // A write through the second instance answers once it has heard every change before it.
+      await second.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token: 'unknown' } });
+      expect((await me(second, kept)).statusCode).toBe(200);
+      // Deleted without a trigger firing: only a row kept by the instance still admits it.
+      await first.deps.db.transaction().execute(async (trx) => {
+        await sql`set local session_replication_role = replica`.execute(trx);
+        await trx
+          .deleteFrom('access_tokens')
+          .where('token_hash', '=', createHash('sha256').update(kept).digest('hex'))
+          .execute();
+      });
+      expect((await me(second, kept)).statusCode).toBe(200);
+
+      for (const round of [1, 2, 3]) {
+        const token = await signIn(second);
+        expect([round, (await me(second, token)).statusCode]).toEqual([round, 200]);
+        await first.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
+        expect([round, (await me(second, token)).statusCode]).toEqual([round, 401]);
+      }
     });
 
     it('holds the sign-in limit across two instances', async () => {

@@ -6,7 +6,10 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { caller, signIn, startService, type Call } from './helpers.js';
+import { spawn } from 'node:child_process';
+import { CLIENT_ID, caller, DEMO, signIn, startService, type Call } from './helpers.js';
+
+const SIGN_IN = { grant_type: 'password', username: DEMO.email, password: DEMO.password };
 
 // A database file: reads then have a connection apart from the writer's.
 describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a writer', () => {
@@ -67,6 +70,27 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(ended).toEqual(['read', 'write']);
   });
 
+  // A write request reads its answer back on the write connection, not behind the reads.
+  it('answers a write while 50 slow reads are queued', async () => {
+    const ended: string[] = [];
+    // Each counts to two hundred thousand on a read connection.
+    const reads = Array.from({ length: 50 }, (_, index) =>
+      app.deps.db
+        .selectFrom(
+          sql`(with recursive n(x) as (select 1 union all select x + 1 from n where x < ${200_000 + index})
+               select count(*) from n)`.as('counted'),
+        )
+        .selectAll()
+        .execute()
+        .then(() => ended.push('read')),
+    );
+    const write = await call('POST', '/v2/tags', { name: 'beside the reads' });
+    ended.push('write');
+    await Promise.all(reads);
+    expect(write.status).toBe(201);
+    expect(ended.indexOf('write')).toBeLessThan(10);
+  });
+
   // Tokens are looked up on a read connection of the main thread, which must see each commit.
   it('refuses a revoked token on the very next request', async () => {
     const token = await signIn(app);
@@ -89,4 +113,55 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect((await me()).statusCode).toBe(401);
   });
+
+  // A write is answered once its commit is in the log: a killed process loses none of them.
+  it('keeps every answered write when the process is killed', async () => {
+    const killed = path.join(folder, 'killed.db');
+    const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: path.join(import.meta.dirname, '..'),
+      env: {
+        ...process.env,
+        DATABASE_URL: killed,
+        PORT: '0',
+        SEED: '1',
+        REQUEST_LOG: 'off',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const origin = await new Promise<string>((resolve) =>
+      service.stdout.on('data', (chunk: Buffer) => {
+        const found = /Velkora service at (\S+)/.exec(chunk.toString());
+        if (found) resolve(found[1]);
+      }),
+    );
+    const token = (
+      await (
+        await fetch(`${origin}/oauth2/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...SIGN_IN, client_id: CLIENT_ID }),
+        })
+      ).json()
+    ).access_token;
+    const writes = await Promise.all(
+      Array.from({ length: 40 }, (_, index) =>
+        fetch(`${origin}/v2/tags`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ data: { name: `answered ${index}` } }),
+        }),
+      ),
+    );
+    service.kill('SIGKILL');
+    await new Promise((resolve) => service.on('exit', resolve));
+    expect(writes.map((write) => write.status)).toEqual(Array(40).fill(201));
+    const file = new Database(killed, { readonly: true });
+    const kept = file
+      .prepare("select count(*) from tags where name like 'answered %'")
+      .pluck()
+      .get();
+    file.close();
+    expect(kept).toBe(40);
+  }, 60_000);
 });

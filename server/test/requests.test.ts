@@ -43,6 +43,10 @@ describe('security headers', () => {
     ['a page of the web app', '/contacts', 'text/html'],
     ['an API answer', '/v2/me', 'application/json'],
     ['an API error', '/v2/nothing-here', 'application/json'],
+    ['an API answer at an encoded address', '/%762/contacts', 'application/json'],
+    ['an encoded API error', '/v%32/nothing-here', 'application/json'],
+    ['a malformed address', '/v2/contacts/%E0%A4%A', 'application/json'],
+    ['a malformed address outside the API', '/%E0%A4%A', 'text/html'],
   ])('are set on %s', async (_name, url, accept) => {
     const { headers } = await app.inject({
       url,
@@ -53,7 +57,18 @@ describe('security headers', () => {
     );
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
-    if (url.startsWith('/v2')) expect(headers['cache-control']).toBe('no-store');
+    if (accept === 'application/json') expect(headers['cache-control']).toBe('no-store');
+  });
+
+  it('let the web build reach the analytics and error-reporting services it reports to', async () => {
+    const { headers } = await app.inject({ url: '/contacts', headers: { accept: 'text/html' } });
+    const connect = /connect-src ([^;]*)/.exec(String(headers['content-security-policy']))![1];
+    for (const origin of [
+      'https://cdn.segment.com',
+      'https://api.segment.io',
+      'https://*.ingest.sentry.io',
+    ])
+      expect(connect.split(' ')).toContain(origin);
   });
 });
 

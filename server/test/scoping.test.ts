@@ -23,6 +23,8 @@ describe('team scoping', () => {
     ids.event = await first('/v2/recurring_events');
     ids.template = await first('/v2/message-templates');
     ids.account = await first('/v2/me/connected-accounts');
+    ids.user = (await call('GET', '/v2/me')).body.data.id;
+    ids.own = (await other('GET', '/v2/contacts?team_search=true')).body.data[0].id;
     ids.job = (
       await call('POST', '/v2/contacts/bulk-change', {
         contact_ids: [ids.contact],
@@ -82,5 +84,82 @@ describe('team scoping', () => {
     ['/v2/message-templates', 0],
   ])('lists of another team hold only its own records: %s', async (url, total) => {
     expect((await other('GET', url)).body.meta.total).toBe(total);
+  });
+
+  // Ids in bodies: `:own` is the second team's own contact, every other id the demo team's.
+  const fill = (value: unknown): unknown =>
+    JSON.parse(
+      JSON.stringify(value).replace(/":([a-z]+)"/g, (_match, key: string) => String(ids[key])),
+    );
+
+  it.each([
+    ['a task’s contact_id', 'POST', '/v2/tasks', { title: 'x', contact_id: ':contact' }],
+    ['a task’s assigned_to_id', 'POST', '/v2/tasks', { title: 'x', assigned_to_id: ':user' }],
+    ['a note’s contact_id', 'POST', '/v2/notes', { body: 'x', contact_id: ':contact' }],
+    [
+      'an interaction’s contact_id',
+      'POST',
+      '/v2/interactions',
+      { type: 'phone', subject: 's', contact_id: ':contact' },
+    ],
+    [
+      'a recurring event’s contact_id',
+      'POST',
+      '/v2/recurring_events',
+      {
+        title: 'b',
+        event_type: 'birthday',
+        due_date: '2020-01-01T12:00:00Z',
+        contact_id: ':contact',
+      },
+    ],
+    [
+      'a new contact’s assigned_to_id',
+      'POST',
+      '/v2/contacts',
+      { first_name: 'x', assigned_to_id: ':user' },
+    ],
+    ['a contact’s assigned_to_id', 'PATCH', '/v2/contacts/:own', { assigned_to_id: ':user' }],
+    ['a contact’s bucket', 'PUT', '/v2/contacts/:own/buckets', [{ id: ':bucket' }]],
+  ])(
+    '%s of another team is refused with 422 and changes nothing',
+    async (_name, method, path, data) => {
+      const url = path.replace(/:([a-z]+)/, (_match, key: string) => String(ids[key]));
+      const { status, body } = await other(method as 'POST', url, fill(data));
+      expect(status).toBe(422);
+      expect(body.errors.base.length).toBeGreaterThan(0);
+      const own = (await other('GET', `/v2/contacts/${ids.own}`)).body.data;
+      expect(own.buckets).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a bucket id', { buckets: { add: [':bucket'] } }],
+    ['a tag id', { tags: { add: [':tag'] } }],
+  ])('a bulk change naming %s of another team fails and changes nothing', async (_name, change) => {
+    const { body } = await other('POST', '/v2/contacts/bulk-change', {
+      contact_ids: [ids.own],
+      ...(fill(change) as object),
+    });
+    await app.deps.jobs.idle();
+    expect((await other('GET', `/v2/jobs/${body.data.id}`)).body.data.status).toBe('failed');
+    const own = (await other('GET', `/v2/contacts/${ids.own}`)).body.data;
+    expect([own.buckets, own.tags]).toEqual([[], []]);
+  });
+
+  it('a tag or bucket name taken in another team is free here, and means this team’s own', async () => {
+    const theirs = {
+      tag: (await call('GET', `/v2/tags`)).body.data[0],
+      bucket: (await call('GET', `/v2/buckets/${ids.bucket}`)).body.data,
+    };
+    const tag = await other('POST', '/v2/tags', { name: theirs.tag.name });
+    const bucket = await other('POST', '/v2/buckets', { name: theirs.bucket.name });
+    expect([tag.status, bucket.status]).toEqual([201, 201]);
+    expect([tag.body.data.id, bucket.body.data.id]).not.toContain(theirs.tag.id);
+    const tagged = await other('PATCH', `/v2/contacts/${ids.own}`, { tags: [theirs.tag.name] });
+    expect(tagged.body.data.associated_tags.map((one: { id: number }) => one.id)).toEqual([
+      tag.body.data.id,
+    ]);
+    expect((await call('GET', '/v2/tags')).body.data[0]).toEqual(theirs.tag);
   });
 });

@@ -55,15 +55,20 @@ describe('the service’s start-up lines', () => {
     expect(lines.some((line) => line.includes('not-for-print'))).toBe(printed);
   });
 
-  it('refuses development in a production process with a one-line reason', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: path.resolve(import.meta.dirname, '..'),
-      env: { ...process.env, VELKORA_ENV: 'development', NODE_ENV: 'production', PORT: '0' },
-      encoding: 'utf8',
-    });
-    expect(run.status).toBe(1);
-    expect(run.stdout + run.stderr).toMatch(
-      /^VELKORA_ENV=development cannot run with NODE_ENV=production[^\n]*\n$/,
-    );
-  });
+  // A process of its own: it compiles the service first, which takes long on a busy machine.
+  it(
+    'refuses development in a production process with a one-line reason',
+    { timeout: 120_000 },
+    () => {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: path.resolve(import.meta.dirname, '..'),
+        env: { ...process.env, VELKORA_ENV: 'development', NODE_ENV: 'production', PORT: '0' },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stdout + run.stderr).toMatch(
+        /^VELKORA_ENV=development cannot run with NODE_ENV=production[^\n]*\n$/,
+      );
+    },
+  );
 });

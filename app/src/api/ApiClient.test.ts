@@ -8,6 +8,7 @@ import { storage } from '@/test/doubles/storage';
 import { ApiClient } from './ApiClient';
 import {
   DEFAULT_STORAGE_NAMESPACE,
+  DEVICE_TOKEN_KEY,
   OLD_STORAGE_NAMESPACE,
   UNAUTHENTICATED_ERROR,
 } from './constants';
@@ -315,6 +316,7 @@ describe('the token', () => {
   it('sign-out clears every stored key and the one in memory', async () => {
     client.setAccessToken('held');
     secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'secure');
+    secureStorage.values.set(DEVICE_TOKEN_KEY, 'device');
     storage.values.set(DEFAULT_STORAGE_NAMESPACE, 'plain');
     storage.values.set(OLD_STORAGE_NAMESPACE, '{"accessToken":"old"}');
 
@@ -339,7 +341,7 @@ describe('retrieveOAuthToken', () => {
       sent.push(requestConfig);
       return [200, { access_token: 'new-token', token_type: 'bearer' }];
     });
-    expect(await client.retrieveOAuthToken(grant)).toBe(true);
+    expect(await client.retrieveOAuthToken(grant)).toEqual({ signedIn: true });
 
     expect(sentUrl()).toBe(`${API_URL}/oauth2/token`);
     expect(sentBody()).toMatchObject({
@@ -355,13 +357,41 @@ describe('retrieveOAuthToken', () => {
   });
 
   it.each([
+    ['a first password sign-in', grant, null, 'dev-1', 'dev-1'],
+    ['a later password sign-in', grant, 'dev-1', 'dev-1', 'dev-1'],
+    ['a password sign-in answered a new one', grant, 'dev-old', 'dev-2', 'dev-2'],
+    [
+      'a provider sign-in',
+      { grantType: 'google_access_token' as const, accessToken: 'g' },
+      'dev-1',
+      'dev-9',
+      'dev-1',
+    ],
+  ])(
+    'on %s sends the stored device token and keeps the one answered',
+    async (_case, input, stored, answered, kept) => {
+      if (stored) secureStorage.values.set(DEVICE_TOKEN_KEY, stored);
+      http.onPost(`${API_URL}/oauth2/token`).reply((requestConfig) => {
+        sent.push(requestConfig);
+        return [200, { access_token: 'new-token', device_token: answered }];
+      });
+
+      await client.retrieveOAuthToken(input);
+
+      const sentDevice = (sentBody() as { device_token?: string }).device_token;
+      expect(sentDevice).toBe(input.grantType === 'password' ? (stored ?? undefined) : undefined);
+      expect(secureStorage.values.get(DEVICE_TOKEN_KEY)).toBe(kept);
+    },
+  );
+
+  it.each([
     ['a refusal', () => http.onPost().reply(401, { error: 'invalid_grant' })],
     ['no connection', () => http.onPost().networkError()],
     ['an answer without a token', () => http.onPost().reply(200, { token_type: 'bearer' })],
   ])('answers %s with false and stores nothing', async (_case, reply) => {
     reply();
 
-    expect(await client.retrieveOAuthToken(grant)).toBe(false);
+    expect(await client.retrieveOAuthToken(grant)).toEqual({ signedIn: false });
     expect(client.getAccessToken()).toBeNull();
     expect(secureStorage.values.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();

@@ -6,13 +6,22 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
+import { pathTemplate } from '@/platform/privacy';
+
 import { cleanResponse, type HttpAnswer } from './cleanResponse';
 import { DEFAULT_HEADERS, UNAUTHENTICATED_ERROR } from './constants';
 import type { ApiResponse, CollectionMeta, HttpMethod } from './contract';
 import { logError, logRefusal } from './helpers/logError';
 import { serializeQuery } from './querySerializer';
 import { buildOAuthData, type GrantInput } from './signIn/buildOAuthData';
-import { clearStoredTokens, loadStoredToken, storeToken } from './tokenStore';
+import { refusedSignIn, type SignInResult } from './signIn/signInResult';
+import {
+  clearStoredTokens,
+  loadDeviceToken,
+  loadStoredToken,
+  storeDeviceToken,
+  storeToken,
+} from './tokenStore';
 import { formatForApi, formatFromApi } from './transforms';
 
 export interface RequestOptions<TData = unknown, TMeta = CollectionMeta> extends Omit<
@@ -107,9 +116,10 @@ export class ApiClient {
         answer = await this.makeRequest(method, path, requestOptions);
       } catch (error) {
         const status = answerOf(error)?.status;
+        const context = { method, path: pathTemplate(path) };
         if (status !== undefined && status >= 400 && status < 500)
-          logRefusal(error, status, { method, path });
-        else logError(error, { method, path });
+          logRefusal(error, status, context);
+        else logError(error, context);
         throw error;
       }
     } catch (error) {
@@ -201,13 +211,16 @@ export class ApiClient {
 
   /**
    * The token endpoint, outside "/v2" and outside the pipeline: raw keys, no bearer, no app
-   * headers. True once the token is kept; false when refused or unanswered.
+   * headers. Signed in once the token is kept; a 429 says how long to wait. A password
+   * sign-in sends this device's token and keeps the one answered.
    */
-  async retrieveOAuthToken(grantInput: GrantInput): Promise<boolean> {
+  async retrieveOAuthToken(grantInput: GrantInput): Promise<SignInResult> {
     try {
+      const password = grantInput.grantType === 'password';
+      const deviceToken = password ? await loadDeviceToken() : null;
       const response = await this.http.post(
         'oauth2/token',
-        JSON.stringify(buildOAuthData(grantInput)),
+        JSON.stringify(buildOAuthData({ ...grantInput, deviceToken })),
         {
           baseURL: this.apiUrl,
           headers: { 'Content-Type': 'application/json' },
@@ -219,9 +232,12 @@ export class ApiClient {
         throw new Error('The token answer carried no access_token');
       }
       this.persistNewToken(token);
-      return true;
-    } catch {
-      return false;
+      const device: unknown = (response.data as { device_token?: unknown }).device_token;
+      if (password && typeof device === 'string' && device !== '')
+        await storeDeviceToken(device).catch((error: unknown) => logError(error));
+      return { signedIn: true };
+    } catch (error) {
+      return refusedSignIn(error);
     }
   }
 }

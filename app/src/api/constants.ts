@@ -4,6 +4,8 @@ import type { ApiError } from './contract';
 import { userAgent } from './userAgent';
 
 export const DEFAULT_STORAGE_NAMESPACE = 'velkora-api.accessToken';
+/** The device's own sign-in credential, kept in secure storage beside the token. */
+export const DEVICE_TOKEN_KEY = 'velkora-api.deviceToken';
 /** Written by older builds: JSON text whose `accessToken` holds the token. Read, never written. */
 export const OLD_STORAGE_NAMESPACE = 'velkora-api.state';
 

@@ -1,7 +1,7 @@
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
-import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE } from './constants';
+import { DEFAULT_STORAGE_NAMESPACE, DEVICE_TOKEN_KEY, OLD_STORAGE_NAMESPACE } from './constants';
 
 /**
  * The token of the old key's JSON text; none when the text is not JSON or holds no token. Checked
@@ -38,8 +38,24 @@ export function storeToken(token: string): Promise<void> {
   return secureStorage.setItem(DEFAULT_STORAGE_NAMESPACE, token);
 }
 
-/** Deletes every place a token may be kept, waiting for each. */
+/**
+ * The device token a password sign-in answered: sent back with the next password sign-in, it
+ * keeps this device on a sign-in budget that others' guesses cannot use up.
+ */
+export async function loadDeviceToken(): Promise<string | null> {
+  return (await secureStorage.getItem(DEVICE_TOKEN_KEY)) || null;
+}
+
+export function storeDeviceToken(token: string): Promise<void> {
+  return secureStorage.setItem(DEVICE_TOKEN_KEY, token);
+}
+
+/**
+ * Deletes every place a token may be kept, waiting for each. The device token goes too: the
+ * service ends it with the sign-out of this device.
+ */
 export async function clearStoredTokens(): Promise<void> {
+  await secureStorage.removeItem(DEVICE_TOKEN_KEY);
   await secureStorage.removeItem(DEFAULT_STORAGE_NAMESPACE);
   await storage.removeItem(DEFAULT_STORAGE_NAMESPACE);
   await storage.removeItem(OLD_STORAGE_NAMESPACE);

@@ -7,6 +7,12 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { entitiesReducer, ENTITIES_MODULE_NAME } from '@/entities';
+import {
+  KEPT_READS_MODULE_NAME,
+  keptReadsReducer,
+  OUTBOX_MODULE_NAME,
+  outboxReducer,
+} from '@/offline';
 import { toastReducer } from '@/ui/toast';
 
 import { currentUserReducer } from './currentUser/currentUserReducer';
@@ -16,6 +22,8 @@ const slices = combineReducers({
   TOAST: toastReducer,
   CURRENT_USER: currentUserReducer,
   [ENTITIES_MODULE_NAME]: entitiesReducer,
+  [OUTBOX_MODULE_NAME]: outboxReducer,
+  [KEPT_READS_MODULE_NAME]: keptReadsReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -55,6 +55,8 @@ const MERGE_ENTITIES = delta('MERGE_ENTITIES');
 const PUSH_ENTITY_UPDATE = delta('PUSH_ENTITY_UPDATE');
 const SET_REQUEST_STARTED = delta('SET_REQUEST_STARTED');
 const SET_REQUEST_COMPLETED = delta('SET_REQUEST_COMPLETED');
+const REPLACE_ID = delta('REPLACE_ID');
+const DROP_ENTITY = delta('DROP_ENTITY');
 const REMOVE_IDS = delta('REMOVE_IDS');
 
 const creator =
@@ -73,6 +75,8 @@ export const deltas = {
   PUSH_ENTITY_UPDATE,
   SET_REQUEST_STARTED,
   SET_REQUEST_COMPLETED,
+  REPLACE_ID,
+  DROP_ENTITY,
   REMOVE_IDS,
   addActiveRequest: creator(ADD_ACTIVE_REQUEST),
   deleteActiveRequest: creator(DELETE_ACTIVE_REQUEST),
@@ -84,6 +88,10 @@ export const deltas = {
   pushEntityUpdate: creator(PUSH_ENTITY_UPDATE),
   setRequestStarted: creator(SET_REQUEST_STARTED),
   setRequestCompleted: creator(SET_REQUEST_COMPLETED),
+  /** A record kept under a temporary id now has the service's: `{ table, from, to }`. */
+  replaceId: creator(REPLACE_ID),
+  /** `type`, `id`: a record that no longer exists (merged into another), gone from every list. */
+  dropEntity: creator(DROP_ENTITY),
   removeIds: creator(REMOVE_IDS),
 };
 
@@ -98,6 +106,8 @@ export type DeltaType =
   | typeof PUSH_ENTITY_UPDATE
   | typeof SET_REQUEST_STARTED
   | typeof SET_REQUEST_COMPLETED
+  | typeof REPLACE_ID
+  | typeof DROP_ENTITY
   | typeof REMOVE_IDS;
 
 export const actions = {

@@ -14,11 +14,35 @@ export interface EntityApiClient {
   ): Promise<ApiResponse>;
 }
 
+/** A request's outcome as the write path sees it; `kept` when it waits on the device. */
+export interface WriteOutcome {
+  answer: { request: object; response: { [field: string]: unknown } };
+  failed: boolean;
+  error: unknown;
+  kept?: boolean;
+}
+
+type Saga<R> = Generator<any, R, any>;
+
+/**
+ * What the outbox lends the write path: a key for each write, the writes that must wait
+ * behind ones already kept, and what stands for an answer that never came.
+ */
+export interface WriteKeeper {
+  newKey(): string;
+  mustWait(request: { method: string; itemId?: unknown }): Saga<boolean>;
+  /** A write kept to be sent later, or a read answered from what was kept; else `outcome`. */
+  noAnswer(payload: object, request: object, outcome: WriteOutcome): Saga<WriteOutcome>;
+  /** After the caller's callback: says that the write was kept. */
+  announceKept(request: object): Saga<void>;
+}
+
 export interface EntityConfig {
   schemas: Schemas;
   records: RecordTypes;
   resourceConfig: ResourceConfig;
   apiClient: EntityApiClient | null;
+  offline: WriteKeeper | null;
 }
 
 /** Shared configuration of the entity store, filled once at start-up by `configure`. */
@@ -27,6 +51,7 @@ export const entityConfig: EntityConfig = {
   records: new Map(),
   resourceConfig: {},
   apiClient: null,
+  offline: null,
 };
 
 export function configure(options: Partial<EntityConfig>): void {

@@ -324,7 +324,7 @@ const table = [
   ],
   [
     'mergeSuggestion',
-    base('primaryContact', 'duplicateContacts[]', 'userId', 'teamId', 'matchedData[]'),
+    base('primaryContact', 'duplicateContacts[]', 'userId', 'teamId', 'matchedData[]', 'score'),
   ],
   [
     'message',

@@ -166,6 +166,28 @@ describe('entity merges', () => {
   });
 });
 
+describe('a dropped entity', () => {
+  it('leaves its table and the containers of its type, and nothing else changes', () => {
+    const slice = apply(
+      initialState,
+      deltas.mergeEntities({
+        entities: { contact: { 7: { id: 7 }, 8: { id: 8 } }, task: { 7: { id: 7 } } },
+      }),
+      deltas.mergeContainerData({ containerId: 'list', type: 'contact', ids: [8, 7] }),
+      deltas.mergeContainerData({ containerId: 'other', type: 'contact', ids: [8] }),
+      deltas.mergeContainerData({ containerId: 'tasks', type: 'task', ids: [7] }),
+    );
+    const dropped = rootReducer(slice, deltas.dropEntity({ type: 'contact', id: '7' }));
+    expect(container(dropped, 'list').get('ids').toJS()).toEqual([8]);
+    expect(container(dropped, 'other')).toBe(container(slice, 'other'));
+    expect(container(dropped, 'tasks').get('ids').toJS()).toEqual([7]);
+    expect(
+      (dropped.getIn(['entities', 'contact']) as Map<string, unknown>).keySeq().toJS(),
+    ).toEqual(['8']);
+    expect(dropped.getIn(['entities', 'task'])).toBe(slice.getIn(['entities', 'task']));
+  });
+});
+
 describe('selectors', () => {
   const state = (slice: EntitySlice) => ({ entities: slice });
   const slice = apply(

@@ -96,6 +96,46 @@ function recordRequest(
   );
 }
 
+/** Every container lists `to` where it listed `from`, and the table drops the record under `from`. */
+function replaceId(slice: EntitySlice, table: string, from: unknown, to: unknown): EntitySlice {
+  const old = idKey(from);
+  return slice.withMutations((draft) =>
+    draft
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.update('ids', (ids: List<unknown>) =>
+            ids.some((id) => idKey(id) === old)
+              ? ids.map((id) => (idKey(id) === old ? to : id))
+              : ids,
+          ),
+        ),
+      )
+      .deleteIn(['entities', table, old]),
+  );
+}
+
+/** Takes the record out of its table and its id out of every container of its type. */
+function dropEntity(slice: EntitySlice, type: string, id: unknown): EntitySlice {
+  const same = (other: unknown) => String(other) === String(id);
+  return slice.withMutations((draft) =>
+    draft
+      .update('entities', (tables) =>
+        tables.has(type)
+          ? tables.update(type, (table: Map<unknown, unknown>) =>
+              table.filterNot((_record, key) => same(key)),
+            )
+          : tables,
+      )
+      .update('containers', (containers: Map<string, ContainerState>) =>
+        containers.map((container) =>
+          container.get('type') === type && container.get('ids').some(same)
+            ? container.update('ids', (ids: List<unknown>) => ids.filterNot(same))
+            : container,
+        ),
+      ),
+  );
+}
+
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
 export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
   const payload = action.payload;
@@ -139,6 +179,10 @@ export function rootReducer(slice: EntitySlice = initialState, action: EntityAct
       return recordRequest(slice, payload.requestId, (previous, now) =>
         completedRecord(previous, payload.response ?? {}, now),
       );
+    case deltas.REPLACE_ID:
+      return replaceId(slice, payload.table, payload.from, payload.to);
+    case deltas.DROP_ENTITY:
+      return dropEntity(slice, payload.type, payload.id);
     default:
       return slice;
   }

@@ -82,6 +82,13 @@ export const resourceConfig = {
   location: resource('locations', only('list', 'create', 'fetch')),
   mailingAddress: resource('me/mailing-addresses', standard()),
   me: resource('me', only('list', 'fetch', 'update')),
+  // Not in the service's first catalogue: pairs of look-alike contacts, a check before saving
+  // one, and "not a duplicate".
+  mergeSuggestion: resource('duplicates', {
+    ...only('list', 'fetch'),
+    check: { method: 'post', path: 'check' },
+    dismiss: { method: 'post', path: 'dismiss' },
+  }),
   message: resource('messages', {
     ...standard(),
     deliver: { method: 'post', path: 'deliver' },

@@ -1,7 +1,12 @@
 import { ThemeProvider } from '@rneui/themed/dist/config';
 import { Provider } from 'react-redux';
 
-import { signIn, signInWithProvider, type SignInProvider } from '@/api/signIn/signIn';
+import {
+  signIn,
+  signInWithProvider,
+  type SignInProvider,
+  type SignInResult,
+} from '@/api/signIn/signIn';
 import { apiClient } from '@/app/apiClient';
 import { rootStore } from '@/app/store';
 import { theme } from '@/ui/theme/theme';
@@ -28,12 +33,12 @@ export function SignedInArea() {
   );
 }
 
-/** Signs in with an e-mail and password; false when the service refuses them. */
-export function signInWithPassword(username: string, password: string): Promise<boolean> {
+/** Signs in with an e-mail and password. */
+export function signInWithPassword(username: string, password: string): Promise<SignInResult> {
   return signIn(apiClient, { grantType: 'password', username, password });
 }
 
-/** Signs in through a Google or Office 365 account; false when it did not happen. */
-export function signInWithAccount(provider: SignInProvider): Promise<boolean> {
+/** Signs in through a Google or Office 365 account. */
+export function signInWithAccount(provider: SignInProvider): Promise<SignInResult> {
   return signInWithProvider(apiClient, provider);
 }

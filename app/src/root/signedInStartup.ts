@@ -1,6 +1,7 @@
 import { apiClient } from '@/app/apiClient';
 import { sagaMiddleware } from '@/app/store';
 import { configure as configureEntityStore } from '@/entities';
+import { writeKeeper } from '@/offline';
 
 import { rootSaga } from './rootSaga';
 
@@ -13,6 +14,6 @@ let started = false;
 export function startSignedInServices(): void {
   if (started) return;
   started = true;
-  configureEntityStore({ apiClient });
+  configureEntityStore({ apiClient, offline: writeKeeper });
   sagaMiddleware.run(rootSaga);
 }

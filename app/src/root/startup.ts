@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
+import { keepAppShell } from '@/platform/offlineShell';
 // Not the seam's index: that would bring the providers' sign-in onto the start path.
 import { completeProviderSignIn } from '@/platform/oauth/completeProviderSignIn';
 import { push } from '@/platform/push';
@@ -33,7 +34,8 @@ let started = false;
 /**
  * The composition root's start-up, once per process before anything is shown: a pop-up that a
  * provider sent back to the app hands its answer over, then error reporting, analytics and push
- * start. The store's workflows start with the signed-in area (`startSignedInServices`).
+ * start, and on the web the app's shell is kept for opening without a network. The store's
+ * workflows start with the signed-in area (`startSignedInServices`).
  */
 export function startApp(): void {
   if (started) return;
@@ -42,4 +44,5 @@ export function startApp(): void {
   configureErrorReporting();
   configureAnalytics();
   push.initialize(config.onesignalAppId);
+  keepAppShell();
 }

@@ -5,13 +5,19 @@ import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
 import { appState } from '@/test/doubles/appState';
 import { errorReporting } from '@/test/doubles/errorReporting';
+import { keptStore } from '@/test/doubles/keptStore';
 import { links } from '@/test/doubles/links';
+import { network } from '@/test/doubles/network';
 import { oauth } from '@/test/doubles/oauth';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
 jest.mock('@/platform/storage', () => require('@/test/doubles/storage'));
 jest.mock('@/platform/secureStorage', () => require('@/test/doubles/secureStorage'));
+jest.mock('@/platform/keptStore', () => require('@/test/doubles/keptStore'));
+jest.mock('@/platform/network', () => require('@/test/doubles/network'));
+// jest-expo's stand-in for the native module answers undefined; keys must differ.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@/platform/deviceInfo', () => require('@/test/doubles/deviceInfo'));
 jest.mock('@/platform/errorReporting', () => require('@/test/doubles/errorReporting'));
 jest.mock('@/platform/analytics', () => require('@/test/doubles/analytics'));
@@ -33,6 +39,8 @@ jest.mock('@/root/loadSignedInArea', () => ({
 beforeEach(() => {
   storage.values.clear();
   secureStorage.values.clear();
+  keptStore.values.clear();
+  network.reset();
   errorReporting.reset();
   analytics.events.length = 0;
   alert.mockClear();

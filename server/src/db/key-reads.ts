@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Compilable, Kysely } from 'kysely';
+import type { KeyNotifications } from './key-notifications.js';
 
 /** A lookup's row: at once where the connection is in this thread, else when it has arrived. */
 export type KeyRead<R> = (...parameters: unknown[]) => R | undefined | Promise<R | undefined>;
@@ -62,12 +63,20 @@ export function readKeysOn(db: Kysely<any>, reader: Database.Database, writes: I
   mainThreadReaders.set(db, new MainThreadReader(reader, writes));
 }
 
+const notifiedKeys = new WeakMap<Kysely<any>, KeyNotifications>();
+
+/** Key reads of `db` (on PostgreSQL) keep their rows until `notifications` hears a change. */
+export function keepKeysNotified(db: Kysely<any>, notifications: KeyNotifications): void {
+  notifiedKeys.set(db, notifications);
+}
+
 /**
  * A lookup by key that every request makes (its token and its team's revision), compiled once
  * at start-up: building a query costs kysely more than SQLite takes to run this one.
  * `parameters` replace the compiled query's own, in order. On an SQLite file it runs on the
  * main thread's read-only connection and answers at once: the hop to a read worker and back
  * takes longer, and in WAL mode that connection sees every commit and waits for no writer.
+ * On PostgreSQL the row found is kept until a change is announced (key-notifications.ts).
  * Callers must not change the row they get: it may be the one kept.
  */
 export function keyRead<R>(db: Kysely<any>, query: Compilable<R>): KeyRead<R> {
@@ -77,5 +86,11 @@ export function keyRead<R>(db: Kysely<any>, query: Compilable<R>): KeyRead<R> {
     const statement = reader.connection.prepare(compiled.sql);
     return (...parameters) => reader.read<R>(statement, compiled.sql, parameters);
   }
-  return async (...parameters) => (await db.executeQuery<R>({ ...compiled, parameters })).rows[0];
+  const find = async (parameters: unknown[]) =>
+    (await db.executeQuery<R>({ ...compiled, parameters })).rows[0];
+  const notified = notifiedKeys.get(db);
+  if (notified)
+    return (...parameters) =>
+      notified.read(`${compiled.sql}\u0000${parameters.join('\u0000')}`, () => find(parameters));
+  return (...parameters) => find(parameters);
 }

@@ -10,7 +10,10 @@ import { listRevisions } from './migrations/007-list-revisions.js';
 import { recordRevisions } from './migrations/008-record-revisions.js';
 import { teamContactCounts } from './migrations/009-team-contact-counts.js';
 import { deviceTokens } from './migrations/010-device-tokens.js';
+import { narrowRevisions } from './migrations/011-narrow-revisions.js';
+import { idempotencyKeys } from './migrations/012-idempotency-keys.js';
 import { duplicates } from './migrations/013-duplicates.js';
+import { keyNotifications } from './migrations/015-key-notifications.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -23,12 +26,20 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '008-record-revisions': recordRevisions(connection.dialect),
   '009-team-contact-counts': teamContactCounts(connection.dialect),
   '010-device-tokens': deviceTokens(connection.dialect),
+  '011-narrow-revisions': narrowRevisions(connection.dialect),
+  '012-idempotency-keys': idempotencyKeys,
   '013-duplicates': duplicates,
+  '015-key-notifications': keyNotifications(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(connection) };
-  const { error, results } = await new Migrator({ db: connection.db, provider }).migrateToLatest();
+  const { error, results } = await new Migrator({
+    db: connection.db,
+    provider,
+    // Numbers are reserved per change and may land out of order; each runs once either way.
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed)
     throw new Error(`Migration failed: ${failed?.migrationName ?? ''} ${String(error)}`);

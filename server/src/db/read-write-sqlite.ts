@@ -12,11 +12,12 @@ import {
   type QueryResult,
   type TransactionSettings,
 } from 'kysely';
+import { inWriteLane } from './write-lane.js';
 
 type Drivers = { write: Driver; read: Driver; keys: Database.Database };
 
 /**
- * Statements outside a transaction run on a connection of their own for as long as they take;
+ * Reads outside a transaction run on a connection of their own for as long as they take;
  * in a transaction, every statement runs on the write connection the transaction holds.
  */
 class ReadWriteConnection implements DatabaseConnection {
@@ -24,8 +25,12 @@ class ReadWriteConnection implements DatabaseConnection {
 
   constructor(private readonly drivers: Drivers) {}
 
+  // A write request's reads run on the write connection, which sees every commit and has no
+  // queue of list reads before it.
   private driverFor(query: CompiledQuery): Driver {
-    return SelectQueryNode.is(query.query) ? this.drivers.read : this.drivers.write;
+    return SelectQueryNode.is(query.query) && !inWriteLane()
+      ? this.drivers.read
+      : this.drivers.write;
   }
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {

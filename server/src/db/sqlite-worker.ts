@@ -10,6 +10,10 @@ const db = new Database(workerData.file, { readonly: workerData.readonly });
 if (!workerData.readonly) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // A commit is in the log (the operating system's) when it is answered, so a killed process
+  // loses nothing answered; the log reaches the disk, all commits since the last in one fsync,
+  // when it is checkpointed. A power loss may take the commits since then; the file stays whole.
+  db.pragma('synchronous = NORMAL');
 }
 const statements = new Map();
 const prepared = (sql) => {

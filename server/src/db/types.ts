@@ -15,6 +15,10 @@ export interface TeamTable {
   list_revision: Generated<number>;
   /** The team's number of contacts, kept by triggers. */
   contact_count: Generated<number>;
+  /** Grows with every change to the team's contacts and their bucket and tag links. */
+  contact_list_revision: Generated<number>;
+  /** Grows with every change to buckets, their links and their members' last contact. */
+  bucket_revision: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -68,6 +72,22 @@ export interface ProviderIdentityTable {
   subject: string;
   user_id: number;
   created_at: string;
+}
+
+/** A write's first answer, replayed to a repeat with the same key (24 hours). */
+export interface IdempotencyKeyTable {
+  team_id: number;
+  /** As the client sent it, without the quotes of its structured-field form. */
+  key: string;
+  /** SHA-256 of the caller, method, address and body: a key reused for another write is refused. */
+  fingerprint: string;
+  /** Random, per attempt: the request that holds it stores the answer. */
+  claim: string;
+  /** Milliseconds since the epoch. */
+  created_at: number;
+  /** Null while the first request is being answered. */
+  status_code: number | null;
+  body: string | null;
 }
 
 export interface ContactImportTable {
@@ -161,6 +181,8 @@ export interface TagTable {
   id: Id;
   team_id: number;
   name: string;
+  /** How many contacts carry the tag, kept by triggers. */
+  contact_count: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -293,6 +315,7 @@ export interface DB {
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
   contact_imports: ContactImportTable;
+  idempotency_keys: IdempotencyKeyTable;
   contact_match_keys: ContactMatchKeyTable;
   duplicate_dismissals: DuplicateDismissalTable;
   email_addresses: EmailAddressTable;

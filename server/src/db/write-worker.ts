@@ -3,7 +3,7 @@ import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
 /**
  * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
- * the triggers they fire and each commit's fsync run there, and the main thread goes on
+ * the triggers they fire and the checkpoints' fsyncs run there, and the main thread goes on
  * answering other teams meanwhile. As with any SQLite connection, one user at a time holds it:
  * a transaction from its `begin` to its end, a lone statement for as long as it runs.
  */

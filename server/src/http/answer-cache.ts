@@ -8,20 +8,24 @@ import { callerOf } from './context.js';
 /**
  * The routes whose whole answers are kept. Each reads only the team's records that move the
  * team's revision (migrations 007 and 008): contacts with what they embed, buckets, tags,
- * tasks, notes, interactions, prompts, recurring events and users.
+ * tasks, notes, interactions, prompts, recurring events and users; duplicate pairs read the
+ * contacts' match keys and the dismissals, which move it too.
  */
-const KEPT_ROUTES = new Set(
+export const KEPT_ROUTES = new Set(
   [
     '/contacts',
     '/contacts/:id',
+    '/contacts/:id/duplicates',
+    '/duplicates',
     '/buckets',
     '/buckets/:id/contacts',
     '/tags',
     '/me/prompts',
+    '/me/tasks',
+    '/me/interactions',
     ...['tasks', 'notes', 'interactions', 'recurring_events'].flatMap((name) => [
       `/${name}`,
       `/contacts/:contactId/${name}`,
-      `/me/${name}`,
     ]),
   ].map((route) => `/v2${route}`),
 );

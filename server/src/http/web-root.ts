@@ -10,9 +10,18 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Velkora</title></head>
 <body><h1>Velkora service</h1><p>The web build is missing. Build the app for the web (npm run build:web) and restart the service.</p></body></html>`;
 
-/** Whether a request address belongs to the API rather than to the web app. */
+/**
+ * Whether a request address belongs to the API rather than to the web app, read as the router
+ * reads it (`/%762/contacts` is `/v2/contacts`). An address that is not valid percent-encoding
+ * is no page of the web app either: it counts as the API's.
+ */
 export function isApiPath(url: string): boolean {
-  const pathname = url.split('?')[0];
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return true;
+  }
   return API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 

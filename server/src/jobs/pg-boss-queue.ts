@@ -24,8 +24,8 @@ export async function pgBossQueue(
     for (const job of jobs) await runJob(db, handlers, job.data.jobId);
   });
   return {
-    async enqueue(kind, teamId, payload) {
-      const id = await insertJob(db, kind, teamId, payload);
+    async enqueue(kind, teamId, payload, cap) {
+      const id = await insertJob(db, kind, teamId, payload, cap);
       await boss.send(QUEUE, { jobId: id });
       return id;
     },

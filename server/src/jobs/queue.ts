@@ -6,9 +6,29 @@ export type JobStatus = 'queued' | 'working' | 'complete' | 'failed';
 
 export type JobHandler = (db: Kysely<DB>, job: Row<'jobs'>) => Promise<Record<string, unknown>>;
 
+/** How many jobs of its kind a team may have waiting or running at once. */
+export interface PendingCap {
+  maxPending: number;
+}
+
+/** The team already has `maxPending` jobs of the kind waiting or running: none was added. */
+export class TooManyPendingJobs extends Error {
+  constructor(readonly kind: string) {
+    super(`Too many pending ${kind} jobs`);
+  }
+}
+
 export interface JobQueue {
-  /** Records a job and starts it in the background; answers its id. */
-  enqueue(kind: string, teamId: number, payload: Record<string, unknown>): Promise<number>;
+  /**
+   * Records a job and starts it in the background; answers its id. Throws
+   * `TooManyPendingJobs` when a cap is given and the team is at it.
+   */
+  enqueue(
+    kind: string,
+    teamId: number,
+    payload: Record<string, unknown>,
+    cap?: PendingCap,
+  ): Promise<number>;
   /** Resolves when every job started so far has ended. */
   idle(): Promise<void>;
   /** Lets running jobs end and takes no new ones. */
@@ -16,6 +36,30 @@ export interface JobQueue {
 }
 
 export async function insertJob(
+  db: Kysely<DB>,
+  kind: string,
+  teamId: number,
+  payload: Record<string, unknown>,
+  cap?: PendingCap,
+): Promise<number> {
+  if (!cap) return addJob(db, kind, teamId, payload);
+  return db.transaction().execute(async (trx) => {
+    // The team's row is locked (PostgreSQL) or the writer held (SQLite) until the job is in,
+    // so parallel requests cannot all count the same pending jobs.
+    await trx.updateTable('teams').set({ id: teamId }).where('id', '=', teamId).execute();
+    const { pending } = await trx
+      .selectFrom('jobs')
+      .select((eb) => eb.fn.countAll<number | string>().as('pending'))
+      .where('team_id', '=', teamId)
+      .where('kind', '=', kind)
+      .where('status', 'in', ['queued', 'working'])
+      .executeTakeFirstOrThrow();
+    if (Number(pending) >= cap.maxPending) throw new TooManyPendingJobs(kind);
+    return addJob(trx, kind, teamId, payload);
+  });
+}
+
+async function addJob(
   db: Kysely<DB>,
   kind: string,
   teamId: number,
@@ -105,8 +149,8 @@ export async function inProcessQueue(
     await Promise.all(tails.values());
   };
   return {
-    async enqueue(kind, teamId, payload) {
-      const id = await insertJob(db, kind, teamId, payload);
+    async enqueue(kind, teamId, payload, cap) {
+      const id = await insertJob(db, kind, teamId, payload, cap);
       start(id, teamId);
       return id;
     },

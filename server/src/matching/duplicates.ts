@@ -3,8 +3,9 @@ import { RevisionCache } from '../db/revision-cache.js';
 import type { DB } from '../db/types.js';
 import { profilesFromKeys, profilesHolding } from './match-keys.js';
 import {
-  canMatchByNameAlone,
   comparePair,
+  groupOf,
+  isBare,
   isReachKey,
   lookupKeys,
   type Match,
@@ -64,9 +65,9 @@ export async function matchesOf(db: Db, teamId: number, profile: MatchProfile): 
 }
 
 /**
- * Every pair of the team, best first. Contacts are grouped by their lookup keys and compared
- * within a group only; a group met through a name is walked from its contacts that could match
- * by name alone, since two contacts with phones and e-mails on both sides meet through those.
+ * Every pair of the team, best first. Contacts are grouped by their keys and compared within a
+ * group only; a group met through a name is walked from its bare contacts, since any other
+ * two meet by name only through a phone or an e-mail they share.
  */
 async function computeTeamPairs(db: Db, teamId: number): Promise<Pair[]> {
   const [rows, dismissed] = await Promise.all([
@@ -80,9 +81,9 @@ async function computeTeamPairs(db: Db, teamId: number): Promise<Pair[]> {
   const profiles = new Map(profilesFromKeys(rows).map((profile) => [profile.id, profile]));
   const groups = new Map<string, number[]>();
   for (const { contact_id: id, key } of rows) {
-    const group = groups.get(key);
+    const group = groups.get(groupOf(key));
     if (group) group.push(id);
-    else groups.set(key, [id]);
+    else groups.set(groupOf(key), [id]);
   }
   const seen = new Set<string>();
   const pairs: Pair[] = [];
@@ -103,7 +104,7 @@ async function computeTeamPairs(db: Db, teamId: number): Promise<Pair[]> {
     const members = ids.map((id) => profiles.get(id)!);
     const byName = !isReachKey(key);
     members.forEach((a, index) => {
-      if (byName && !canMatchByNameAlone(a)) return;
+      if (byName && !isBare(a)) return;
       const others = byName ? members : members.slice(index + 1);
       for (const b of others) if (a.id !== b.id) consider(a, b);
     });

@@ -3,10 +3,10 @@ import type { CountryCode } from 'libphonenumber-js';
 import type { DB } from '../db/types.js';
 import {
   emailKey,
-  lookupKeys,
   nameKey,
   phoneKey,
   regionOfLocale,
+  storedKeys,
   type MatchProfile,
 } from './rules.js';
 
@@ -103,7 +103,7 @@ export async function writeMatchKeys(
     .where('contact_id', 'in', [...contactIds])
     .execute();
   const rows = profiles.flatMap((profile) =>
-    lookupKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
+    storedKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
   );
   for (let start = 0; start < rows.length; start += 1000)
     await db
@@ -133,15 +133,23 @@ export async function profilesHolding(
   keys: readonly string[],
 ): Promise<MatchProfile[]> {
   if (keys.length === 0) return [];
-  const holders = db
+  // Two steps, so each reads its own index: the holders by key, then the holders' keys.
+  const holders = await db
     .selectFrom('contact_match_keys')
     .select('contact_id')
+    .distinct()
     .where('team_id', '=', teamId)
-    .where('key', 'in', [...keys]);
+    .where('key', 'in', [...keys])
+    .execute();
+  if (holders.length === 0) return [];
   const rows = await db
     .selectFrom('contact_match_keys')
     .select(['contact_id', 'key'])
-    .where('contact_id', 'in', holders)
+    .where(
+      'contact_id',
+      'in',
+      holders.map((row) => row.contact_id),
+    )
     .execute();
   return profilesFromKeys(rows);
 }
@@ -156,7 +164,7 @@ export function profilesFromKeys(rows: { contact_id: number; key: string }[]): M
     const [kind, value] = [key.slice(0, colon), key.slice(colon + 1)];
     if (kind === 'phone') profile.phones.push(value);
     else if (kind === 'email') profile.emails.push(value);
-    else if (kind === 'name') profile.name = value;
+    else if (kind === 'name' || kind === 'cname') profile.name = value;
   }
   return [...profiles.values()];
 }

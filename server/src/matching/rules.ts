@@ -90,23 +90,46 @@ export const reachKeys = (profile: Omit<MatchProfile, 'id'>) => [
 
 export const isReachKey = (key: string) => key.startsWith('phone:') || key.startsWith('email:');
 
+/** A contact with neither phone nor e-mail: only a name can say who it is. */
+export const isBare = (profile: Omit<MatchProfile, 'id'>) =>
+  profile.phones.length === 0 && profile.emails.length === 0;
+
 /**
- * The keys a contact is looked up by. A name is found by itself and by each of its tokens
- * with the other tokens' initials, so a typo in one word still shares a key with the right
- * spelling without putting every "Smith" in one group.
+ * A contact's name keys: the folded name, and each of its words with the other words'
+ * initials, so a typo in one word still shares a key with the right spelling without putting
+ * every "Smith" in one group. A bare contact writes them as `name:`/`block:`, any other as
+ * `cname:`/`cblock:`, so that a contact with a phone or an e-mail, which can meet another by
+ * name only when that one is bare, looks up the bare ones alone.
  */
-export function lookupKeys(profile: Omit<MatchProfile, 'id'>): string[] {
-  const keys = reachKeys(profile);
-  if (profile.name.length >= 3) {
-    const tokens = profile.name.split(' ');
-    keys.push(`name:${profile.name}`);
-    tokens.forEach((token, index) => {
+function nameKeys(profile: Omit<MatchProfile, 'id'>, bare: boolean): string[] {
+  if (profile.name.length < 3) return [];
+  const prefix = bare ? '' : 'c';
+  const tokens = profile.name.split(' ');
+  return [
+    `${prefix}name:${profile.name}`,
+    ...tokens.map((token, index) => {
       const initials = tokens.filter((_, other) => other !== index).map((other) => other[0]);
-      keys.push(`block:${token}|${initials.sort().join('')}`);
-    });
-  }
-  return [...new Set(keys)];
+      return `${prefix}block:${token}|${initials.sort().join('')}`;
+    }),
+  ];
 }
+
+/** The keys stored for a contact. */
+export const storedKeys = (profile: Omit<MatchProfile, 'id'>) => [
+  ...new Set([...reachKeys(profile), ...nameKeys(profile, isBare(profile))]),
+];
+
+/** The keys that find a contact's possible look-alikes. */
+export const lookupKeys = (profile: Omit<MatchProfile, 'id'>) => [
+  ...new Set([
+    ...reachKeys(profile),
+    ...nameKeys(profile, true),
+    ...(isBare(profile) ? nameKeys(profile, false) : []),
+  ]),
+];
+
+/** One key for a name group, whichever kind of contact wrote it. */
+export const groupOf = (key: string) => key.replace(/^c(name|block):/, '$1:');
 
 export function nameSimilarity(a: string, b: string): number {
   if (a.length < 3 || b.length < 3) return 0;
@@ -116,9 +139,8 @@ export function nameSimilarity(a: string, b: string): number {
 const shares = (a: string[], b: string[]) => a.some((value) => b.includes(value));
 
 /**
- * Whether two contacts look like one person. A similar name alone is enough only when
- * nothing says otherwise: two people may share a name, but then they have different phones
- * or different e-mail addresses.
+ * Whether two contacts look like one person. A similar name alone is enough only when one of
+ * the two is bare: two people may share a name, and then their phones or e-mails differ.
  */
 export function comparePair(a: MatchProfile, b: MatchProfile): Match | null {
   if (a.id === b.id) return null;
@@ -128,21 +150,11 @@ export function comparePair(a: MatchProfile, b: MatchProfile): Match | null {
   const similarity = nameSimilarity(a.name, b.name);
   if (similarity >= SIMILAR_NAME) reasons.push('similar_name');
   if (reasons.length === 0) return null;
-  if (reasons.length === 1 && reasons[0] === 'similar_name' && contradicts(a, b)) return null;
+  if (reasons.length === 1 && reasons[0] === 'similar_name' && !isBare(a) && !isBare(b))
+    return null;
   const doubt = reasons.reduce(
     (rest, reason) => rest * (1 - WEIGHTS[reason] * (reason === 'similar_name' ? similarity : 1)),
     1,
   );
   return { score: Math.round((1 - doubt) * 100) / 100, reasons };
 }
-
-/** Both have phones and none is shared, or both have e-mail addresses and none is shared. */
-export function contradicts(a: MatchProfile, b: MatchProfile): boolean {
-  return (
-    (a.phones.length > 0 && b.phones.length > 0) || (a.emails.length > 0 && b.emails.length > 0)
-  );
-}
-
-/** Only a contact missing phones or e-mail addresses can match another by name alone. */
-export const canMatchByNameAlone = (profile: MatchProfile) =>
-  profile.phones.length === 0 || profile.emails.length === 0;

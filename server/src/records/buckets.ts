@@ -14,7 +14,11 @@ interface BucketFigures {
 }
 
 // Statuses also move with the clock, so they are worked out again at least once a minute.
-const figuresByTeam = new RevisionCache<Map<number, BucketFigures>>({ max: 1000, ttl: 60_000 });
+const figuresByTeam = new RevisionCache<Map<number, BucketFigures>>({
+  revision: 'bucket_revision',
+  max: 1000,
+  ttl: 60_000,
+});
 
 /**
  * Member counts and statuses of all the team's buckets in one grouped pass. A bucket's status

@@ -20,6 +20,7 @@ import { profileOf, regionOfUser, storedProfiles } from '../matching/match-keys.
 import { ContactFields } from './contacts/contact-fields.js';
 import { mergeContacts, MergeBody } from './contacts/contact-merge.js';
 import { findContact } from './contacts/contacts.js';
+import { ensureContact } from './scope.js';
 
 const PageQuery = Type.Object({
   page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })),
@@ -72,7 +73,7 @@ export function registerDuplicates(app: Api, { db }: Deps): void {
     { schema: { params: IdParams, querystring: PageQuery } },
     async (request) => {
       const caller = callerOf(request);
-      await findContact(db, caller, request.params.id);
+      await ensureContact(db, caller, request.params.id);
       const region = await regionOfUser(db, caller.userId);
       const [profile] = await storedProfiles(db, [request.params.id], region);
       const pairs = await matchesOf(db, caller.teamId, profile);

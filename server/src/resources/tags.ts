@@ -6,42 +6,23 @@ import { unprocessable } from '../http/errors.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
-import { RevisionCache } from '../db/revision-cache.js';
 import { teamRows } from '../db/team-rows.js';
 import { nowIso } from '../rules/time.js';
 import { containsText } from './search.js';
 import { firstOr404, withIds } from './scope.js';
 import { inOrder } from '../records/ordered.js';
 
-const countsByTeam = new RevisionCache<Map<number, number>>({ max: 1000 });
-
-/** How many contacts carry each of the team's tags, in one grouped pass. */
-async function teamTagCounts(db: Kysely<DB>, teamId: number) {
-  const rows = await db
-    .selectFrom('contact_tags')
-    .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
-    .where('tags.team_id', '=', teamId)
-    .groupBy('contact_tags.tag_id')
-    .select(['contact_tags.tag_id', (eb) => eb.fn.countAll<string | number>().as('count')])
-    .execute();
-  return new Map(rows.map((row) => [row.tag_id, Number(row.count)]));
-}
-
 async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  // Both reads go to the read thread at once: the counts do not wait for the rows.
-  const [rows, counts] = await Promise.all([
-    teamRows(db, 'tags', teamId, ids),
-    countsByTeam.get(db, teamId, 'tags', () => teamTagCounts(db, teamId)),
-  ]);
+  const rows = await teamRows(db, 'tags', teamId, ids);
   return inOrder(
     ids,
-    rows.map(({ id, name, created_at, updated_at }) => ({
+    rows.map(({ id, name, created_at, updated_at, contact_count }) => ({
       id,
       name,
       created_at,
       updated_at,
-      contact_count: counts.get(id) ?? 0,
+      contact_count,
     })),
   );
 }

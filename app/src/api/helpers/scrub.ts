@@ -1,6 +1,8 @@
 import type { AxiosError } from 'axios';
 import isPlainObject from 'lodash/isPlainObject';
 
+import { pathTemplate } from '@/platform/privacy';
+
 const FILTERED = '[Filtered]';
 // Header and field names whose values are secrets: the bearer header, passwords, any token.
 const SECRET_NAME = /authorization|password|token|secret/i;
@@ -26,26 +28,25 @@ function isHttpError(value: object): value is AxiosError {
   return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-/** The parts of a failed request worth keeping; the transport objects are left behind. */
+/** The field names of the service's errors (`{first_name: [...], base: [...]}`), not its texts. */
+function errorKeysOf(data: unknown): string[] | undefined {
+  const errors = isPlainObject(data) ? (data as { errors?: unknown }).errors : undefined;
+  return isPlainObject(errors) ? Object.keys(errors as object) : undefined;
+}
+
+/**
+ * What a report keeps of a failed request: method, path template, status and the service's
+ * error keys. Bodies, query values and headers stay behind: they carry people's names,
+ * addresses, notes and searches.
+ */
 function describeHttpError(error: AxiosError) {
   const { config, response } = error;
   return {
     name: error.name,
     message: error.message,
     code: error.code,
-    request: config && {
-      method: config.method,
-      url: config.url,
-      baseURL: config.baseURL,
-      params: config.params,
-      headers: config.headers,
-      data: config.data,
-    },
-    response: response && {
-      status: response.status,
-      headers: response.headers,
-      data: response.data,
-    },
+    request: config && { method: config.method, path: pathTemplate(config.url ?? '') },
+    response: response && { status: response.status, errorKeys: errorKeysOf(response.data) },
   };
 }
 
@@ -60,7 +61,7 @@ function hasToJS(value: object): value is { toJS(): unknown } {
 /**
  * A copy of a value that is safe to log or report: secret-named fields are replaced, bearer
  * tokens and secret query pairs in texts are cut out (also inside JSON bodies held as text),
- * and failed requests are reduced to method, address, headers, bodies and status.
+ * and failed requests are reduced to method, path template, status and error keys.
  */
 export function scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return scrubText(value);

@@ -8,6 +8,8 @@ export interface GrantInput {
   username?: string;
   password?: string;
   accessToken?: string;
+  /** This device's token from an earlier password sign-in. */
+  deviceToken?: string | null;
 }
 
 export interface OAuthData {
@@ -17,6 +19,7 @@ export interface OAuthData {
   access_token?: string;
   username?: string;
   password?: string;
+  device_token?: string;
 }
 
 const SCOPE = 'ftfgvep:dzrvgkbt';
@@ -27,10 +30,12 @@ export function buildOAuthData({
   accessToken,
   username,
   password,
+  deviceToken,
 }: GrantInput): OAuthData {
   const body: OAuthData = { client_id: config.clientId, grant_type: grantType, scope: SCOPE };
   if (accessToken != null) body.access_token = accessToken;
   if (username != null) body.username = username;
   if (password != null) body.password = password;
+  if (deviceToken != null) body.device_token = deviceToken;
   return body;
 }

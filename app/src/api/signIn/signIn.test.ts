@@ -30,7 +30,9 @@ describe('signInWithProvider', () => {
     'with %s, hands the provider token to the service and keeps its answer',
     async (provider, clientId, grantType) => {
       const { client, sent } = setUp();
-      await expect(signInWithProvider(client, provider as SignInProvider)).resolves.toBe(true);
+      await expect(signInWithProvider(client, provider as SignInProvider)).resolves.toEqual({
+        signedIn: true,
+      });
       expect(oauth.requests.map((request) => request.clientId)).toEqual([clientId]);
       expect(sent).toEqual([
         {
@@ -52,7 +54,7 @@ describe('signInWithProvider', () => {
     quietConsoleErrors();
     oauth.answer = answer;
     const { client, sent } = setUp(status);
-    await expect(signInWithProvider(client, 'google')).resolves.toBe(false);
+    await expect(signInWithProvider(client, 'google')).resolves.toEqual({ signedIn: false });
     expect(sent).toHaveLength(requests);
     expect(client.getAccessToken()).toBeNull();
     expect(errorReporting.reports).toHaveLength(reports);

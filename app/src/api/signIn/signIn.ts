@@ -4,6 +4,9 @@ import type { ApiClient } from '../ApiClient';
 import { logError } from '../helpers/logError';
 import type { GrantInput } from './buildOAuthData';
 import { GOOGLE_CONFIG, O365_CONFIG } from './providerConfigs';
+import type { SignInResult } from './signInResult';
+
+export type { SignInResult } from './signInResult';
 
 export type SignInProvider = 'google' | 'office365';
 
@@ -12,26 +15,27 @@ const providers = {
   office365: { settings: O365_CONFIG, grantType: 'office365_access_token' },
 } as const;
 
-/** Exchanges a grant for the service's token, which the client stores; false when refused. */
-export function signIn(client: ApiClient, grant: GrantInput): Promise<boolean> {
+/** Exchanges a grant for the service's token, which the client stores. */
+export function signIn(client: ApiClient, grant: GrantInput): Promise<SignInResult> {
   return client.retrieveOAuthToken(grant);
 }
 
 /**
- * Runs the provider's own sign-in, then hands the provider's token to the service. False when
- * the user left the provider's pages, the provider failed, or the service refused the token.
+ * Runs the provider's own sign-in, then hands the provider's token to the service. Not signed
+ * in when the user left the provider's pages, the provider failed, or the service refused the
+ * token.
  */
 export async function signInWithProvider(
   client: ApiClient,
   provider: SignInProvider,
-): Promise<boolean> {
+): Promise<SignInResult> {
   const { settings, grantType } = providers[provider];
   let accessToken: string;
   try {
     ({ accessToken } = await authorize(settings));
   } catch (error) {
     if (!(error instanceof OAuthCancelledError)) logError(error);
-    return false;
+    return { signedIn: false };
   }
   return signIn(client, { grantType, accessToken });
 }

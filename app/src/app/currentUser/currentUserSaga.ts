@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'typed-redux-saga';
 
 import { apiClient } from '@/app/apiClient';
 import { logError } from '@/api/helpers/logError';
+import { keepCurrentUser, keptCurrentUser } from '@/offline';
 
 import {
   GET_CURRENT_USER,
@@ -16,6 +17,10 @@ export class MissingUserDataError extends Error {
   }
 }
 
+const isNoAnswer = (error: unknown) =>
+  !(error instanceof MissingUserDataError) &&
+  (error as { response?: unknown } | null)?.response === undefined;
+
 export function* fetchCurrentUser({ payload }: GetCurrentUserAction) {
   const { onSuccess, onError } = payload;
   try {
@@ -24,9 +29,16 @@ export function* fetchCurrentUser({ payload }: GetCurrentUserAction) {
     // An error answer resolves without `data`: a failure, not a user.
     if (!user) throw new MissingUserDataError(response);
     yield* put(getCurrentUserSuccess(user));
+    yield* call(keepCurrentUser, user);
     onSuccess?.(user);
   } catch (error) {
     logError(error);
+    // Without a network the app opens as the user it last showed.
+    const kept = isNoAnswer(error) ? yield* call(keptCurrentUser) : null;
+    if (kept) {
+      yield* put(getCurrentUserSuccess(kept as CurrentUserData));
+      return;
+    }
     onError?.(error);
   }
 }

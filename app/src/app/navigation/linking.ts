@@ -17,9 +17,12 @@ const SCREEN_PATHS: Record<string, string> = {
   NotableEvents: 'notable-dates',
   Contacts: 'contacts',
   ContactProfile: 'contacts/:id',
+  Duplicates: 'duplicates',
+  MergeContacts: 'duplicates/merge',
   Buckets: 'buckets',
   BucketContacts: 'buckets/:id',
   Settings: 'settings',
+  NotSent: 'settings/not-sent',
 };
 
 export const SIGN_IN_PATH = 'sign-in';

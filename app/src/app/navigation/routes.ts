@@ -67,8 +67,16 @@ export interface ContactsParams extends StackScreenParams {
   bulkEditModalType?: string;
 }
 
+/** Two contacts to make one: the one kept and the one merged into it. */
+export interface MergeContactsParams extends StackScreenParams {
+  keptId?: string | number;
+  otherId?: string | number;
+}
+
 export type ContactsStackParamList = SharedStackParamList & {
   Contacts: ContactsParams | undefined;
+  Duplicates: StackScreenParams | undefined;
+  MergeContacts: MergeContactsParams;
 };
 
 export type BucketsStackParamList = SharedStackParamList & {
@@ -78,6 +86,7 @@ export type BucketsStackParamList = SharedStackParamList & {
 
 export type SettingsStackParamList = {
   Settings: StackScreenParams | undefined;
+  NotSent: undefined;
 };
 
 /**
@@ -88,6 +97,9 @@ export type ProfileNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<SharedStackParamList & Partial<ContactsStackParamList>>,
   BottomTabNavigationProp<AppTabParamList>
 >;
+
+/** How the dashboard's pieces move within its stack. */
+export type DashboardNavigation = NativeStackNavigationProp<DashboardStackParamList>;
 
 /** The parameter list of each tab's stack. */
 export type TabStackParamLists = {
@@ -120,9 +132,9 @@ export const TAB_ROUTES: { [Tab in TabName]: (keyof TabStackParamLists[Tab] & st
     'Calendar',
     'NotableEvents',
   ],
-  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile'],
+  Contacts: ['Contacts', 'BucketContacts', 'ContactProfile', 'Duplicates', 'MergeContacts'],
   Buckets: ['Buckets', 'BucketContacts', 'ContactProfile'],
-  Settings: ['Settings'],
+  Settings: ['Settings', 'NotSent'],
 };
 
 /** `next`: the address asked for before signing in, opened once signed in. */

@@ -134,6 +134,25 @@ export type MessageTemplate = Checked<
   }
 >;
 
+/** Why the service takes two contacts for one person. */
+export type MatchReason = 'same_phone' | 'same_email' | 'similar_name';
+
+/**
+ * Two contacts that look like one person: the one offered to keep (none for a contact not yet
+ * saved), the look-alike, the reasons and how sure the service is (0 to 1).
+ */
+export type MergeSuggestion = Checked<
+  'mergeSuggestion',
+  Base & {
+    primaryContact: Contact | null;
+    duplicateContacts: Many<Contact>;
+    userId: Id | null;
+    teamId: Id | null;
+    matchedData: Many<MatchReason>;
+    score: Amount;
+  }
+>;
+
 export type Note = Checked<
   'note',
   Base & {
@@ -263,6 +282,7 @@ interface DeclaredEntities {
   contact: Contact;
   emailAddress: EmailAddress;
   interaction: Interaction;
+  mergeSuggestion: MergeSuggestion;
   messageTemplate: MessageTemplate;
   note: Note;
   phoneNumber: PhoneNumber;

@@ -8,6 +8,8 @@ export type {
   Entity,
   Id,
   Interaction,
+  MatchReason,
+  MergeSuggestion,
   MessageTemplate,
   Note,
   PhoneNumber,

@@ -4,6 +4,8 @@ import type { ApiErrors, ApiResponse } from '@/api/contract';
 export interface Accepted {
   ok: true;
   response: ApiResponse;
+  /** No answer came and the write is kept on the device to be sent; `response` stands in. */
+  kept?: true;
   refused?: undefined;
   noAnswer?: undefined;
 }

@@ -35,16 +35,21 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
   let error: unknown;
   try {
     const client = entityConfig.apiClient!;
-    const { method, uri, params, data, tolerance } = request;
+    const { method, uri, params, data, tolerance, idempotencyKey } = request;
+    // The header's value is a structured-field string, quotes included.
+    const headers = idempotencyKey ? { 'Idempotency-Key': `"${idempotencyKey}"` } : undefined;
     const answer = yield* call(
       [client, client.request],
       method,
       uri,
-      omitBy({ params, data, tolerance }, isUndefined),
+      omitBy({ params, data, tolerance, headers }, isUndefined),
     );
     const { ids, entities } = normalizePayload(answer.data, request.schemaType);
     const tables = withAssociation(entities, request, ids);
     if (Object.keys(tables).length) yield* put(deltas.mergeEntities({ entities: tables }));
+    // A merge answers with the record it merged away: that one is gone from every list.
+    const mergedId = (answer.meta as { mergedId?: unknown } | null | undefined)?.mergedId;
+    if (mergedId != null) yield* put(deltas.dropEntity({ type: request.schemaType, id: mergedId }));
     response = { ...answer, ids };
   } catch (failure) {
     failed = true;
@@ -56,4 +61,5 @@ export function* apiRequestSaga({ requestId, ...request }: RequestData & { reque
     failed ? signals.API_REQUEST.failure(announced, error) : signals.API_REQUEST.success(announced),
   );
   yield* put(deltas.setRequestCompleted({ requestId, response }));
+  return { failed, response, error };
 }

@@ -1,4 +1,4 @@
-import { fork, join, put, select, take } from 'typed-redux-saga';
+import { call, fork, join, put, select, take } from 'typed-redux-saga';
 import { isSuccessStatus, type ApiErrors, type ApiResponse } from '@/api/contract';
 import { logError } from '@/api/helpers/logError';
 import { deltas, signals, type EntityAction } from '../actions';
@@ -23,6 +23,8 @@ interface Outcome {
   answer: Answer;
   failed: boolean;
   error: unknown;
+  /** The write waits on the device to be sent; its answer stands in for the service's. */
+  kept?: boolean;
 }
 
 function* waitForAnswer(requestId: string) {
@@ -86,9 +88,10 @@ const errorTexts = (errors: ApiErrors | undefined): ApiErrors => {
 };
 
 /** What the caller learns; none after a 401, which only sends the user to sign in. */
-function outcomeFor({ failed, answer }: Outcome): ActionOutcome | undefined {
+function outcomeFor({ failed, answer, kept }: Outcome): ActionOutcome | undefined {
   const response = (answer.response ?? {}) as ApiResponse;
   if (failed) return response.status === 401 ? undefined : { noAnswer: true };
+  if (kept) return { ok: true, kept: true, response };
   if (isSuccessStatus(response.status)) return { ok: true, response };
   return { refused: true, errors: errorTexts(response.errors), response };
 }
@@ -108,6 +111,29 @@ function* containerFields(payload: PerformActionPayload, request: RequestData, o
   return { errors: outcome.failed ? response.errors : errorTexts(response.errors) };
 }
 
+// A transport failure carries no answer; a refusal and a 401 carry theirs.
+const gotNoAnswer = (outcome: Outcome) =>
+  outcome.failed && (outcome.error as { response?: unknown } | null)?.response === undefined;
+
+/**
+ * The request's outcome; with the outbox in place, a write behind others still waiting, or
+ * one the service could not be reached for, is kept on the device instead.
+ */
+function* outcomeOf(request: RequestData, payload: PerformActionPayload) {
+  const offline = entityConfig.offline;
+  if (offline && request.method !== 'get' && (yield* call(offline.mustWait, request)))
+    return (yield* call(offline.noAnswer, payload, request, noAnswerYet(request))) as Outcome;
+  const outcome = yield* getRequestData(request, payload);
+  if (!offline || !gotNoAnswer(outcome)) return outcome;
+  return (yield* call(offline.noAnswer, payload, request, outcome)) as Outcome;
+}
+
+const noAnswerYet = ({ requestId, ...request }: RequestData): Outcome => ({
+  answer: { request, response: {} },
+  failed: true,
+  error: undefined,
+});
+
 /** Performs one catalogue action on one container, and tells the caller how it ended. */
 export function* performActionSaga({ settle, ...payload }: PerformActionPayload) {
   const { containerId } = payload;
@@ -116,7 +142,7 @@ export function* performActionSaga({ settle, ...payload }: PerformActionPayload)
     const container = yield* select(selectors.containerState(containerId));
     const request = buildRequestData(payload, container);
     requestId = request.requestId;
-    const outcome = yield* getRequestData(request, payload);
+    const outcome = yield* outcomeOf(request, payload);
     const fields = yield* containerFields(payload, request, outcome);
     if (Object.keys(fields).length) {
       yield* put(deltas.mergeContainerData({ containerId, ...fields }));
@@ -129,6 +155,7 @@ export function* performActionSaga({ settle, ...payload }: PerformActionPayload)
     );
     const told = outcomeFor(outcome);
     if (told) tell(settle, told);
+    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
   } catch (error) {
     // An action that could not even be built or sent still ends for its caller.
     tell(settle, { noAnswer: true });

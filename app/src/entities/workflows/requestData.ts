@@ -38,6 +38,8 @@ export interface RequestData {
   itemId?: string | number | null;
   tolerance?: number;
   baseSchemaType: string;
+  /** Sent with a write, and again with each retry of it, so the service stores it once. */
+  idempotencyKey?: string;
 }
 
 const plain = (value: unknown): { [name: string]: unknown } =>
@@ -72,5 +74,7 @@ export function buildRequestData(
     itemId,
     tolerance: payload.tolerance,
     baseSchemaType: type,
+    ...(actionEntry.method !== 'get' &&
+      entityConfig.offline && { idempotencyKey: entityConfig.offline.newKey() }),
   };
 }

@@ -5,7 +5,13 @@ import type { AnalyticsClient } from '@/platform/analytics';
 jest.unmock('@/platform/analytics');
 jest.mock('@segment/analytics-next', () => {
   // Like the real one, the client is a promise of its fully loaded state: here it never loads.
-  const client = { track: jest.fn(), screen: jest.fn(), identify: jest.fn(), then: () => {} };
+  const client = {
+    track: jest.fn(),
+    screen: jest.fn(),
+    identify: jest.fn(),
+    addSourceMiddleware: jest.fn(),
+    then: () => {},
+  };
   return { AnalyticsBrowser: { load: jest.fn(() => client) }, client };
 });
 // Jest runs no dynamic imports; the loader hands over the same stand-in.
@@ -13,9 +19,20 @@ jest.mock('@/platform/analytics/loadSegment', () => ({
   loadSegment: () => Promise.resolve(jest.requireMock('@segment/analytics-next')),
 }));
 
+// The page's first idle moment comes when the test says so.
+let mockIdleCome = () => {};
+jest.mock('@/platform/idle', () => {
+  let idle: Promise<void> | undefined;
+  const afterFirstIdle = () =>
+    (idle ??= new Promise<void>((come) => {
+      mockIdleCome = come;
+    }));
+  return { afterFirstIdle };
+});
+
 const segment: {
   AnalyticsBrowser: { load: jest.Mock };
-  client: Record<'track' | 'screen' | 'identify', jest.Mock>;
+  client: Record<'track' | 'screen' | 'identify' | 'addSourceMiddleware', jest.Mock>;
 } = jest.requireMock('@segment/analytics-next');
 
 /** The analytics client as a build for that environment makes it. */
@@ -48,14 +65,40 @@ onWeb('analytics in the browser', () => {
     'a %s build reports through Segment with the write key, from setup on',
     async (env) => {
       use(clientFor(env));
-      await new Promise((done) => setTimeout(done, 0));
-      expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith({ writeKey: 'web-key' });
+      const settle = () => new Promise((done) => setTimeout(done, 0));
+      await settle();
+      // Segment loads only once the first screen leaves the page idle; the calls wait for it.
+      expect(segment.AnalyticsBrowser.load).not.toHaveBeenCalled();
+      mockIdleCome();
+      await settle();
+      expect(segment.AnalyticsBrowser.load).toHaveBeenCalledWith(
+        { writeKey: 'web-key' },
+        {
+          integrations: {
+            'Segment.io': { deliveryStrategy: { strategy: 'batching', config: { size: 10 } } },
+          },
+        },
+      );
       expect(segment.client.track).toHaveBeenCalledWith('pressed_add_task', { from: 'dashboard' });
       expect(segment.client.screen.mock.calls).toEqual([['dashboard', { navigatedFrom: null }]]);
       expect(segment.client.identify).toHaveBeenCalledWith('7', { email: 'ann@velkora.test' });
       expect(window.__velkoraAnalytics).toBeUndefined();
     },
   );
+
+  it('sends the page an event came from as its path template alone', async () => {
+    window.history.pushState({}, '', '/contacts/42?q=Ann#notes');
+    use(clientFor('production'));
+    mockIdleCome();
+    await new Promise((done) => setTimeout(done, 0));
+    const [middleware] = segment.client.addSourceMiddleware.mock.calls[0];
+    const next = jest.fn();
+    const page = { path: '/contacts/42', title: 'Ann Lee', search: '?q=Ann', referrer: 'x' };
+    middleware({ payload: { obj: { event: 'e', context: { locale: 'en', page } } }, next });
+    expect(next).toHaveBeenCalledWith({
+      obj: { event: 'e', context: { locale: 'en', page: { path: '/contacts/:id' } } },
+    });
+  });
 
   it('a local build keeps the events on the page and loads no Segment', () => {
     use(clientFor('development'));

@@ -14,6 +14,17 @@ jest.mock('@/platform/errorReporting/loadSentry', () => ({
   loadSentry: () => Promise.resolve(jest.requireMock('@sentry/react-native')),
 }));
 
+// The page's first idle moment comes when the test says so.
+let mockIdleCome = () => {};
+jest.mock('@/platform/idle', () => {
+  let idle: Promise<void> | undefined;
+  const afterFirstIdle = () =>
+    (idle ??= new Promise<void>((come) => {
+      mockIdleCome = come;
+    }));
+  return { afterFirstIdle };
+});
+
 const Sentry: Record<'init' | 'setTag' | 'setUser' | 'captureException', jest.Mock> =
   jest.requireMock('@sentry/react-native');
 
@@ -39,13 +50,39 @@ describe('error reporting on this platform', () => {
     errorReporting.init(DSN);
     // On the web Sentry is still loading here: these wait for it.
     errorReporting.setTag('environment', 'production');
-    errorReporting.setUser({ id: 7, email: 'ann@velkora.test' });
+    errorReporting.setUser({ id: 7 });
     errorReporting.captureException(error, { path: '/me' });
     await settle();
+    if (Platform.OS === 'web') {
+      // The browser loads Sentry only once the first screen leaves the page idle.
+      expect(Sentry.init).not.toHaveBeenCalled();
+      mockIdleCome();
+      await settle();
+    }
 
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN });
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: DSN, beforeBreadcrumb: expect.any(Function) });
     expect(Sentry.setTag).toHaveBeenCalledWith('environment', 'production');
-    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7', email: 'ann@velkora.test' });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7' });
     expect(Sentry.captureException).toHaveBeenCalledWith(error, { extra: { path: '/me' } });
+  });
+
+  it.each([
+    [
+      'a request',
+      { category: 'xhr', data: { method: 'GET', url: 'https://a.test/v2/contacts/12?q=Ann' } },
+      { method: 'GET', url: '/v2/contacts/:id' },
+    ],
+    [
+      'a navigation',
+      { category: 'navigation', data: { from: '/contacts/7', to: '/search?q=Ann' } },
+      { from: '/contacts/:id', to: '/search' },
+    ],
+    ['a console line', { category: 'console', message: 'boom' }, undefined],
+  ])('keeps no ids or query values in the breadcrumb of %s', (_name, breadcrumb, data) => {
+    errorReporting.init(DSN);
+    return settle().then(() => {
+      const { beforeBreadcrumb } = Sentry.init.mock.calls.at(-1)[0];
+      expect(beforeBreadcrumb(breadcrumb).data).toEqual(data);
+    });
   });
 });

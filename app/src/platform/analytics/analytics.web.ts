@@ -1,6 +1,8 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 
 import { config } from '@/config';
+import { afterFirstIdle } from '@/platform/idle';
+import { pathTemplate } from '@/platform/privacy';
 
 import { loadSegment } from './loadSegment';
 import { createMemorySink } from './memorySink';
@@ -13,8 +15,17 @@ declare global {
 }
 
 /**
- * Segment's browser client, loaded apart from the app's first script. Calls made before `setup`
- * are dropped, as on the phone; calls made while it loads wait for it, in order.
+ * The page an event was sent from, as its path template: the browser's own page context would
+ * carry the title (a contact's name), the query (a search) and the referrer.
+ */
+function privatePage() {
+  return { path: pathTemplate(window.location.pathname) };
+}
+
+/**
+ * Segment's browser client, loaded apart from the app's first script at the page's first idle
+ * moment, so that it does not delay the first screen. Calls made before `setup` are dropped, as on
+ * the phone; calls made until it has loaded wait for it, in order.
  */
 function createBrowserClient(): AnalyticsClient {
   // Boxed: the client is itself a promise of its fully loaded state, which must not be awaited.
@@ -22,10 +33,27 @@ function createBrowserClient(): AnalyticsClient {
   const call = (action: (browser: AnalyticsBrowser) => unknown) =>
     void client?.then(({ browser }) => action(browser));
   return {
-    setup(writeKey) {
-      client = loadSegment().then(({ AnalyticsBrowser }) => ({
-        browser: AnalyticsBrowser.load({ writeKey }),
-      }));
+    setup(writeKey, { flushAt }) {
+      client = afterFirstIdle()
+        .then(loadSegment)
+        .then(({ AnalyticsBrowser }) => {
+          const browser = AnalyticsBrowser.load(
+            { writeKey },
+            {
+              // Events go in batches of `flushAt`, as on the phones, not one request each.
+              integrations: {
+                'Segment.io': {
+                  deliveryStrategy: { strategy: 'batching', config: { size: flushAt } },
+                },
+              },
+            },
+          );
+          void browser.addSourceMiddleware(({ payload, next }) => {
+            payload.obj.context = { ...payload.obj.context, page: privatePage() };
+            next(payload);
+          });
+          return { browser };
+        });
     },
     track: (event, properties) => call((browser) => browser.track(event, properties)),
     screen: (name, properties) => call((browser) => browser.screen(name, properties)),

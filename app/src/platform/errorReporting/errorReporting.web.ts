@@ -1,3 +1,6 @@
+import { afterFirstIdle } from '@/platform/idle';
+import { privateBreadcrumb } from '@/platform/privacy';
+
 import { loadSentry } from './loadSentry';
 import { sentryUser } from './sentryUser';
 import type { ErrorReporting } from './types';
@@ -5,8 +8,9 @@ import type { ErrorReporting } from './types';
 type Sentry = typeof import('@sentry/react');
 
 // Without a DSN (the local environment) nothing is sent and Sentry is never loaded: `logError`
-// has already written the console. With one, Sentry loads apart from the app's first script;
-// calls made meanwhile wait for it, in order.
+// has already written the console. With one, Sentry loads apart from the app's first script, at
+// the page's first idle moment so that it does not delay the first screen; calls made meanwhile
+// wait for it, in order.
 let sentry: Promise<Sentry> | null = null;
 
 // A Sentry that failed to load reports nothing, and says so once rather than on every call.
@@ -15,10 +19,12 @@ const call = (action: (loaded: Sentry) => void) => void sentry?.then(action, () 
 export const errorReporting: ErrorReporting = {
   init: (dsn) => {
     if (!dsn || sentry) return;
-    sentry = loadSentry().then((loaded) => {
-      loaded.init({ dsn });
-      return loaded;
-    });
+    sentry = afterFirstIdle()
+      .then(loadSentry)
+      .then((loaded) => {
+        loaded.init({ dsn, beforeBreadcrumb: privateBreadcrumb });
+        return loaded;
+      });
     sentry.catch((failure: unknown) => console.warn('Error reporting is off:', failure));
   },
   setTag: (name, value) => call((s) => s.setTag(name, value)),

@@ -1,12 +1,6 @@
 import type { ErrorReportingUser } from './types';
 
-/** Sentry's user shape: the id as text, and no null fields. */
+/** Sentry's user shape: the id as text, and nothing else of the user's. */
 export function sentryUser(user: ErrorReportingUser | null) {
-  if (!user) return null;
-  const { id, email, ...rest } = user;
-  return {
-    ...rest,
-    ...(id === null || id === undefined ? {} : { id: String(id) }),
-    ...(email ? { email } : {}),
-  };
+  return user ? { id: String(user.id) } : null;
 }

@@ -1,8 +1,6 @@
-/** The user context attached to reports: the signed-in user's record, or none after sign-out. */
+/** The user context attached to reports: the signed-in user's id alone, nothing personal. */
 export interface ErrorReportingUser {
-  id?: string | number | null;
-  email?: string | null;
-  [field: string]: unknown;
+  id: string | number;
 }
 
 export type ErrorContext = Record<string, unknown>;

@@ -2,9 +2,12 @@ import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { selectNotSent } from '@/offline';
 
 import { NamedImage, type ImageName } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { colors, useWideWindow } from '@/ui/theme';
 import type { AppTabParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 
@@ -50,6 +53,9 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 const hiddenTabBar = { display: 'none' } as const;
 
 export function AppTabs() {
+  // The phone's 9-point labels are too small to read on a desktop screen.
+  const { wide } = useWideWindow();
+  const notSent = useSelector(selectNotSent).length;
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
@@ -60,7 +66,7 @@ export function AppTabs() {
         tabBarInactiveTintColor: colors.velkoraOffWhite,
         tabBarShowLabel: true,
         tabBarItemStyle: { padding: 0 },
-        tabBarLabelStyle: { fontSize: 9 },
+        tabBarLabelStyle: { fontSize: wide ? 12 : 9 },
         tabBarStyle: { backgroundColor: colors.velkoraBluegrey },
       }}
     >
@@ -74,6 +80,12 @@ export function AppTabs() {
               tabBarStyle: hiddenTabBar,
             }),
             tabBarLabel: label,
+            // The refused writes wait in Settings until they are retried or discarded.
+            ...(name === 'Settings' &&
+              notSent > 0 && {
+                tabBarBadge: notSent,
+                tabBarAccessibilityLabel: `${label}, ${notSent} not sent`,
+              }),
             tabBarIcon: ({ color }) => <NamedImage name={icon} style={{ tintColor: color }} />,
           })}
         />

@@ -35,17 +35,13 @@ describe('entering the signed-in area', () => {
     jest.mocked(contactSync.perform).mockClear();
   });
 
-  it('hands the fetched user to error reporting and analytics, and runs the sync once', async () => {
-    http.onGet('/me').reply(200, { data: { id: 7, email: null, first_name: 'Ann' } });
+  it('hands the fetched user’s id alone to error reporting and analytics, and runs the sync once', async () => {
+    http.onGet('/me').reply(200, { data: { id: 7, email: 'ann@velkora.test', first_name: 'Ann' } });
     enter();
     await settle();
 
-    expect(errorReporting.user).toEqual({ id: 7, email: null, firstName: 'Ann' });
-    expect(analytics.events).toContainEqual({
-      kind: 'identify',
-      name: '7',
-      properties: { email: '' },
-    });
+    expect(errorReporting.user).toEqual({ id: 7 });
+    expect(analytics.events).toContainEqual({ kind: 'identify', name: '7', properties: undefined });
     expect(contactSync.perform).toHaveBeenCalledTimes(1);
   });
 

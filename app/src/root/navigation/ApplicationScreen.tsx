@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
 import { contactSync } from '@/app/contactSync';
+import { OfflineBanner } from '@/offline';
 import { colors } from '@/ui/theme';
 // The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
 import '@/ui/theme/iconSets';
@@ -31,8 +32,9 @@ export function ApplicationScreen() {
     dispatch(
       getCurrentUser({
         onSuccess: (user) => {
-          errorReporting.setUser(user);
-          analytics.identify(String(user.id), { email: user.email ?? '' });
+          // The id alone: reports and analytics carry nothing personal of the user's.
+          errorReporting.setUser({ id: user.id });
+          analytics.identify(String(user.id));
         },
       }),
     );
@@ -56,6 +58,7 @@ export function ApplicationScreen() {
     // Its own gesture root, for the browser, where the app's root has none.
     <GestureHandlerRootView style={styles.container}>
       <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
+      <OfflineBanner />
       <AppTabs />
     </GestureHandlerRootView>
   );

@@ -11,15 +11,12 @@ import { logError } from '@/api/helpers/logError';
 import { loadStoredToken } from '@/api/tokenStore';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
-import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { Picture } from '@/ui/images';
 
 export function LaunchScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   useEffect(() => {
-    // Either way the signed-in area's script is wanted next: for the tabs, or for signing in.
-    loadSignedInArea().catch(logError);
     // The client holds no token before anyone signs in, so the stored one decides; the client
     // reads it again itself on its first request.
     loadStoredToken()
@@ -30,6 +27,9 @@ export function LaunchScreen() {
         return false;
       })
       .then((authenticated) => {
+        // With a token the tabs come next, drawn by the signed-in area's script, and this screen
+        // stays until it has arrived. Without one the sign-in form draws without it: the form
+        // asks for it when someone starts to sign in.
         if (authenticated) enterSignedInArea(next);
         else navigation.navigate('Auth', { screen: 'Login', params: next ? { next } : undefined });
       });

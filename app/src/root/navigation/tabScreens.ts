@@ -5,7 +5,8 @@ import { BucketContactsScreen, BucketsScreen } from '@/screens/buckets';
 import { ContactProfile } from '@/screens/contact-profile';
 import { ContactsScreen } from '@/screens/contacts';
 import { DashboardScreen } from '@/screens/dashboard';
-import { SettingsScreen } from '@/screens/settings';
+import { DuplicatesScreen, MergeContactsScreen } from '@/screens/duplicates';
+import { NotSentScreen, SettingsScreen } from '@/screens/settings';
 import {
   CalendarScreen,
   FollowupsScreen,
@@ -42,7 +43,15 @@ export const tabScreens: { [Tab in TabName]: StackScreen<TabStackParamLists[Tab]
     { name: 'Calendar', component: CalendarScreen, title: 'Meetings Today' },
     { name: 'NotableEvents', component: NotableEventsScreen, title: 'Notable Dates' },
   ],
-  Contacts: [{ name: 'Contacts', component: ContactsScreen }, ...sharedScreens],
+  Contacts: [
+    { name: 'Contacts', component: ContactsScreen },
+    ...sharedScreens,
+    { name: 'Duplicates', component: DuplicatesScreen, title: 'Possible duplicates' },
+    { name: 'MergeContacts', component: MergeContactsScreen, title: 'Merge' },
+  ],
   Buckets: [{ name: 'Buckets', component: BucketsScreen }, ...sharedScreens],
-  Settings: [{ name: 'Settings', component: SettingsScreen }],
+  Settings: [
+    { name: 'Settings', component: SettingsScreen },
+    { name: 'NotSent', component: NotSentScreen, title: 'Not sent' },
+  ],
 };

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DateField, dateText, type DateMode } from '@/platform/datePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { FormFrame, formStyles, type DeletableResource, type FormFrameProps } from '@/ui/form';
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,6 +5,7 @@ import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import { entities, type ContainerProps, type Task, type Team } from '@/entities';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ActivityFormHeader } from './ActivityFormHeader';

@@ -1,9 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { ChoiceList } from './ChoiceList';

@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import * as navigationService from '@/app/navigation/navigationService';
 import { actions } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { alert, pressAlertButton } from '@/test/doubles/alert';
@@ -27,7 +28,14 @@ const storedRows = {
 // Header presses run on the next frame; answers come back on promise ticks.
 const wait = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-function showForm({ editing = false, refusal }: { editing?: boolean; refusal?: object } = {}) {
+interface FormCase {
+  editing?: boolean;
+  refusal?: object;
+  /** The service's answer to the check before a new contact is saved. */
+  check?: [number, object];
+}
+
+function showForm({ editing = false, refusal, check = [200, { data: [] }] }: FormCase = {}) {
   const env = makeEntityStore({ reducers: { TOAST: toastReducer } });
   env.store.dispatch(
     actions.deltas.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
@@ -37,23 +45,25 @@ function showForm({ editing = false, refusal }: { editing?: boolean; refusal?: o
   env.http.onPost('contacts').reply(answer);
   env.http.onPatch('contacts/5').reply(answer);
   env.http.onDelete('contacts/5').reply(200, { data: { id: 5 } });
+  env.http.onPost('duplicates/check').reply(...check);
   const onSuccess = jest.fn();
   const onDestroy = jest.fn();
+  const onCancel = jest.fn();
   render(
     <Provider store={env.store}>
       <ContactForm
         resource={editing ? 5 : undefined}
-        onCancel={jest.fn()}
+        onCancel={onCancel}
         onSuccess={onSuccess}
         onDestroy={onDestroy}
       />
     </Provider>,
   );
   const sent = () =>
-    [...env.http.history.post, ...env.http.history.patch].map(
-      (request) => JSON.parse(request.data).data,
-    );
-  return { ...env, onSuccess, onDestroy, sent };
+    [...env.http.history.post, ...env.http.history.patch]
+      .filter((request) => request.url !== 'duplicates/check')
+      .map((request) => JSON.parse(request.data).data);
+  return { ...env, onSuccess, onDestroy, onCancel, sent };
 }
 
 async function save() {
@@ -193,5 +203,74 @@ describe('ContactForm', () => {
     await wait();
     expect(http.history.delete.map((request) => request.url)).toEqual(['contacts/5']);
     expect(onDestroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new contact that looks like one the team has', () => {
+  const ava = { id: 40, first_name: 'Ava', last_name: 'Adams' };
+  const match = {
+    id: 'new-40',
+    primary_contact: null,
+    duplicate_contacts: [ava],
+    matched_data: ['same_phone', 'similar_name'],
+    score: 0.97,
+  };
+  const WARNING = 'Possible duplicate: Ava Adams (same phone, similar name)';
+
+  async function typeAndSave(check: [number, object]) {
+    const shown = showForm({ check });
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'ava');
+    await save();
+    const checked = shown.http.history.post.filter((r) => r.url === 'duplicates/check');
+    return { ...shown, checked };
+  }
+
+  it.each<[string, [number, object]]>([
+    ['no match', [200, { data: [], meta: { total: 0 } }]],
+    ['a failed check', [500, { errors: { base: ['Internal server error'] } }]],
+  ])('is saved at once after %s', async (_case, check) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { sent, onSuccess, checked } = await typeAndSave(check);
+    expect(JSON.parse(checked[0].data).data).toMatchObject({ first_name: 'ava' });
+    expect(sent()).toEqual([expect.objectContaining({ first_name: 'ava' })]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(WARNING)).toBeNull();
+  });
+
+  it('is not saved until the person chooses "Save anyway"', async () => {
+    const { sent, onSuccess } = await typeAndSave([200, { data: [match], meta: { total: 1 } }]);
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save anyway' }));
+    await wait();
+    expect(sent()).toEqual([expect.objectContaining({ first_name: 'ava' })]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Open', 0, ['ContactProfile', { record: { id: 40 } }]],
+    [
+      'Merge',
+      1,
+      [
+        'App',
+        {
+          screen: 'Contacts',
+          params: { screen: 'MergeContacts', params: { keptId: 40, otherId: 5 }, initial: false },
+        },
+      ],
+    ],
+  ])('"%s" closes the form, saves %i contacts and leads on', async (button, saves, leadsTo) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const { sent, onSuccess, onCancel } = await typeAndSave([
+      200,
+      { data: [match], meta: { total: 1 } },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await wait();
+    expect(sent()).toHaveLength(saves);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(...leadsTo);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { entities, type Contact, type ContainerProps, type Id } from '@/entities';
+import { navigate } from '@/app/navigation/navigationService';
+import {
+  entities,
+  type Contact,
+  type ContainerProps,
+  type Id,
+  type MergeSuggestion,
+} from '@/entities';
 import { addKeyboardHiddenListener } from '@/platform/keyboard';
 import {
   DeleteButton,
@@ -12,6 +19,7 @@ import {
   refusalSentence,
   useFormState,
 } from '@/ui/form';
+import { DuplicateWarning, openInContacts } from '@/screens/duplicates';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -40,6 +48,8 @@ export interface ContactFormProps {
 
 interface BoundProps extends Omit<ContactFormProps, 'resource'> {
   resource: ContainerProps<Contact>;
+  /** The service's matches for a new contact, asked for before it is saved. */
+  matches: ContainerProps<MergeSuggestion>;
 }
 
 const SINGLE_LAYOUT: { label: string; placeholder: string; field: SingleField }[] = [
@@ -61,10 +71,13 @@ const styles = StyleSheet.create({
 });
 
 /** The contact form's state and logic; what it draws is below. */
-function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: BoundProps) {
+function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestroy }: BoundProps) {
   const contact = resource.item;
   const form = useFormState<ContactFormValues>(() => contactFormValues(contact));
   const { values, setValue, setError } = form;
+  const check = useFormState({});
+  const [warned, setWarned] = useState(false);
+  const match = warned ? matches.items.first() : undefined;
 
   // Rebuilding the keyboard-avoiding area gives back the room the keyboard took.
   const [keyboardAvoidingViewKey, setKeyboardAvoidingViewKey] = useState('keyboardAvoidingViewKey');
@@ -89,11 +102,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       values[section].filter((_row, at) => at !== index),
     );
 
-  const save = () => {
-    if (!validateContactSave(values)) {
-      setError(VALIDATION_MESSAGE);
-      return;
-    }
+  const send = (handlers: { onSuccess: (response: ApiResponse) => void }) => {
     const data = sanitizeContactData(values);
     void form.submit(
       () =>
@@ -101,7 +110,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
           ? resource.performAction('update', { data, itemId: contact.id })
           : resource.performAction('create', { data }),
       {
-        onSuccess,
+        ...handlers,
         onRefused: (_errors, response) =>
           setError(refusalSentence('contact', response) ?? GENERIC_ERROR),
         // Nothing was saved: the user must know.
@@ -109,6 +118,37 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       },
     );
   };
+
+  // A new contact is first checked against the team's; a failed check does not stop the save.
+  const save = () => {
+    if (!validateContactSave(values)) {
+      setError(VALIDATION_MESSAGE);
+      return;
+    }
+    if (contact) return send({ onSuccess });
+    void check.submit(() => matches.performAction('check', { data: sanitizeContactData(values) }), {
+      onSuccess: (response) =>
+        Array.isArray(response.data) && response.data.length > 0
+          ? setWarned(true)
+          : send({ onSuccess }),
+      onRefused: () => send({ onSuccess }),
+      onNoAnswer: () => setError(GENERIC_ERROR),
+    });
+  };
+
+  const existingId = match?.duplicateContacts[0]?.id;
+  const openExisting = () => {
+    onCancel();
+    navigate('ContactProfile', { record: { id: existingId } });
+  };
+  const saveThenMerge = () =>
+    send({
+      onSuccess: (response) => {
+        const { id } = (response.data ?? {}) as { id?: Id };
+        onCancel();
+        openInContacts('MergeContacts', { keptId: existingId, otherId: id });
+      },
+    });
 
   return (
     <FormFrame
@@ -120,6 +160,15 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
       errorStyle={styles.errors}
       scroll
     >
+      {match ? (
+        <DuplicateWarning
+          match={match}
+          onOpen={openExisting}
+          onMerge={saveThenMerge}
+          onSaveAnyway={() => send({ onSuccess })}
+          disabled={form.inFlight}
+        />
+      ) : null}
       {SINGLE_LAYOUT.map(({ label, placeholder, field }) => (
         <View key={field} style={styles.single}>
           <Text color="light" style={styles.label}>
@@ -158,6 +207,7 @@ function ContactFormContainer({ resource, onCancel, onSuccess, onDestroy }: Boun
 }
 
 /** Creates a contact, or edits and deletes one; what follows a save or deletion is the host's. */
-export const ContactForm = entities({ resource: { type: 'contact', autoload: false } })(
-  ContactFormContainer,
-);
+export const ContactForm = entities({
+  resource: { type: 'contact', autoload: false },
+  matches: { type: 'mergeSuggestion', autoload: false },
+})(ContactFormContainer);

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FIELD_RULES, FormInput, type FieldRule } from '@/ui/form';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, fontSizes } from '@/ui/theme';
 

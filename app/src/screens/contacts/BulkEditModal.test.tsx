@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { analytics } from '@/test/doubles/analytics';
 
 import { bucket, contact, contactsParams, showContacts, wait } from './__tests__/showContacts';
-import { BULK_FAILURE_TEXT } from './watchContactChanges';
+import { BULK_BUSY_TEXT, BULK_FAILURE_TEXT } from './watchContactChanges';
 
 type Http = Awaited<ReturnType<typeof showContacts>>['http'];
 
@@ -76,11 +76,27 @@ describe('selecting contacts and editing their buckets', () => {
   });
 
   it.each([
-    ['refused', (http: Http) => http.onPost('contacts/bulk-change').reply(422, { errors: {} })],
-    ['unanswered', (http: Http) => http.onPost('contacts/bulk-change').networkError()],
+    [
+      'refused',
+      (http: Http) => http.onPost('contacts/bulk-change').reply(422, { errors: {} }),
+      BULK_FAILURE_TEXT,
+    ],
+    [
+      'unanswered',
+      (http: Http) => http.onPost('contacts/bulk-change').networkError(),
+      BULK_FAILURE_TEXT,
+    ],
+    [
+      'over the team’s pending changes',
+      (http: Http) =>
+        http
+          .onPost('contacts/bulk-change')
+          .reply(429, { errors: { base: ['x'] } }, { 'Retry-After': '60' }),
+      BULK_BUSY_TEXT,
+    ],
   ])(
-    'a bulk change that is %s says it failed, and the list keeps its rows',
-    async (_case, reply) => {
+    'a bulk change that is %s says why it failed, and the list keeps its rows',
+    async (_case, reply, text) => {
       const { http } = await showContacts(contacts, undefined, ({ http: mock }) =>
         mock.onGet('tags').reply(200, { data: [{ id: 7, name: 'VIP' }], meta: { total: 1 } }),
       );
@@ -95,7 +111,7 @@ describe('selecting contacts and editing their buckets', () => {
       fireEvent.press(screen.getAllByText('Save')[0]);
       await wait(1000);
 
-      expect(screen.getAllByText(BULK_FAILURE_TEXT)).toHaveLength(1);
+      expect(screen.getAllByText(text)).toHaveLength(1);
       expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen();
       expect(http.history.get.filter((request) => request.url?.startsWith('jobs'))).toHaveLength(0);
     },

@@ -1,13 +1,13 @@
 import { List, Map, Set } from 'immutable';
 import { useMemo, useState, type ComponentType } from 'react';
 
-import type { Contact, ContainerProps } from '@/entities';
+import type { ActionOutcome, Contact, ContainerProps } from '@/entities';
 import type { Id } from '@/ui/list';
 import { showToastNotification } from '@/ui/toast';
 
 import { changeOf, choose, clearAll, marksOf, shownMarks, type Choices } from './bulkEditSelection';
 import type { SelectItemsModalProps } from './SelectItemsModal';
-import { BULK_FAILURE_TEXT } from './watchContactChanges';
+import { BULK_BUSY_TEXT, BULK_FAILURE_TEXT } from './watchContactChanges';
 
 export interface BulkEditorProps {
   ModalComponent: ComponentType<SelectItemsModalProps>;
@@ -22,6 +22,10 @@ export interface BulkEditorProps {
   /** Called once the change has been sent. */
   onSent?: () => void;
 }
+
+/** The service takes only so many bulk changes per team at a time: 429 past them. */
+const busy = (outcome: ActionOutcome) =>
+  outcome.refused === true && outcome.response.status === 429;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -60,9 +64,10 @@ export function BulkEditor({
         // The answer is a job, not contacts: the list keeps its rows.
         responseStrategy: 'ignore',
       })
-      .then(({ ok }) => {
-        // No job will report back: the user must hear that nothing changed.
-        if (!ok) showToastNotification(BULK_FAILURE_TEXT);
+      .then((outcome) => {
+        // No job will report back: the user must hear that nothing changed, and why when the
+        // team has too many changes waiting.
+        if (!outcome.ok) showToastNotification(busy(outcome) ? BULK_BUSY_TEXT : BULK_FAILURE_TEXT);
       });
     handleClose();
     onSent?.();

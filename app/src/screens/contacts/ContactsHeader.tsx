@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContactFilterSelection } from '@/app/navigation/routes';
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -86,6 +85,26 @@ export function NavigationAddButton({ onPress }: { onPress: () => void }) {
   return <HeaderButtonRight content="Add" accessibilityLabel="Add Contact" onPress={onPress} />;
 }
 
+function HeaderRightButtons({
+  onAdd,
+  onDuplicates,
+}: {
+  onAdd: () => void;
+  onDuplicates: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <HeaderButton
+        accessibilityLabel="Possible duplicates"
+        onPress={onDuplicates}
+        style={styles.icon}
+        content={<MaterialIcons name="content-copy" size={22} color={iconColor} />}
+      />
+      <NavigationAddButton onPress={onAdd} />
+    </View>
+  );
+}
+
 export function BulkEditButtonsLeft({ count, onClose }: { count: number; onClose: () => void }) {
   return (
     <View style={styles.row}>
@@ -128,6 +147,7 @@ export interface ContactsHeaderHandlers {
   onClearSelection: () => void;
   onEditBuckets: () => void;
   onEditTags: () => void;
+  onDuplicates: () => void;
 }
 
 /** The header, from the route parameters alone: selection mode while any contact is selected. */
@@ -161,6 +181,8 @@ export function contactsHeaderOptions(
         onFilter={handlers.onFilter}
       />
     ),
-    headerRight: () => <NavigationAddButton onPress={handlers.onAdd} />,
+    headerRight: () => (
+      <HeaderRightButtons onAdd={handlers.onAdd} onDuplicates={handlers.onDuplicates} />
+    ),
   };
 }

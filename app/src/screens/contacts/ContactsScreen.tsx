@@ -44,22 +44,34 @@ function ContactsView({ collection }: BoundProps) {
 
   /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
   const setNewFilters = useCallback(
-    (tag: Id, order?: string) => {
+    (tag: Id, first?: { order: string; debounce: false }) => {
       setParams({ filters: { filteredTags: [tag] } });
       collection.updateFilters({
-        filters: { tags: [tag], buckets: [], teamSearch: true, ...(order && { order }) },
+        filters: {
+          tags: [tag],
+          buckets: [],
+          teamSearch: true,
+          ...(first && { order: first.order }),
+        },
+        ...(first && { debounce: first.debounce }),
       });
     },
     [collection, setParams],
   );
 
-  // The container's initialisation replaces its filters, so the first update waits one turn.
+  // The container's initialisation replaces its filters, so the first update waits one turn. The
+  // first page is then asked for at once: the filters' wait is there to let typing settle.
   const startTag = useRef(params.tag);
   const startParams = useRef(params);
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (startTag.current !== undefined) setNewFilters(startTag.current, DEFAULT_CONTACT_ORDER);
-      else collection.updateFilters({ filters: filtersFromParams(startParams.current) });
+      const first = { order: DEFAULT_CONTACT_ORDER, debounce: false } as const;
+      if (startTag.current !== undefined) setNewFilters(startTag.current, first);
+      else
+        collection.updateFilters({
+          filters: filtersFromParams(startParams.current),
+          debounce: first.debounce,
+        });
     });
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -168,6 +180,7 @@ function ContactsView({ collection }: BoundProps) {
           setParams({ bulkEditModalType: BULK_EDIT_TAGS });
           analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
         },
+        onDuplicates: () => navigation.navigate('Duplicates'),
       }),
     );
   }, [

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Set, is } from 'immutable';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Bucket, Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
+import { MaterialIcons } from '@/ui/icons';
 import type { Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';

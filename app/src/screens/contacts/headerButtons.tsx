@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ThemedButton from '@rneui/themed/dist/Button';
 import { StyleSheet } from 'react-native';
 
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 interface PressProps {

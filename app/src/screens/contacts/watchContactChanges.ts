@@ -18,6 +18,8 @@ const { PERFORM_ACTION } = actions.signals;
 export const WATCH_START_DELAY = 3000;
 
 export const BULK_FAILURE_TEXT = 'Update failed, pleae try again later';
+/** The service takes a few bulk changes per team at a time (429 past them). */
+export const BULK_BUSY_TEXT = 'Your team has too many bulk changes waiting. Try again in a minute.';
 export const bulkSuccessText = (count: number) => `${count} contacts updated!`;
 export const bulkStillRunningText = (count: number) =>
   `Still updating ${count} contacts: the list refreshes when they are done.`;

@@ -3,8 +3,10 @@ import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { config } from '@/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { entities, type ContainerProps, type Account, type Interaction } from '@/entities';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
+import { entities, type ContainerProps, type Account, type Id, type Interaction } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/links';
 import { EmptyCalendar, MissingCalendar } from '@/screens/work-items';
@@ -22,6 +24,7 @@ interface BoundProps {
 }
 
 function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
+  const navigation = useNavigation<DashboardNavigation>();
   const [hideConnectionPrompt, setHideConnectionPrompt] = useState(false);
 
   useEffect(() => {
@@ -53,7 +56,7 @@ function CalendarContainerView({ accounts, calendarEvents }: BoundProps) {
 
   const navigateToCalendar = (openItem?: unknown, event?: string) => {
     if (event) analytics.track(event, { screen: 'dashboard' });
-    navigate('Calendar', openItem !== undefined ? { openItem } : {});
+    navigation.navigate('Calendar', openItem !== undefined ? { openItem: openItem as Id } : {});
   };
   const { next, last } = chooseMeetings(calendarEvents.items);
   return (

@@ -2,18 +2,23 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { navigate } from '@/app/navigation/navigationService';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { fontSizes, shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
+import type { Id } from '@/entities';
 import { feedForm, savedToast, type FormKind } from '@/screens/activity-forms';
 
 const BUTTONS: {
   kind: FormKind;
   label: string;
+  /** Shown under the circle: its picture alone does not say which form it opens. */
+  caption: string;
   color: string;
   picture: PictureName;
   event: string;
@@ -21,6 +26,7 @@ const BUTTONS: {
   {
     kind: 'note',
     label: 'Add Note',
+    caption: 'Note',
     color: 'rgba(41, 146, 146, 0.8)',
     picture: 'dashboard/note-button-white',
     event: ACTIONS.PRESSED_ADD_NOTE,
@@ -28,6 +34,7 @@ const BUTTONS: {
   {
     kind: 'task',
     label: 'Add Task',
+    caption: 'Task',
     color: 'rgba(0, 108, 140, 0.8)',
     picture: 'dashboard/task-button-white',
     event: ACTIONS.PRESSED_ADD_TASK,
@@ -35,6 +42,7 @@ const BUTTONS: {
   {
     kind: 'interaction',
     label: 'Add Interaction',
+    caption: 'Interaction',
     color: 'rgba(3, 78, 103, 0.8)',
     picture: 'dashboard/interaction-button-white',
     event: ACTIONS.PRESSED_ADD_INTERACTION,
@@ -42,6 +50,7 @@ const BUTTONS: {
   {
     kind: 'contact',
     label: 'Add Contact',
+    caption: 'Contact',
     color: 'rgba(241, 170, 0, 0.8)',
     picture: 'dashboard/contact-button-white',
     event: ACTIONS.PRESSED_ADD_CONTACT,
@@ -52,6 +61,8 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 20 },
   title: { fontSize: fontSizes.header, fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  item: { alignItems: 'center', width: 80 },
+  caption: { marginBottom: 5 },
   button: {
     width: 64,
     height: 64,
@@ -65,6 +76,7 @@ const styles = StyleSheet.create({
 
 /** The quick-add row: "Log Your Activity" over the four round buttons that open the forms. */
 export function DashboardActions() {
+  const navigation = useNavigation<DashboardNavigation>();
   const [form, setForm] = useState<ReactElement | null>(null);
 
   const open = (kind: FormKind, event: string) => {
@@ -74,7 +86,7 @@ export function DashboardActions() {
       onSuccess: (response) => {
         if (kind === 'contact') {
           const id = (response.data as { id?: unknown } | undefined)?.id;
-          navigate('ContactProfile', { record: { id } });
+          navigation.navigate('ContactProfile', { record: { id: id as Id } });
         }
         showToastNotification(savedToast(kind));
         close();
@@ -90,19 +102,20 @@ export function DashboardActions() {
         Log Your Activity
       </Text>
       <View style={styles.row}>
-        {BUTTONS.map(({ kind, label, color, picture, event }) => (
+        {BUTTONS.map(({ kind, label, caption, color, picture, event }) => (
           <Pressable
             key={kind}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => open(kind, event)}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: color },
-              pressed && { opacity: 0.5 },
-            ]}
+            style={({ pressed }) => [styles.item, pressed && { opacity: 0.5 }]}
           >
-            <Picture name={picture} height={32} color="white" />
+            <View style={[styles.button, { backgroundColor: color }]}>
+              <Picture name={picture} height={32} color="white" />
+            </View>
+            <Text fontSize="small" color="light" style={styles.caption}>
+              {caption}
+            </Text>
           </Pressable>
         ))}
       </View>

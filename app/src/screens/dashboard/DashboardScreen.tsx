@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
@@ -11,6 +10,7 @@ import type { DashboardStackParamList } from '@/app/navigation/routes';
 import { toJS } from '@/api/transforms';
 import type { Contact } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { useToday } from '@/screens/work-items';
 

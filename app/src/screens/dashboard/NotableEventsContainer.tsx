@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatRecurringTimestamp, fullName } from '@/format';
-import { navigate } from '@/app/navigation/navigationService';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
 import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { Text } from '@/ui/text';
 import { colors, fontWeights, shadowProps } from '@/ui/theme';
@@ -50,12 +52,13 @@ export function NotableEventRow({ title, date, eventType, name }: NotableEventRo
 }
 
 function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
+  const navigation = useNavigation<DashboardNavigation>();
   return (
     <View>
       <SectionHeader
         title="Notable Events"
         buttonText="SEE MORE"
-        onSeeAll={() => navigate('NotableEvents', {})}
+        onSeeAll={() => navigation.navigate('NotableEvents')}
       />
       {events.items.size ? (
         events.items

@@ -2,7 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { navigate } from '@/app/navigation/navigationService';
+import { useNavigation } from '@react-navigation/native';
+
+import type { DashboardNavigation } from '@/app/navigation/routes';
 import {
   ensure,
   entities,
@@ -40,6 +42,7 @@ type BoundProps = SummaryProps & { tasks: ContainerProps<Task>; prompts: Contain
 const PREVIEW_SIZE = 2;
 
 function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
+  const navigation = useNavigation<DashboardNavigation>();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(
     prompts,
@@ -70,7 +73,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
       <SectionHeader
         title="Tasks"
         size={String(tasks.items.size)}
-        onSeeAll={() => navigate('Tasks', {})}
+        onSeeAll={() => navigation.navigate('Tasks')}
       />
       {tasks.items.size ? (
         tasks.items
@@ -93,7 +96,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
       <SectionHeader
         title="Follow-Ups"
         size={String(prompts.items.size)}
-        onSeeAll={() => navigate('Followups', {})}
+        onSeeAll={() => navigation.navigate('Followups')}
       />
       {prompts.items.size ? (
         prompts.items

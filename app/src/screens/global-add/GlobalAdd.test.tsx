@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -96,17 +95,6 @@ describe('GlobalAdd', () => {
     press('Close');
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
-  });
-
-  it('lays its open menu and backdrop over the whole window, header and tab bar included', () => {
-    showButton(false);
-    press('Add');
-    // A modal window: drawn above the screen's navigator, not inside the screen's content.
-    const window = screen.UNSAFE_getByType(Modal);
-    expect(within(window).getByRole('button', { name: 'Close the add menu' })).toBeOnTheScreen();
-    expect(within(window).getAllByRole('menuitem')).toHaveLength(4);
-    press('Close the add menu');
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it("on a profile, a new note is that contact's and heads the profile's notes without a new read", async () => {

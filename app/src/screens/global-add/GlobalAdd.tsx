@@ -1,12 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '@/app/analytics/analyticsNames';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
@@ -14,6 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import type { ApiResponse } from '@/api/contract';
 import type { Contact, ContainerProps, Id, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
+import { addEscapeListener } from '@/platform/keyboard';
 import {
   InteractionForm,
   NoteForm,
@@ -76,13 +70,11 @@ const MENU: MenuItem[] = [
 ];
 
 const BUTTON_SIZE = 56;
-/** The button's place in its screen. */
-const CORNER = { right: 16, bottom: 16 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  corner: { position: 'absolute', alignItems: 'flex-end' },
+  corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
   menu: { alignItems: 'flex-end' },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   itemTitle: {
@@ -128,10 +120,6 @@ export function GlobalAdd({
   ...props
 }: GlobalAddProps) {
   const [menuOpen, setMenuOpen] = useState(false);
-  // Where the button sits in the window: the open menu is drawn over the whole window, header
-  // and tab bar included, with the button in the same place.
-  const button = useRef<View>(null);
-  const [corner, setCorner] = useState(CORNER);
   const [activeForm, setActiveForm] = useState(props.activeForm ?? null);
   const [givenForm, setGivenForm] = useState(props.activeForm);
   if (givenForm !== props.activeForm) {
@@ -143,11 +131,6 @@ export function GlobalAdd({
     analytics.track(event, { screen: currentRoute, component: 'global_add' });
   const toggleMenu = () => {
     track(ACTIONS.PRESSED_GLOBAL_ADD);
-    if (!menuOpen)
-      button.current?.measureInWindow((x, y, width, height) => {
-        const window = Dimensions.get('window');
-        setCorner({ right: window.width - x - width, bottom: window.height - y - height });
-      });
     setMenuOpen(!menuOpen);
   };
   const open = (item: MenuItem) => {
@@ -156,6 +139,7 @@ export function GlobalAdd({
     setActiveForm(item.kind);
   };
   const close = () => setActiveForm(null);
+  useEffect(() => (menuOpen ? addEscapeListener(() => setMenuOpen(false)) : undefined), [menuOpen]);
   const succeed = () => {
     if (activeForm) showToastNotification(savedToast(activeForm));
     close();
@@ -178,64 +162,49 @@ export function GlobalAdd({
     interaction: <InteractionForm {...formProps} />,
   };
 
-  const mainButton = (
-    <Pressable
-      ref={button}
-      style={styles.main}
-      onPress={toggleMenu}
-      accessibilityRole="button"
-      accessibilityLabel={menuOpen ? 'Close' : 'Add'}
-      accessibilityState={{ expanded: menuOpen }}
-    >
-      {/* Drawn in their own colours: a white tint would fill the circle and hide the mark. */}
-      <NamedImage name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'} />
-    </Pressable>
-  );
-
   return (
     <View style={styles.screen}>
       {children}
-      <View style={[styles.corner, CORNER]} pointerEvents="box-none">
-        {menuOpen ? null : mainButton}
-      </View>
       {menuOpen ? (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          onRequestClose={toggleMenu}
-          aria-label="Add menu"
-          accessibilityRole={'dialog' as AccessibilityRole}
-        >
-          <Pressable
-            style={styles.backdrop}
-            onPress={toggleMenu}
-            accessibilityRole="button"
-            accessibilityLabel="Close the add menu"
-          />
-          <View style={[styles.corner, corner]} pointerEvents="box-none">
-            <View accessibilityRole="menu" style={styles.menu}>
-              {MENU.map((item) => (
-                <Pressable
-                  key={item.kind}
-                  style={styles.item}
-                  onPress={() => open(item)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.title}
-                >
-                  <Text fontSize="regular" style={styles.itemTitle}>
-                    {item.title}
-                  </Text>
-                  <View style={styles.itemButton}>
-                    <NamedImage name={item.image} style={styles.itemImage} />
-                  </View>
-                </Pressable>
-              ))}
-            </View>
-            {mainButton}
-          </View>
-        </Modal>
+        <Pressable
+          style={styles.backdrop}
+          onPress={toggleMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Close the add menu"
+        />
       ) : null}
+      <View style={styles.corner} pointerEvents="box-none">
+        {menuOpen ? (
+          <View accessibilityRole="menu" style={styles.menu}>
+            {MENU.map((item) => (
+              <Pressable
+                key={item.kind}
+                style={styles.item}
+                onPress={() => open(item)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.title}
+              >
+                <Text fontSize="regular" style={styles.itemTitle}>
+                  {item.title}
+                </Text>
+                <View style={styles.itemButton}>
+                  <NamedImage name={item.image} style={styles.itemImage} />
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          style={styles.main}
+          onPress={toggleMenu}
+          accessibilityRole="button"
+          accessibilityLabel={menuOpen ? 'Close' : 'Add'}
+          accessibilityState={{ expanded: menuOpen }}
+        >
+          {/* Drawn in their own colours: a white tint would fill the circle and hide the mark. */}
+          <NamedImage name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'} />
+        </Pressable>
+      </View>
       {activeForm ? <ModalScreen onRequestClose={close}>{form[activeForm]}</ModalScreen> : null}
     </View>
   );

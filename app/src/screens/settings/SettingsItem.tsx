@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight, padding } from '@/ui/theme';
 

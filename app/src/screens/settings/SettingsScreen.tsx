@@ -1,13 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
 import { signOut } from '@/app/session';
-import { ensure, entities, type ContainerProps, type User } from '@/entities';
+import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
+import type { SettingsStackParamList } from '@/app/navigation/routes';
+import { selectNotSent } from '@/offline';
+import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
@@ -17,6 +22,7 @@ import { SettingsSection } from './SettingsSection';
 
 interface SettingsViewProps {
   me: ContainerProps<User, 'me'>;
+  duplicates: ContainerProps<MergeSuggestion>;
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
@@ -24,8 +30,9 @@ const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
 // A link the phone cannot open (no mail application) shows nothing.
 const open = (url: string) => void openUrl(url).catch(() => false);
 
-function SettingsView({ me }: SettingsViewProps) {
-  const navigation = useNavigation();
+function SettingsView({ me, duplicates }: SettingsViewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  const notSent = useSelector(selectNotSent).length;
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
   const user = me.item;
@@ -36,8 +43,26 @@ function SettingsView({ me }: SettingsViewProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {notSent > 0 ? (
+        <SettingsSection header="Changes">
+          <SettingsItem
+            title="Not sent"
+            subtitle={`${notSent} ${notSent === 1 ? 'change' : 'changes'} the service refused`}
+            chevron
+            onPress={() => navigation.navigate('NotSent')}
+          />
+        </SettingsSection>
+      ) : null}
       <SettingsSection header="Syncing">
         <ContactSyncItem sync={contactSync} />
+      </SettingsSection>
+      <SettingsSection header="Contacts">
+        <SettingsItem
+          title={DUPLICATES_TITLE}
+          subtitle={duplicates.isFetched ? `${duplicates.total} to review` : undefined}
+          chevron
+          onPress={() => openInContacts('Duplicates')}
+        />
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
@@ -87,6 +112,7 @@ function SettingsView({ me }: SettingsViewProps) {
 }
 
 /** The settings tab: device switches, sharing, feedback, legal pages and sign-out. */
-export const SettingsScreen = entities({ me: { type: 'me' } })(
-  ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView),
-);
+export const SettingsScreen = entities(
+  { me: { type: 'me' }, duplicates: { type: 'mergeSuggestion' } },
+  { mount: ({ duplicates }) => watchPairChanges({ collection: duplicates }) },
+)(ensure<SettingsViewProps>(({ me }) => me.isFetched)(SettingsView));

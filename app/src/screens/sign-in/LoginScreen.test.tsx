@@ -127,16 +127,27 @@ describe('LoginScreen', () => {
     [
       'a refused sign-in',
       (http: AxiosMockAdapter) => http.onPost().reply(401, { error: 'invalid_grant' }),
+      undefined,
     ],
-    ['a service out of reach', (http: AxiosMockAdapter) => http.onPost().networkError()],
-  ])('shows "Login unsuccessful" on %s and keeps what was typed', async (_case, answer) => {
+    ['a service out of reach', (http: AxiosMockAdapter) => http.onPost().networkError(), undefined],
+    [
+      'a limited sign-in',
+      (http: AxiosMockAdapter) => http.onPost().reply(429, {}, { 'Retry-After': '3480' }),
+      'Too many sign-in attempts. Try again in 58 minutes.',
+    ],
+    [
+      'a sign-in limited for a few seconds',
+      (http: AxiosMockAdapter) => http.onPost().reply(429, {}, { 'retry-after': '1' }),
+      'Too many sign-in attempts. Try again in a second.',
+    ],
+  ])('shows "Login unsuccessful" on %s and keeps what was typed', async (_case, answer, wait) => {
     const { user, http } = setUp();
     http.reset();
     answer(http);
     await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
     await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
 
-    expect(alert).toHaveBeenCalledWith('Login unsuccessful', undefined, [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Login unsuccessful', wait, [{ text: 'OK' }]);
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'ann@velkora.test');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'wrong');

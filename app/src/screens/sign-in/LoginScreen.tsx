@@ -10,7 +10,7 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
-import type { SignInProvider } from '@/api/signIn/signIn';
+import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
@@ -26,6 +26,7 @@ import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 import { officeButtonShown } from './officeButtonShown';
 import { failureInForm } from './failureInForm';
 import { SignInButton } from './SignInButton';
+import { waitInWords } from './waitInWords';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   return (
@@ -37,14 +38,21 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
 
 const FAILURE_TEXT = 'Login unsuccessful';
 
+/** A limited sign-in says how long to wait, as the service's `Retry-After` has it. */
+function waitText(retryAfterSeconds: number | undefined): string | undefined {
+  return retryAfterSeconds === undefined
+    ? undefined
+    : `Too many sign-in attempts. Try again in ${waitInWords(retryAfterSeconds)}.`;
+}
+
 /** How the screen signs in; the functions arrive with the service client that they use. */
 export interface SignInFunctions {
-  signInWithPassword(username: string, password: string): Promise<boolean>;
-  signInWithAccount(provider: SignInProvider): Promise<boolean>;
+  signInWithPassword(username: string, password: string): Promise<SignInResult>;
+  signInWithAccount(provider: SignInProvider): Promise<SignInResult>;
 }
 
 export interface LoginScreenProps {
-  /** Loads the sign-in functions (on the web a script of its own, already asked for). */
+  /** Loads the sign-in functions (on the web a script of its own, asked for when needed). */
   loadSignIn: () => Promise<SignInFunctions>;
 }
 
@@ -57,25 +65,29 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   const credentialsValid = username.length > 0 && password.length > 0;
   // A slow network takes seconds to answer: the button says it is at work meanwhile.
   const [signingIn, setSigningIn] = useState(false);
-  const [failure, setFailure] = useState(false);
+  // A failed sign-in shown in the form, with the wait when the service limited it.
+  const [failure, setFailure] = useState<{ wait?: string } | null>(null);
 
-  // The service client comes with the signed-in area's script, which the launch screen has
-  // already asked for; a failure to load it or to reach the service is a failed sign-in.
-  const attempt = (signInThrough: (area: SignInFunctions) => Promise<boolean>) => {
+  // The service client comes with the signed-in area's script, which is asked for as soon as
+  // someone starts to sign in (a field gets focus) rather than before the form is drawn; a
+  // failure to load it or to reach the service is a failed sign-in.
+  const fetchSignIn = () => void loadSignIn().catch(logError);
+  const attempt = (signInThrough: (area: SignInFunctions) => Promise<SignInResult>) => {
     if (signingIn) return;
     setSigningIn(true);
-    setFailure(false);
+    setFailure(null);
     void loadSignIn()
       .then(signInThrough)
-      .catch((error: unknown) => {
+      .catch((error: unknown): SignInResult => {
         logError(error);
-        return false;
+        return { signedIn: false };
       })
-      .then((signedIn) => {
+      .then((result) => {
         setSigningIn(false);
-        if (signedIn) enterSignedInArea(next);
-        else if (failureInForm) setFailure(true);
-        else alert(FAILURE_TEXT, undefined, [{ text: 'OK' }]);
+        if (result.signedIn) return enterSignedInArea(next);
+        const wait = waitText(result.retryAfterSeconds);
+        if (failureInForm) setFailure({ wait });
+        else alert(FAILURE_TEXT, wait, [{ text: 'OK' }]);
       });
   };
 
@@ -110,6 +122,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             keyboardType="email-address"
             value={username}
             onChangeText={setUsername}
+            onFocus={fetchSignIn}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />
@@ -124,13 +137,14 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             secureTextEntry
             value={password}
             onChangeText={setPassword}
+            onFocus={fetchSignIn}
             onSubmitEditing={signInWithPassword}
             style={styles.input}
           />
 
           {failure ? (
             <Text color="error" fontSize="regular" accessibilityRole="alert" style={styles.failure}>
-              {FAILURE_TEXT}
+              {failure.wait ? `${FAILURE_TEXT}. ${failure.wait}` : FAILURE_TEXT}
             </Text>
           ) : null}
           <SignInButton

@@ -1,10 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { colors, fontSizes, fontWeights } from '@/ui/theme';

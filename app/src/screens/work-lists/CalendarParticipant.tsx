@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Avatar } from '@/ui/avatar';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';

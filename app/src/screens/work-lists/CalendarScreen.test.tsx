@@ -2,17 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
-import { navigate } from '@/app/navigation/navigationService';
 import { analytics } from '@/test/doubles/analytics';
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
 
 import { CalendarScreen } from './CalendarScreen';
-
-jest.mock('@/app/navigation/navigationService', () => ({
-  ...jest.requireActual('@/app/navigation/navigationService'),
-  navigate: jest.fn(),
-}));
 
 // As the service sends them.
 const meetings = [
@@ -39,6 +33,7 @@ const showCalendar = async (openItem?: number) => {
   const shown = renderScreen(CalendarScreen, {
     name: 'Calendar',
     params: openItem === undefined ? undefined : { openItem },
+    routes: { ContactProfile: null },
     // The task form reads who is signed in.
     reducers: { CURRENT_USER: currentUserReducer },
     before: ({ http, store }) => {
@@ -72,18 +67,20 @@ describe('the meetings of today', () => {
   });
 
   it('shows a participant without a contact by address and opens no profile for them', async () => {
-    jest.mocked(navigate).mockClear();
-    const { wait } = await showCalendar(2);
+    const { wait, currentRoute } = await showCalendar(2);
     // The address serves as the name, with no second line.
     expect(screen.getAllByText('guest@example.com')).toHaveLength(1);
     fireEvent.press(screen.getByText('guest@example.com'));
     await wait();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Calendar');
 
     fireEvent.press(screen.getByText('Bo Berg'));
     await wait();
-    expect(navigate).toHaveBeenCalledWith('ContactProfile', {
-      record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
+    expect(currentRoute()).toMatchObject({
+      name: 'ContactProfile',
+      params: {
+        record: { id: 5, firstName: 'Bo', lastName: 'Berg', emailAddress: 'bo@example.com' },
+      },
     });
   });
 

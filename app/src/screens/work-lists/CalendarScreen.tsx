@@ -20,7 +20,7 @@ import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { CalendarParticipant } from './CalendarParticipant';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 import { formatTime, type Participant } from './participantNames';
 
 interface Meeting {
@@ -55,6 +55,7 @@ function MeetingItem({
   initiallyOpen: boolean;
   onForm: (kind: FormKind, participant: Participant) => void;
 }) {
+  const openProfile = useOpenProfile();
   const [open, setOpen] = useState(initiallyOpen);
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());
   return (

@@ -18,7 +18,7 @@ import { colors } from '@/ui/theme';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingTop: 10 },
@@ -49,6 +49,7 @@ async function generateThenList(prompts: ContainerProps<Prompt>) {
 }
 
 function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
+  const openProfile = useOpenProfile();
   const { startOfToday } = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const dismissPrompt = useCardRemoval<FollowupPromptProps>(

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } fr
 import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
+import { Entypo } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, shadowProps } from '@/ui/theme';
 
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 
 const styles = StyleSheet.create({
   header: { fontSize: 20, fontWeight: '600', margin: 20 },
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
 
 /** One birthday or anniversary, leading to the contact's profile. */
 export function NotableEventCard({ event }: { event: RecurringEvent }) {
+  const openProfile = useOpenProfile();
   const contact = event.contact ?? {};
   const open = () => openProfile(contact);
   return (

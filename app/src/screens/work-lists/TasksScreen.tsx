@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -23,13 +22,14 @@ import {
   useToday,
   watchFeedRefresh,
 } from '@/screens/work-items';
+import { Ionicons } from '@/ui/icons';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
-import { openProfile } from './openProfile';
+import { useOpenProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 
 const styles = StyleSheet.create({
@@ -63,6 +63,7 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
 }
 
 function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
+  const openProfile = useOpenProfile();
   const day = useToday();
   const [modalForm, setModalForm] = useState<ReactElement | null>(null);
   const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);

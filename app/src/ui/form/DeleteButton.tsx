@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ThemedButton from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnyContainer } from '@/entities';
 import { alert } from '@/platform/alert';
+import { MaterialIcons } from '@/ui/icons';
 import { colors, shadowProps } from '@/ui/theme';
 
 import { handleOutcome, type FormSubmit } from './useFormState';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { alert } from '@/platform/alert';
 import { warnBeforePageLeave } from '@/platform/pageLeave';
@@ -23,7 +23,8 @@ export function useLeaveCheck(unsaved: boolean): (leave: () => void) => void {
   const navigation = useContext(NavigationContext);
   const setModalCheck = useSetModalLeaveCheck();
   const unsavedNow = useRef(unsaved);
-  useEffect(() => {
+  // Before the browser paints: a key pressed right after typing already sees the change.
+  useLayoutEffect(() => {
     unsavedNow.current = unsaved;
   }, [unsaved]);
 

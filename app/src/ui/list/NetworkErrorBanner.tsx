@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, fontWeights, minHitboxSize, padding } from '@/ui/theme';
 

@@ -4,6 +4,7 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
+  View,
   type AccessibilityRole,
   type ModalProps,
 } from 'react-native';
@@ -11,12 +12,30 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
-import { colors, readableWidth } from '@/ui/theme';
+import { colors, readableWidth, shadowProps, useWideWindow } from '@/ui/theme';
 
 import { ModalLeaveContext, type LeaveCheck } from './modalLeave';
 import { ModalTitleContext } from './modalTitle';
 
+/** Space kept between a dialog and the window's top and bottom edges on wide windows. */
+const DIALOG_MARGIN = 40;
+const DIALOG_MAX_HEIGHT = 760;
+
 const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  fill: { flex: 1 },
+  dialog: {
+    width: '100%',
+    maxWidth: readableWidth,
+    borderRadius: 8,
+    overflow: 'hidden',
+    ...shadowProps,
+  },
   content: {
     flex: 1,
     width: '100%',
@@ -31,12 +50,13 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The frame of forms and pickers: a full-screen modal window, a dialog named by the title of the
- * header inside it. Where toasts are drawn by the app, the modal holds its own toast so that one
+ * The frame of forms and pickers: a full-screen modal window on a phone, a centred dialog over
+ * the dimmed screen on a wide window; a dialog named by the title of the header inside it. Where toasts are drawn by the app, the modal holds its own toast so that one
  * shows above it too.
  */
 export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalProps) {
   const titleId = useId();
+  const { wide, height } = useWideWindow();
   const leaveCheck = useRef<LeaveCheck | null>(null);
   const setLeaveCheck = useCallback((check: LeaveCheck | null) => {
     leaveCheck.current = check;
@@ -60,11 +80,22 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
       onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />
-      <SafeAreaView style={styles.content}>
-        <ModalLeaveContext.Provider value={setLeaveCheck}>
-          <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
-        </ModalLeaveContext.Provider>
-      </SafeAreaView>
+      <View style={wide ? styles.backdrop : styles.fill}>
+        {/* The dialog's box is a view of its own: the web's safe-area view keeps no height. */}
+        <View
+          style={
+            wide
+              ? [styles.dialog, { height: Math.min(height - 2 * DIALOG_MARGIN, DIALOG_MAX_HEIGHT) }]
+              : styles.fill
+          }
+        >
+          <SafeAreaView style={styles.content}>
+            <ModalLeaveContext.Provider value={setLeaveCheck}>
+              <ModalTitleContext.Provider value={titleId}>{children}</ModalTitleContext.Provider>
+            </ModalLeaveContext.Provider>
+          </SafeAreaView>
+        </View>
+      </View>
       {systemToast ? null : <ToastIOS />}
     </Modal>
   );

@@ -1,14 +1,17 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerCustomIconType } from '@rneui/themed/dist/config';
+
+import {
+  Entypo,
+  FontAwesome,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@/ui/icons';
 
 /**
  * The kit's own icons (search bar, check box, button icons) look for the modular vector-icon
- * packages, which an Expo app does not have; point the sets the app uses at Expo's copies.
+ * packages, which an Expo app does not have; point the sets the app uses at its own cut sets.
  */
 const iconSets = {
   material: MaterialIcons,

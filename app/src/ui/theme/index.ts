@@ -10,6 +10,7 @@ export {
   shadowProps,
   twoLineRowHeight,
 } from './metrics';
+export { useWideWindow, wideWindowWidth } from './wideWindow';
 export {
   fontFamilies,
   fontSizes,

@@ -6,14 +6,16 @@ import { Text } from '@/ui/text/Text';
 import type { ToastState } from './toastReducer';
 
 const styles = StyleSheet.create({
-  // Clear of the tab bar, which is 83 high on phones with a home indicator.
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  // Clear of the tab bar (83 high on phones with a home indicator) and of the add button above it
+  // (56 high, 16 off the screen's edge): a toast never hides the button.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 170, alignItems: 'center' },
   box: {
-    height: 40,
+    minHeight: 40,
+    maxWidth: '90%',
     backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingVertical: 5,
-    paddingHorizontal: 10,
-    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 8,
     justifyContent: 'center',
   },
   text: { color: 'white', fontSize: 20 },

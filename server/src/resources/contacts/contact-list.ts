@@ -53,6 +53,7 @@ interface ListSummary {
 }
 // Bounded by the ids held (8 bytes each), about 16 MB in all.
 const summaries = new RevisionCache<ListSummary>({
+  revision: 'contact_list_revision',
   max: 5000,
   maxSize: 2_000_000,
   sizeCalculation: (summary) => 1 + (summary.ids?.length ?? 0),

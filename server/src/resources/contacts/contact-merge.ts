@@ -9,19 +9,10 @@ import { Fields, RecordId } from '../../http/schemas.js';
 import { regionOfUser } from '../../matching/match-keys.js';
 import { emailKey, phoneKey } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
-import { refreshDerived } from './contact-writes.js';
+import { refreshDerived, SCALARS } from './contact-writes.js';
 
-/** The fields a person picks between when two contacts become one. */
-export const MERGE_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'title',
-  'summary',
-  'location',
-  'avatar_url',
-  'assigned_to_id',
-] as const;
+/** The fields a person picks between when two contacts become one: all of a contact's own. */
+const MERGE_FIELDS = SCALARS;
 
 type MergeField = (typeof MERGE_FIELDS)[number];
 

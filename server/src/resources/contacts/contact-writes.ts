@@ -24,7 +24,8 @@ const LINK_COLUMNS: Partial<Record<(typeof CHILD_TABLES)[number], string>> = {
   social_media_profiles: 'url',
 };
 
-const SCALARS = [
+/** A contact's own fields, written as given and picked between when two contacts merge. */
+export const SCALARS = [
   'first_name',
   'last_name',
   'company',

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analytics } from '@/test/doubles/analytics';
 import { pressAlertButton } from '@/test/doubles/alert';
+import { colors } from '@/ui/theme';
 
 import { ada } from './fixtures';
 import { emptyPage, headerTitle, navigation, openProfile, wait, type Http } from './profileHarness';
@@ -201,6 +203,38 @@ describe('the activity, notes and tasks tabs', () => {
     expect(box()).not.toBeChecked();
   });
 
+  it('shows a task due today as "Today", and open tasks due by today in orange', async () => {
+    const local = (text: string) => new Date(text).toISOString();
+    const tasks = [
+      { id: 1, title: 'Overdue', due_at: local('2026-06-09T15:00:00'), completed_at: null },
+      { id: 2, title: 'Due today', due_at: local('2026-06-10T16:30:00'), completed_at: null },
+      { id: 3, title: 'Later', due_at: local('2026-07-01T10:00:00'), completed_at: null },
+      {
+        id: 4,
+        title: 'Done late',
+        due_at: local('2026-06-01T10:00:00'),
+        completed_at: local('2026-06-02T10:00:00'),
+      },
+    ];
+    await showTab('Tasks', (mock) => {
+      jest.setSystemTime(new Date('2026-06-10T09:00:00'));
+      mock.onGet('contacts/5/tasks').reply(200, page(tasks));
+    });
+    const orange = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).color === colors.velkoraOrange;
+    expect([
+      ['Jun 9', orange('Jun 9')],
+      ['Today', orange('Today')],
+      ['Jul 1', orange('Jul 1')],
+      ['Jun 1', orange('Jun 1')],
+    ]).toEqual([
+      ['Jun 9', true],
+      ['Today', true],
+      ['Jul 1', false],
+      ['Jun 1', false],
+    ]);
+  });
+
   it('a note deleted from its form leaves the list without a reload', async () => {
     const note = { id: 4, body: 'Loves golf', timestamp: '2024-05-01T10:00:00Z', contact_id: 5 };
     const { http } = await showTab('Notes', (mock) =>
@@ -258,6 +292,25 @@ describe('the activity, notes and tasks tabs', () => {
     expect(view.props.javaScriptEnabled).toBe(false);
     expect(view.props.source.html).toContain('<body><p>Numbers attached</p></body>');
     expect(view.props.source.html).toContain("default-src 'none'");
+  });
+
+  it('shows pictures from the network only once the user asks', async () => {
+    await showTab('Activity', (mock) =>
+      mock
+        .onGet('contacts/5/interactions')
+        .reply(200, page([synced]))
+        .onGet('interactions/30/content')
+        .reply(200, { data: { body: '<p>Hi</p><img src="https://t.example/open.gif">' } }),
+    );
+    fireEvent.press(screen.getByText('Quarterly numbers'));
+    await wait();
+    const policy = () =>
+      /img-src ([^"]*)"/.exec(screen.getByTestId('web-view').props.source.html)![1];
+    expect(policy()).toBe('data:');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Load images' }));
+    expect(policy()).toBe('data: https: http:');
+    expect(screen.queryByRole('button', { name: 'Load images' })).toBeNull();
   });
 
   it('a body that cannot be fetched says so', async () => {

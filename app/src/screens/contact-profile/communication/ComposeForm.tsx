@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import {
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
 import { FormFrame, formStyles, useFormState } from '@/ui/form';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
@@ -11,6 +10,7 @@ import {
   type SelectValue,
 } from '@/screens/activity-forms';
 import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { MaterialIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 

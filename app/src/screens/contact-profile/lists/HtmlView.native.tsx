@@ -2,10 +2,10 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl } from '@/platform/links';
 
-import { withContentPolicy } from './messageDocument';
+import { messageDocument, type HtmlViewProps } from './messageDocument';
 
 /** A message's HTML with scripts, files and remote loads off; a tapped link opens outside. */
-export function HtmlView({ html }: { html: string }) {
+export function HtmlView({ body, loadImages }: HtmlViewProps) {
   const stayOrLeave = ({ url }: WebViewNavigation) => {
     if (url === 'about:blank' || url.startsWith('data:')) return true;
     // The links seam opens only web, mail, phone and text links.
@@ -14,7 +14,7 @@ export function HtmlView({ html }: { html: string }) {
   };
   return (
     <WebView
-      source={{ html: withContentPolicy(html) }}
+      source={{ html: messageDocument(body, { loadImages }) }}
       originWhitelist={['*']}
       javaScriptEnabled={false}
       allowFileAccess={false}

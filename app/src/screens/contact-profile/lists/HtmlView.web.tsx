@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { withContentPolicy } from './messageDocument';
+import { messageDocument, type HtmlViewProps } from './messageDocument';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%' };
 
@@ -8,10 +8,10 @@ const frameStyle = { border: 'none', width: '100%', height: '100%' };
  * A message's HTML in a sandboxed frame: no scripts, no access to the app's origin; links open
  * in a new tab of their own instead of inside the frame.
  */
-export function HtmlView({ html }: { html: string }) {
+export function HtmlView({ body, loadImages }: HtmlViewProps) {
   return createElement('iframe', {
     title: 'Message body',
-    srcDoc: withContentPolicy(html, '<base target="_blank">'),
+    srcDoc: messageDocument(body, { loadImages, head: '<base target="_blank">' }),
     sandbox: 'allow-popups allow-popups-to-escape-sandbox',
     referrerPolicy: 'no-referrer',
     style: frameStyle,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dayjs, fullName } from '@/format';
 import { entities, LoadingPlaceholder, type ContainerProps, type Interaction } from '@/entities';
@@ -8,7 +8,7 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { HtmlView } from './HtmlView';
-import { messageDocument } from './messageDocument';
+import { hasRemotePictures } from './messageDocument';
 import { getParticipantInfo } from './participantInfo';
 
 export interface InteractionDetailsProps {
@@ -28,6 +28,7 @@ const styles = StyleSheet.create({
   label: { width: 40 },
   body: { flex: 1, padding: 4 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadImages: { padding: 8 },
 });
 
 interface Content {
@@ -92,6 +93,7 @@ function InteractionDetailsView({
 }
 
 function MessageBody({ content, didError }: { content?: Content; didError: boolean }) {
+  const [loadImages, setLoadImages] = useState(false);
   if (didError) {
     return (
       <View style={styles.message}>
@@ -102,9 +104,20 @@ function MessageBody({ content, didError }: { content?: Content; didError: boole
     );
   }
   if (!content) return <LoadingPlaceholder />;
+  const body = content.body ?? '';
   return (
     <View style={styles.body}>
-      <HtmlView html={messageDocument(content.body ?? '')} />
+      {hasRemotePictures(body) && !loadImages ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Load images"
+          onPress={() => setLoadImages(true)}
+          style={styles.loadImages}
+        >
+          <Text fontSize="regular">Pictures from the web are hidden. Load images</Text>
+        </Pressable>
+      ) : null}
+      <HtmlView body={body} loadImages={loadImages} />
     </View>
   );
 }

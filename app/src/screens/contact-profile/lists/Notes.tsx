@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { fullName, prettyTimestamp } from '@/format';
 import type { ContainerProps, Note } from '@/entities';
+import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 
@@ -26,7 +27,11 @@ export function Notes({ collection, ...scroll }: NotesProps) {
     (note: Note): ListRowProps<Note> => ({
       header: note.body,
       headerProps: regularHeader,
-      footerLeft: note.author ? fullName(note.author) : undefined,
+      footerLeft: (
+        <NotSentMark type="note" id={note.id}>
+          {note.author ? fullName(note.author) : undefined}
+        </NotSentMark>
+      ),
       footerRight: prettyTimestamp(note.timestamp),
       onPress: () => open(note.id, 'form'),
     }),

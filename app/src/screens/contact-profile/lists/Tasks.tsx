@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { fullName, prettyTimestamp } from '@/format';
+import { dayjs, fullName, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type Task } from '@/entities';
+import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
+import { colors } from '@/ui/theme';
 
 import { CheckBox } from '../CheckBox';
 import { TaskForm } from '../profileForms';
@@ -16,6 +18,8 @@ export interface TasksProps extends ScrollSettings {
 }
 
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+// As on My Day: an open task due today or earlier is in orange.
+const dueProps = { style: { color: colors.velkoraOrange } };
 
 function TasksView({
   collection,
@@ -54,8 +58,17 @@ function TasksView({
         ),
         header: task.title,
         headerProps: regularHeader,
-        footerLeft: task.assignedTo ? fullName(task.assignedTo) : undefined,
-        footerRight: prettyTimestamp(task.dueAt),
+        footerLeft: (
+          <NotSentMark type="task" id={task.id}>
+            {task.assignedTo ? fullName(task.assignedTo) : undefined}
+          </NotSentMark>
+        ),
+        // A task's due time is its day: a time of day would read like an appointment.
+        footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
+        footerRightProps:
+          !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day'))
+            ? dueProps
+            : undefined,
         onPress: () => open(task.id, 'form'),
       };
     },

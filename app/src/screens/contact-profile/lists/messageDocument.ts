@@ -2,24 +2,46 @@ const DOCTYPE =
   '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.0 Transitional//EN" "http://www.w3.org/TR/REC-html40/loose.dtd">';
 
 /**
- * The HTML document shown for a message body: a body that holds a whole document ("<html"
- * after its first character, as after a document type declaration) stays as it is; a fragment
- * is wrapped in a document that declares UTF-8.
+ * Nothing in a message runs or loads from elsewhere: no scripts, frames or fonts, and pictures
+ * from the network (read beacons) only once the user asks for them.
  */
-export function messageDocument(body: string): string {
-  if (body.indexOf('<html', 1) > 0) return body;
-  return `${DOCTYPE}<html><head><meta http-equiv="Content-Type" content="text/html; charset=utf-8"></head><body>${body}</body></html>`;
+function contentPolicy(loadImages: boolean): string {
+  const images = loadImages ? 'data: https: http:' : 'data:';
+  return `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src ${images}">`;
 }
 
-/** Nothing in a message runs or loads from elsewhere: no scripts, frames, fonts or remote pictures. */
-const CONTENT_POLICY =
-  '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; style-src \'unsafe-inline\'; img-src data:">';
+/** What the message viewer of each platform shows: the body, and whether pictures may load. */
+export interface HtmlViewProps {
+  body: string;
+  loadImages: boolean;
+}
 
-/** The document with the content policy first in its head (or first of all, without a head). */
-export function withContentPolicy(document: string, extraHead = ''): string {
-  const head = /<head[^>]*>/i.exec(document);
-  const policy = CONTENT_POLICY + extraHead;
-  if (!head) return policy + document;
-  const at = head.index + head[0].length;
-  return document.slice(0, at) + policy + document.slice(at);
+export interface MessageDocumentOptions {
+  /** Let pictures from the network load (the user asked to). */
+  loadImages?: boolean;
+  /** More of the head, after the policy (the web's `<base target>`). */
+  head?: string;
+}
+
+/**
+ * The HTML document shown for a message body: a fixed shell whose head we write, the policy
+ * first in it, and the message inside its body, whatever the message holds. A message that is
+ * a whole document goes inside as well: a parser in the body drops its `<html>`, `<head>` and
+ * `<body>` tags and ignores a policy of its own, so nothing in it can move ours out of the head
+ * (`<!--<head>-->`, a `<header>`) or loosen it.
+ */
+export function messageDocument(
+  body: string,
+  { loadImages = false, head = '' }: MessageDocumentOptions = {},
+): string {
+  return `${DOCTYPE}<html><head>${contentPolicy(loadImages)}<meta http-equiv="Content-Type" content="text/html; charset=utf-8">${head}</head><body>${body}</body></html>`;
+}
+
+// An <img>, a CSS url() or a background attribute that names an http(s) address.
+const REMOTE_PICTURE =
+  /(?:<img\b[^>]*\ssrc\s*=\s*["']?\s*|url\(\s*["']?\s*|background\s*=\s*["']?\s*)https?:/i;
+
+/** Whether a message would show pictures from the network, so "Load images" is worth offering. */
+export function hasRemotePictures(body: string): boolean {
+  return REMOTE_PICTURE.test(body);
 }

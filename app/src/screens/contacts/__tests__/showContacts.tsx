@@ -30,7 +30,8 @@ function ProfileStandIn() {
 
 /**
  * The Contacts screen in a stack beside a stand-in profile, on a real entity store with HTTP
- * faked at the client's edge, with the app's own toast. Waits past the start's filter update.
+ * faked at the client's edge, with the app's own toast. Waits only for the start's one turn: the
+ * first page is asked for without the filters' wait.
  */
 export async function showContacts(
   contacts: object[],
@@ -52,7 +53,7 @@ export async function showContacts(
       <ToastIOS />
     </Provider>,
   );
-  await wait(400);
+  await wait();
   return env;
 }
 

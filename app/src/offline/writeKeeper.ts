@@ -1,0 +1,26 @@
+import type { PerformActionPayload, RequestData, WriteKeeper, WriteOutcome } from '@/entities';
+import { showToastNotification } from '@/ui/toast';
+
+import { keptAnswer } from './keepReads';
+import { keepWrite, mustWait, newKey } from './keepWrite';
+
+export const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
+
+/**
+ * The device's side of the entity workflows (given to the entity store at start-up): writes
+ * that got no answer are kept to be sent, reads that got none are answered from the kept reads.
+ */
+export const writeKeeper: WriteKeeper = {
+  newKey,
+  mustWait,
+  *noAnswer(payload, request, outcome) {
+    if ((request as RequestData).method === 'get')
+      return yield* keptAnswer(request as RequestData, outcome as WriteOutcome);
+    return yield* keepWrite(payload as PerformActionPayload, request as RequestData);
+  },
+  *announceKept() {
+    // After the caller has heard: the newest toast wins, so this one stands in for the host's
+    // "… saved successfully!", which would be untrue for a write the service does not have yet.
+    setTimeout(() => showToastNotification(KEPT_TEXT, 'LONG'), 0);
+  },
+};

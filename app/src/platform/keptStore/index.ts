@@ -1,0 +1,2 @@
+export type { KeyValueStorage } from '@/platform/storage';
+export { keptStore } from './keptStore';

@@ -1,0 +1,2 @@
+export type { Network } from './types';
+export { network } from './network';

@@ -1,0 +1,1 @@
+export { keepAppShell } from './offlineShell';

@@ -1,0 +1,3 @@
+import { MemoryStorage } from './memoryStorage';
+
+export const keptStore = new MemoryStorage();

@@ -1,0 +1,121 @@
+import { serviceApi } from './serviceApi';
+import { signIn } from './signIn';
+import { expect, test, type Page } from './support/test';
+
+// Seeded contacts of these journeys only: the journeys share one database.
+const KEIRA = { name: 'Keira Kowalski', search: 'keira.kowalski10@' };
+const LIAM = { name: 'Liam Lopez', search: 'liam.lopez11@' };
+
+const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
+
+async function openNotes(page: Page, contact: { name: string; search: string }) {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  await page.getByPlaceholder('Search...').fill(contact.search);
+  await page
+    .getByText(contact.name, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .click();
+  await expect(page.getByRole('heading', { name: contact.name, exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+  return Number(new URL(page.url()).pathname.split('/').pop());
+}
+
+async function addNote(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Add Note', exact: true }).click();
+  await page.getByPlaceholder('Add a note...').fill(text);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+}
+
+/** The text the app keeps in IndexedDB under `key`, or null. */
+const keptText = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<string | null>((resolve) => {
+        const opened = indexedDB.open('velkora-kept');
+        opened.onupgradeneeded = () => opened.result.createObjectStore('values');
+        opened.onsuccess = () => {
+          const read = opened.result.transaction('values').objectStore('values').get(name);
+          read.onsuccess = () => resolve((read.result as string | undefined) ?? null);
+          read.onerror = () => resolve(null);
+        };
+        opened.onerror = () => resolve(null);
+      }),
+    key,
+  );
+
+async function notesWith(request: Parameters<typeof serviceApi>[0], id: number, text: string) {
+  const service = await serviceApi(request);
+  const notes = await service.get<{ data: { body: string }[] }>(`contacts/${id}/notes`, {
+    per_page: '100',
+  });
+  return notes.data.filter((note) => note.body === text).length;
+}
+
+test.describe('without a network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a note saved offline is kept and marked, a reload opens on what was shown, and the service holds it once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const text = `Left a card at the open house ${Date.now()}`;
+    const id = await openNotes(page, KEIRA);
+    // The app shell is kept, and so are the reads of this profile.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(async () => (await keptText(page, 'offline.reads')) ?? '', { timeout: 10_000 })
+      .toContain(`contacts/${id}/notes`);
+
+    await context.setOffline(true);
+    await addNote(page, text);
+    await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+    await expect(page.getByPlaceholder('Add a note...')).toHaveCount(0);
+    const row = page.getByText(text).filter({ visible: true });
+    await expect(row).toBeVisible();
+    await expect(page.getByText('not sent yet').filter({ visible: true })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: KEIRA.name, exact: true })).toBeVisible();
+    await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    expect(await notesWith(request, id, text)).toBe(0);
+
+    await context.setOffline(false);
+    await expect.poll(() => notesWith(request, id, text), { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(async () => JSON.parse((await keptText(page, 'offline.outbox'))!).queued)
+      .toEqual([]);
+    expect(await notesWith(request, id, text)).toBe(1);
+  });
+});
+
+test('a note whose answer was lost is sent again and held once on the service', async ({
+  page,
+  request,
+}) => {
+  const text = `Asked about the listing ${Date.now()}`;
+  const id = await openNotes(page, LIAM);
+  let dropped = 0;
+  await page.route(
+    (url) => url.pathname === '/v2/notes',
+    async (route) => {
+      if (route.request().method() !== 'POST' || dropped > 0) return route.fallback();
+      dropped += 1;
+      // The service stores the note; its answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  await addNote(page, text);
+  await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+  await expect(page.getByText('not sent yet').filter({ visible: true })).toHaveCount(0, {
+    timeout: 20_000,
+  });
+  expect(dropped).toBe(1);
+  await expect(page.getByText(text).filter({ visible: true })).toBeVisible();
+  expect(await notesWith(request, id, text)).toBe(1);
+});

@@ -1,0 +1,162 @@
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+
+/** The channel on which PostgreSQL announces changes to rows that key reads find. */
+export const KEY_CHANNEL = 'velkora_keys';
+
+// Rows kept at most: random tokens sent by anyone would otherwise grow them without end.
+const KEPT_MAX = 10_000;
+const RECONNECT_MS = 1000;
+const COUNT_MS = 1000;
+// How long a write waits for the other instances to hear its announcement before it answers.
+const ECHO_MS = 2000;
+
+// The name every instance's listening connection goes by, so that each can count the others.
+const LISTENER = 'velkora-keys';
+
+/** Marker `settled` sends: `m <instance> <n>`; acknowledgement from another: `a <instance> <n> <from>`. */
+interface Waiting {
+  acks: Set<string>;
+  others: number;
+  done: () => void;
+}
+
+/**
+ * Rows found by key reads on PostgreSQL (tokens, team revisions), kept by this instance until
+ * any instance changes such a row: a trigger announces each change on `KEY_CHANNEL` as it
+ * commits, and every instance drops all it keeps when it hears one. A busy team's writes then
+ * cost other instances a round trip per key for a while, never a stale row. While the
+ * listening connection is down nothing is kept. A write request answers only once every
+ * instance has heard everything committed before it (`settled`), so a revocation or a moved
+ * revision holds on the client's next request, whichever instance takes it.
+ */
+export class KeyNotifications {
+  private readonly kept = new Map<string, unknown>();
+  private generation = 0;
+  private client?: pg.Client;
+  private listening = false;
+  private stopped = false;
+  private readonly waiting = new Map<string, Waiting>();
+  private readonly instance = randomBytes(8).toString('hex');
+  private markers = 0;
+  private counted = { at: 0, listeners: 1 };
+
+  constructor(
+    private readonly databaseUrl: string,
+    private readonly onError: (error: unknown) => void,
+  ) {}
+
+  async start(): Promise<void> {
+    const client = new pg.Client({
+      connectionString: this.databaseUrl,
+      application_name: LISTENER,
+    });
+    const down = () => {
+      if (this.client !== client) return;
+      this.listening = false;
+      this.client = undefined;
+      this.drop();
+      void client.end().catch(() => {});
+      if (!this.stopped)
+        setTimeout(() => void this.start().catch(this.onError), RECONNECT_MS).unref();
+    };
+    client.on('error', (error) => {
+      this.onError(error);
+      down();
+    });
+    client.on('end', down);
+    client.on('notification', (message) => this.heard(client, message.payload ?? ''));
+    this.client = client;
+    await client.connect();
+    await client.query(`listen ${KEY_CHANNEL}`);
+    this.drop();
+    this.listening = true;
+  }
+
+  async stop(): Promise<void> {
+    this.stopped = true;
+    this.listening = false;
+    const client = this.client;
+    this.client = undefined;
+    await client?.end();
+  }
+
+  /** The kept row for `key`, or the row `find` reads (kept unless a change was heard meanwhile). */
+  read<R>(key: string, find: () => Promise<R | undefined>): R | undefined | Promise<R | undefined> {
+    if (this.listening && this.kept.has(key)) return this.kept.get(key) as R | undefined;
+    const generation = this.generation;
+    return find().then((row) => {
+      if (this.listening && generation === this.generation) {
+        if (this.kept.size >= KEPT_MAX) this.kept.clear();
+        this.kept.set(key, row);
+      }
+      return row;
+    });
+  }
+
+  /**
+   * Resolves once every listening instance has heard every change committed before the call
+   * (or after `ECHO_MS`, for an instance that cannot answer). This instance drops what it keeps
+   * at once; the others acknowledge a marker, and announcements reach each listener in commit
+   * order, so one that has heard the marker heard all before it.
+   */
+  async settled(): Promise<void> {
+    this.drop();
+    const client = this.client;
+    if (!this.listening || !client) return;
+    const others = (await this.listeners(client)) - 1;
+    if (others <= 0) return;
+    const marker = `${this.instance} ${(this.markers += 1)}`;
+    let timer: NodeJS.Timeout | undefined;
+    const done = new Promise<void>((resolve) => {
+      this.waiting.set(marker, { acks: new Set(), others, done: resolve });
+      timer = setTimeout(resolve, ECHO_MS);
+    });
+    try {
+      await client.query('select pg_notify($1, $2)', [KEY_CHANNEL, `m ${marker}`]);
+      await done;
+    } finally {
+      clearTimeout(timer);
+      this.waiting.delete(marker);
+    }
+  }
+
+  /**
+   * How many instances listen, counted at most once a second. An instance that began to
+   * listen since was keeping nothing from before it, and hears what comes after.
+   */
+  private async listeners(client: pg.Client): Promise<number> {
+    if (Date.now() - this.counted.at < COUNT_MS) return this.counted.listeners;
+    const { rows } = await client.query<{ listeners: string }>(
+      `select count(*) as listeners from pg_stat_activity
+         where application_name = $1 and datname = current_database()`,
+      [LISTENER],
+    );
+    this.counted = { at: Date.now(), listeners: Number(rows[0].listeners) };
+    return this.counted.listeners;
+  }
+
+  private heard(client: pg.Client, payload: string) {
+    const [kind, instance, number, from] = payload.split(' ');
+    if (kind === 'a') {
+      const wait = this.waiting.get(`${instance} ${number}`);
+      if (instance !== this.instance || !wait) return;
+      wait.acks.add(from);
+      if (wait.acks.size >= wait.others) wait.done();
+      return;
+    }
+    this.drop();
+    if (kind === 'm' && instance !== this.instance)
+      client
+        .query('select pg_notify($1, $2)', [
+          KEY_CHANNEL,
+          `a ${instance} ${number} ${this.instance}`,
+        ])
+        .catch(this.onError);
+  }
+
+  private drop() {
+    this.generation += 1;
+    this.kept.clear();
+  }
+}
