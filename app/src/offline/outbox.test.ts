@@ -188,7 +188,8 @@ describe('a kept write that the service refuses', () => {
     http.onPatch('notes/6').replyOnce(422, { errors: ['No'] });
     network.reconnect();
     await settle();
-    const [first, second] = outbox().notSent.map((write) => write.request.idempotencyKey);
+    const [refused, second] = outbox().notSent;
+    const first = refused.request.idempotencyKey;
     http.onPatch('notes/4').reply(200, { data: { id: 4, body: 'x' } });
     store.dispatch(outboxActions.retry(first, 'again'));
     store.dispatch(outboxActions.discard(second));

@@ -17,7 +17,7 @@ export type OutboxAction =
   | { type: typeof SENT; payload: { key: string; realId?: string | number } }
   | { type: typeof REFUSED; payload: { key: string; status: number; reason: string } }
   | { type: typeof RETRY; payload: { key: string; newKey: string } }
-  | { type: typeof DISCARD; payload: { key: string } }
+  | { type: typeof DISCARD; payload: { key: string; write: NotSentWrite } }
   | { type: typeof WAKE };
 
 export const outboxActions = {
@@ -30,7 +30,9 @@ export const outboxActions = {
     ({ type: REFUSED, payload: { key, status, reason } }) as const,
   /** A refusal was a final answer: the write goes again as a new request, under `newKey`. */
   retry: (key: string, newKey: string) => ({ type: RETRY, payload: { key, newKey } }) as const,
-  discard: (key: string) => ({ type: DISCARD, payload: { key } }) as const,
+  /** The write is let go; what the app showed for it goes with it. */
+  discard: (write: NotSentWrite) =>
+    ({ type: DISCARD, payload: { key: keyOf(write), write } }) as const,
   wake: () => ({ type: WAKE }) as const,
 };
 
