@@ -113,6 +113,11 @@ type WithOutbox = { [OUTBOX_MODULE_NAME]?: OutboxState };
 // A store made without the outbox (a screen's test harness) has nothing waiting.
 export const selectOutbox = (state: WithOutbox) => state[OUTBOX_MODULE_NAME] ?? initialOutboxState;
 export const selectNotSent = (state: WithOutbox) => selectOutbox(state).notSent;
+/** The writes made on this device that the service does not have: waiting, or refused. */
+export const selectUnsentCount = (state: WithOutbox) => {
+  const { queued, notSent } = selectOutbox(state);
+  return queued.length + notSent.length;
+};
 
 /** Whether a record of `type` has a write that has not reached the service. */
 export const isWaiting =
