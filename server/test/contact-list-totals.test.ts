@@ -20,7 +20,7 @@ beforeAll(async () => {
     .select('team_id')
     .where('email', '=', 'demo@velkora.test')
     .executeTakeFirstOrThrow();
-  await seedLoad(app.deps.db, team.team_id, LOAD);
+  await seedLoad(app.deps, team.team_id, LOAD);
   const bucket = (await call('POST', '/v2/buckets', { name: 'Crowded' })).body.data;
   const ids = await app.deps.db
     .selectFrom('contacts')
