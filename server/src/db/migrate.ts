@@ -14,6 +14,7 @@ import { narrowRevisions } from './migrations/011-narrow-revisions.js';
 import { idempotencyKeys } from './migrations/012-idempotency-keys.js';
 import { duplicates } from './migrations/013-duplicates.js';
 import { keyNotifications } from './migrations/015-key-notifications.js';
+import { ownerContactCounts } from './migrations/016-owner-contact-counts.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -30,6 +31,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '012-idempotency-keys': idempotencyKeys,
   '013-duplicates': duplicates,
   '015-key-notifications': keyNotifications(connection.dialect),
+  '016-owner-contact-counts': ownerContactCounts(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

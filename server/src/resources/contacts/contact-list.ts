@@ -101,9 +101,8 @@ function filteredContacts(
 const ownOnly = (filters: ContactFilters) =>
   !filters.team_search && !filters.id && filters.bucketId === undefined;
 
-/** Whether the list is all the team's contacts, whose number the team row keeps. */
-const wholeTeam = (filters: ContactFilters) =>
-  filters.team_search === true &&
+/** Whether nothing but the owner narrows the list: its size is then kept by triggers. */
+const unfiltered = (filters: ContactFilters) =>
   !(filters.q && filters.q.trim() !== '') &&
   !filters.id &&
   filters.bucketId === undefined &&
@@ -117,6 +116,22 @@ async function teamContactCount(db: Kysely<DB>, teamId: number): Promise<number>
     .where('id', '=', teamId)
     .executeTakeFirstOrThrow();
   return team.contact_count;
+}
+
+/** The caller's own contacts: those assigned to them and those assigned to nobody (owner 0). */
+async function ownContactCount(db: Kysely<DB>, caller: Caller): Promise<number> {
+  const counts = await db
+    .selectFrom('contact_owner_counts')
+    .select('contact_count')
+    .where('team_id', '=', caller.teamId)
+    .where('owner_id', 'in', [caller.userId, 0])
+    .execute();
+  return counts.reduce((sum, row) => sum + row.contact_count, 0);
+}
+
+function keptCount(db: Kysely<DB>, caller: Caller, filters: ContactFilters) {
+  if (!unfiltered(filters)) return undefined;
+  return filters.team_search ? teamContactCount(db, caller.teamId) : ownContactCount(db, caller);
 }
 
 /**
@@ -145,9 +160,7 @@ export async function listContactIds(
   const offset = offsetOf(page);
   const summary = await summaries.get(db, caller.teamId, key, async () => {
     const query = filteredContacts(db, dialect, caller, filters, 'index');
-    const total = wholeTeam(filters)
-      ? await teamContactCount(db, caller.teamId)
-      : await countRows(query);
+    const total = await (keptCount(db, caller, filters) ?? countRows(query));
     // Nothing matched: there is no order to walk.
     if (total === 0) return { total, ids: [] };
     if (total > kept) return { total };
