@@ -138,6 +138,8 @@ export interface ContactTable {
   hits: number;
   /** Lower-cased names, company and e-mail addresses, for `q`. */
   search_text: string;
+  /** The search text's pairs of neighbouring characters as words (resources/search.ts). */
+  search_pairs: string;
   created_at: string;
   updated_at: string;
 }

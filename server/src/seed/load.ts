@@ -5,6 +5,7 @@ import { insertMatchKeys, profileOf } from '../matching/match-keys.js';
 import { DEFAULT_REGION } from '../matching/rules.js';
 import { DAY_MS } from '../rules/time.js';
 import { COMPANIES, FIRST_NAMES, LAST_NAMES, seededRandom, TITLES } from './random.js';
+import { searchColumns } from '../resources/search.js';
 
 // Contacts per transaction: one commit (and its share of the log) for many rows.
 const CHUNK = 10_000;
@@ -98,7 +99,7 @@ export async function seedLoad(
           last_contacted: contacted,
           team_last_contacted_by_id: contacted ? user.id : null,
           hits: contacted ? random.int(1, 60) : 0,
-          search_text: [firstName, lastName, company, email].join(' ').toLowerCase(),
+          ...searchColumns([firstName, lastName, company, email].join(' ').toLowerCase()),
           created_at: created,
           updated_at: created,
           email,
