@@ -45,8 +45,13 @@ export const searchColumns = (searchText: string) => ({
   search_pairs: searchPairs(searchText),
 });
 
-function containsPair(dialect: Dialect, first: string, second: string): RawBuilder<boolean> {
-  const word = pairWord(first, second);
+/** The word of a two-character search text, found through the pairs' index. */
+export function pairWordOf(text: string): string | undefined {
+  const chars = [...text.trim().toLowerCase()];
+  return chars.length === 2 ? pairWord(chars[0], chars[1]) : undefined;
+}
+
+function containsPair(dialect: Dialect, word: string): RawBuilder<boolean> {
   return dialect === 'sqlite'
     ? sql<boolean>`contacts.id in (select rowid from contacts_pairs where contacts_pairs match ${`"${word}"`})`
     : sql<boolean>`string_to_array(contacts.search_pairs, ' ') @> array[${word}]::text[]`;
@@ -64,9 +69,9 @@ export function contactMatches(
   text: string,
   through: 'index' | 'scan',
 ): RawBuilder<boolean> {
-  const chars = [...text.trim().toLowerCase()];
-  if (through === 'index' && chars.length === 2) return containsPair(dialect, chars[0], chars[1]);
-  if (through === 'scan' || chars.length < 3 || dialect !== 'sqlite')
+  const pair = pairWordOf(text);
+  if (through === 'index' && pair) return containsPair(dialect, pair);
+  if (through === 'scan' || [...text.trim()].length < 3 || dialect !== 'sqlite')
     return containsLowerText('contacts.search_text', text);
   // One quoted phrase: the text is matched as it is, whatever characters it holds.
   const phrase = `"${text.trim().toLowerCase().replace(/"/g, '""')}"`;

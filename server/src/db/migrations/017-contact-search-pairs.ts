@@ -39,6 +39,8 @@ const SQLITE_INDEX = [
      insert into contacts_pairs(rowid, search_pairs) values (new.id, new.search_pairs);
    end`,
   `insert into contacts_pairs(contacts_pairs) values ('rebuild')`,
+  // How many contacts hold a pair, read from the index alone.
+  `create virtual table contacts_pairs_terms using fts5vocab(contacts_pairs, 'row')`,
 ];
 
 const POSTGRES_INDEX = [

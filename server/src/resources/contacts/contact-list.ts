@@ -7,7 +7,7 @@ import type { DB } from '../../db/types.js';
 import { countRows, orderedIds } from '../../http/list.js';
 import { orderBy, type OrderColumns } from '../../http/order.js';
 import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
-import { contactMatches } from '../search.js';
+import { contactMatches, pairWordOf } from '../search.js';
 import { withIds } from '../scope.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
@@ -70,11 +70,12 @@ function filteredContacts(
   dialect: Dialect,
   caller: Caller,
   filters: ContactFilters,
-  through: 'index' | 'scan',
+  through: Through,
+  searchThrough: Through = through,
 ) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
   if (filters.q && filters.q.trim() !== '')
-    query = query.where(contactMatches(dialect, filters.q, through));
+    query = query.where(contactMatches(dialect, filters.q, searchThrough));
   query = withIds(query, 'contacts.id', filters.id);
   if (ownOnly(filters)) {
     query = query.where((eb) =>
@@ -96,6 +97,32 @@ function filteredContacts(
     query = query.where(linked('bucket_contacts', 'bucket_id', filters.buckets));
   if (filters.tags?.length) query = query.where(linked('contact_tags', 'tag_id', filters.tags));
   return query;
+}
+
+type Through = 'index' | 'scan';
+
+// How often a pair may occur among the team's contacts and still be quicker to find through
+// the index, which visits its contacts one by one, than by reading every text in a row.
+const PAIR_INDEX_SHARE = 0.1;
+
+/**
+ * A two-letter search on SQLite through the pairs' index, unless so many contacts hold the
+ * pair (its count in the index, for all teams, read without visiting them) that reading the
+ * texts is quicker.
+ */
+async function searchThrough(
+  db: Kysely<DB>,
+  dialect: Dialect,
+  caller: Caller,
+  filters: ContactFilters,
+): Promise<Through> {
+  const word = dialect === 'sqlite' && filters.q ? pairWordOf(filters.q) : undefined;
+  if (!word) return 'index';
+  const [term, contacts] = await Promise.all([
+    sql<{ doc: number }>`select doc from contacts_pairs_terms where term = ${word}`.execute(db),
+    teamContactCount(db, caller.teamId),
+  ]);
+  return (term.rows[0]?.doc ?? 0) > contacts * PAIR_INDEX_SHARE ? 'scan' : 'index';
 }
 
 const ownOnly = (filters: ContactFilters) =>
@@ -159,7 +186,14 @@ export async function listContactIds(
     }) ?? '';
   const offset = offsetOf(page);
   const summary = await summaries.get(db, caller.teamId, key, async () => {
-    const query = filteredContacts(db, dialect, caller, filters, 'index');
+    const query = filteredContacts(
+      db,
+      dialect,
+      caller,
+      filters,
+      'index',
+      await searchThrough(db, dialect, caller, filters),
+    );
     const total = await (keptCount(db, caller, filters) ?? countRows(query));
     // Nothing matched: there is no order to walk.
     if (total === 0) return { total, ids: [] };
