@@ -12,7 +12,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
 import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { selectNotSent } from '@/offline';
-import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
+import { DUPLICATES_TITLE, useOpenInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
@@ -32,6 +32,7 @@ const open = (url: string) => void openUrl(url).catch(() => false);
 
 function SettingsView({ me, duplicates }: SettingsViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  const openInContacts = useOpenInContacts();
   const notSent = useSelector(selectNotSent).length;
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
