@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
-import { signOut } from '@/app/session';
+import { confirmSignOut } from '@/app/session';
 import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
@@ -105,7 +105,7 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
         header=" "
         footer={email !== undefined ? `Logged in as ${email}` : undefined}
       >
-        <SettingsItem title="Logout" onPress={() => void signOut()} />
+        <SettingsItem title="Logout" onPress={confirmSignOut} />
       </SettingsSection>
     </SettingsPage>
   );
