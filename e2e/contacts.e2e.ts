@@ -118,11 +118,19 @@ test('three contacts selected by long press get a tag through the bulk editor', 
   await page.getByPlaceholder('Search...').fill('Yusuf');
   const chosen = (await teamContacts(api, { q: 'yusuf' })).data.slice(0, 3);
   expect(chosen).toHaveLength(3);
-  for (const contact of chosen) {
+  // The first is held until the selection shows, as a person holds it: a fixed hold is taken as
+  // a press (opening the profile) when the page is slow to start its long-press timer.
+  const [first, ...others] = chosen;
+  await expect(row(page, first).first()).toBeVisible();
+  const box = (await row(page, first).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.mouse.up();
+  for (const contact of others) {
     await expect(row(page, contact).first()).toBeVisible();
     await row(page, contact).first().click({ delay: 800 });
   }
-  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit tags' }).click();
   await expect(page.getByText('SELECT TAGS')).toBeVisible();
