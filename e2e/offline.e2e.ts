@@ -130,11 +130,15 @@ test.describe('without a network', () => {
     await expect(card).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
-    const asked = page.waitForEvent('dialog');
+    // The browser's confirm: its Cancel is the choice to stay.
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const dialog = await asked;
-    expect(dialog.message()).toMatch(/^1 change has not been sent\n/);
-    await dialog.dismiss();
+    expect(await asked).toMatch(/^1 change has not been sent\n/);
     await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
 
     await context.setOffline(false);
