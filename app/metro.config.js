@@ -18,11 +18,11 @@ const SEGMENT = '@segment/analytics-next';
 // worklets helper in, and that require takes an empty module for "not installed".
 const UNUSED = /^react-native-(reanimated|worklets)(\/|$)/;
 
-// In the browser the app reports errors only: Sentry's session replay and feedback widget are a
-// quarter of its script and cost the main thread while the sign-in form is in use. Its index
-// re-exports them (replay) or builds the widget's integration as it loads (feedback), so both
-// the packages and the two modules that build the widget are taken as empty.
-const SENTRY_WEB_UNUSED = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
+// The app reports errors only: Sentry's session replay and feedback widget are a quarter of its
+// browser script (and a sixth of the phones' Sentry), and cost the main thread while the sign-in
+// form is in use. Its index re-exports them (replay) or builds the widget's integration as it
+// loads (feedback), so both the packages and the two modules that build the widget are empty.
+const SENTRY_UNUSED = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
 const SENTRY_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
 const SENTRY_BROWSER = /@sentry[\\/]browser[\\/]/;
 
@@ -34,9 +34,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (
-    platform === 'web' &&
-    (SENTRY_WEB_UNUSED.test(moduleName) ||
-      (SENTRY_FEEDBACK.test(moduleName) && SENTRY_BROWSER.test(context.originModulePath)))
+    SENTRY_UNUSED.test(moduleName) ||
+    (SENTRY_FEEDBACK.test(moduleName) && SENTRY_BROWSER.test(context.originModulePath))
   ) {
     return { type: 'empty' };
   }
