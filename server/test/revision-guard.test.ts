@@ -16,6 +16,7 @@ const NOT_READ_BY_KEPT_ANSWERS = {
   jobs: 'job answers are worked out on each read',
   contact_match_keys: 'read by the duplicates routes, which are not kept',
   duplicate_dismissals: 'read by the duplicates routes, which are not kept',
+  idempotency_keys: 'the first answers to repeated writes, read only by writes',
 };
 
 /** GET routes whose answers are worked out on every read. */
