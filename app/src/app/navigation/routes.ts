@@ -19,6 +19,11 @@ export interface ModalParams {
   interactionModal: string | number;
   /** A synced interaction, which opens its details rather than a form. */
   interactionDetailsModal: string | number;
+  /** A message to the profile's contact, from the bar under its card. */
+  communicationModal: 'email' | 'sms' | 'phone';
+  workItemModal: WorkItemModal;
+  /** The dashboard's quick-add row: a new record of one kind. */
+  quickAddModal: WorkItemModal;
   /** A form of the profile's information: an editor, or a message to one phone or address. */
   informationModal: {
     kind: 'buckets' | 'tags' | 'events' | 'email' | 'sms' | 'phone';
@@ -26,6 +31,20 @@ export interface ModalParams {
     handleId?: string | number;
   };
 }
+
+/** What the dashboard and the work lists show over themselves: a form a card or button opened. */
+export type WorkItemModal =
+  | {
+      form: 'interaction' | 'note' | 'task' | 'contact';
+      /** The contact a new record is for. */
+      contactId?: string | number;
+      /** The task edited; a new one is made without it. */
+      taskId?: string | number;
+      /** The prompt that a save settles (an interaction logged for a follow-up). */
+      promptId?: string | number;
+    }
+  | { form: 'snooze'; promptId: string | number; contactId: string | number }
+  | { form: 'email' | 'sms' | 'phone'; contactId: string | number; promptId: string | number };
 
 type ModalsOf<Names extends keyof ModalParams> = Partial<Pick<ModalParams, Names>>;
 
@@ -62,10 +81,12 @@ export type SharedStackParamList = {
   ContactProfile: ContactProfileParams;
 };
 
+type WorkItemParams = (StackScreenParams & ModalsOf<'workItemModal' | 'quickAddModal'>) | undefined;
+
 export type DashboardStackParamList = SharedStackParamList & {
-  Dashboard: StackScreenParams | undefined;
-  Tasks: StackScreenParams | undefined;
-  Followups: StackScreenParams | undefined;
+  Dashboard: WorkItemParams;
+  Tasks: WorkItemParams;
+  Followups: WorkItemParams;
   Calendar:
     | (StackScreenParams & {
         /** The meeting to show opened. */

@@ -7,7 +7,6 @@ export {
   savedToast,
   type FeedFormProps,
   type FormKind,
-  type OpenFeedForm,
 } from './feedForms';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
