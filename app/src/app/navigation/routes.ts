@@ -22,6 +22,8 @@ export interface ModalParams {
   /** A message to the profile's contact, from the bar under its card. */
   communicationModal: 'email' | 'sms' | 'phone';
   workItemModal: WorkItemModal;
+  /** The add menu's form (`GlobalAdd`). */
+  addModal: 'interaction' | 'note' | 'task' | 'contact';
   /** The dashboard's quick-add row: a new record of one kind. */
   quickAddModal: WorkItemModal;
   /** A form of the profile's information: an editor, or a message to one phone or address. */
@@ -81,17 +83,18 @@ export type SharedStackParamList = {
   ContactProfile: ContactProfileParams;
 };
 
-type WorkItemParams = (StackScreenParams & ModalsOf<'workItemModal' | 'quickAddModal'>) | undefined;
+type WorkListParams = (StackScreenParams & ModalsOf<'workItemModal' | 'addModal'>) | undefined;
 
 export type DashboardStackParamList = SharedStackParamList & {
-  Dashboard: WorkItemParams;
-  Tasks: WorkItemParams;
-  Followups: WorkItemParams;
+  Dashboard: (StackScreenParams & ModalsOf<'workItemModal' | 'quickAddModal'>) | undefined;
+  Tasks: WorkListParams;
+  Followups: WorkListParams;
   Calendar:
-    | (StackScreenParams & {
-        /** The meeting to show opened. */
-        openItem?: string | number;
-      })
+    | (StackScreenParams &
+        ModalsOf<'workItemModal'> & {
+          /** The meeting to show opened. */
+          openItem?: string | number;
+        })
     | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
@@ -106,7 +109,13 @@ export interface ContactFilterSelection {
 export interface ContactsParams
   extends
     StackScreenParams,
-    ModalsOf<'editContactModal' | 'sortContactModal' | 'filterContactModal' | 'bulkEditModalType'> {
+    ModalsOf<
+      | 'editContactModal'
+      | 'sortContactModal'
+      | 'filterContactModal'
+      | 'bulkEditModalType'
+      | 'addModal'
+    > {
   /** Given by other screens: show only the contacts with this tag. */
   tag?: string | number;
   filters?: ContactFilterSelection;
@@ -132,7 +141,7 @@ export type ContactsStackParamList = SharedStackParamList & {
 
 export type BucketsStackParamList = SharedStackParamList & {
   /** `editBucketModal`: the form for a new bucket. */
-  Buckets: (StackScreenParams & ModalsOf<'editBucketModal'>) | undefined;
+  Buckets: (StackScreenParams & ModalsOf<'editBucketModal' | 'addModal'>) | undefined;
 };
 
 export type SettingsStackParamList = {
