@@ -34,6 +34,7 @@ const UNUSED = /^react-native-(reanimated|worklets)(\/|$)/;
 const SENTRY_UNUSED = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
 const SENTRY_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
 const SENTRY_BROWSER = /@sentry[\\/]browser[\\/]/;
+const SENTRY_LEFT_OUT = path.join(__dirname, 'metro', 'sentryLeftOut.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
@@ -46,7 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     SENTRY_UNUSED.test(moduleName) ||
     (SENTRY_FEEDBACK.test(moduleName) && SENTRY_BROWSER.test(context.originModulePath))
   ) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
   }
   if (platform === 'web' && moduleName === SEGMENT) {
     return context.resolveRequest(context, `${SEGMENT}/dist/cjs/index.js`, platform);
