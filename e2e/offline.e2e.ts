@@ -72,8 +72,22 @@ test.describe('without a network', () => {
       .toContain(`contacts/${id}/notes`);
 
     await context.setOffline(true);
+    // Every text the page shows from here on: the host's "saved" toast must never be one.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { shownTexts: string[] }).shownTexts = seen;
+      new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await addNote(page, text);
     await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+    const shown = await page.evaluate(
+      () => (window as unknown as { shownTexts: string[] }).shownTexts,
+    );
+    expect(shown.filter((texts) => /saved successfully/i.test(texts))).toEqual([]);
     await expect(page.getByPlaceholder('Add a note...')).toHaveCount(0);
     const row = page.getByText(text).filter({ visible: true });
     await expect(row).toBeVisible();

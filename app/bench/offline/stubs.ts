@@ -27,6 +27,7 @@ export const deviceInfo = { setsOwnUserAgent: true };
 
 export const randomUUID = () => nodeRandomUUID();
 export const showToastNotification = () => {};
+export const showOnlyToast = showToastNotification;
 // The writes made without a service fail on purpose; nothing to report.
 export const logError = () => {};
 export const logRefusal = logError;

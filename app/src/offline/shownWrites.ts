@@ -1,6 +1,6 @@
 import { is } from 'immutable';
 import { createSelector } from 'reselect';
-import { call, put, select } from 'typed-redux-saga';
+import { call, delay, put, race, select } from 'typed-redux-saga';
 
 import {
   actions,
@@ -17,6 +17,9 @@ import type { QueuedWrite } from './outbox';
 import { selectOutbox } from './outboxSlice';
 import { outboxReadBack } from './outboxStorage';
 import { effectOf, latestEffects, stayingIds, type WriteEffect } from './writeEffects';
+
+/** How long a read waits for the stored writes to be read back at a start. */
+const READ_BACK_WAIT_MS = 2000;
 
 const tableOf = (type: string) => entityConfig.schemas[type]?.key ?? type;
 
@@ -66,9 +69,10 @@ export function* shownRead(
   request: RequestData,
   outcome: WriteOutcome,
 ) {
-  // At a start the first reads may be answered before the stored writes are read back.
+  // At a start the first reads may be answered before the stored writes are read back; a
+  // device store that never answers must not hold every read up, though.
   const readBack = outboxReadBack();
-  if (readBack) yield* call(() => readBack);
+  if (readBack) yield* race([call(() => readBack), delay(READ_BACK_WAIT_MS)]);
   const effects = yield* select(selectEffects);
   const standIns = yield* select(selectStandIns);
   if (effects.length === 0 && standIns.size === 0) return outcome;
