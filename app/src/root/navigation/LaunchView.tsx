@@ -1,13 +1,13 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/ui/images';
+import { LoginPicture } from '@/ui/images/LoginPicture';
 
 /** The logo, centred, with the status bar hidden. */
 export function LaunchView() {
   return (
     <View style={styles.container}>
       <StatusBar hidden />
-      <Picture name="login/logo" height={100} />
+      <LoginPicture name="login/logo" height={100} />
     </View>
   );
 }
