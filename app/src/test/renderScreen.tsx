@@ -1,7 +1,7 @@
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 import {
-  createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import {
@@ -11,12 +11,14 @@ import {
 } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
 import type AxiosMockAdapter from 'axios-mock-adapter';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
+import { navigationRef } from '@/app/navigation/navigationService';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 import { Text } from '@/ui/text';
 import { theme } from '@/ui/theme/theme';
@@ -40,6 +42,8 @@ export interface RenderScreenOptions {
   sagas?: TestStoreOptions['sagas'];
 }
 
+const HEADER = 'screen-header';
+
 // A phone's screen, so that lists draw their rows.
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -52,13 +56,15 @@ const metrics = {
  */
 function JsHeader({ options, route, back }: NativeStackHeaderProps) {
   return (
-    <Header
-      {...(options as object)}
-      title={getHeaderTitle(options, route.name)}
-      back={back ? { title: back.title, href: back.href } : undefined}
-      headerLeft={options.headerLeft as never}
-      headerRight={options.headerRight as never}
-    />
+    <View testID={HEADER}>
+      <Header
+        {...(options as object)}
+        title={getHeaderTitle(options, route.name)}
+        back={back ? { title: back.title, href: back.href } : undefined}
+        headerLeft={options.headerLeft as never}
+        headerRight={options.headerRight as never}
+      />
+    </View>
   );
 }
 
@@ -76,7 +82,8 @@ const testScreenOptions = (props: {
 /**
  * Renders one screen as the app shows it: a real store of the entity slice and the toast (HTTP
  * faked at the client's edge, see `makeEntityStore`), the kit's theme, a stack navigator with the
- * app's header look, the route's parameters and the app's own toast. Timers are fake for the
+ * app's header look, the route's parameters and the app's own toast; the navigation service
+ * drives that stack. Timers are fake for the
  * test; `wait` lets answers and delays run, `user` types and presses as a person does.
  */
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions = {}) {
@@ -87,7 +94,8 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
     sagas: [watchToastSaga, ...sagas],
   });
   before?.(env);
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  // The app's own: what code outside screens does through the navigation service moves this stack.
+  const navigation = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   const Stack = createNativeStackNavigator();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -114,8 +122,12 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
     /** Lets answers, header presses (next frame) and the app's delays run. */
     wait: (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms)),
     /** The title of the screen on top, read as assistive technology reads it. */
-    headerTitle: () =>
-      screen.queryAllByRole('heading').at(-1)?.props.children as string | undefined,
+    headerTitle: () => {
+      const header = screen.queryAllByTestId(HEADER).at(-1);
+      return (
+        header && (within(header).queryByRole('heading')?.props.children as string | undefined)
+      );
+    },
     /** The route on top, with its parameters. */
     currentRoute: () => navigation.getCurrentRoute(),
   };

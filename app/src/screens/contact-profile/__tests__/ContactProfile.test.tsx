@@ -7,7 +7,7 @@ import { pressAlertButton } from '@/test/doubles/alert';
 import { colors } from '@/ui/theme';
 
 import { ada } from './fixtures';
-import { emptyPage, headerTitle, navigation, openProfile, wait, type Http } from './profileHarness';
+import { emptyPage, navigation, openProfile, wait, type Http } from './profileHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('opening a profile by id', () => {
   it('shows a spinner until the contact arrives, then its name and the information tab', async () => {
     let answer: (value: [number, object]) => void = () => {};
-    await openProfile((http) =>
+    const { headerTitle } = await openProfile((http) =>
       http.onGet('contacts').reply(
         () =>
           new Promise((resolve) => {

@@ -1,16 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type AxiosMockAdapter from 'axios-mock-adapter';
 
+import { navigationRef } from '@/app/navigation/navigationService';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
-import { renderWithEntities } from '@/test/renderWithEntities';
+import { renderScreen } from '@/test/renderScreen';
 
 import { ContactProfile } from '../ContactProfile';
 
-export type Http = ReturnType<typeof renderWithEntities>['http'];
+export type Http = AxiosMockAdapter;
 
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-export const navigation = createNavigationContainerRef<ContactsStackParamList>();
+/** The harness's stack, as the Contacts tab's stack. */
+export const navigation =
+  navigationRef as unknown as NavigationContainerRefWithCurrent<ContactsStackParamList>;
 
 export const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -20,36 +22,28 @@ function Home() {
   return null;
 }
 
-/** The profile opened from a home screen, with the contact known only by its id. */
+/** The profile opened from a home screen (`renderScreen`), with the contact known only by its id. */
 export async function openProfile(
   answer: (http: Http) => void,
   record: ContactsStackParamList['ContactProfile']['record'] = { id: 5 },
 ) {
-  const env = renderWithEntities(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Contacts" component={Home} />
-        <Stack.Screen name="ContactProfile" component={ContactProfile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  env.http
-    .onGet('contacts/5/notes')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/tasks')
-    .reply(200, emptyPage)
-    .onGet('contacts/5/interactions')
-    .reply(200, emptyPage);
-  // A route the test answers replaces the empty page.
-  answer(env.http);
-  env.mount();
+  const env = renderScreen(Home, {
+    name: 'Contacts',
+    routes: { ContactProfile },
+    before: ({ http }) => {
+      http
+        .onGet('contacts/5/notes')
+        .reply(200, emptyPage)
+        .onGet('contacts/5/tasks')
+        .reply(200, emptyPage)
+        .onGet('contacts/5/interactions')
+        .reply(200, emptyPage);
+      // A route the test answers replaces the empty page.
+      answer(http);
+    },
+  });
   await wait();
   act(() => navigation.navigate('ContactProfile', { record }));
   await wait();
   return env;
 }
-
-/** The title in the header of the screen on top. */
-export const headerTitle = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).at(-1)
-    ?.props.title;

@@ -1,16 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app/navigation/navigationService';
 import type { ContactsParams, ContactsStackParamList } from '@/app/navigation/routes';
-import { makeEntityStore } from '@/test/entityStore';
-import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
+import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 
 import { ContactsScreen } from '../ContactsScreen';
 
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-export const navigation = createNavigationContainerRef<ContactsStackParamList>();
+/** The harness's stack, as the Contacts tab's stack. */
+export const navigation =
+  navigationRef as unknown as NavigationContainerRefWithCurrent<ContactsStackParamList>;
 
 export const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -24,35 +23,25 @@ export const contact = (id: number, first: string, last: string, more: object = 
 export const bucket = (id: number, name: string) => ({ id, name });
 export const tag = (id: number, name: string) => ({ id, name });
 
-function ProfileStandIn() {
-  return null;
-}
-
 /**
- * The Contacts screen in a stack beside a stand-in profile, on a real entity store with HTTP
- * faked at the client's edge, with the app's own toast. Waits only for the start's one turn: the
- * first page is asked for without the filters' wait.
+ * The Contacts screen in a stack beside a stand-in profile (`renderScreen`). Waits only for the
+ * start's one turn: the first page is asked for without the filters' wait.
  */
 export async function showContacts(
   contacts: object[],
   params?: ContactsParams,
-  reply: (env: ReturnType<typeof makeEntityStore>) => void = () => undefined,
+  reply: NonNullable<RenderScreenOptions['before']> = () => undefined,
 ) {
-  const env = makeEntityStore({ reducers: { TOAST: toastReducer }, sagas: [watchToastSaga] });
-  reply(env);
-  env.http.onGet('contacts').reply(200, { data: contacts, meta: { total: contacts.length } });
-  env.http.onGet(/^(buckets|tags)$/).reply(200, { data: [], meta: { total: 0 } });
-  render(
-    <Provider store={env.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Contacts" component={ContactsScreen} initialParams={params} />
-          <Stack.Screen name="ContactProfile" component={ProfileStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastIOS />
-    </Provider>,
-  );
+  const env = renderScreen(ContactsScreen, {
+    name: 'Contacts',
+    params,
+    routes: { ContactProfile: null },
+    before: (given) => {
+      reply(given);
+      given.http.onGet('contacts').reply(200, { data: contacts, meta: { total: contacts.length } });
+      given.http.onGet(/^(buckets|tags)$/).reply(200, { data: [], meta: { total: 0 } });
+    },
+  });
   await wait();
   return env;
 }
