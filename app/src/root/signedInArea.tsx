@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@rneui/themed/dist/config';
 import { Provider } from 'react-redux';
 
 import {
@@ -9,7 +8,7 @@ import {
 } from '@/api/signIn/signIn';
 import { apiClient } from '@/app/apiClient';
 import { rootStore } from '@/app/store';
-import { theme } from '@/ui/theme/theme';
+import { KitTheme } from '@/ui/theme/KitTheme';
 import { ToastIOS } from '@/ui/toast';
 
 import { ApplicationScreen } from './navigation/ApplicationScreen';
@@ -25,10 +24,10 @@ startSignedInServices();
 export function SignedInArea() {
   return (
     <Provider store={rootStore}>
-      <ThemeProvider theme={theme}>
+      <KitTheme>
         <ApplicationScreen />
         <ToastIOS />
-      </ThemeProvider>
+      </KitTheme>
     </Provider>
   );
 }

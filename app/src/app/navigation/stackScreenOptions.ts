@@ -2,7 +2,7 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors, fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, paletteOf, readableWidth } from '@/ui/theme';
 
 import type { StackScreenParams } from './routes';
 
@@ -16,24 +16,29 @@ const webHeader: Pick<HeaderOptions, 'headerTitleContainerStyle'> =
 /** The look of every tab stack's header; a route's `title` parameter names its screen. */
 export const stackScreenOptions = ({
   route,
+  theme,
 }: {
   route: { params?: object };
-}): NativeStackNavigationOptions => ({
-  ...webHeader,
-  contentStyle: {
-    backgroundColor: colors.systemHeaderGrey,
-    width: '100%',
-    maxWidth: readableWidth,
-    alignSelf: 'center',
-  },
-  headerStyle: { backgroundColor: colors.velkoraBluegrey },
-  headerTintColor: colors.velkoraOffWhite,
-  headerTitleAlign: 'center',
-  headerTitleStyle: {
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.globalHeader,
-    fontWeight: fontWeights.semiBold,
-  },
-  // A screen that sets its own title overrides this one.
-  title: (route.params as StackScreenParams | undefined)?.title,
-});
+  theme: Pick<ReactNavigation.Theme, 'dark'>;
+}): NativeStackNavigationOptions => {
+  const colors = paletteOf(theme);
+  return {
+    ...webHeader,
+    contentStyle: {
+      backgroundColor: colors.systemHeaderGrey,
+      width: '100%',
+      maxWidth: readableWidth,
+      alignSelf: 'center',
+    },
+    headerStyle: { backgroundColor: colors.velkoraBluegrey },
+    headerTintColor: colors.velkoraOffWhite,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      fontFamily: fontFamilies.regular,
+      fontSize: fontSizes.globalHeader,
+      fontWeight: fontWeights.semiBold,
+    },
+    // A screen that sets its own title overrides this one.
+    title: (route.params as StackScreenParams | undefined)?.title,
+  };
+};

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -12,6 +12,7 @@ import { loadStoredToken } from '@/api/tokenStore';
 import { enterSignedInArea } from '@/app/navigation/linking';
 import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
 import { Picture } from '@/ui/images';
+import { makeStyles } from '@/ui/theme';
 
 export function LaunchScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
@@ -40,6 +41,8 @@ export function LaunchScreen() {
 
 /** The logo, centred, with the status bar hidden. */
 export function LaunchView() {
+  const styles = useStyles();
+
   return (
     <View style={styles.container}>
       <StatusBar hidden />
@@ -48,6 +51,11 @@ export function LaunchView() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const useStyles = makeStyles((colors) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+}));

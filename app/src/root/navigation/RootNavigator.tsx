@@ -9,6 +9,7 @@ import { isNavigationReady, navigationRef } from '@/app/navigation/navigationSer
 import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
 import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
+import { navigationThemes, useTheme } from '@/ui/theme';
 
 import { LaunchScreen, LaunchView } from './LaunchScreen';
 
@@ -58,10 +59,12 @@ function Auth() {
 
 export function RootNavigator() {
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const { scheme } = useTheme();
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationThemes[scheme]}
       linking={linking}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {

@@ -19,7 +19,7 @@ import { ContactForm } from '@/screens/contact-editor';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, shadowProps } from '@/ui/theme';
+import { shadowProps, makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 export interface GlobalAddProps {
@@ -71,7 +71,7 @@ const MENU: MenuItem[] = [
 
 const BUTTON_SIZE = 56;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   itemButton: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadowProps,
   },
-});
+}));
 
 /**
  * The floating add button of the record screens: a menu of four creation forms, the chosen one
@@ -119,6 +119,8 @@ export function GlobalAdd({
   tasks,
   ...props
 }: GlobalAddProps) {
+  const styles = useStyles();
+
   const [menuOpen, setMenuOpen] = useState(false);
   const [activeForm, setActiveForm] = useState(props.activeForm ?? null);
   const [givenForm, setGivenForm] = useState(props.activeForm);

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StatusBar, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
@@ -21,7 +14,7 @@ import { CredentialsForm } from '@/ui/form/CredentialsForm';
 import { FormInput } from '@/ui/form/FormInput';
 import { Picture } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
+import { fontFamilies, fontSizes, padding, makeStyles, useTheme } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
 import { failureInForm } from './failureInForm';
@@ -29,6 +22,8 @@ import { SignInButton } from './SignInButton';
 import { waitInWords } from './waitInWords';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.providerIcon}>
       <Picture name={name} height={20} />
@@ -58,6 +53,9 @@ export interface LoginScreenProps {
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
 export function LoginScreen({ loadSignIn }: LoginScreenProps) {
+  const styles = useStyles();
+  const { scheme, colors } = useTheme();
+
   const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -100,7 +98,10 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor="white" barStyle="dark-content" />
+      <StatusBar
+        backgroundColor={colors.surface}
+        barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
+      />
       <KeyboardAvoidingView
         style={styles.content}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -153,6 +154,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
             disabled={!credentialsValid || signingIn}
             onPress={signInWithPassword}
             style={[styles.signInButton, styles.buttonSpacing]}
+            titleStyle={styles.signInTitle}
           />
         </CredentialsForm>
         <Pressable
@@ -186,8 +188,8 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: {
     flex: 1,
     justifyContent: 'center',
@@ -211,6 +213,7 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  signInTitle: { color: colors.onAccent },
   failure: { marginTop: padding.slim },
   // The focus ring hugs the link's text.
   forgotLink: { marginTop: padding.default, alignSelf: 'center' },
@@ -218,7 +221,7 @@ const styles = StyleSheet.create({
   forgot: { color: colors.velkoraBlueDark },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.velkoraOffWhite,
     paddingVertical: padding.slim,
@@ -226,4 +229,4 @@ const styles = StyleSheet.create({
   googleTitle: { color: colors.velkoraTextLight },
   officeButton: { backgroundColor: '#D53B19', paddingVertical: padding.slim },
   officeTitle: { color: 'white' },
-});
+}));

@@ -6,7 +6,7 @@ import { entities, type ContainerProps, type Id, type Task, type Contact } from 
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
+import { ACTION_TIMEOUT, shadowProps, makeStyles, useTheme } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { feedForm, type OpenFeedForm } from '@/screens/activity-forms';
@@ -24,7 +24,7 @@ export interface TaskCardProps {
   openFeedForm: OpenFeedForm;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     ...shadowProps,
   },
   box: {
@@ -55,11 +55,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 25, height: 25 },
-});
+}));
 
 type BoundProps = TaskCardProps & { taskBinding: ContainerProps<Task> };
 
 function TaskCardView(props: BoundProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const { taskBinding, onContactPress, onTaskSuccess, onTaskDestroy, openFeedForm } = props;
   const [checked, setChecked] = useState(false);
   // Deliberately not cleared when the card goes: the list's removal then finds nothing to drop.

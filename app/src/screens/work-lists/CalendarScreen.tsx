@@ -16,7 +16,7 @@ import { analytics } from '@/platform/analytics';
 import { feedForm, savedToast } from '@/screens/activity-forms';
 import { meetingFilters, useToday } from '@/screens/work-items';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { CalendarParticipant } from './CalendarParticipant';
@@ -31,9 +31,9 @@ interface Meeting {
   participants?: Participant[];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   meeting: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraTextLightest,
   },
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   // A finished meeting's subject is greyed; fading the whole row would leave its times unreadable.
   inactive: { color: colors.velkoraTextLight },
   end: { opacity: 0.56 },
-});
+}));
 
 type FormKind = 'note' | 'task';
 
@@ -55,6 +55,8 @@ function MeetingItem({
   initiallyOpen: boolean;
   onForm: (kind: FormKind, participant: Participant) => void;
 }) {
+  const styles = useStyles();
+
   const openProfile = useOpenProfile();
   const [open, setOpen] = useState(initiallyOpen);
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
-import { headerStyles } from './headerStyles';
+import { useHeaderStyles } from './headerStyles';
 
 export interface BasicHeaderProps {
   leftContent?: ReactNode;
@@ -14,6 +14,8 @@ export interface BasicHeaderProps {
 
 /** A header bar whose two sides hold views made elsewhere (a close button, a save button). */
 export function BasicHeader({ leftContent, rightContent, title }: BasicHeaderProps) {
+  const headerStyles = useHeaderStyles();
+
   const titleId = useModalTitleId();
   return (
     <View style={headerStyles.bar}>

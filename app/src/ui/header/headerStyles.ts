@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontFamilies, fontSizes, fontWeights, headerHeight } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, headerHeight, makeStyles } from '@/ui/theme';
 
 /** Geometry shared by `Header`, `BasicHeader` and the header buttons. */
-export const headerStyles = StyleSheet.create({
+export const useHeaderStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     height: headerHeight,
@@ -29,4 +27,4 @@ export const headerStyles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -10,7 +10,7 @@ import {
 
 import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
@@ -43,20 +43,22 @@ export interface EntityListProps<Item extends object> extends Omit<
   rowHeight?: number;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: colors.surface },
   selectedRow: { backgroundColor: colors.selectedRowBackground },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
   fixedRow: { justifyContent: 'center', overflow: 'hidden' },
-  filled: { backgroundColor: 'white' },
+  filled: { backgroundColor: colors.surface },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
-});
+}));
 
 const selectedState = { selected: true };
 
 function Separator() {
+  const styles = useStyles();
+
   return <View style={styles.separator} />;
 }
 
@@ -76,6 +78,8 @@ const EntityRow = memo(function EntityRow<Item>({
   height,
   itemToRowProps,
 }: EntityRowProps<Item>) {
+  const styles = useStyles();
+
   const background = selected ? styles.selectedRow : styles.row;
   return (
     <ListRow
@@ -89,6 +93,8 @@ const EntityRow = memo(function EntityRow<Item>({
 }) as <Item>(props: EntityRowProps<Item>) => React.JSX.Element;
 
 function ListFooter({ total, loaded }: { total: number; loaded: number }) {
+  const styles = useStyles();
+
   if (total > loaded) {
     return (
       <View style={styles.footer}>
@@ -116,6 +122,8 @@ export function EntityList<Item extends object>({
   rowHeight,
   ...listProps
 }: EntityListProps<Item>) {
+  const styles = useStyles();
+
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
   // The binding hands out the same container object while nothing of it changed.

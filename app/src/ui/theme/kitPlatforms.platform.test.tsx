@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, ToastAndroid } from 'react-native';
 
-import { headerStyles } from '@/ui/header/headerStyles';
+import { renderHook } from '@testing-library/react-native';
+
+import { useHeaderStyles } from '@/ui/header/headerStyles';
 import { makeTestStore } from '@/test/renderWithStore';
 import { showToastNotification, toastReducer, watchToastSaga } from '@/ui/toast';
 
@@ -45,6 +47,7 @@ const expected = {
 describe(`kit differences on ${platform}`, () => {
   it('draws the header bar and its buttons at the platform height', () => {
     expect(headerHeight).toBe(expected.headerHeight);
+    const headerStyles = renderHook(useHeaderStyles).result.current;
     expect(StyleSheet.flatten(headerStyles.bar).height).toBe(expected.headerHeight);
     expect(StyleSheet.flatten(headerStyles.part).height).toBe(expected.headerHeight);
   });

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Contact } from '@/entities';
 import { NamedImage } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { CommunicationForm } from './CommunicationForm';
 import { BAR_MODES, MODES, type CommunicationMode } from './modes';
@@ -20,16 +20,13 @@ export interface CommunicationBarProps {
 
 const LABELS: Record<CommunicationMode, string> = { email: 'Email', sms: 'Text', phone: 'Call' };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   button: { paddingHorizontal: 22, paddingVertical: 6 },
-});
-
-const tints = {
   enabled: { tintColor: colors.velkoraBlue },
   disabled: { tintColor: colors.velkoraTextLightest },
   disabledDark: { tintColor: colors.velkoraWhite26 },
-};
+}));
 
 function isEnabled(contact: Contact, mode: CommunicationMode): boolean {
   const list = mode === 'email' ? contact.emailAddresses : contact.phoneNumbers;
@@ -43,6 +40,7 @@ export function CommunicationBar({
   openFeedForm,
   onPromptSuccess,
 }: CommunicationBarProps) {
+  const styles = useStyles();
   const [form, setForm] = useState<ReactElement | null>(null);
 
   const closeForm = useCallback(() => {
@@ -74,7 +72,7 @@ export function CommunicationBar({
     <View style={styles.bar}>
       {BAR_MODES.map((mode) => {
         const enabled = isEnabled(contact, mode);
-        const tint = enabled ? tints.enabled : dark ? tints.disabledDark : tints.disabled;
+        const tint = enabled ? styles.enabled : dark ? styles.disabledDark : styles.disabled;
         return (
           <Pressable
             key={mode}
