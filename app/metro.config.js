@@ -1,10 +1,19 @@
 // Expo's Metro settings, with these changes. The kit's icon component names every icon set it
 // might fall back to, which would bring every whole set (its glyph map and its font) into the
 // bundles; the app registers its own cut sets with the kit instead, so the fallbacks are empty.
+const path = require('node:path');
+
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The default cache is one folder for every checkout on the machine, and its keys leave out the
+// EXPO_PUBLIC_* values: two checkouts building at once took each other's API origin.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 const KIT_ICON_LOOKUP = /@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.js$/;
 

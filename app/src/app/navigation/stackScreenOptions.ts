@@ -2,7 +2,8 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { fontFamilies, fontSizes, fontWeights, paletteOf, readableWidth } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
+import { paletteOf } from '@/ui/theme/navigationTheme';
 
 import type { StackScreenParams } from './routes';
 

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StatusBar, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
-import { enterSignedInArea } from '@/app/navigation/linking';
-import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
@@ -49,14 +46,15 @@ export interface SignInFunctions {
 export interface LoginScreenProps {
   /** Loads the sign-in functions (on the web a script of its own, asked for when needed). */
   loadSignIn: () => Promise<SignInFunctions>;
+  /** The address asked for before sign-in, opened once signed in. */
+  next?: string;
+  onSignedIn(next: string | undefined): void;
 }
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
-export function LoginScreen({ loadSignIn }: LoginScreenProps) {
+export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) {
   const styles = useStyles();
   const { scheme, colors } = useTheme();
-
-  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
@@ -82,7 +80,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
       })
       .then((result) => {
         setSigningIn(false);
-        if (result.signedIn) return enterSignedInArea(next);
+        if (result.signedIn) return onSignedIn(next);
         const wait = waitText(result.retryAfterSeconds);
         if (failureInForm) setFailure({ wait });
         else alert(FAILURE_TEXT, wait, [{ text: 'OK' }]);

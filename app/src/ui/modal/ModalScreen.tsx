@@ -71,13 +71,15 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
   return (
     <Modal
       visible
-      animationType="slide"
       transparent
       aria-labelledby={titleId}
       // The web's modal drops its dialog role while it slides in or lies under another, keeping
       // `aria-modal`; this role stands in then. The phones ignore it.
       accessibilityRole={'dialog' as AccessibilityRole}
       {...modalProps}
+      // A dialog appears in place: the web's modal takes Escape only once its animation has
+      // ended, and a sheet sliding up from the bottom edge is a phone's gesture.
+      animationType={wide ? 'none' : (modalProps.animationType ?? 'slide')}
       onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />

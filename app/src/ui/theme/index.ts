@@ -7,7 +7,6 @@ export {
   type Palette,
 } from './colors';
 export { makeStyles } from './makeStyles';
-export { navigationThemes, paletteOf } from './navigationTheme';
 export { SchemeProvider, useTheme, type AppTheme } from './useTheme';
 export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
 export type { customPropTypes } from './customPropTypes';

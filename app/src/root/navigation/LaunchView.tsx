@@ -1,0 +1,24 @@
+import { StatusBar, View } from 'react-native';
+
+import { Picture } from '@/ui/images';
+import { makeStyles } from '@/ui/theme';
+
+/** The logo, centred, with the status bar hidden. */
+export function LaunchView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.container}>
+      <StatusBar hidden />
+      <Picture name="login/logo" height={100} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+}));
