@@ -71,8 +71,8 @@ const useStyles = makeStyles((colors) => ({
   label: { width: 90, marginLeft: 5 },
   remove: { marginLeft: 5 },
   add: {
-    width: 50,
-    height: 33,
+    minWidth: 50,
+    minHeight: 33,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,

@@ -35,7 +35,7 @@ const useStyles = makeStyles((colors) => ({
   wrapper: { flex: 1, justifyContent: 'flex-end' },
   container: { marginTop: 2, marginBottom: 10, marginHorizontal: 20 },
   button: {
-    height: 40,
+    minHeight: 40,
     borderWidth: 0,
     borderRadius: 8,
     backgroundColor: colors.deleteRed,

@@ -35,7 +35,7 @@ export const useFormStyles = makeStyles((colors) => ({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.velkoraTextLightest,
-    height: 30,
+    minHeight: 30,
     margin: 20,
   },
   toggleButtonText: {

@@ -6,6 +6,7 @@ import {
   View,
   type FlatListProps,
   type ListRenderItem,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
@@ -119,10 +120,14 @@ export function EntityList<Item extends object>({
   searchable,
   filterPills,
   selectedIds,
-  rowHeight,
+  rowHeight: designedRowHeight,
   ...listProps
 }: EntityListProps<Item>) {
   const styles = useStyles();
+  // A row's texts grow with the system's text size; its paddings do not, so this is enough.
+  const { fontScale } = useWindowDimensions();
+  const rowHeight =
+    designedRowHeight === undefined ? undefined : Math.ceil(designedRowHeight * fontScale);
 
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
