@@ -30,6 +30,12 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey runs in both schemes, the browser asking for each as a system setting would;
+  // its accessibility scans check each.
+  projects: [
+    { name: 'light', use: { colorScheme: 'light' } },
+    { name: 'dark', use: { colorScheme: 'dark' } },
+  ],
   webServer: {
     command: 'node scripts/e2eServer.mjs',
     cwd: '..',

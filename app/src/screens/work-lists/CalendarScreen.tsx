@@ -31,17 +31,18 @@ interface Meeting {
   participants?: Participant[];
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, scheme) => ({
   meeting: {
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraTextLightest,
   },
   title: { padding: 15 },
-  subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDark },
+  subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDarkInk },
   // A finished meeting's subject is greyed; fading the whole row would leave its times unreadable.
   inactive: { color: colors.velkoraTextLight },
-  end: { opacity: 0.56 },
+  // A finished meeting's end time is faded; less so in dark, where more would be unreadable.
+  end: { opacity: scheme === 'dark' ? 0.8 : 0.56 },
 }));
 
 type FormKind = 'note' | 'task';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
-import { useHeaderStyles } from './headerStyles';
+import { titleFit, useHeaderStyles } from './headerStyles';
 
 export interface BasicHeaderProps {
   leftContent?: ReactNode;
@@ -20,7 +20,7 @@ export function BasicHeader({ leftContent, rightContent, title }: BasicHeaderPro
   return (
     <View style={headerStyles.bar}>
       <View style={[headerStyles.part, headerStyles.left]}>{leftContent}</View>
-      <Text style={headerStyles.title} numberOfLines={1} role="heading" nativeID={titleId}>
+      <Text style={headerStyles.title} {...titleFit} role="heading" nativeID={titleId}>
         {title}
       </Text>
       <View style={[headerStyles.part, headerStyles.right]}>{rightContent}</View>

@@ -5,7 +5,7 @@ import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
 import { HeaderButtonLeft, HeaderButtonRight } from './HeaderButton';
-import { useHeaderStyles } from './headerStyles';
+import { titleFit, useHeaderStyles } from './headerStyles';
 
 export interface HeaderProps {
   left?: ReactNode;
@@ -29,7 +29,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1} role="heading" nativeID={titleId}>
+      <Text style={headerStyles.title} {...titleFit} role="heading" nativeID={titleId}>
         {title}
       </Text>
       <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />

@@ -4,7 +4,7 @@ import { fontFamilies, fontSizes, fontWeights, headerHeight, makeStyles } from '
 export const useHeaderStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
-    height: headerHeight,
+    minHeight: headerHeight,
     backgroundColor: colors.velkoraBluegrey,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -20,7 +20,7 @@ export const useHeaderStyles = makeStyles((colors) => ({
   part: {
     flex: 1,
     maxWidth: 105,
-    height: headerHeight,
+    minHeight: headerHeight,
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
@@ -28,3 +28,9 @@ export const useHeaderStyles = makeStyles((colors) => ({
   right: { alignItems: 'flex-end' },
   disabled: { opacity: 0.5 },
 }));
+
+/**
+ * A title that does not fit on one line shrinks (on phones) and then wraps to a second line, and
+ * the bar grows with it: at large text sizes it is never cut off.
+ */
+export const titleFit = { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.7 };

@@ -40,6 +40,8 @@ export const lightColors = {
   selectedRowBackground: '#ddebf6',
   /** Bluegrey drawn as text or an icon on a surface rather than as a bar. */
   velkoraBluegreyInk: '#405161',
+  /** The dark bluegrey drawn as text: a meeting's subject. */
+  velkoraBluegreyDarkInk: '#2A3641',
   /** Behind a contact's initials. */
   avatarBackground: '#E4E6E9',
   /** Orange as the ground of off-white text: the selection header and the filter badge. */
@@ -91,6 +93,7 @@ export const darkColors: Palette = {
   lightBlue: '#7AB3E0',
   selectedRowBackground: '#1E3A52',
   velkoraBluegreyInk: '#A9B7C4',
+  velkoraBluegreyDarkInk: '#C5D0DA',
   avatarBackground: '#3A424A',
   velkoraOrangeBar: '#9A4231',
   surface: '#1E2226',

@@ -31,6 +31,7 @@ describe('dark scheme contrast', () => {
     ['velkoraBluegreyInk', 'surface', TEXT, 'sort line, refresh, swipe buttons'],
     ['velkoraBluegreyInk', 'emptyStateBackground', TEXT, 'past-meeting prompts'],
     ['velkoraBluegrey56', 'emptyStateBackground', TEXT, 'empty-state secondary buttons'],
+    ['velkoraBluegreyDarkInk', 'surface', TEXT, "a meeting's subject"],
     ['velkoraOrange', 'surface', TEXT, 'task due dates'],
     ['velkoraOrange', 'velkoraBluegrey', TEXT, 'the selected tab'],
     ['burntSierra', 'surface', TEXT, 'notable dates'],

@@ -48,8 +48,8 @@ describe(`kit differences on ${platform}`, () => {
   it('draws the header bar and its buttons at the platform height', () => {
     expect(headerHeight).toBe(expected.headerHeight);
     const headerStyles = renderHook(useHeaderStyles).result.current;
-    expect(StyleSheet.flatten(headerStyles.bar).height).toBe(expected.headerHeight);
-    expect(StyleSheet.flatten(headerStyles.part).height).toBe(expected.headerHeight);
+    expect(StyleSheet.flatten(headerStyles.bar).minHeight).toBe(expected.headerHeight);
+    expect(StyleSheet.flatten(headerStyles.part).minHeight).toBe(expected.headerHeight);
   });
 
   it('asks for the typeface by the platform name once its files are bundled', () => {

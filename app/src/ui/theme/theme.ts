@@ -42,7 +42,12 @@ function kitTheme(scheme: ColorScheme, colors: Palette) {
       SearchBar: {
         containerStyle: { backgroundColor: colors.systemHeaderGrey },
         inputContainerStyle: { backgroundColor: colors.surface },
-        inputStyle: { ...regularFamily, backgroundColor: colors.surface },
+        // The kit draws the search text in its own light-scheme black whatever the scheme.
+        inputStyle: {
+          ...regularFamily,
+          backgroundColor: colors.surface,
+          ...(scheme === 'dark' && { color: colors.velkoraText }),
+        },
         // The iOS look everywhere; off iOS (Android, and the web after it) the cancel is bluegrey,
         // which the dark bar would swallow: there it is the link blue.
         cancelButtonProps: {
