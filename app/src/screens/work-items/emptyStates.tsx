@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { fontSizes, fontWeights, makeStyles, useTheme } from '@/ui/theme';
+import { fontSizes, fontWeights, makeStyles, useTheme, type ColorName } from '@/ui/theme';
 
 import { EmptyListItem } from './EmptyListItem';
 
@@ -130,8 +130,13 @@ interface FullPageEmptyProps {
   after: ReactNode;
 }
 
+// Pictures drawn in the bluegrey of a light page take its ink, which reads on a dark one too.
+const pictureInk: Partial<Record<PictureName, ColorName>> = { 'tasks/robot': 'velkoraBluegreyInk' };
+
 function FullPageEmpty({ header, before, picture, after }: FullPageEmptyProps) {
   const pageStyles = usePageStyles();
+  const { colors } = useTheme();
+  const ink = pictureInk[picture];
 
   return (
     <View style={pageStyles.page}>
@@ -139,7 +144,7 @@ function FullPageEmpty({ header, before, picture, after }: FullPageEmptyProps) {
         {header}
       </Text>
       <Text style={pageStyles.line}>{before}</Text>
-      <Picture name={picture} height={48} />
+      <Picture name={picture} height={48} color={ink && colors[ink]} />
       <Text style={pageStyles.line}>{after}</Text>
     </View>
   );
