@@ -27,37 +27,42 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     // Each text with the part of it that shows, and whether an ancestor that does not scroll
     // cuts it.
     const shown: { element: Element; box: Box; cut: boolean }[] = [];
-    for (const element of document.body.querySelectorAll('*')) {
+    // With a dialog open, only the dialog on top is read: the screen under it is not shown.
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const layer = dialogs[dialogs.length - 1] ?? document.body;
+    for (const element of layer.querySelectorAll('*')) {
       if (!ownsText(element) || element.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const own = element.getBoundingClientRect();
       let box: Box = meet(own, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
       let cut = false;
+      // Past a scrolling list, what lies beyond an outer edge is scrolled away, not cut.
+      let scrolled = false;
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
         const clip = getComputedStyle(up);
         if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
         const outer = up.getBoundingClientRect();
         if (
-          (!scrolls(clip.overflowX) &&
+          !scrolled &&
+          ((!scrolls(clip.overflowX) &&
             clip.overflowX !== 'visible' &&
             (own.left < outer.left - slack || own.right > outer.right + slack)) ||
-          (!scrolls(clip.overflowY) &&
-            clip.overflowY !== 'visible' &&
-            (own.top < outer.top - slack || own.bottom > outer.bottom + slack))
+            (!scrolls(clip.overflowY) &&
+              clip.overflowY !== 'visible' &&
+              (own.top < outer.top - slack || own.bottom > outer.bottom + slack)))
         ) {
           cut = true;
         }
+        if (scrolls(clip.overflowX) || scrolls(clip.overflowY)) scrolled = true;
         box = meet(box, outer);
       }
       if (empty(box)) continue;
       // Under a dialog or another view: not shown. Under another text: an overlap, kept.
-      const hit = document.elementFromPoint(
-        (box.left + box.right) / 2,
-        (box.top + box.bottom) / 2,
-      );
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
       const covered =
-        !hit || !(hit === element || element.contains(hit) || hit.contains(element) || ownsText(hit));
+        !hit ||
+        !(hit === element || element.contains(hit) || hit.contains(element) || ownsText(hit));
       if (!covered) shown.push({ element, box, cut });
     }
 

@@ -23,7 +23,11 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: colors.velkoraBluegrey, borderColor: colors.velkoraBluegrey },
+  chosen: {
+    backgroundColor: colors.velkoraBluegrey,
+    borderColor: colors.velkoraOrange,
+    borderWidth: 2,
+  },
   chosenText: { color: colors.velkoraOffWhite },
 }));
 
