@@ -101,3 +101,17 @@ test('Settings shows Log Out without scrolling', async ({ page }) => {
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeInViewport();
 });
+
+test('header buttons stand over the edges of the readable column, as on a phone over the screen', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  const column = { left: (1280 - 720) / 2, right: (1280 + 720) / 2 };
+  const sort = (await page.getByRole('button', { name: 'Sort', exact: true }).boundingBox())!;
+  const add = (await page.getByRole('button', { name: 'Add Contact', exact: true }).boundingBox())!;
+  expect(sort.x - column.left).toBeGreaterThanOrEqual(0);
+  expect(sort.x - column.left).toBeLessThan(20);
+  expect(column.right - (add.x + add.width)).toBeGreaterThanOrEqual(0);
+  expect(column.right - (add.x + add.width)).toBeLessThan(20);
+});

@@ -1,6 +1,6 @@
 import { is } from 'immutable';
 import { createSelector } from 'reselect';
-import { put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import {
   actions,
@@ -15,6 +15,7 @@ import {
 
 import type { QueuedWrite } from './outbox';
 import { selectOutbox } from './outboxSlice';
+import { outboxReadBack } from './outboxStorage';
 import { effectOf, latestEffects, stayingIds, type WriteEffect } from './writeEffects';
 
 const tableOf = (type: string) => entityConfig.schemas[type]?.key ?? type;
@@ -65,6 +66,9 @@ export function* shownRead(
   request: RequestData,
   outcome: WriteOutcome,
 ) {
+  // At a start the first reads may be answered before the stored writes are read back.
+  const readBack = outboxReadBack();
+  if (readBack) yield* call(() => readBack);
   const effects = yield* select(selectEffects);
   const standIns = yield* select(selectStandIns);
   if (effects.length === 0 && standIns.size === 0) return outcome;

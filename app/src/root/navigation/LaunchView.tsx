@@ -1,6 +1,6 @@
 import { StatusBar, View } from 'react-native';
 
-import { Picture } from '@/ui/images';
+import { LoginPicture } from '@/ui/images/LoginPicture';
 import { makeStyles } from '@/ui/theme';
 
 /** The logo, centred, with the status bar hidden. */
@@ -9,7 +9,7 @@ export function LaunchView() {
   return (
     <View style={styles.container}>
       <StatusBar hidden />
-      <Picture name="login/logo" height={100} />
+      <LoginPicture name="login/logo" height={100} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '@/ui/form';
 import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
+import { fontFamilies } from '@/ui/theme';
 
 import { ContactSelect } from './ContactSelect';
 import type { SelectValue } from './SelectField';
@@ -88,6 +89,7 @@ export function ActivityFormHeader(props: ActivityFormHeaderProps) {
           label={props.dateLabel ?? 'Date'}
           inlineOpen={iOSPickerOpen}
           onToggleInline={toggleIOSPicker}
+          fontFamily={fontFamilies.regular}
         >
           <Text>{dateText(dateValue, dateMode)}</Text>
         </DateField>

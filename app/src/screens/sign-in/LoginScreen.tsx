@@ -9,7 +9,8 @@ import { openUrl } from '@/platform/links';
 // The two fields alone, not the form kit's index: this screen is the first the browser draws.
 import { CredentialsForm } from '@/ui/form/CredentialsForm';
 import { FormInput } from '@/ui/form/FormInput';
-import { Picture } from '@/ui/images';
+// The sign-in screen's own pictures alone, not the table of every picture.
+import { LoginPicture } from '@/ui/images/LoginPicture';
 import { Text } from '@/ui/text';
 import { fontFamilies, fontSizes, padding, makeStyles, useTheme } from '@/ui/theme';
 
@@ -23,7 +24,7 @@ function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
 
   return (
     <View style={styles.providerIcon}>
-      <Picture name={name} height={20} />
+      <LoginPicture name={name} height={20} />
     </View>
   );
 }
@@ -105,7 +106,7 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.brand}>
-          <Picture name="login/logo" height={60} />
+          <LoginPicture name="login/logo" height={60} />
           <Text style={styles.heading}>Sign in to Velkora</Text>
         </View>
 

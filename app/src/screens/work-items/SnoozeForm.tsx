@@ -7,7 +7,7 @@ import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePi
 import { FormFrame, useFormState } from '@/ui/form';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { minHitboxSize, makeStyles } from '@/ui/theme';
+import { fontFamilies, minHitboxSize, makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import {
@@ -183,6 +183,7 @@ function SnoozeFormView(props: BoundProps) {
             </Text>
             <InlineDayPicker
               label="Custom snooze date"
+              fontFamily={fontFamilies.regular}
               value={(customValue ?? dayjs()).toDate()}
               onChange={(date) => {
                 setCustomValue(customDate(date));

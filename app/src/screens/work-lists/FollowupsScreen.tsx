@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
@@ -10,7 +10,9 @@ import {
   type FollowupPromptProps,
   useCardRemoval,
   useToday,
+  useWorkItemForm,
   watchFeedRefresh,
+  WorkItemForm,
 } from '@/screens/work-items';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
@@ -55,8 +57,8 @@ function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
 
   const openProfile = useOpenProfile();
   const { startOfToday } = useToday();
-  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
-  const dismissPrompt = useCardRemoval<FollowupPromptProps>(
+  const { openForm } = useWorkItemForm();
+  const dismissPrompt = useCardRemoval<Pick<FollowupPromptProps, 'prompt'>>(
     prompts,
     (card) => card.prompt,
     ACTIONS.SWIPED_DISMISS_PROMPT,
@@ -86,12 +88,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
               />
             }
             renderItem={({ item }) => (
-              <FollowupPrompt
-                prompt={item.id}
-                onContactPress={openProfile}
-                onPromptSuccess={dismissPrompt}
-                openFeedForm={setModalForm}
-              />
+              <FollowupPrompt prompt={item.id} onContactPress={openProfile} openForm={openForm} />
             )}
             ListFooterComponent={<ListFooter prompts={prompts} />}
             onEndReached={() => loadNextPage(prompts)}
@@ -100,7 +97,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
         ) : (
           <EmptyFollowupsList />
         )}
-        {modalForm}
+        <WorkItemForm onPromptSettled={dismissPrompt} />
       </View>
     </GlobalAdd>
   );
