@@ -17,10 +17,6 @@ test.describe('text that grows', () => {
   // font size would change nothing; zoom is what enlarges text on the web, and a 1280 × 844
   // window at 200 % lays the page out on 640 × 422 CSS pixels, each drawn twice as large.
   test.use({ viewport: { width: 640, height: 422 }, deviceScaleFactor: 2, colorScheme: 'dark' });
-  // One run is enough: the journey sets its own scheme.
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.name !== 'dark', 'runs in the dark project only');
-  });
 
   test('My Day, Contacts, a profile and a form keep their texts whole in dark at 200 %', async ({
     page,
@@ -54,30 +50,29 @@ test.describe('text that grows', () => {
   });
 });
 
-test('the appearance chosen in Settings wins over the browser and is kept', async ({
-  page,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'dark', 'runs in the dark project only');
-  const pageScheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
-  // A section's header line is drawn in the scheme's light text colour.
-  const header = page.getByRole('heading', { name: 'Display', exact: true });
-  await page.goto('/');
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await expect(page.getByRole('radio', { name: 'System', checked: true })).toBeVisible();
-  expect(await pageScheme()).toBe('dark');
-  await expect(header).toHaveCSS('color', 'rgb(174, 180, 186)');
+test.describe('appearance', () => {
+  test('the appearance chosen in Settings wins over the browser and is kept', async ({ page }) => {
+    const pageScheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
+    // A section's header line is drawn in the scheme's light text colour.
+    const header = page.getByRole('heading', { name: 'Display', exact: true });
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('radio', { name: 'System', checked: true })).toBeVisible();
+    expect(await pageScheme()).toBe('dark');
+    await expect(header).toHaveCSS('color', 'rgb(174, 180, 186)');
 
-  await page.getByRole('radio', { name: 'Light' }).click();
-  await expect(page.getByRole('radio', { name: 'Light', checked: true })).toBeVisible();
-  await expect.poll(pageScheme).toBe('light');
-  await expect(header).toHaveCSS('color', 'rgb(112, 112, 112)');
+    await page.getByRole('radio', { name: 'Light' }).click();
+    await expect(page.getByRole('radio', { name: 'Light', checked: true })).toBeVisible();
+    await expect.poll(pageScheme).toBe('light');
+    await expect(header).toHaveCSS('color', 'rgb(112, 112, 112)');
 
-  await page.reload();
-  await expect(page.getByRole('radio', { name: 'Light', checked: true })).toBeVisible();
-  expect(await pageScheme()).toBe('light');
+    await page.reload();
+    await expect(page.getByRole('radio', { name: 'Light', checked: true })).toBeVisible();
+    expect(await pageScheme()).toBe('light');
 
-  await page.getByRole('radio', { name: 'System' }).click();
-  await expect.poll(pageScheme).toBe('dark');
-  await expect(header).toHaveCSS('color', 'rgb(174, 180, 186)');
+    await page.getByRole('radio', { name: 'System' }).click();
+    await expect.poll(pageScheme).toBe('dark');
+    await expect(header).toHaveCSS('color', 'rgb(174, 180, 186)');
+  });
 });
