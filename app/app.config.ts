@@ -6,7 +6,7 @@ const config: ExpoConfig = {
   scheme: 'velkora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.velkora.mobile', buildNumber: '1', supportsTablet: false },
   android: { package: 'com.velkora.mobile', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Velkora', favicon: './assets/favicon.png' },

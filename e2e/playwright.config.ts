@@ -30,6 +30,13 @@ export default defineConfig({
       ],
     },
   },
+  // Every journey runs in both schemes, the browser asking for each as a system setting would;
+  // its accessibility scans check each.
+  projects: [
+    // The appearance journeys set or check the scheme themselves: the dark run is enough.
+    { name: 'light', use: { colorScheme: 'light' }, testIgnore: '**/appearance.e2e.ts' },
+    { name: 'dark', use: { colorScheme: 'dark' } },
+  ],
   webServer: {
     command: 'node scripts/e2eServer.mjs',
     cwd: '..',

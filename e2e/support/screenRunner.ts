@@ -2,9 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import type { AxeResults } from 'axe-core';
 
-/** What one scan of one screen found: the screen's address and axe's violations there. */
+/**
+ * What one scan of one screen found: the screen's address, the scheme the app drew it in and
+ * axe's violations there.
+ */
 export interface ScreenScan {
   screen: string;
+  scheme: 'light' | 'dark';
   violations: AxeResults['violations'];
 }
 
@@ -18,7 +22,8 @@ export const SCAN_BINDING = '__velkoraScreenScanned';
  */
 function installRunner(binding: string) {
   type Axe = { run: (context: Node, options: object) => Promise<{ violations: unknown[] }> };
-  type Runner = { scan: () => Promise<{ screen: string; violations: unknown[] }> };
+  type Scan = { screen: string; scheme: string; violations: unknown[] };
+  type Runner = { scan: () => Promise<Scan> };
   const page = window as unknown as Record<string, unknown> & { axe: Axe };
   if (page.__velkoraScreens) return;
 
@@ -111,12 +116,14 @@ function installRunner(binding: string) {
   const runner: Runner = {
     scan() {
       const scanned = queue.then(async () => {
-        let scan = { screen: '', violations: [] as unknown[] };
+        let scan: Scan = { screen: '', scheme: 'light', violations: [] };
         for (let attempt = 0; attempt < 3; attempt++) {
           await settled();
           const before = structuralChanges;
           scan = {
             screen: screen(),
+            // The app gives the page its scheme, whether the user chose it or the system did.
+            scheme: document.documentElement.style.colorScheme === 'dark' ? 'dark' : 'light',
             violations: (await page.axe.run(document, { resultTypes: ['violations'] })).violations,
           };
           if (before === structuralChanges) break;

@@ -1,18 +1,20 @@
 import dayjs from 'dayjs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { selectShownFrom } from './keptReadsSlice';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: { backgroundColor: colors.velkoraBluegreyDark, paddingVertical: 4, alignItems: 'center' },
-});
+}));
 
 /** Over the tabs while a screen shows what was kept because the service cannot be reached. */
 export function OfflineBanner() {
+  const styles = useStyles();
+
   const shownFrom = useSelector(selectShownFrom);
   if (shownFrom === null) return null;
   return (

@@ -9,7 +9,6 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@rneui/themed';
 import type AxiosMockAdapter from 'axios-mock-adapter';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -21,7 +20,7 @@ import type { Store } from 'redux';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 import { Text } from '@/ui/text';
-import { theme } from '@/ui/theme/theme';
+import { KitTheme } from '@/ui/theme/KitTheme';
 import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
 
 import { makeEntityStore } from './entityStore';
@@ -74,6 +73,7 @@ function StandIn({ route }: { route: { name: string } }) {
 
 const testScreenOptions = (props: {
   route: { params?: object };
+  theme: ReactNavigation.Theme;
 }): NativeStackNavigationOptions => ({
   ...stackScreenOptions(props),
   header: JsHeader,
@@ -100,7 +100,7 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={env.store}>
-        <ThemeProvider theme={theme}>
+        <KitTheme>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={name} screenOptions={testScreenOptions}>
               <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -110,7 +110,7 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
             </Stack.Navigator>
           </NavigationContainer>
           <ToastIOS />
-        </ThemeProvider>
+        </KitTheme>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -2,7 +2,8 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors, fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
+import { paletteOf } from '@/ui/theme/navigationTheme';
 
 import type { StackScreenParams } from './routes';
 
@@ -34,27 +35,32 @@ const columnHeaderButtons = (
 export const stackScreenOptions = (
   {
     route,
+    theme,
   }: {
     route: { params?: object };
+    theme: Pick<ReactNavigation.Theme, 'dark'>;
   },
   columnInset = 0,
-): NativeStackNavigationOptions => ({
-  ...webHeader,
-  ...columnHeaderButtons(columnInset),
-  contentStyle: {
-    backgroundColor: colors.systemHeaderGrey,
-    width: '100%',
-    maxWidth: readableWidth,
-    alignSelf: 'center',
-  },
-  headerStyle: { backgroundColor: colors.velkoraBluegrey },
-  headerTintColor: colors.velkoraOffWhite,
-  headerTitleAlign: 'center',
-  headerTitleStyle: {
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.globalHeader,
-    fontWeight: fontWeights.semiBold,
-  },
-  // A screen that sets its own title overrides this one.
-  title: (route.params as StackScreenParams | undefined)?.title,
-});
+): NativeStackNavigationOptions => {
+  const colors = paletteOf(theme);
+  return {
+    ...webHeader,
+    ...columnHeaderButtons(columnInset),
+    contentStyle: {
+      backgroundColor: colors.systemHeaderGrey,
+      width: '100%',
+      maxWidth: readableWidth,
+      alignSelf: 'center',
+    },
+    headerStyle: { backgroundColor: colors.velkoraBluegrey },
+    headerTintColor: colors.velkoraOffWhite,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      fontFamily: fontFamilies.regular,
+      fontSize: fontSizes.globalHeader,
+      fontWeight: fontWeights.semiBold,
+    },
+    // A screen that sets its own title overrides this one.
+    title: (route.params as StackScreenParams | undefined)?.title,
+  };
+};

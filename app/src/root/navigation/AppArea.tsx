@@ -1,8 +1,7 @@
-import { ThemeProvider } from '@rneui/themed/dist/config';
 import { Provider } from 'react-redux';
 
 import { rootStore } from '@/app/store';
-import { theme } from '@/ui/theme/theme';
+import { KitTheme } from '@/ui/theme/KitTheme';
 import { ToastIOS } from '@/ui/toast';
 
 import { ApplicationScreen } from './ApplicationScreen';
@@ -11,10 +10,10 @@ import { ApplicationScreen } from './ApplicationScreen';
 export function AppArea() {
   return (
     <Provider store={rootStore}>
-      <ThemeProvider theme={theme}>
+      <KitTheme>
         <ApplicationScreen />
         <ToastIOS />
-      </ThemeProvider>
+      </KitTheme>
     </Provider>
   );
 }

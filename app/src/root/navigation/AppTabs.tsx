@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { selectNotSent } from '@/offline';
 
 import { NamedImage, type ImageName } from '@/ui/images';
-import { colors, useWideWindow } from '@/ui/theme';
+import { useWideWindow, useTheme } from '@/ui/theme';
 import type { AppTabParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 
@@ -54,6 +54,8 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 const hiddenTabBar = { display: 'none' } as const;
 
 export function AppTabs() {
+  const { colors } = useTheme();
+
   // The phone's 9-point labels are too small to read on a desktop screen.
   const { wide } = useWideWindow();
   const notSent = useSelector(selectNotSent).length;

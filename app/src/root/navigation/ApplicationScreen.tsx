@@ -10,7 +10,7 @@ import { addActivityStateListener, currentActivityState } from '@/platform/appSt
 import { watchDeepLinks } from '@/platform/links';
 import { contactSync } from '@/app/contactSync';
 import { OfflineBanner } from '@/offline';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 // The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
 import '@/ui/theme/iconSets';
 import { handleDeepLink } from '@/app/navigation/deepLinks';
@@ -25,6 +25,8 @@ function openLink(url: string | null) {
 
 /** The signed-in area: the four tabs, and what happens each time the area opens. */
 export function ApplicationScreen() {
+  const { colors } = useTheme();
+
   const dispatch = useDispatch();
   const activityState = useRef(currentActivityState());
 

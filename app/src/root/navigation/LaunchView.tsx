@@ -1,9 +1,11 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { LoginPicture } from '@/ui/images/LoginPicture';
+import { makeStyles } from '@/ui/theme';
 
 /** The logo, centred, with the status bar hidden. */
 export function LaunchView() {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <StatusBar hidden />
@@ -12,6 +14,11 @@ export function LaunchView() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const useStyles = makeStyles((colors) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+}));

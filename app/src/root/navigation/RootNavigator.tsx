@@ -13,6 +13,8 @@ import { createLinking, enterSignedInArea } from '@/app/navigation/linking';
 import { isNavigationReady, navigationRef } from '@/app/navigation/navigationService';
 import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
 import { LoginScreen } from '@/screens/sign-in';
+import { useTheme } from '@/ui/theme';
+import { navigationThemes } from '@/ui/theme/navigationTheme';
 
 import * as signInFunctions from '../signInFunctions';
 import { AppArea } from './AppArea';
@@ -55,10 +57,12 @@ function Auth() {
 
 export function RootNavigator() {
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const { scheme } = useTheme();
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationThemes[scheme]}
       linking={linking}
       documentTitle={{ formatter: () => 'Velkora' }}
       onReady={() => {

@@ -3,10 +3,16 @@ import { View } from 'react-native';
 
 import { DateField, dateText, type DateMode } from '@/platform/datePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { FormFrame, formStyles, type DeletableResource, type FormFrameProps } from '@/ui/form';
+import {
+  FormFrame,
+  useFormIconProps,
+  useFormStyles,
+  type DeletableResource,
+  type FormFrameProps,
+} from '@/ui/form';
 import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors, fontFamilies } from '@/ui/theme';
+import { fontFamilies } from '@/ui/theme';
 
 import { ContactSelect } from './ContactSelect';
 import type { SelectValue } from './SelectField';
@@ -36,13 +42,14 @@ export interface ActivityFormHeaderProps {
   children?: ReactNode;
 }
 
-const iconProps = { style: formStyles.icon, color: colors.velkoraBluegrey } as const;
-
 /**
  * What the interaction, note and task forms share: the modal header (Cancel, title, Save), the
  * error box, the contact row and the date row, inside the form frame.
  */
 export function ActivityFormHeader(props: ActivityFormHeaderProps) {
+  const formStyles = useFormStyles();
+  const iconProps = useFormIconProps();
+
   const { dateValue, dateMode = 'datetime', dateOptions, iOSPickerOpen, closeIOSPicker } = props;
   const toggleIOSPicker = () => {
     dismissKeyboard();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NamedImage } from '@/ui/images';
 import { isSelected, type Id } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { makeStyles, minRowHeight, useTheme } from '@/ui/theme';
 
 import type { ChoiceListProps } from './SelectField';
 
@@ -12,23 +12,23 @@ export interface Choice {
   id: Id;
   label: string;
   /** Drawn before the label. */
-  icon?: () => ReactNode;
+  icon?: (color: string) => ReactNode;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: minRowHeight,
     paddingHorizontal: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraBackgroundFaded,
   },
   label: { flex: 1 },
   labelAfterIcon: { flex: 1, marginLeft: 15 },
   mark: { tintColor: colors.velkoraBlue },
-});
+}));
 
 /**
  * A short list of texts to choose from in a select field, the chosen one marked. As radios,
@@ -40,6 +40,9 @@ export function ChoiceList({
   onRowPress,
   role = 'button',
 }: ChoiceListProps & { choices: readonly Choice[]; role?: 'button' | 'radio' }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+
   return (
     <View>
       {choices.map((choice) => {
@@ -53,7 +56,7 @@ export function ChoiceList({
             {...(role === 'radio' ? { 'aria-checked': selected } : { 'aria-selected': selected })}
             onPress={(event) => onRowPress(event, { item: choice })}
           >
-            {choice.icon?.()}
+            {choice.icon?.(colors.velkoraBluegreyInk)}
             <Text style={choice.icon ? styles.labelAfterIcon : styles.label}>{choice.label}</Text>
             {selected ? <NamedImage name="checkbox/check" style={styles.mark} /> : null}
           </Pressable>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { entities, type ContainerProps, type Interaction } from '@/entities';
-import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, useFormIconProps, useFormStyles, useFormState } from '@/ui/form';
 import { showToastNotification } from '@/ui/toast';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
@@ -36,6 +36,9 @@ function InteractionFormView({
   onSuccess,
   onDestroy,
 }: BoundProps) {
+  const formStyles = useFormStyles();
+  const iconProps = useFormIconProps();
+
   const interaction = resource.item;
   // A value given by the host wins over the edited record's.
   const form = useFormState<InteractionValues>(() => ({
@@ -81,7 +84,7 @@ function InteractionFormView({
       onDestroy={onDestroy}
     >
       <View style={formStyles.detailRow}>
-        {type.icon({ style: formStyles.icon })}
+        {type.icon(iconProps)}
         <SelectField
           ListComponent={InteractionTypeList}
           placeholder="Select type"

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { entities, type ContainerProps, type Note } from '@/entities';
-import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, useFormStyles, useFormState } from '@/ui/form';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
@@ -34,6 +34,8 @@ function NoteFormView({
   onSuccess,
   onDestroy,
 }: BoundProps) {
+  const formStyles = useFormStyles();
+
   const note = resource.item;
   const form = useFormState<NoteValues>(() => ({
     timestamp: storedDate(note?.timestamp),

@@ -1,7 +1,6 @@
 import { useImperativeHandle, useState, type ComponentType, type Ref } from 'react';
 import {
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -13,7 +12,7 @@ import { Header } from '@/ui/header';
 import type { Id, ListRowProps, SelectedIds } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** A committed choice: one id or none in single mode, the ids in the order pressed in multiple. */
 export type SelectValue = Id | Id[] | null | undefined;
@@ -48,10 +47,10 @@ export interface SelectFieldProps {
   ref?: Ref<SelectFieldHandle>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   line: { flex: 1, justifyContent: 'center', minHeight: 30 },
   choices: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-});
+}));
 
 const hasValue = (value: SelectValue) =>
   Array.isArray(value) ? value.length > 0 : value !== null && value !== undefined;
@@ -61,6 +60,8 @@ const startingValue = (value: SelectValue, mode: SelectFieldProps['mode']) =>
 
 /** A form line that shows the current choice and opens a full-screen choice list when pressed. */
 export function SelectField({ ref, ...props }: SelectFieldProps) {
+  const styles = useStyles();
+
   const { ListComponent, listComponentProps, mode = 'single', nullable, placeholder } = props;
   const [open, setOpen] = useState(false);
   const [given, setGiven] = useState(props.value);

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { selectCurrentUser } from '@/app/currentUser/currentUserReducer';
 import { entities, type ContainerProps, type Task, type Team } from '@/entities';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, useFormStyles, useFormState } from '@/ui/form';
 import { MaterialIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import { ActivityFormHeader } from './ActivityFormHeader';
 import {
@@ -58,6 +58,9 @@ function TaskFormView({
   onSuccess,
   onDestroy,
 }: BoundProps) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+
   const task = resource.item;
   const currentUser = useSelector(selectCurrentUser);
   const form = useFormState<TaskValues>(() => ({
@@ -107,7 +110,7 @@ function TaskFormView({
     >
       {withAssignment ? (
         <View style={formStyles.detailRow}>
-          <MaterialIcons name="person" style={formStyles.icon} color={colors.velkoraBluegrey} />
+          <MaterialIcons name="person" style={formStyles.icon} color={colors.velkoraBluegreyInk} />
           <UserSelect
             placeholder="Assign to a teammate"
             value={assignedToId}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
 
 import { ChoiceList } from './ChoiceList';
 import type { ChoiceListProps } from './SelectField';
@@ -13,49 +12,48 @@ export type InteractionType = 'phone' | 'in_person' | 'sms' | 'email' | 'other';
 interface IconLook {
   style?: TextStyle;
   size?: number;
+  color: string;
 }
 
 interface TypeRow {
   id: InteractionType;
   label: string;
-  /** The type's icon, drawn in the blue-grey of the form's icons. */
+  /** The type's icon; the forms draw it in the blue-grey of their icons. */
   icon: (look: IconLook) => ReactNode;
 }
-
-const color = colors.velkoraBluegrey;
 
 export const INTERACTION_TYPES: readonly TypeRow[] = [
   {
     id: 'phone',
     label: 'Phone Call',
-    icon: (look) => <MaterialIcons name="phone" color={color} {...look} />,
+    icon: (look) => <MaterialIcons name="phone" {...look} />,
   },
   {
     id: 'in_person',
     label: 'In Person',
-    icon: (look) => <MaterialCommunityIcons name="office-building" color={color} {...look} />,
+    icon: (look) => <MaterialCommunityIcons name="office-building" {...look} />,
   },
   {
     id: 'sms',
     label: 'Text Message',
-    icon: (look) => <MaterialIcons name="chat" color={color} {...look} />,
+    icon: (look) => <MaterialIcons name="chat" {...look} />,
   },
   {
     id: 'email',
     label: 'Email',
-    icon: (look) => <MaterialIcons name="email" color={color} {...look} />,
+    icon: (look) => <MaterialIcons name="email" {...look} />,
   },
   {
     id: 'other',
     label: 'Other',
-    icon: (look) => <FontAwesome name="briefcase" color={color} {...look} />,
+    icon: (look) => <FontAwesome name="briefcase" {...look} />,
   },
 ];
 
 const TYPE_CHOICES = INTERACTION_TYPES.map((row) => ({
   id: row.id,
   label: row.label,
-  icon: () => row.icon({ size: 24 }),
+  icon: (color: string) => row.icon({ size: 24, color }),
 }));
 
 export const interactionType = (type: InteractionType) =>

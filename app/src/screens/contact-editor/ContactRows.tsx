@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FIELD_RULES, FormInput, type FieldRule } from '@/ui/form';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors, fontSizes } from '@/ui/theme';
+import { fontSizes, makeStyles, useTheme } from '@/ui/theme';
 
 import type { ContactRow, Section } from './contactFormData';
 
@@ -63,7 +63,7 @@ export interface ContactRowsProps {
   onRemove: (index: number) => void;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { marginHorizontal: 15, marginTop: 15 },
   header: { fontSize: fontSizes.small, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -71,16 +71,16 @@ const styles = StyleSheet.create({
   label: { width: 90, marginLeft: 5 },
   remove: { marginLeft: 5 },
   add: {
-    width: 50,
-    height: 33,
+    minWidth: 50,
+    minHeight: 33,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.velkoraBackgroundFaded,
     borderRadius: 3,
   },
-});
+}));
 
 const ruleOf = (path: string) => (FIELD_RULES.contact as Record<string, FieldRule>)[path];
 
@@ -88,6 +88,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One multi-value section of the contact form: its rows, each removable, and "Add". */
 export function ContactRows({ section, rows, onChangeRow, onAdd, onRemove }: ContactRowsProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const { header, name, fields } = SECTION_LAYOUTS[section];
   return (
     <View style={styles.section}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -15,6 +15,8 @@ export interface CheckBoxProps {
 }
 
 export function CheckBox({ checked, label, onPress, children, style }: CheckBoxProps) {
+  const { colors } = useTheme();
+
   return (
     <Pressable
       style={style}

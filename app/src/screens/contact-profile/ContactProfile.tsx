@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { fullName } from '@/format';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
@@ -15,7 +15,7 @@ import { HeaderButtonRight } from '@/ui/header';
 import { firstError } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { ProfileTabs } from './ProfileTabs';
@@ -29,7 +29,7 @@ interface BoundProps {
   tasks: ContainerProps<Task>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   overlay: {
     flex: 1,
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     // Off-white text on the brand blue is too faint to read; on the blue-grey it is not.
     backgroundColor: colors.velkoraBluegrey,
   },
-});
+}));
 
 /** Until the contact is there: a spinner, or why it cannot be shown and a way on. */
 function MissingContact({
@@ -57,6 +57,8 @@ function MissingContact({
   record: ContainerProps<Contact>;
   onBack: () => void;
 }) {
+  const styles = useStyles();
+
   const settled = record.isFetched && !record.isLoading;
   if (!settled) {
     return (
@@ -84,6 +86,8 @@ function MissingContact({
 }
 
 function ContactNotFound({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.overlay}>
       <Text textAlign="center" style={styles.message}>
@@ -95,6 +99,8 @@ function ContactNotFound({ onBack }: { onBack: () => void }) {
 }
 
 function ActionButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
+
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Text color="white">{title}</Text>
@@ -103,6 +109,8 @@ function ActionButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 function ContactProfileView({ record, notes, tasks }: BoundProps) {
+  const styles = useStyles();
+
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<{ ContactProfile: Params }, 'ContactProfile'>>();
   const contact = record.item;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/format';
 import { useModalParam } from '@/app/navigation/useModalParam';
@@ -6,13 +6,13 @@ import type { ContainerProps, Contact } from '@/entities';
 import { Avatar } from '@/ui/avatar';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { CommunicationBar } from './communication/CommunicationBar';
 import { CommunicationForm } from './communication/CommunicationForm';
 import { AVATAR_SIZE } from './layout';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flex: 1,
     alignItems: 'center',
@@ -22,10 +22,11 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginBottom: 8 },
   line: { marginHorizontal: 20, marginTop: 2 },
-});
+}));
 
 /** The profile card: avatar, title and company, when last contacted, and the call/text/e-mail bar. */
 export function ContactProfileHeader({ contact }: { contact: ContainerProps<Contact> }) {
+  const styles = useStyles();
   const communication = useModalParam('communicationModal');
   const record = contact.item;
   if (!record) return null;

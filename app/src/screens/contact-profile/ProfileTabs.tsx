@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  StyleSheet,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +11,7 @@ import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContainerProps, Contact, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { Text } from '@/ui/text';
-import { colors, fontSizes } from '@/ui/theme';
+import { fontSizes, makeStyles, useTheme } from '@/ui/theme';
 
 import { ContactProfileHeader } from './ContactProfileHeader';
 import { Information } from './information/Information';
@@ -46,7 +45,7 @@ const TAB_EVENTS: Record<TabKey, string> = {
   tasks: ACTIONS.VIEWED_TASKS_TAB,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.systemHeaderGrey },
   header: {
     position: 'absolute',
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.velkoraOrange },
   label: { fontSize: fontSizes.regular, textTransform: 'none', margin: 4 },
   hiddenLabel: { opacity: 0 },
-});
+}));
 
 export interface ProfileTabsProps {
   contact: ContainerProps<Contact>;
@@ -70,6 +69,9 @@ export interface ProfileTabsProps {
 
 /** The profile card over four tabs; the active tab's scrolling slides the card up. */
 export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const contactId = contact.item?.id;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -154,11 +156,11 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
           indicatorStyle={styles.indicator}
           activeColor={colors.velkoraOffWhite}
           inactiveColor={colors.velkoraTextLightest}
-          options={labelOptions(props.navigationState.index)}
+          options={labelOptions(props.navigationState.index, styles)}
         />
       </Animated.View>
     ),
-    [contact, shift],
+    [contact, shift, styles, colors],
   );
 
   return (
@@ -177,7 +179,7 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
  * The tab bar cross-fades two copies of each label, the active and the inactive colour. The copy
  * for the state a tab is not in is drawn fully transparent, so that no faint text stays behind.
  */
-function labelOptions(activeIndex: number) {
+function labelOptions(activeIndex: number, styles: ReturnType<typeof useStyles>) {
   const label = ({ route, focused, color, labelText }: TabLabelProps) => (
     <Text
       style={[

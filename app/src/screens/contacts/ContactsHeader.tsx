@@ -1,15 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContactFilterSelection } from '@/app/navigation/routes';
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme, type Palette } from '@/ui/theme';
 
 import { ModalCloseButton } from './headerButtons';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { paddingHorizontal: 8 },
   badge: {
@@ -22,12 +22,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.velkoraOrange,
+    backgroundColor: colors.velkoraOrangeBar,
   },
   count: { paddingLeft: 5 },
-});
-
-const iconColor = colors.velkoraOffWhite;
+}));
 
 /** The filter badge: how many buckets and tags the applied filter holds. */
 export function filterCount(filters: ContactFilterSelection | undefined): number {
@@ -41,6 +39,8 @@ interface CountBadgeProps {
 
 /** A count on the theme's orange, shown only above 0. */
 export function CountBadge({ count, style }: CountBadgeProps) {
+  const styles = useStyles();
+
   if (count <= 0) return null;
   return (
     <View style={[styles.badge, style]}>
@@ -58,13 +58,18 @@ interface SortFilterProps {
 }
 
 export function SortFilterButtons({ badge, onSort, onFilter }: SortFilterProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <View style={styles.row}>
       <HeaderButton
         accessibilityLabel="Sort"
         onPress={onSort}
         style={styles.icon}
-        content={<MaterialCommunityIcons name="sort-descending" size={24} color={iconColor} />}
+        content={
+          <MaterialCommunityIcons name="sort-descending" size={24} color={colors.velkoraOffWhite} />
+        }
       />
       <HeaderButton
         accessibilityLabel="Filter"
@@ -72,7 +77,7 @@ export function SortFilterButtons({ badge, onSort, onFilter }: SortFilterProps) 
         style={styles.icon}
         content={
           <View>
-            <MaterialIcons name="filter-list" size={24} color={iconColor} />
+            <MaterialIcons name="filter-list" size={24} color={colors.velkoraOffWhite} />
             <CountBadge count={badge} />
           </View>
         }
@@ -92,13 +97,16 @@ function HeaderRightButtons({
   onAdd: () => void;
   onDuplicates: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <View style={styles.row}>
       <HeaderButton
         accessibilityLabel="Possible duplicates"
         onPress={onDuplicates}
         style={styles.icon}
-        content={<MaterialIcons name="content-copy" size={22} color={iconColor} />}
+        content={<MaterialIcons name="content-copy" size={22} color={colors.velkoraOffWhite} />}
       />
       <NavigationAddButton onPress={onAdd} />
     </View>
@@ -106,6 +114,8 @@ function HeaderRightButtons({
 }
 
 export function BulkEditButtonsLeft({ count, onClose }: { count: number; onClose: () => void }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.row}>
       <ModalCloseButton onPress={onClose} />
@@ -122,19 +132,22 @@ interface BulkEditRightProps {
 }
 
 export function BulkEditButtonsRight({ onEditBuckets, onEditTags }: BulkEditRightProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <View style={styles.row}>
       <HeaderButton
         accessibilityLabel="Edit buckets"
         onPress={onEditBuckets}
         style={styles.icon}
-        content={<MaterialCommunityIcons name="bucket" size={24} color={iconColor} />}
+        content={<MaterialCommunityIcons name="bucket" size={24} color={colors.velkoraOffWhite} />}
       />
       <HeaderButton
         accessibilityLabel="Edit tags"
         onPress={onEditTags}
         style={styles.icon}
-        content={<MaterialCommunityIcons name="tag" size={24} color={iconColor} />}
+        content={<MaterialCommunityIcons name="tag" size={24} color={colors.velkoraOffWhite} />}
       />
     </View>
   );
@@ -155,11 +168,12 @@ export function contactsHeaderOptions(
   selectedCount: number,
   filters: ContactFilterSelection | undefined,
   handlers: ContactsHeaderHandlers,
+  colors: Palette,
 ): NativeStackNavigationOptions {
   if (selectedCount > 0) {
     return {
       title: '',
-      headerStyle: { backgroundColor: colors.velkoraOrange },
+      headerStyle: { backgroundColor: colors.velkoraOrangeBar },
       headerLeft: () => (
         <BulkEditButtonsLeft count={selectedCount} onClose={handlers.onClearSelection} />
       ),

@@ -11,6 +11,7 @@ import type { Id, RowHandler } from '@/ui/list';
 import { useModalParam } from '@/app/navigation/useModalParam';
 import { ModalScreen } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
+import { useTheme } from '@/ui/theme';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
@@ -156,37 +157,44 @@ function ContactsView({ collection }: BoundProps) {
   const appliedBuckets = useIdSet(collection.filters.get('buckets'));
   const appliedTags = useIdSet(collection.filters.get('tags'));
 
+  const { colors } = useTheme();
   useLayoutEffect(() => {
     navigation.setOptions(
-      contactsHeaderOptions(selectedContactIds.length, params.filters, {
-        onSort: () => {
-          openSort();
-          analytics.track(ACTIONS.PRESSED_SORT_CONTACTS, { screen: SCREENS.CONTACTS });
+      contactsHeaderOptions(
+        selectedContactIds.length,
+        params.filters,
+        {
+          onSort: () => {
+            openSort();
+            analytics.track(ACTIONS.PRESSED_SORT_CONTACTS, { screen: SCREENS.CONTACTS });
+          },
+          onFilter: () => {
+            openFilter();
+            analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
+          },
+          onAdd: () => {
+            openAdd();
+            analytics.track(ACTIONS.PRESSED_ADD_CONTACT, {
+              screen: SCREENS.CONTACTS,
+              component: 'header_button',
+            });
+          },
+          onClearSelection: () => setParams({ selectedContactIds: [] }),
+          onEditBuckets: () => {
+            openBulkEdit(BULK_EDIT_BUCKETS);
+            analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
+          },
+          onEditTags: () => {
+            openBulkEdit(BULK_EDIT_TAGS);
+            analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
+          },
+          onDuplicates: () => navigation.navigate('Duplicates'),
         },
-        onFilter: () => {
-          openFilter();
-          analytics.track(ACTIONS.PRESSED_FILTER_CONTACTS, { screen: SCREENS.CONTACTS });
-        },
-        onAdd: () => {
-          openAdd();
-          analytics.track(ACTIONS.PRESSED_ADD_CONTACT, {
-            screen: SCREENS.CONTACTS,
-            component: 'header_button',
-          });
-        },
-        onClearSelection: () => setParams({ selectedContactIds: [] }),
-        onEditBuckets: () => {
-          openBulkEdit(BULK_EDIT_BUCKETS);
-          analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
-        },
-        onEditTags: () => {
-          openBulkEdit(BULK_EDIT_TAGS);
-          analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
-        },
-        onDuplicates: () => navigation.navigate('Duplicates'),
-      }),
+        colors,
+      ),
     );
   }, [
+    colors,
     navigation,
     selectedContactIds.length,
     params.filters,

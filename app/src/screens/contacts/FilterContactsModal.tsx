@@ -1,6 +1,6 @@
 import { Set, is } from 'immutable';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Bucket, Tag } from '@/entities';
 import { BasicHeader } from '@/ui/header';
@@ -8,11 +8,11 @@ import { MaterialIcons } from '@/ui/icons';
 import type { Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/theme';
 
 import { CountBadge } from './ContactsHeader';
 import { HeaderRow } from './HeaderRow';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
 import { FormSaveButton, ModalCloseButton } from './headerButtons';
 import { SelectBucketsModal, SelectTagsModal } from './SelectItemsModal';
 
@@ -29,11 +29,11 @@ interface FilterContactsModalProps extends FilterSelection {
 
 type ActiveForm = '' | 'buckets' | 'tags';
 
-const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  row: { justifyContent: 'space-between', backgroundColor: colors.surface },
   end: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'relative', top: 0, marginRight: 10 },
-});
+}));
 
 /** The working copy of one applied set: replaced whenever the applied set changes by value. */
 function useWorkingSet(applied: Set<Id>) {
@@ -47,6 +47,10 @@ function useWorkingSet(applied: Set<Id>) {
 }
 
 function KindRow({ label, count, onPress }: { label: string; count: number; onPress: () => void }) {
+  const { colors } = useTheme();
+  const modalStyles = useModalStyles();
+  const styles = useStyles();
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,6 +76,8 @@ export function FilterContactsModal({
   onClose,
   onSave,
 }: FilterContactsModalProps) {
+  const modalStyles = useModalStyles();
+
   const [activeForm, setActiveForm] = useState<ActiveForm>('');
   const [filteredBuckets, setFilteredBuckets] = useWorkingSet(appliedBuckets);
   const [filteredTags, setFilteredTags] = useWorkingSet(appliedTags);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 const styles = StyleSheet.create({
   row: {
@@ -22,6 +22,8 @@ interface HeaderRowProps {
 
 /** The bold caption above a modal's rows, with the "CLEAR" link where something can be cleared. */
 export function HeaderRow({ caption, onClear }: HeaderRowProps) {
+  const { colors } = useTheme();
+
   return (
     <View style={styles.row}>
       <Text fontWeight="bold" fontSize="largest">

@@ -9,10 +9,10 @@ import { NamedImage } from '@/ui/images';
 import { getItemsArray, keyExtractor, RefreshButton, SearchField, type Id } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { HeaderRow } from './HeaderRow';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
 import { FormSaveButton, ListSaveButton, ModalCloseButton } from './headerButtons';
 
 /** Wait after the last keystroke before the search is sent, in milliseconds. */
@@ -38,20 +38,24 @@ interface BoundProps extends SelectItemsModalProps {
   collection: ContainerProps<Bucket | Tag>;
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  row: { paddingVertical: 10, backgroundColor: colors.surface },
   box: { width: 20, height: 20, marginRight: 15 },
   emptyBox: { borderWidth: 1, borderColor: colors.velkoraTextLight, borderRadius: 3 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
-});
+}));
 
 function Separator() {
+  const styles = useStyles();
+
   return <View style={styles.separator} />;
 }
 
 type Mark = 'ticked' | 'mixed' | 'empty';
 
 function CheckMark({ mark }: { mark: Mark }) {
+  const styles = useStyles();
+
   if (mark === 'ticked') return <NamedImage name="checkbox/filled" style={styles.box} />;
   if (mark === 'mixed') return <NamedImage name="checkbox/indeterminate" style={styles.box} />;
   return <View style={[styles.box, styles.emptyBox]} />;
@@ -90,6 +94,9 @@ function SelectItemsView({
   onChange,
   onSave,
 }: BoundProps) {
+  const modalStyles = useModalStyles();
+  const styles = useStyles();
+
   const { text, onChangeText } = useItemSearch(collection);
   const items = getItemsArray(collection.items);
   const refresh = () => collection.updateCollection({ tolerance: 0 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BasicHeader } from '@/ui/header';
 import { NamedImage } from '@/ui/images';
@@ -7,13 +7,14 @@ import { Text } from '@/ui/text';
 
 import { activeSortOption, SORT_OPTIONS, type SortOption } from './contactOrders';
 import { HeaderRow } from './HeaderRow';
-import { modalStyles } from './modalStyles';
+import { useModalStyles } from './modalStyles';
 import { ModalCloseButton } from './headerButtons';
+import { makeStyles } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { justifyContent: 'space-between', paddingVertical: 12 },
-  active: { backgroundColor: 'white' },
-});
+  active: { backgroundColor: colors.surface },
+}));
 
 interface SortContactsModalProps {
   /** The container's `order` filter. */
@@ -24,6 +25,9 @@ interface SortContactsModalProps {
 
 /** The nine orders of the contacts list; the active one stands out with a check mark. */
 export function SortContactsModal({ order, onClose, onSelect }: SortContactsModalProps) {
+  const modalStyles = useModalStyles();
+  const styles = useStyles();
+
   const active = activeSortOption(order);
   return (
     <ModalScreen onRequestClose={onClose}>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HeaderButton, HeaderButtonRight } from '@/ui/header';
 import { MaterialIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 interface PressProps {
   onPress: () => void;
@@ -16,6 +16,8 @@ const styles = StyleSheet.create({
 
 /** The back arrow that closes a modal. */
 export function ModalCloseButton({ onPress }: PressProps) {
+  const { colors } = useTheme();
+
   return (
     <HeaderButton
       accessibilityLabel="Close"

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, minRowHeight } from '@/ui/theme';
+import { minRowHeight, makeStyles } from '@/ui/theme';
 
 /** What the contacts screen's modals share: the grey body and its rows of options. */
-export const modalStyles = StyleSheet.create({
+export const useModalStyles = makeStyles((colors) => ({
   body: { flex: 1, backgroundColor: colors.systemHeaderGrey },
   row: {
     flexDirection: 'row',
@@ -15,4 +15,4 @@ export const modalStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraBackgroundFaded,
   },
-});
+}));

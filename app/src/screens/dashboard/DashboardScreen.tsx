@@ -11,7 +11,7 @@ import { toJS } from '@/api/transforms';
 import type { Contact } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { useToday } from '@/screens/work-items';
 
 import { DashboardActions } from './DashboardActions';
@@ -27,6 +27,8 @@ const styles = StyleSheet.create({
 
 /** "My Day": the quick-add row and today's meetings, tasks, follow-ups and notable dates. */
 export function DashboardScreen() {
+  const { colors } = useTheme();
+
   const navigation = useNavigation<Navigation>();
   const currentUser = useSelector(selectCurrentUser);
   const today = useToday();
@@ -53,7 +55,7 @@ export function DashboardScreen() {
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, colors]);
 
   const handleContactPress = useCallback(
     (contact: Contact) =>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatRecurringTimestamp, fullName } from '@/format';
 import { useNavigation } from '@react-navigation/native';
@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { DashboardNavigation } from '@/app/navigation/routes';
 import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
 import { Text } from '@/ui/text';
-import { colors, fontWeights, shadowProps } from '@/ui/theme';
+import { fontWeights, shadowProps, makeStyles, useTheme } from '@/ui/theme';
 
 import { EmptyDashNotableEvents } from '@/screens/work-items';
 import { SectionHeader } from './SectionHeader';
@@ -18,7 +18,7 @@ export interface NotableEventRowProps {
   name: string;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,15 +27,18 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     ...shadowProps,
   },
   date: { width: 60, textAlign: 'right', fontSize: 11, fontWeight: fontWeights.semiBold },
   title: { flex: 1, maxWidth: 210, fontSize: 11, fontWeight: fontWeights.semiBold },
-});
+}));
 
 /** One birthday or anniversary: when, whose, and of which kind. */
 export function NotableEventRow({ title, date, eventType, name }: NotableEventRowProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const when = formatRecurringTimestamp(date, { today: 'Today' });
   const today = when === 'Today';
   return (

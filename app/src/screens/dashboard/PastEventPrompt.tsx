@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { dayjs } from '@/format';
 import type { Interaction } from '@/entities';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     gap: 12,
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.emptyStateBackground,
   },
   texts: { flex: 1, gap: 2 },
-});
+}));
 
 const participantCount = (meeting: Interaction) => meeting.participants?.length ?? 0;
 
@@ -28,10 +28,13 @@ export function PastEventPrompt({
   calendarEvent: Interaction;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const count = participantCount(calendarEvent);
   return (
     <View style={styles.card}>
-      <Text fontSize="small" style={{ color: colors.velkoraBluegrey }}>
+      <Text fontSize="small" style={{ color: colors.velkoraBluegreyInk }}>
         {dayjs(calendarEvent.timestamp).format('h:mmA')}
       </Text>
       <View style={styles.texts}>
@@ -59,6 +62,9 @@ export function NextMeetingCard({
   calendarEvent: Interaction;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const start = dayjs(calendarEvent.timestamp).format('h:mmA');
   const end = calendarEvent.endsAt ? dayjs(calendarEvent.endsAt).format('h:mmA') : '';
   const count = participantCount(calendarEvent);
@@ -66,10 +72,10 @@ export function NextMeetingCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Next meeting: ${calendarEvent.subject}`}
-      style={[styles.card, { backgroundColor: 'white' }]}
+      style={[styles.card, { backgroundColor: colors.surface }]}
       onPress={onPress}
     >
-      <Text fontSize="small" style={{ color: colors.velkoraBluegrey }}>
+      <Text fontSize="small" style={{ color: colors.velkoraBluegreyInk }}>
         {end ? `${start} - ${end}` : start}
       </Text>
       <View style={styles.texts}>

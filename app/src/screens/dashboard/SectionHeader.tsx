@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { colors, fontSizes, fontWeights } from '@/ui/theme';
+import { fontSizes, fontWeights, makeStyles, useTheme } from '@/ui/theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -11,7 +11,7 @@ export interface SectionHeaderProps {
   buttonText?: string;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.velkoraTextLightest,
   },
-});
+}));
 
 export function sectionTitle(title: string, size?: string | number) {
   return size ? `${title} (${size})` : title;
@@ -42,6 +42,9 @@ export function SectionHeader({
   onSeeAll,
   buttonText = 'SEE ALL',
 }: SectionHeaderProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <View style={styles.row}>
       <Text accessibilityRole="header" style={styles.title}>

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fullName } from '@/format';
 import type { MergeSuggestion } from '@/entities';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { reasonsText } from './reasons';
 
@@ -16,7 +16,7 @@ export interface DuplicateWarningProps {
   disabled?: boolean;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     margin: 15,
     marginBottom: 0,
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.velkoraOrange,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.velkoraBluegreyDark,
   },
-});
+}));
 
 /** "Possible duplicate: Ava Adams (same phone)", with the three ways on. */
 export function DuplicateWarning({
@@ -44,6 +44,8 @@ export function DuplicateWarning({
   onSaveAnyway,
   disabled,
 }: DuplicateWarningProps) {
+  const styles = useStyles();
+
   const existing = match.duplicateContacts[0];
   const text = `Possible duplicate: ${fullName(existing)} (${reasonsText(match.matchedData)})`;
   return (

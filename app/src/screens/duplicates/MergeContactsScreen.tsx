@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { fullName } from '@/format';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps, type MergeSuggestion } from '@/entities';
 import { FormErrors, useFormState, useLeaveCheck } from '@/ui/form';
 import { Text } from '@/ui/text';
-import { colors, fontSizes } from '@/ui/theme';
+import { fontSizes, makeStyles } from '@/ui/theme';
 
 import { fieldsToChoose, type MergeField, type Side } from './mergeChoices';
 
@@ -22,8 +22,8 @@ interface BoundProps {
 
 const FAILED = 'The contacts could not be merged. Please try again.';
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 15 },
   columns: { flexDirection: 'row', marginBottom: 10 },
   column: { flex: 1, paddingRight: 10 },
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.velkoraBluegreyDark,
   },
   quiet: { backgroundColor: colors.velkoraBluegrey },
-});
+}));
 
 interface ButtonProps {
   title: string;
@@ -58,6 +58,8 @@ interface ButtonProps {
 }
 
 function ActionButton({ title, onPress, disabled, quiet }: ButtonProps) {
+  const styles = useStyles();
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,6 +86,8 @@ function Choice({
   chosen: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+
   return (
     <Pressable
       accessibilityRole="radio"
@@ -98,6 +102,8 @@ function Choice({
 }
 
 function MergeView({ kept, other, suggestion }: BoundProps) {
+  const styles = useStyles();
+
   const navigation = useNavigation<Navigation>();
   useLayoutEffect(() => navigation.setOptions({ title: 'Merge' }), [navigation]);
   const form = useFormState<Partial<Record<MergeField, Side>>>({});
@@ -212,6 +218,8 @@ const BoundMerge = entities({
 
 /** Two contacts side by side: pick each field's value, then make them one. */
 export function MergeContactsScreen() {
+  const styles = useStyles();
+
   const { params } = useRoute<RouteProp<ContactsStackParamList, 'MergeContacts'>>();
   const navigation = useNavigation<Navigation>();
   if (params?.keptId == null || params.otherId == null) {

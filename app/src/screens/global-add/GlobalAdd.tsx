@@ -21,7 +21,7 @@ import { ContactForm } from '@/screens/contact-editor';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, shadowProps } from '@/ui/theme';
+import { shadowProps, makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 export interface GlobalAddProps {
@@ -70,7 +70,7 @@ const MENU: MenuItem[] = [
 
 const BUTTON_SIZE = 56;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   itemButton: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -104,13 +104,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadowProps,
   },
-});
+}));
 
 /**
  * The floating add button of the record screens: a menu of four creation forms, the chosen one
  * shown over the screen. On a contact's profile new records are that contact's and head its lists.
  */
 export function GlobalAdd({ children, currentRoute, contact, notes, tasks }: GlobalAddProps) {
+  const styles = useStyles();
+
   const navigation = useNavigation<ProfileNavigation>();
   const [menuOpen, setMenuOpen] = useState(false);
   const { value: activeForm, open: openForm, close: closeForm } = useModalParam('addModal');

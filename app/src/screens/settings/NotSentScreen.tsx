@@ -5,9 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { prettyTimestamp } from '@/format';
 import { describeWrite, newKey, outboxActions, selectNotSent, type NotSentWrite } from '@/offline';
 import { Text } from '@/ui/text';
-import { colors, padding } from '@/ui/theme';
+import { padding, makeStyles } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     padding: padding.default,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -16,9 +16,11 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: padding.default, marginTop: 4 },
   empty: { padding: padding.default },
-});
+}));
 
 function NotSentRow({ write }: { write: NotSentWrite }) {
+  const styles = useStyles();
+
   const dispatch = useDispatch();
   const key = write.request.idempotencyKey;
   const what = describeWrite(write);
@@ -50,6 +52,8 @@ function NotSentRow({ write }: { write: NotSentWrite }) {
 
 /** The writes the service refused: each with its reason, to send again or to let go. */
 export function NotSentScreen() {
+  const styles = useStyles();
+
   const writes = useSelector(selectNotSent);
   return (
     <FlatList

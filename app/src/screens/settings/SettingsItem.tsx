@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight, padding } from '@/ui/theme';
+import { minRowHeight, padding, makeStyles, useTheme } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.systemHeaderGrey,
   },
   texts: { flex: 1, paddingRight: padding.default },
-});
+}));
 
 interface SwitchSetting {
   value: boolean;
@@ -40,6 +40,9 @@ export function SettingsItem({
   onPress,
   chevron,
 }: SettingsItemProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const texts = (
     <View style={styles.texts}>
       <Text fontSize="largest">{title}</Text>

@@ -14,6 +14,7 @@ import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { selectNotSent } from '@/offline';
 import { DUPLICATES_TITLE, useOpenInContacts, watchPairChanges } from '@/screens/duplicates';
 
+import { AppearanceItem } from './AppearanceItem';
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
 import { PushNotificationsItem } from './PushNotificationsItem';
@@ -66,6 +67,9 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
+      </SettingsSection>
+      <SettingsSection header="Display">
+        <AppearanceItem />
       </SettingsSection>
       <SettingsSection header=" " footer={SHARE_FOOTER}>
         <SettingsItem

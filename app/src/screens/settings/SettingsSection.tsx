@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { colors, padding } from '@/ui/theme';
+import { padding, makeStyles } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { paddingHorizontal: padding.default, paddingTop: 24, paddingBottom: 6, minHeight: 44 },
   items: { backgroundColor: colors.velkoraBackground },
   footer: { paddingHorizontal: padding.default, paddingTop: 8 },
-});
+}));
 
 interface SettingsSectionProps {
   /** A single space draws an empty header line. */
@@ -19,6 +19,8 @@ interface SettingsSectionProps {
 
 /** One group of the settings screen: a header line, its items on white, an optional footer. */
 export function SettingsSection({ header, footer, children }: SettingsSectionProps) {
+  const styles = useStyles();
+
   return (
     <View>
       <View style={styles.header}>

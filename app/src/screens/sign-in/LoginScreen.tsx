@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StatusBar, View } from 'react-native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
@@ -19,7 +12,7 @@ import { FormInput } from '@/ui/form/FormInput';
 // The sign-in screen's own pictures alone, not the table of every picture.
 import { LoginPicture } from '@/ui/images/LoginPicture';
 import { Text } from '@/ui/text';
-import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
+import { fontFamilies, fontSizes, padding, makeStyles, useTheme } from '@/ui/theme';
 
 import { officeButtonShown } from './officeButtonShown';
 import { failureInForm } from './failureInForm';
@@ -27,6 +20,8 @@ import { SignInButton } from './SignInButton';
 import { waitInWords } from './waitInWords';
 
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.providerIcon}>
       <LoginPicture name={name} height={20} />
@@ -59,6 +54,8 @@ export interface LoginScreenProps {
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
 export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) {
+  const styles = useStyles();
+  const { scheme, colors } = useTheme();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
@@ -100,7 +97,10 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor="white" barStyle="dark-content" />
+      <StatusBar
+        backgroundColor={colors.surface}
+        barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
+      />
       <KeyboardAvoidingView
         style={styles.content}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -153,6 +153,7 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
             disabled={!credentialsValid || signingIn}
             onPress={signInWithPassword}
             style={[styles.signInButton, styles.buttonSpacing]}
+            titleStyle={styles.signInTitle}
           />
         </CredentialsForm>
         <Pressable
@@ -186,8 +187,8 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: {
     flex: 1,
     justifyContent: 'center',
@@ -211,6 +212,7 @@ const styles = StyleSheet.create({
   },
   buttonSpacing: { marginTop: padding.default },
   signInButton: { backgroundColor: colors.velkoraOrange, paddingVertical: padding.slim },
+  signInTitle: { color: colors.onAccent },
   failure: { marginTop: padding.slim },
   // The focus ring hugs the link's text.
   forgotLink: { marginTop: padding.default, alignSelf: 'center' },
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
   forgot: { color: colors.velkoraBlueDark },
   providerIcon: { marginRight: padding.slim },
   googleButton: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.velkoraOffWhite,
     paddingVertical: padding.slim,
@@ -226,4 +228,4 @@ const styles = StyleSheet.create({
   googleTitle: { color: colors.velkoraTextLight },
   officeButton: { backgroundColor: '#D53B19', paddingVertical: padding.slim },
   officeTitle: { color: 'white' },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/theme';
 
 export interface EmptyListButton {
   text: string;
@@ -17,7 +17,7 @@ export interface EmptyListItemProps {
   buttons?: EmptyListButton[];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     marginHorizontal: 15,
@@ -30,10 +30,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   main: { fontSize: 15, fontWeight: 'bold', color: colors.velkoraTextLight },
   buttons: { flexDirection: 'row', gap: 20, marginTop: 10 },
-});
+}));
 
 /** The card a section shows when it has nothing: an icon, a line in bold, a hint and buttons. */
 export function EmptyListItem({ icon, mainText, subText, buttons = [] }: EmptyListItemProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <View style={styles.card}>
       <View style={styles.icon}>{icon}</View>

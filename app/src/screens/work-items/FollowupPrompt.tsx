@@ -10,7 +10,7 @@ import { CommunicationBar } from '@/screens/contact-profile';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { shadowProps } from '@/ui/theme';
+import { shadowProps, makeStyles } from '@/ui/theme';
 import { SwipeActionRow } from '@/ui/list';
 
 import type { FormKind } from '@/screens/activity-forms';
@@ -34,14 +34,14 @@ const EVENTS: Record<Exclude<FormKind, 'contact'> | 'snooze', string> = {
   snooze: ACTIONS.SNOOZED_PROMPT,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     marginHorizontal: 15,
     marginBottom: 10,
     paddingVertical: 15,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     ...shadowProps,
   },
   person: { alignItems: 'center', gap: 4, paddingHorizontal: 50 },
@@ -65,11 +65,13 @@ const styles = StyleSheet.create({
   },
   choices: { flexDirection: 'row', gap: 30, marginTop: 12 },
   choice: { alignItems: 'center', gap: 4 },
-});
+}));
 
 type BoundProps = FollowupPromptProps & { promptBinding: ContainerProps<Prompt> };
 
 function FollowupPromptView(props: BoundProps) {
+  const styles = useStyles();
+
   const { promptBinding, onContactPress, openForm: open } = props;
   const [showOverlay, setShowOverlay] = useState(false);
   const prompt = promptBinding.item;

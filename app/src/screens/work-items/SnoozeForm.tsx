@@ -7,7 +7,7 @@ import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePi
 import { FormFrame, useFormState } from '@/ui/form';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors, fontFamilies, minHitboxSize } from '@/ui/theme';
+import { fontFamilies, minHitboxSize, makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import {
@@ -26,7 +26,7 @@ export interface SnoozeFormProps {
   onCancel: (props: Omit<SnoozeFormProps, 'contact'>) => void;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraTextLightest,
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-});
+}));
 
 function RadioMark({
   chosen,
@@ -66,6 +66,8 @@ function RadioMark({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+
   return (
     <Pressable
       accessibilityRole="radio"
@@ -84,6 +86,8 @@ function RadioMark({
 type BoundProps = SnoozeFormProps & { contact: ContainerProps<Contact> };
 
 function SnoozeFormView(props: BoundProps) {
+  const styles = useStyles();
+
   const { prompt, contact, onSuccess, onCancel } = props;
   const [value, setValue] = useState<SnoozeOption | null>(null);
   // The day the user picked; the inline picker shows today until then.

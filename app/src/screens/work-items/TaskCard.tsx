@@ -6,7 +6,7 @@ import { entities, type ContainerProps, type Id, type Task, type Contact } from 
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
+import { ACTION_TIMEOUT, shadowProps, makeStyles, useTheme } from '@/ui/theme';
 import type { WorkItemModal } from '@/app/navigation/routes';
 import { SwipeActionRow } from '@/ui/list';
 
@@ -22,7 +22,7 @@ export interface TaskCardProps {
   openForm: (modal: WorkItemModal) => void;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     ...shadowProps,
   },
   box: {
@@ -53,11 +53,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 25, height: 25 },
-});
+}));
 
 type BoundProps = TaskCardProps & { taskBinding: ContainerProps<Task> };
 
 function TaskCardView(props: BoundProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const { taskBinding, onContactPress, onTaskSuccess, openForm } = props;
   const [checked, setChecked] = useState(false);
   // Deliberately not cleared when the card goes: the list's removal then finds nothing to drop.

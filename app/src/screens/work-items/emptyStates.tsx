@@ -1,19 +1,34 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { colors, fontSizes, fontWeights } from '@/ui/theme';
+import { fontSizes, fontWeights, makeStyles, useTheme, type ColorName } from '@/ui/theme';
 
 import { EmptyListItem } from './EmptyListItem';
 
-const iconColor = colors.velkoraTextLight;
+/** An empty state's icon, drawn in the scheme's light text colour. */
+function Faint({ icon }: { icon: (color: string) => ReactNode }) {
+  const { colors } = useTheme();
+  return icon(colors.velkoraTextLight);
+}
+
 // Today's Ionicons names this glyph without the old "ios-" prefix.
-export const taskIcon = <Ionicons name="checkbox-outline" size={28} color={iconColor} />;
-export const calendarIcon = <FontAwesome name="calendar" size={28} color={iconColor} />;
-const followupIcon = <FontAwesome5 name="user-check" size={20} color={iconColor} />;
-const notableIcon = <MaterialCommunityIcons name="calendar-star" size={28} color={iconColor} />;
+export const taskIcon = (
+  <Faint icon={(color) => <Ionicons name="checkbox-outline" size={28} color={color} />} />
+);
+export const calendarIcon = (
+  <Faint icon={(color) => <FontAwesome name="calendar" size={28} color={color} />} />
+);
+const followupIcon = (
+  <Faint icon={(color) => <FontAwesome5 name="user-check" size={20} color={color} />} />
+);
+const notableIcon = (
+  <Faint
+    icon={(color) => <MaterialCommunityIcons name="calendar-star" size={28} color={color} />}
+  />
+);
 
 export function EmptyDashTasks() {
   return (
@@ -46,6 +61,8 @@ export function EmptyDashNotableEvents() {
 }
 
 export function EmptyTaskSection() {
+  const { colors } = useTheme();
+
   return (
     <EmptyListItem
       icon={taskIcon}
@@ -94,7 +111,7 @@ export function MissingCalendar({
   );
 }
 
-const pageStyles = StyleSheet.create({
+const usePageStyles = makeStyles((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
   header: { fontSize: fontSizes.largest, fontWeight: fontWeights.semiBold, textAlign: 'center' },
   line: {
@@ -104,7 +121,7 @@ const pageStyles = StyleSheet.create({
     textAlign: 'center',
   },
   small: { fontSize: 13 },
-});
+}));
 
 interface FullPageEmptyProps {
   header: string;
@@ -113,20 +130,29 @@ interface FullPageEmptyProps {
   after: ReactNode;
 }
 
+// Pictures drawn in the bluegrey of a light page take its ink, which reads on a dark one too.
+const pictureInk: Partial<Record<PictureName, ColorName>> = { 'tasks/robot': 'velkoraBluegreyInk' };
+
 function FullPageEmpty({ header, before, picture, after }: FullPageEmptyProps) {
+  const pageStyles = usePageStyles();
+  const { colors } = useTheme();
+  const ink = pictureInk[picture];
+
   return (
     <View style={pageStyles.page}>
       <Text accessibilityRole="header" style={pageStyles.header}>
         {header}
       </Text>
       <Text style={pageStyles.line}>{before}</Text>
-      <Picture name={picture} height={48} />
+      <Picture name={picture} height={48} color={ink && colors[ink]} />
       <Text style={pageStyles.line}>{after}</Text>
     </View>
   );
 }
 
 export function EmptyTasksList() {
+  const pageStyles = usePageStyles();
+
   return (
     <FullPageEmpty
       header="That's it!"
@@ -142,6 +168,8 @@ export function EmptyTasksList() {
 }
 
 export function EmptyFollowupsList() {
+  const pageStyles = usePageStyles();
+
   return (
     <FullPageEmpty
       header="Where is everybody?"
@@ -160,6 +188,8 @@ export function EmptyFollowupsList() {
 }
 
 export function EmptyNotableDates() {
+  const pageStyles = usePageStyles();
+
   return (
     <FullPageEmpty
       header="Nothing to see here..."

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Avatar } from '@/ui/avatar';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/theme';
 
 import { getHandle, getName, type Participant } from './participantNames';
 
@@ -18,19 +18,19 @@ export interface CalendarParticipantProps {
   onAddTask: () => void;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 20,
     paddingVertical: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   texts: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   picture: { width: 40, height: 40 },
-});
+}));
 
 /** One person of a meeting; swipe left (or press the menu) for the note and task buttons. */
 export function CalendarParticipant({
@@ -39,6 +39,9 @@ export function CalendarParticipant({
   onAddNote,
   onAddTask,
 }: CalendarParticipantProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const row = useRef<Swipeable>(null);
   const name = getName(participant);
   const handle = getHandle(participant);

@@ -15,7 +15,7 @@ import { dayjs } from '@/format';
 import { analytics } from '@/platform/analytics';
 import { meetingFilters, useToday, useWorkItemForm, WorkItemForm } from '@/screens/work-items';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { CalendarParticipant } from './CalendarParticipant';
 import { useOpenProfile } from './openProfile';
@@ -29,18 +29,19 @@ interface Meeting {
   participants?: Participant[];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors, scheme) => ({
   meeting: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.velkoraTextLightest,
   },
   title: { padding: 15 },
-  subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDark },
+  subject: { fontSize: 18, fontWeight: 'bold', color: colors.velkoraBluegreyDarkInk },
   // A finished meeting's subject is greyed; fading the whole row would leave its times unreadable.
   inactive: { color: colors.velkoraTextLight },
-  end: { opacity: 0.56 },
-});
+  // A finished meeting's end time is faded; less so in dark, where more would be unreadable.
+  end: { opacity: scheme === 'dark' ? 0.8 : 0.56 },
+}));
 
 type FormKind = 'note' | 'task';
 
@@ -53,6 +54,8 @@ function MeetingItem({
   initiallyOpen: boolean;
   onForm: (kind: FormKind, participant: Participant) => void;
 }) {
+  const styles = useStyles();
+
   const openProfile = useOpenProfile();
   const [open, setOpen] = useState(initiallyOpen);
   const inactive = !!meeting.endsAt && dayjs(meeting.endsAt).isBefore(dayjs());

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import { ensure, entities, type ContainerProps, type Prompt } from '@/entities';
@@ -16,18 +16,20 @@ import {
 } from '@/screens/work-items';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { followupFooter } from './listFooter';
 import { useOpenProfile } from './openProfile';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, paddingTop: 10 },
   footer: { paddingVertical: 20, alignItems: 'center', backgroundColor: colors.systemHeaderGrey },
-});
+}));
 
 function ListFooter({ prompts }: { prompts: ContainerProps<Prompt> }) {
+  const styles = useStyles();
+
   const kind = followupFooter(prompts.total, prompts.items.size);
   if (!kind) return null;
   return (
@@ -51,6 +53,8 @@ async function generateThenList(prompts: ContainerProps<Prompt>) {
 }
 
 function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
+  const styles = useStyles();
+
   const openProfile = useOpenProfile();
   const { startOfToday } = useToday();
   const { openForm } = useWorkItemForm();

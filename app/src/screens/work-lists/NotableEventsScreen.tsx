@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { formatRecurringTimestamp, firstName, getAvatarProps, pluralizeName } from '@/format';
 import { ensure, entities, type ContainerProps, type RecurringEvent } from '@/entities';
@@ -7,11 +7,11 @@ import { EmptyNotableDates, useToday } from '@/screens/work-items';
 import { Avatar } from '@/ui/avatar';
 import { Entypo } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors, shadowProps } from '@/ui/theme';
+import { shadowProps, makeStyles, useTheme } from '@/ui/theme';
 
 import { useOpenProfile } from './openProfile';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { fontSize: 20, fontWeight: '600', margin: 20 },
   card: {
     minHeight: 90,
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     ...shadowProps,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
@@ -27,10 +27,13 @@ const styles = StyleSheet.create({
   title: { maxWidth: 240 },
   avatar: { width: 25, height: 25 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
-});
+}));
 
 /** One birthday or anniversary, leading to the contact's profile. */
 export function NotableEventCard({ event }: { event: RecurringEvent }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   const openProfile = useOpenProfile();
   const contact = event.contact ?? {};
   const open = () => openProfile(contact);
@@ -61,6 +64,8 @@ export function NotableEventCard({ event }: { event: RecurringEvent }) {
 }
 
 function NotableEventsView({ events }: { events: ContainerProps<RecurringEvent> }) {
+  const styles = useStyles();
+
   if (!events.items.size) return <EmptyNotableDates />;
   return (
     <FlatList

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { WorkItemModal } from '@/app/navigation/routes';
@@ -26,13 +19,13 @@ import {
 import { Ionicons } from '@/ui/icons';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/theme';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { useOpenProfile } from './openProfile';
 import { formatTaskListData } from './taskSections';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   addButton: {
     flexDirection: 'row',
@@ -44,17 +37,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.burntSierra,
   },
-  addText: { color: 'white' },
+  addText: { color: colors.onAccent },
   footer: { paddingVertical: 20, backgroundColor: colors.systemHeaderGrey },
-});
+}));
 
 const SCREEN = 'tasks';
 
 function AddTaskButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+
   return (
     <Pressable accessibilityRole="button" style={styles.addButton} onPress={onPress}>
       {/* Today's Ionicons names this glyph without the old "ios-" prefix. */}
-      <Ionicons name="checkbox-outline" size={30} color="white" />
+      <Ionicons name="checkbox-outline" size={30} color={colors.onAccent} />
       <Text fontSize="large" fontWeight="semiBold" style={styles.addText}>
         Add a task...
       </Text>
@@ -63,6 +59,8 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
 }
 
 function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
+  const styles = useStyles();
+
   const openProfile = useOpenProfile();
   const day = useToday();
   const { openForm } = useWorkItemForm();

@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { initials } from '@/format';
 import type { AvatarProps as PersonAvatarProps } from '@/format/names';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles, type ColorName } from '@/ui/theme';
 
-/** The colour of a relationship's strength. */
+/** The colour token of a relationship's strength. */
 export const statusColorMap = {
-  strong: colors.statusStrong,
-  fading: colors.statusFading,
-  weak: colors.statusWeak,
-  none: colors.statusNone,
-} as const;
+  strong: 'statusStrong',
+  fading: 'statusFading',
+  weak: 'statusWeak',
+  none: 'statusNone',
+} as const satisfies Record<string, ColorName>;
 
 export type RelationshipStatus = keyof typeof statusColorMap;
 
@@ -25,12 +25,12 @@ export interface AvatarProps extends Partial<PersonAvatarProps> {
 
 const STATUS_BAR_WIDTH = 5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   square: {
     width: 40,
     height: 40,
     borderRadius: 3,
-    backgroundColor: colors.velkoraOffWhite,
+    backgroundColor: colors.avatarBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -39,16 +39,15 @@ const styles = StyleSheet.create({
   statusBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: STATUS_BAR_WIDTH },
   // The initials centre in what the bar leaves free: in a small avatar it would cover them.
   besideBar: { paddingLeft: STATUS_BAR_WIDTH },
-});
+  ...(Object.fromEntries(
+    Object.entries(statusColorMap).map(([status, token]) => [
+      status,
+      { backgroundColor: colors[token] },
+    ]),
+  ) as Record<RelationshipStatus, ViewStyle>),
+}));
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-const statusStyles = Object.fromEntries(
-  Object.entries(statusColorMap).map(([status, backgroundColor]) => [
-    status,
-    [styles.statusBar, { backgroundColor }],
-  ]),
-) as Record<RelationshipStatus, ViewStyle[]>;
 
 /** A contact's picture, or their initials when there is none or it fails to load. */
 export const Avatar = memo(function Avatar({
@@ -60,11 +59,14 @@ export const Avatar = memo(function Avatar({
   onPress,
   style,
 }: AvatarProps) {
+  const styles = useStyles();
   const picture = asText(src);
   const [failedPicture, setFailedPicture] = useState<string>();
   const showPicture = !!picture && picture !== failedPicture;
   const statusStyle =
-    typeof status === 'string' ? statusStyles[status as RelationshipStatus] : undefined;
+    typeof status === 'string' && Object.hasOwn(statusColorMap, status)
+      ? [styles.statusBar, styles[status as RelationshipStatus]]
+      : undefined;
   return (
     <Pressable
       style={[styles.square, statusStyle && !showPicture && styles.besideBar, style]}

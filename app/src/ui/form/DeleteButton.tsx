@@ -1,11 +1,11 @@
 import ThemedButton from '@rneui/themed/dist/Button';
 import startCase from 'lodash/startCase';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AnyContainer } from '@/entities';
 import { alert } from '@/platform/alert';
 import { MaterialIcons } from '@/ui/icons';
-import { colors, shadowProps } from '@/ui/theme';
+import { shadowProps, makeStyles } from '@/ui/theme';
 
 import { handleOutcome, type FormSubmit } from './useFormState';
 
@@ -30,19 +30,19 @@ const sendNow: FormSubmit = async (send, handlers = {}) => {
   return outcome;
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Pushed to the bottom of the space the form leaves.
   wrapper: { flex: 1, justifyContent: 'flex-end' },
   container: { marginTop: 2, marginBottom: 10, marginHorizontal: 20 },
   button: {
-    height: 40,
+    minHeight: 40,
     borderWidth: 0,
     borderRadius: 8,
     backgroundColor: colors.deleteRed,
     elevation: 0,
   },
   raised: shadowProps,
-});
+}));
 
 /** Deletes the form's record after the user confirms; draws nothing while the form creates. */
 export function DeleteButton({
@@ -53,6 +53,8 @@ export function DeleteButton({
   title = 'Delete',
   raised = false,
 }: DeleteButtonProps) {
+  const styles = useStyles();
+
   const { item, type } = resource;
   if (!item) return null;
   // `recurringEvent` reads Recurring Event.

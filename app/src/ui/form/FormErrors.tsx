@@ -1,14 +1,14 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/text/Text';
-import { colors, fontWeights } from '@/ui/theme';
+import { fontWeights, makeStyles } from '@/ui/theme';
 
 export interface FormErrorsProps {
   error?: string | null;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     padding: 10,
     borderWidth: 1,
@@ -17,10 +17,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorBackground,
   },
   heading: { fontWeight: fontWeights.semiBold },
-});
+}));
 
 /** The red box in which a form reports its failed check. */
 export function FormErrors({ error, containerStyle }: FormErrorsProps) {
+  const styles = useStyles();
+
   if (!error) return null;
   return (
     <View style={[styles.box, containerStyle]}>

@@ -13,7 +13,7 @@ import { Header } from '@/ui/header/Header';
 
 import { DeleteButton, type DeletableResource } from './DeleteButton';
 import { FormErrors } from './FormErrors';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import type { FormState } from './useFormState';
 import { useLeaveCheck } from './useLeaveCheck';
 
@@ -60,6 +60,8 @@ export function FormFrame({
   errorStyle = styles.errors,
   children,
 }: FormFrameProps) {
+  const formStyles = useFormStyles();
+
   const checkLeave = useLeaveCheck(form);
   const body = (
     <>

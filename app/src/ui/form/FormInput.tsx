@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import type { FieldRule } from './fieldRules';
-import { formStyles } from './formStyles';
+import { useFormStyles } from './formStyles';
 
 export interface FormInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -23,6 +23,9 @@ export function FormInput({
   rule,
   ...props
 }: FormInputProps) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+
   return (
     <TextInput
       style={[formStyles.input, style]}

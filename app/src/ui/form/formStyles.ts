@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontFamilies, fontSizes } from '@/ui/theme';
+import { fontFamilies, fontSizes, makeStyles, useTheme } from '@/ui/theme';
 
 /** Styles shared by the app's forms. */
-export const formStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
+export const useFormStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.surface },
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,10 +32,10 @@ export const formStyles = StyleSheet.create({
   },
   toggleButton: {
     flexGrow: 0,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.velkoraTextLightest,
-    height: 30,
+    minHeight: 30,
     margin: 20,
   },
   toggleButtonText: {
@@ -46,4 +44,10 @@ export const formStyles = StyleSheet.create({
     fontSize: 14,
     padding: 4,
   },
-});
+}));
+
+/** The look of a form row's leading icon. */
+export function useFormIconProps() {
+  const { colors } = useTheme();
+  return { style: useFormStyles().icon, color: colors.velkoraBluegreyInk };
+}

@@ -4,7 +4,7 @@ export { FormErrors, type FormErrorsProps } from './FormErrors';
 export { FormFrame, type FormFrameProps } from './FormFrame';
 export { FIELD_RULES, type FieldRule, type FormResource } from './fieldRules';
 export { FormInput, type FormInputProps } from './FormInput';
-export { formStyles } from './formStyles';
+export { useFormIconProps, useFormStyles } from './formStyles';
 export { refusalSentence } from './refusalSentence';
 export {
   handleOutcome,

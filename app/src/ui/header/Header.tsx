@@ -5,7 +5,7 @@ import { useModalTitleId } from '@/ui/modal/modalTitle';
 import { Text } from '@/ui/text/Text';
 
 import { HeaderButtonLeft, HeaderButtonRight } from './HeaderButton';
-import { headerStyles } from './headerStyles';
+import { titleFit, useHeaderStyles } from './headerStyles';
 
 export interface HeaderProps {
   left?: ReactNode;
@@ -19,6 +19,8 @@ export interface HeaderProps {
 
 /** The header bar of modal screens and forms: "Cancel" on the left, "Save" on the right, as a rule. */
 export function Header(props: HeaderProps) {
+  const headerStyles = useHeaderStyles();
+
   const { left, right, title, onLeftPress, onRightPress, rightDisabled } = props;
   // The handler runs on the next frame, once the touch has been drawn.
   const titleId = useModalTitleId();
@@ -27,7 +29,7 @@ export function Header(props: HeaderProps) {
   return (
     <View style={headerStyles.bar}>
       <HeaderButtonLeft content={left} onPress={later(onLeftPress)} />
-      <Text style={headerStyles.title} numberOfLines={1} role="heading" nativeID={titleId}>
+      <Text style={headerStyles.title} {...titleFit} role="heading" nativeID={titleId}>
         {title}
       </Text>
       <HeaderButtonRight content={right} onPress={later(onRightPress)} disabled={rightDisabled} />

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/text/Text';
 
-import { headerStyles } from './headerStyles';
+import { useHeaderStyles } from './headerStyles';
 
 export interface HeaderButtonProps {
   content?: ReactNode;
@@ -14,9 +14,6 @@ export interface HeaderButtonProps {
   /** The button's name for assistive technology; a text label names itself. */
   accessibilityLabel?: string;
 }
-
-const leftGeometry = [headerStyles.part, headerStyles.left];
-const rightGeometry = [headerStyles.part, headerStyles.right];
 
 /**
  * A header button: a label (or any view) in a touch area without feedback. Without content it is
@@ -29,8 +26,10 @@ export function HeaderButton({
   disabled = false,
   accessibilityLabel,
 }: HeaderButtonProps) {
+  const headerStyles = useHeaderStyles();
+
   if (content === undefined || content === null || content === '') {
-    return <View style={leftGeometry} />;
+    return <View style={[headerStyles.part, headerStyles.left]} />;
   }
   const label =
     typeof content === 'string' ? (
@@ -54,9 +53,11 @@ export function HeaderButton({
 }
 
 export function HeaderButtonLeft(props: Omit<HeaderButtonProps, 'style'>) {
-  return <HeaderButton {...props} style={leftGeometry} />;
+  const headerStyles = useHeaderStyles();
+  return <HeaderButton {...props} style={[headerStyles.part, headerStyles.left]} />;
 }
 
 export function HeaderButtonRight(props: Omit<HeaderButtonProps, 'style'>) {
-  return <HeaderButton {...props} style={rightGeometry} />;
+  const headerStyles = useHeaderStyles();
+  return <HeaderButton {...props} style={[headerStyles.part, headerStyles.right]} />;
 }

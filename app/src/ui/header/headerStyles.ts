@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontFamilies, fontSizes, fontWeights, headerHeight } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, headerHeight, makeStyles } from '@/ui/theme';
 
 /** Geometry shared by `Header`, `BasicHeader` and the header buttons. */
-export const headerStyles = StyleSheet.create({
+export const useHeaderStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
-    height: headerHeight,
+    minHeight: headerHeight,
     backgroundColor: colors.velkoraBluegrey,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -22,11 +20,17 @@ export const headerStyles = StyleSheet.create({
   part: {
     flex: 1,
     maxWidth: 105,
-    height: headerHeight,
+    minHeight: headerHeight,
     paddingHorizontal: 20,
     justifyContent: 'center',
   },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   disabled: { opacity: 0.5 },
-});
+}));
+
+/**
+ * A title that does not fit on one line shrinks (on phones) and then wraps to a second line, and
+ * the bar grows with it: at large text sizes it is never cut off.
+ */
+export const titleFit = { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.7 };

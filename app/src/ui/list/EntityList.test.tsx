@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actions, entities, type AnyContainer, type EntityRecord } from '@/entities';
@@ -165,24 +165,35 @@ describe('EntityList paging', () => {
     expect(env.http.history.get).toHaveLength(1);
   });
 
-  it('places rows of a fixed height without measuring them', async () => {
-    const env = makeEntityStore();
-    env.http.onGet('contacts').reply(200, page(1, 3, 3));
-    const Fixed = entities({ collection: { type: 'contact' } })(
-      ({ collection }: { collection: AnyContainer }) => (
-        <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
-      ),
-    );
-    render(
-      <Provider store={env.store}>
-        <Fixed />
-      </Provider>,
-    );
-    await wait();
-    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
-    const slot = 50 + StyleSheet.hairlineWidth;
-    expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
-  });
+  // Rows of a fixed height grow with the system's text size, so that their texts are not cut.
+  it.each([
+    [1, 50],
+    [2, 100],
+    [1.3, 65],
+  ])(
+    'places rows of a fixed height without measuring them, at text size %s',
+    async (fontScale, height) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
+      const env = makeEntityStore();
+      env.http.onGet('contacts').reply(200, page(1, 3, 3));
+      const Fixed = entities({ collection: { type: 'contact' } })(
+        ({ collection }: { collection: AnyContainer }) => (
+          <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
+        ),
+      );
+      render(
+        <Provider store={env.store}>
+          <Fixed />
+        </Provider>,
+      );
+      await wait();
+      const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+      const slot = height + StyleSheet.hairlineWidth;
+      expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
+      Dimensions.set({ window, screen: Dimensions.get('screen') });
+    },
+  );
 });
 
 describe('EntityList search', () => {

@@ -6,11 +6,12 @@ import {
   View,
   type FlatListProps,
   type ListRenderItem,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
@@ -43,20 +44,22 @@ export interface EntityListProps<Item extends object> extends Omit<
   rowHeight?: number;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.systemHeaderGrey },
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: colors.surface },
   selectedRow: { backgroundColor: colors.selectedRowBackground },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
   fixedRow: { justifyContent: 'center', overflow: 'hidden' },
-  filled: { backgroundColor: 'white' },
+  filled: { backgroundColor: colors.surface },
   empty: { flexGrow: 1, justifyContent: 'center' },
   footer: { padding: 20, backgroundColor: colors.systemHeaderGrey, alignItems: 'center' },
-});
+}));
 
 const selectedState = { selected: true };
 
 function Separator() {
+  const styles = useStyles();
+
   return <View style={styles.separator} />;
 }
 
@@ -76,6 +79,8 @@ const EntityRow = memo(function EntityRow<Item>({
   height,
   itemToRowProps,
 }: EntityRowProps<Item>) {
+  const styles = useStyles();
+
   const background = selected ? styles.selectedRow : styles.row;
   return (
     <ListRow
@@ -89,6 +94,8 @@ const EntityRow = memo(function EntityRow<Item>({
 }) as <Item>(props: EntityRowProps<Item>) => React.JSX.Element;
 
 function ListFooter({ total, loaded }: { total: number; loaded: number }) {
+  const styles = useStyles();
+
   if (total > loaded) {
     return (
       <View style={styles.footer}>
@@ -113,9 +120,15 @@ export function EntityList<Item extends object>({
   searchable,
   filterPills,
   selectedIds,
-  rowHeight,
+  rowHeight: designedRowHeight,
   ...listProps
 }: EntityListProps<Item>) {
+  const styles = useStyles();
+  // A row's texts grow with the system's text size; its paddings do not, so this is enough.
+  const { fontScale } = useWindowDimensions();
+  const rowHeight =
+    designedRowHeight === undefined ? undefined : Math.ceil(designedRowHeight * fontScale);
+
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
   // The binding hands out the same container object while nothing of it changed.

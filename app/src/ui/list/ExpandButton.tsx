@@ -1,7 +1,7 @@
 import ThemedButton from '@rneui/themed/dist/Button';
 import { View } from 'react-native';
 
-import { pillStyles } from './pillStyles';
+import { usePillStyles } from './pillStyles';
 
 export interface ExpandButtonProps {
   text: string;
@@ -10,6 +10,8 @@ export interface ExpandButtonProps {
 
 /** The chip that shows or hides the filter pills beyond the first ones. */
 export function ExpandButton({ text, onPress }: ExpandButtonProps) {
+  const pillStyles = usePillStyles();
+
   return (
     <View style={pillStyles.chip}>
       <ThemedButton

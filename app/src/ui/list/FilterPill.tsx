@@ -1,11 +1,11 @@
 import ThemedButton from '@rneui/themed/dist/Button';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { colors, fontWeights } from '@/ui/theme';
+import { fontWeights, makeStyles } from '@/ui/theme';
 
-import { pillStyles } from './pillStyles';
+import { usePillStyles } from './pillStyles';
 
 export interface FilterPillProps {
   icon?: ImageName;
@@ -13,13 +13,16 @@ export interface FilterPillProps {
   onPress?: () => void;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   picture: { marginHorizontal: 5 },
   remove: { color: colors.velkoraTextLight, fontSize: 16, fontWeight: fontWeights.bold },
-});
+}));
 
 /** A chip naming one active filter, with a "✕" that removes it. */
 export function FilterPill({ icon, text, onPress }: FilterPillProps) {
+  const pillStyles = usePillStyles();
+  const styles = useStyles();
+
   return (
     <View style={pillStyles.chip}>
       {icon ? <NamedImage name={icon} style={styles.picture} /> : null}

@@ -11,7 +11,7 @@ import {
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { Text, type TextProps } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { minRowHeight, makeStyles } from '@/ui/theme';
 
 export type RowHandler<Item> = (
   event: GestureResponderEvent | undefined,
@@ -39,7 +39,7 @@ export interface ListRowProps<Item = unknown> {
   accessibilityState?: AccessibilityState;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,11 +57,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.velkoraBackgroundFaded,
   },
-});
-
-const iconStyle = { tintColor: colors.velkoraBlue };
+  icon: { tintColor: colors.velkoraBlue },
+}));
 
 function ListRowView<Item>(props: ListRowProps<Item>) {
+  const styles = useStyles();
+
   const {
     image,
     header,
@@ -113,7 +114,7 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         </Pressable>
         {icon ? (
           <Pressable {...repeat}>
-            <NamedImage name={icon} style={iconStyle} />
+            <NamedImage name={icon} style={styles.icon} />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/text';
-import { colors, minHitboxSize, padding } from '@/ui/theme';
+import { minHitboxSize, padding, useTheme } from '@/ui/theme';
 
 import type { RefreshButtonProps } from './RefreshButtonProps';
 
@@ -18,6 +18,8 @@ const styles = StyleSheet.create({
 
 /** A mouse cannot pull a list down: the browser offers this in place of pull-to-refresh. */
 export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
+  const { colors } = useTheme();
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,13 +31,13 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshButtonProps) {
       {refreshing ? (
         <ActivityIndicator
           size="small"
-          color={colors.velkoraBluegrey}
+          color={colors.velkoraBluegreyInk}
           style={styles.spinner}
           accessibilityLabel="Loading"
         />
       ) : null}
       {/* The palette's blue falls below AA contrast on the list's grey. */}
-      <Text fontSize="regular" color={colors.velkoraBluegrey}>
+      <Text fontSize="regular" color={colors.velkoraBluegreyInk}>
         Refresh
       </Text>
     </Pressable>

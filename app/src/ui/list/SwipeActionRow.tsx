@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NamedImage, type ImageName } from '@/ui/images';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 /** What one side of the row reveals and does. */
 export interface SwipeAction {
@@ -24,7 +24,7 @@ export interface SwipeActionRowProps {
 const CARD_MARGIN = 15;
 const CARD_GAP = 10;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   action: { justifyContent: 'center', alignItems: 'center', width: 80 },
   // Within the card's edges and in its bottom margin, so the buttons read as that card's.
   controls: {
@@ -38,13 +38,15 @@ const styles = StyleSheet.create({
   },
   control: { paddingVertical: 6 },
   // Bluegrey: the brand blue is too faint on the screen's grey to read at this size.
-  controlText: { color: colors.velkoraBluegrey },
-});
+  controlText: { color: colors.velkoraBluegreyInk },
+}));
 
 // A mouse cannot swipe; the browser gets the same actions as visible buttons.
 const showControls = Platform.OS === 'web';
 
 function ActionView({ image }: SwipeAction) {
+  const styles = useStyles();
+
   return (
     <View style={styles.action}>
       <NamedImage name={image} />
@@ -57,6 +59,8 @@ function ActionView({ image }: SwipeAction) {
  * The same actions are accessibility actions of the row, and visible buttons on the web.
  */
 export function SwipeActionRow({ left, right, children }: SwipeActionRowProps) {
+  const styles = useStyles();
+
   const row = useRef<Swipeable>(null);
   const actions = [left, right].filter((action): action is SwipeAction => !!action);
   const run = (action: SwipeAction | undefined) => {

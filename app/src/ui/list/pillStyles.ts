@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes } from '@/ui/theme';
+import { fontSizes, makeStyles } from '@/ui/theme';
 
 /** The chip frame shared by filter pills and the expand button. */
-export const pillStyles = StyleSheet.create({
+export const usePillStyles = makeStyles((colors) => ({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -14,4 +14,4 @@ export const pillStyles = StyleSheet.create({
     marginBottom: 4,
   },
   buttonTitle: { color: colors.velkoraTextLight, fontSize: fontSizes.smallest },
-});
+}));

@@ -3,7 +3,6 @@ import {
   Modal,
   Platform,
   StatusBar,
-  StyleSheet,
   View,
   type AccessibilityRole,
   type ModalProps,
@@ -12,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
-import { colors, readableWidth, shadowProps, useWideWindow } from '@/ui/theme';
+import { readableWidth, shadowProps, useWideWindow, makeStyles } from '@/ui/theme';
 
 import { ModalLeaveContext, type LeaveCheck } from './modalLeave';
 import { ModalTitleContext } from './modalTitle';
@@ -21,12 +20,12 @@ import { ModalTitleContext } from './modalTitle';
 const DIALOG_MARGIN = 40;
 const DIALOG_MAX_HEIGHT = 760;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
   fill: { flex: 1 },
   dialog: {
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
       default: colors.velkoraBluegrey,
     }),
   },
-});
+}));
 
 /**
  * The frame of forms and pickers: a full-screen modal window on a phone, a centred dialog over
@@ -55,6 +54,8 @@ const styles = StyleSheet.create({
  * shows above it too.
  */
 export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalProps) {
+  const styles = useStyles();
+
   const titleId = useId();
   const { wide, height } = useWideWindow();
   const leaveCheck = useRef<LeaveCheck | null>(null);

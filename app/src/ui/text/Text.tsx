@@ -1,24 +1,24 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { colors, fontFamilies, fontSizes, fontWeights } from '@/ui/theme';
+import { fontFamilies, fontSizes, fontWeights, makeStyles } from '@/ui/theme';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   base: {
     color: colors.velkoraText,
     fontFamily: fontFamilies.regular,
     fontSize: fontSizes.largest,
     fontWeight: fontWeights.regular,
   },
-});
+}));
 
-const colorStyles = StyleSheet.create({
+const useColorStyles = makeStyles((colors) => ({
   error: { color: colors.errorText },
   blue: { color: colors.velkoraBlue },
   light: { color: colors.velkoraTextLight },
   lightest: { color: colors.velkoraTextLightest },
   // The app's white text is this off-white.
   white: { color: colors.velkoraOffWhite },
-});
+}));
 
 const sizeStyles = StyleSheet.create({
   smallest: { fontSize: fontSizes.smallest },
@@ -39,7 +39,7 @@ const alignStyles = StyleSheet.create({
   right: { textAlign: 'right' },
 });
 
-export type TextColor = keyof typeof colorStyles;
+export type TextColor = keyof ReturnType<typeof useColorStyles>;
 export type TextSize = keyof typeof sizeStyles;
 export type TextWeight = keyof typeof weightStyles;
 export type TextAlign = keyof typeof alignStyles;
@@ -58,6 +58,9 @@ function pick<T>(table: Record<string, T>, name: string | undefined): T | undefi
 
 /** Every label of the app: the base style, then colour, size, weight, alignment and `style`. */
 export function Text({ color, fontSize, fontWeight, textAlign, style, ...rest }: TextProps) {
+  const colorStyles = useColorStyles();
+  const styles = useStyles();
+
   return (
     <NativeText
       {...rest}

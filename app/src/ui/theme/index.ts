@@ -1,4 +1,13 @@
-export { colors, type ColorName } from './colors';
+export {
+  darkColors,
+  lightColors,
+  palettes,
+  type ColorName,
+  type ColorScheme,
+  type Palette,
+} from './colors';
+export { makeStyles } from './makeStyles';
+export { SchemeProvider, useTheme, type AppTheme } from './useTheme';
 export { ACTION_TIMEOUT, mapUrlPrefix } from './constants';
 export type { customPropTypes } from './customPropTypes';
 export {

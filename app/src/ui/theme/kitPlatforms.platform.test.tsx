@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, ToastAndroid } from 'react-native';
 
-import { headerStyles } from '@/ui/header/headerStyles';
+import { renderHook } from '@testing-library/react-native';
+
+import { useHeaderStyles } from '@/ui/header/headerStyles';
 import { makeTestStore } from '@/test/renderWithStore';
 import { showToastNotification, toastReducer, watchToastSaga } from '@/ui/toast';
 
@@ -45,8 +47,9 @@ const expected = {
 describe(`kit differences on ${platform}`, () => {
   it('draws the header bar and its buttons at the platform height', () => {
     expect(headerHeight).toBe(expected.headerHeight);
-    expect(StyleSheet.flatten(headerStyles.bar).height).toBe(expected.headerHeight);
-    expect(StyleSheet.flatten(headerStyles.part).height).toBe(expected.headerHeight);
+    const headerStyles = renderHook(useHeaderStyles).result.current;
+    expect(StyleSheet.flatten(headerStyles.bar).minHeight).toBe(expected.headerHeight);
+    expect(StyleSheet.flatten(headerStyles.part).minHeight).toBe(expected.headerHeight);
   });
 
   it('asks for the typeface by the platform name once its files are bundled', () => {

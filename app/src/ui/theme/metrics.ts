@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { lightColors as colors } from './colors';
 
 export const padding = {
   default: 20,

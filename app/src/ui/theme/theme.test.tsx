@@ -4,7 +4,9 @@ import { ThemeProvider } from '@rneui/themed/dist/config';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from './theme';
+import { kitThemes } from './theme';
+
+const theme = kitThemes.light;
 
 describe('kit widget defaults', () => {
   it('draws kit text at 14 in the app text colour and regular weight', () => {

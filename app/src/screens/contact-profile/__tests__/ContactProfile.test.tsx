@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analytics } from '@/test/doubles/analytics';
 import { pressAlertButton } from '@/test/doubles/alert';
-import { colors } from '@/ui/theme';
+import { lightColors as colors } from '@/ui/theme';
 
 import { ada } from './fixtures';
 import { emptyPage, navigation, openProfile, wait, type Http } from './profileHarness';

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Contact } from '@/entities';
 import { NamedImage } from '@/ui/images';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { BAR_MODES, MODES, type CommunicationMode } from './modes';
 
@@ -16,16 +16,13 @@ export interface CommunicationBarProps {
 
 const LABELS: Record<CommunicationMode, string> = { email: 'Email', sms: 'Text', phone: 'Call' };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   button: { paddingHorizontal: 22, paddingVertical: 6 },
-});
-
-const tints = {
   enabled: { tintColor: colors.velkoraBlue },
   disabled: { tintColor: colors.velkoraTextLightest },
   disabledDark: { tintColor: colors.velkoraWhite26 },
-};
+}));
 
 function isEnabled(contact: Contact, mode: CommunicationMode): boolean {
   const list = mode === 'email' ? contact.emailAddresses : contact.phoneNumbers;
@@ -34,11 +31,12 @@ function isEnabled(contact: Contact, mode: CommunicationMode): boolean {
 
 /** E-mail, text and call buttons for one contact; each opens its communication form. */
 export function CommunicationBar({ contact, dark = false, onOpen }: CommunicationBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       {BAR_MODES.map((mode) => {
         const enabled = isEnabled(contact, mode);
-        const tint = enabled ? tints.enabled : dark ? tints.disabledDark : tints.disabled;
+        const tint = enabled ? styles.enabled : dark ? styles.disabledDark : styles.disabled;
         return (
           <Pressable
             key={mode}

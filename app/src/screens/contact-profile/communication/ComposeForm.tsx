@@ -12,10 +12,10 @@ import {
 } from '@/entities';
 import { ChoiceList, SelectField, type SelectValue } from '@/screens/activity-forms';
 import { composeMail } from '@/platform/mailComposer';
-import { FormFrame, formStyles, useFormState } from '@/ui/form';
+import { FormFrame, useFormIconProps, useFormStyles, useFormState } from '@/ui/form';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import { MessageTemplateSelector } from './MessageTemplateSelector';
@@ -40,8 +40,6 @@ export interface ComposeFormProps {
   onCancel: () => void;
   addAppStateListener: () => void;
 }
-
-const iconProps = { style: formStyles.icon, color: colors.velkoraBluegrey } as const;
 
 const styles = StyleSheet.create({
   templatePicker: { flex: 1 },
@@ -80,6 +78,10 @@ function ComposeFormView({
   onCancel,
   addAppStateListener,
 }: ComposeFormProps & { messageTemplate: ContainerProps<MessageTemplate> }) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+  const iconProps = useFormIconProps();
+
   const details = MODES[mode];
   const [chosen] = useState(() => defaultHandle(contact.item, mode, defaultValues));
   const [handleId, setHandleId] = useState<unknown>(chosen?.id);

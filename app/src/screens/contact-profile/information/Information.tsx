@@ -16,7 +16,7 @@ import { openUrl } from '@/platform/links';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
-import { colors, mapUrlPrefix } from '@/ui/theme';
+import { mapUrlPrefix, makeStyles } from '@/ui/theme';
 
 import { CommunicationForm } from '../communication/CommunicationForm';
 import type { ScrollSettings } from '../lists/ProfileTabList';
@@ -54,13 +54,13 @@ interface InfoSection {
   data: InfoRow[];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.systemHeaderGrey },
   sectionHeader: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   icon: { marginLeft: 16, tintColor: colors.velkoraBlue },
-});
+}));
 
 /** Opens a link from the contact's data; nothing shows when it cannot be opened. */
 function openContactLink(url: string) {
@@ -96,6 +96,8 @@ function InformationView({
   contentInset,
   testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps<Contact> }) {
+  const styles = useStyles();
+
   const navigation = useNavigation<ProfileNavigation>();
   const { value: form, open, close } = useModalParam('informationModal');
   const openForm = useCallback(
@@ -251,7 +253,7 @@ function InformationView({
           {section.title}
         </Text>
       ) : null,
-    [],
+    [styles],
   );
 
   return (
@@ -285,6 +287,8 @@ function InformationView({
 }
 
 function InformationRow({ row }: { row: InfoRow }) {
+  const styles = useStyles();
+
   const texts = (
     <View style={styles.texts}>
       {row.label ? <Text fontWeight="light">{row.label}</Text> : null}

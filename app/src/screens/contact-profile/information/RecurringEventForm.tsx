@@ -9,9 +9,9 @@ import {
   useIOSPicker,
   type SelectValue,
 } from '@/screens/activity-forms';
-import { FIELD_RULES, FormInput, formStyles, useFormState } from '@/ui/form';
+import { FIELD_RULES, FormInput, useFormStyles, useFormState } from '@/ui/form';
 import { MaterialIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import type { ContactEditorProps } from './ContactBucketsForm';
@@ -38,6 +38,9 @@ function RecurringEventFormView({
   resource: ContainerProps<RecurringEvent>;
   onSuccess: (response?: ApiResponse) => void;
 }) {
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+
   const form = useFormState<EventValues>(() => ({
     dueDate: new Date(),
     contactId: contact.item?.id,
@@ -89,7 +92,7 @@ function RecurringEventFormView({
       {...picker}
     >
       <View style={formStyles.detailRow}>
-        <MaterialIcons name="cake" style={formStyles.icon} color={colors.velkoraBluegrey} />
+        <MaterialIcons name="cake" style={formStyles.icon} color={colors.velkoraBluegreyInk} />
         <SelectField
           ListComponent={ChoiceList}
           listComponentProps={{ choices: EVENT_TYPES }}

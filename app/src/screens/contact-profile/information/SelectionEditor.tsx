@@ -5,7 +5,7 @@ import type { Bucket, ContainerProps, Tag } from '@/entities';
 import { FormFrame, type FormFrameProps } from '@/ui/form';
 import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors, minRowHeight } from '@/ui/theme';
+import { minRowHeight, makeStyles } from '@/ui/theme';
 
 import { CheckBox } from '../CheckBox';
 
@@ -39,7 +39,7 @@ export interface SelectionEditorProps {
   form: FormFrameProps['form'];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.velkoraBackgroundFaded,
   },
   name: { marginLeft: 15, flex: 1 },
-});
+}));
 
 /** A searchable list of buckets or tags with a check box each, saved as a whole. */
 export function SelectionEditor({
@@ -63,6 +63,8 @@ export function SelectionEditor({
   onCancel,
   form,
 }: SelectionEditorProps) {
+  const styles = useStyles();
+
   const [q, setQ] = useState('');
   const search = (text: string) => {
     setQ(text);

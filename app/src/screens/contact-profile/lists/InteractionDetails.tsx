@@ -5,7 +5,7 @@ import { dayjs, fullName } from '@/format';
 import { entities, LoadingPlaceholder, type ContainerProps, type Interaction } from '@/entities';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { HtmlView } from './HtmlView';
 import { hasRemotePictures } from './messageDocument';
@@ -17,8 +17,8 @@ export interface InteractionDetailsProps {
   onCancel: () => void;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   section: {
     padding: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 4 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadImages: { padding: 8 },
-});
+}));
 
 interface Content {
   body?: string | null;
@@ -39,6 +39,8 @@ function InteractionDetailsView({
   interaction,
   onCancel,
 }: Omit<InteractionDetailsProps, 'interaction'> & { interaction: ContainerProps<Interaction> }) {
+  const styles = useStyles();
+
   const record = interaction.item;
   const [content, setContent] = useState<Content>();
   const [didError, setDidError] = useState(false);
@@ -93,6 +95,8 @@ function InteractionDetailsView({
 }
 
 function MessageBody({ content, didError }: { content?: Content; didError: boolean }) {
+  const styles = useStyles();
+
   const [loadImages, setLoadImages] = useState(false);
   if (didError) {
     return (

@@ -20,7 +20,7 @@ import {
   type Identified,
   type ListRowProps,
 } from '@/ui/list';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { HEADER_HEIGHT, SPINNER_HEIGHT } from '../layout';
 
@@ -39,16 +39,18 @@ export interface ProfileTabListProps<R extends Identified> extends ScrollSetting
   emptyText: string;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.systemHeaderGrey },
   spinner: { height: SPINNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: colors.surface },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.velkoraBackgroundFaded },
   placeholder: { flex: 1, paddingTop: HEADER_HEIGHT },
   empty: { paddingTop: 40 },
-});
+}));
 
 function Separator() {
+  const styles = useStyles();
+
   return <View style={styles.separator} />;
 }
 
@@ -66,12 +68,14 @@ export function ProfileTabList<R extends Identified>({
   contentInset,
   testID,
 }: ProfileTabListProps<R>) {
+  const styles = useStyles();
+
   const items = getItemsArray(collection.items);
   const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
   const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
   const renderItem = useCallback<ListRenderItem<R>>(
     ({ item }) => <ListRow item={item} style={styles.row} {...itemToRowProps(item)} />,
-    [itemToRowProps],
+    [itemToRowProps, styles],
   );
 
   if (!collection.isFetched) {

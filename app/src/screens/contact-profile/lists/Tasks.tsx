@@ -5,7 +5,7 @@ import { entities, type ContainerProps, type Task } from '@/entities';
 import { NotSentMark } from '@/offline';
 import type { ListRowProps } from '@/ui/list';
 import { ModalScreen } from '@/ui/modal';
-import { colors } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { CheckBox } from '../CheckBox';
 import { TaskForm } from '../profileForms';
@@ -19,13 +19,14 @@ export interface TasksProps extends ScrollSettings {
 
 const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
 // As on My Day: an open task due today or earlier is in orange.
-const dueProps = { style: { color: colors.velkoraOrange } };
+const useDueStyles = makeStyles((colors) => ({ due: { color: colors.velkoraOrange } }));
 
 function TasksView({
   collection,
   resource,
   ...scroll
 }: TasksProps & { resource: ContainerProps<Task> }) {
+  const { due } = useDueStyles();
   const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useRecordModal(
     collection,
     'Task',
@@ -68,12 +69,12 @@ function TasksView({
         footerRight: prettyTimestamp(task.dueAt, { today: 'Today' }),
         footerRightProps:
           !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day'))
-            ? dueProps
+            ? { style: due }
             : undefined,
         onPress: () => open(task.id),
       };
     },
-    [checkedStates, handleCheck, open],
+    [checkedStates, handleCheck, open, due],
   );
 
   return (

@@ -43,6 +43,26 @@ describe('messageDocument', () => {
     );
   });
 
+  it("draws the shell in the app's scheme behind its policy, under the message's own styles", () => {
+    const dark = {
+      scheme: 'dark',
+      text: '#E8EAED',
+      background: '#1E2226',
+      link: '#5DB3E8',
+    } as const;
+    const html = messageDocument('<style>body{background:#fff}</style><p>Hi</p>', {
+      colors: dark,
+    });
+    const { first } = enforcedPolicy(html);
+    expect(first).toBe('Content-Security-Policy');
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    const styles = Array.from(parsed.querySelectorAll('style'));
+    expect(styles[0].parentElement).toBe(parsed.head);
+    expect(styles[0].textContent).toContain('background:#1E2226');
+    // The message's own sheet comes later in the document, so it wins where it says anything.
+    expect(styles[1].parentElement).toBe(parsed.body);
+  });
+
   it.each([
     [BEACON, true],
     ['<div style="background:url( \'http://t.example/x.png\')">', true],

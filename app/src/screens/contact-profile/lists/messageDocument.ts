@@ -16,9 +16,18 @@ export interface HtmlViewProps {
   loadImages: boolean;
 }
 
+/** The shell's own colours, those of the app's scheme; a message's own styles win over them. */
+export interface ShellColors {
+  scheme: 'light' | 'dark';
+  text: string;
+  background: string;
+  link: string;
+}
+
 export interface MessageDocumentOptions {
   /** Let pictures from the network load (the user asked to). */
   loadImages?: boolean;
+  colors?: ShellColors;
   /** More of the head, after the policy (the web's `<base target>`). */
   head?: string;
 }
@@ -32,9 +41,14 @@ export interface MessageDocumentOptions {
  */
 export function messageDocument(
   body: string,
-  { loadImages = false, head = '' }: MessageDocumentOptions = {},
+  { loadImages = false, head = '', colors }: MessageDocumentOptions = {},
 ): string {
-  return `${DOCTYPE}<html><head>${contentPolicy(loadImages)}<meta http-equiv="Content-Type" content="text/html; charset=utf-8">${head}</head><body>${body}</body></html>`;
+  return `${DOCTYPE}<html><head>${contentPolicy(loadImages)}<meta http-equiv="Content-Type" content="text/html; charset=utf-8">${colors ? shellStyle(colors) : ''}${head}</head><body>${body}</body></html>`;
+}
+
+// Our colours are plain values of the app's tokens, never text from the message.
+function shellStyle({ scheme, text, background, link }: ShellColors): string {
+  return `<style>:root{color-scheme:${scheme}}body{color:${text};background:${background}}a{color:${link}}</style>`;
 }
 
 // An <img>, a CSS url() or a background attribute that names an http(s) address.

@@ -1,0 +1,1 @@
+export { showPageScheme, type PageColors } from './pageScheme';
