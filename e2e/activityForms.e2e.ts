@@ -34,9 +34,8 @@ async function pickContact(page: Page) {
   await search.click();
   await search.fill(firstName);
   await page.getByText(firstName, { exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Select a contact', exact: true })).toContainText(
-    firstName,
-  );
+  // The field is named by what it asks and what it holds.
+  await expect(page.getByRole('button', { name: /^Select a contact, / })).toContainText(firstName);
 }
 
 /** A date's day in the browser's (and this process's) time zone, as the date input writes it. */

@@ -67,7 +67,7 @@ export function SortFilterButtons({ badge, onSort, onFilter }: SortFilterProps) 
         content={<MaterialCommunityIcons name="sort-descending" size={24} color={iconColor} />}
       />
       <HeaderButton
-        accessibilityLabel="Filter"
+        accessibilityLabel={badge > 0 ? `Filter, ${badge}` : 'Filter'}
         onPress={onFilter}
         style={styles.icon}
         content={

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dayjs } from '@/format';
 import type { Interaction } from '@/entities';
 import { Text } from '@/ui/text';
+import { rowLabel } from '@/ui/list';
 import { colors } from '@/ui/theme';
 
 const styles = StyleSheet.create({
@@ -65,7 +66,12 @@ export function NextMeetingCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Next meeting: ${calendarEvent.subject}`}
+      accessibilityLabel={rowLabel([
+        'Next meeting',
+        end ? `${start} to ${end}` : start,
+        calendarEvent.subject,
+        count ? `${count} participants` : undefined,
+      ])}
       style={[styles.card, { backgroundColor: 'white' }]}
       onPress={onPress}
     >

@@ -12,7 +12,7 @@ import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { shadowProps } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
-import { SwipeActionRow } from '@/ui/list';
+import { rowLabel, SwipeActionRow } from '@/ui/list';
 
 import { feedForm, savedToast, type FormKind, type OpenFeedForm } from '@/screens/activity-forms';
 import { SnoozeForm } from './SnoozeForm';
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     ...shadowProps,
   },
   person: { alignItems: 'center', gap: 4, paddingHorizontal: 50 },
+  personTexts: { alignItems: 'center', gap: 4 },
   corner: {
     position: 'absolute',
     top: 0,
@@ -135,6 +136,8 @@ function FollowupPromptView(props: BoundProps) {
     </Pressable>
   );
 
+  const summary = contactInteractionSummary(contact);
+  const openContact = () => onContactPress(contact);
   return (
     <SwipeActionRow
       left={{
@@ -143,49 +146,55 @@ function FollowupPromptView(props: BoundProps) {
         onAction: () => openForm('interaction'),
       }}
       right={{ label: 'Snooze', image: 'dashboard/snooze-grey', onAction: openSnooze }}
+      accessibilityLabel={rowLabel([name, titleLine, summary])}
     >
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={name}
-          style={styles.person}
-          onPress={() => onContactPress(contact)}
-        >
-          <Avatar {...getAvatarProps(contact)} onPress={() => onContactPress(contact)} />
-          <Text fontWeight="bold">{name}</Text>
-          {titleLine ? (
-            <Text fontSize="regular" color="lightest">
-              {titleLine}
-            </Text>
-          ) : null}
-          <Text fontSize="regular" color="light">
-            {contactInteractionSummary(contact)}
-          </Text>
-        </Pressable>
-        <CommunicationBar
-          contact={contact}
-          openFeedForm={(form) => openFeedForm(form ?? null)}
-          onPromptSuccess={reportSuccess}
-        />
-        {showOverlay ? (
-          <View style={styles.overlay}>
-            <Text fontWeight="light">Add new...</Text>
-            <View style={styles.choices}>
-              {choice('task', 'dashboard/task-button', 'Task')}
-              {choice('note', 'dashboard/note-button', 'Note')}
-              {choice('interaction', 'dashboard/interaction-button', 'Interaction')}
-            </View>
+      {(element) => (
+        <View style={styles.card}>
+          <View style={styles.person}>
+            <Avatar {...getAvatarProps(contact)} onPress={openContact} />
+            {/* The person is the card's element for a screen reader; the buttons below stay. */}
+            <Pressable
+              accessibilityRole="link"
+              {...element}
+              style={styles.personTexts}
+              onPress={openContact}
+            >
+              <Text fontWeight="bold">{name}</Text>
+              {titleLine ? (
+                <Text fontSize="regular" color="lightest">
+                  {titleLine}
+                </Text>
+              ) : null}
+              <Text fontSize="regular" color="light">
+                {summary}
+              </Text>
+            </Pressable>
           </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={showOverlay ? 'Close' : `Add new for ${name}`}
-          style={styles.corner}
-          onPress={toggle}
-        >
-          <NamedImage name={showOverlay ? 'dashboard/close-button' : 'dashboard/add-button'} />
-        </Pressable>
-      </View>
+          <CommunicationBar
+            contact={contact}
+            openFeedForm={(form) => openFeedForm(form ?? null)}
+            onPromptSuccess={reportSuccess}
+          />
+          {showOverlay ? (
+            <View style={styles.overlay}>
+              <Text fontWeight="light">Add new...</Text>
+              <View style={styles.choices}>
+                {choice('task', 'dashboard/task-button', 'Task')}
+                {choice('note', 'dashboard/note-button', 'Note')}
+                {choice('interaction', 'dashboard/interaction-button', 'Interaction')}
+              </View>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showOverlay ? 'Close' : `Add new for ${name}`}
+            style={styles.corner}
+            onPress={toggle}
+          >
+            <NamedImage name={showOverlay ? 'dashboard/close-button' : 'dashboard/add-button'} />
+          </Pressable>
+        </View>
+      )}
     </SwipeActionRow>
   );
 }

@@ -13,6 +13,8 @@ import { NamedImage, type ImageName } from '@/ui/images';
 import { Text, type TextProps } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
 
+import { rowLabel } from './rowLabel';
+
 export type RowHandler<Item> = (
   event: GestureResponderEvent | undefined,
   rowProps: ListRowProps<Item>,
@@ -61,6 +63,9 @@ const styles = StyleSheet.create({
 
 const iconStyle = { tintColor: colors.velkoraBlue };
 
+const textOf = (node: ReactNode) =>
+  typeof node === 'string' || typeof node === 'number' ? String(node) : undefined;
+
 function ListRowView<Item>(props: ListRowProps<Item>) {
   const {
     image,
@@ -80,6 +85,10 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
   const touch = { onPress, onLongPress, disabled: !onPress && !onLongPress };
   // The row is one button named by its texts; the end icon and the footer repeat its action.
   const repeat = { ...touch, 'aria-hidden': true, focusable: false } as const;
+  // Lines that are not plain text name the row themselves.
+  const lines = [header, midheader, subheader, footerLeft, footerRight].filter(Boolean);
+  const texts = lines.map(textOf);
+  const label = texts.every((text) => text !== undefined) ? rowLabel(texts) : undefined;
   return (
     <View style={style} accessibilityState={accessibilityState}>
       <View style={styles.line}>
@@ -87,6 +96,7 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         <Pressable
           style={styles.texts}
           accessibilityRole={touch.disabled ? undefined : 'button'}
+          accessibilityLabel={touch.disabled ? undefined : label}
           {...touch}
         >
           {header ? (
@@ -118,7 +128,7 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         ) : null}
       </View>
       {footerLeft || footerRight ? (
-        <Pressable style={styles.footer} {...touch} focusable={false}>
+        <Pressable style={styles.footer} {...repeat}>
           <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
             {footerLeft}
           </Text>

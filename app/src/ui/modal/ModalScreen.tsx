@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
 import { colors, readableWidth, shadowProps, useWideWindow } from '@/ui/theme';
+import { useReduceMotion } from '@/ui/motion';
 
 import { ModalLeaveContext, type LeaveCheck } from './modalLeave';
 import { ModalTitleContext } from './modalTitle';
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
 export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalProps) {
   const titleId = useId();
   const { wide, height } = useWideWindow();
+  const reduceMotion = useReduceMotion();
   const leaveCheck = useRef<LeaveCheck | null>(null);
   const setLeaveCheck = useCallback((check: LeaveCheck | null) => {
     leaveCheck.current = check;
@@ -70,13 +72,13 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
   return (
     <Modal
       visible
-      animationType="slide"
       transparent
       aria-labelledby={titleId}
       // The web's modal drops its dialog role while it slides in or lies under another, keeping
       // `aria-modal`; this role stands in then. The phones ignore it.
       accessibilityRole={'dialog' as AccessibilityRole}
       {...modalProps}
+      animationType={reduceMotion ? 'none' : (modalProps.animationType ?? 'slide')}
       onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />
