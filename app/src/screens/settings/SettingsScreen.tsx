@@ -16,6 +16,7 @@ import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/du
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
+import { AppLockItem } from './AppLockItem';
 import { PushNotificationsItem } from './PushNotificationsItem';
 import { SettingsItem } from './SettingsItem';
 import { SettingsSection } from './SettingsSection';
@@ -66,6 +67,7 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
+        <AppLockItem />
       </SettingsSection>
       <SettingsSection header=" " footer={SHARE_FOOTER}>
         <SettingsItem
