@@ -123,7 +123,7 @@ function TaskCardView(props: BoundProps) {
       accessibilityLabel={rowLabel([
         name,
         title,
-        `due ${prettyTimestamp(task.dueAt as string, { today: 'today' })}`,
+        task.dueAt && `due ${prettyTimestamp(task.dueAt as string, { today: 'today' })}`,
       ])}
       onActivate={openContact}
     >
