@@ -128,7 +128,8 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         ) : null}
       </View>
       {footerLeft || footerRight ? (
-        <Pressable style={styles.footer} {...repeat}>
+        // Said with the row's name where it has one; otherwise still read, though not a stop.
+        <Pressable style={styles.footer} {...(label ? repeat : { ...touch, focusable: false })}>
           <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
             {footerLeft}
           </Text>
