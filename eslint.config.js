@@ -108,6 +108,7 @@ const layers = [
   { folder: 'root', job: 'the composition root' },
   { folder: 'screens', job: 'the screens' },
   { folder: 'app', job: 'the shell (navigation, session, current user, analytics names)' },
+  { folder: 'offline', job: 'the outbox and the kept reads' },
   { folder: 'ui', job: 'the kit' },
   { folder: 'entities', job: 'the record store' },
   { folder: 'sync', job: 'the device sync' },
@@ -150,6 +151,12 @@ const layerZones = [
     target: './app/src/screens',
     from: './app/src/entities/requestPath.ts',
     message: 'Screens never build request paths; the resource catalogue does.',
+  },
+  {
+    target: './app/src/screens',
+    from: './app/src/app/navigation/navigationService.ts',
+    message:
+      "Screens move with their typed navigation (the screen's `navigation` or useNavigation); the navigation service is for code outside screens.",
   },
 ];
 

@@ -1,10 +1,19 @@
 // Expo's Metro settings, with these changes. The kit's icon component names every icon set it
 // might fall back to, which would bring every whole set (its glyph map and its font) into the
 // bundles; the app registers its own cut sets with the kit instead, so the fallbacks are empty.
+const path = require('node:path');
+
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The default cache is one folder for every checkout on the machine, and its keys leave out the
+// EXPO_PUBLIC_* values: two checkouts building at once took each other's API origin.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 const KIT_ICON_LOOKUP = /@rneui[\\/]base[\\/]dist[\\/]helpers[\\/]getIconType\.js$/;
 
@@ -18,11 +27,25 @@ const SEGMENT = '@segment/analytics-next';
 // worklets helper in, and that require takes an empty module for "not installed".
 const UNUSED = /^react-native-(reanimated|worklets)(\/|$)/;
 
+// The app reports errors only: Sentry's session replay and feedback widget are a quarter of its
+// browser script (and a sixth of the phones' Sentry), and cost the main thread while the sign-in
+// form is in use. Its index re-exports them (replay) or builds the widget's integration as it
+// loads (feedback), so both the packages and the two modules that build the widget are empty.
+const SENTRY_UNUSED = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
+const SENTRY_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
+const SENTRY_BROWSER = /@sentry[\\/]browser[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (UNUSED.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  if (
+    SENTRY_UNUSED.test(moduleName) ||
+    (SENTRY_FEEDBACK.test(moduleName) && SENTRY_BROWSER.test(context.originModulePath))
+  ) {
     return { type: 'empty' };
   }
   if (platform === 'web' && moduleName === SEGMENT) {

@@ -11,9 +11,7 @@ async function signedIn(page: Page) {
   await expect(page.getByRole('heading', { name: 'My Day' })).toBeVisible();
 }
 
-// The Add Bucket dialog now runs about 17 px past the bottom of an 800 px window; it waits for a
-// shorter form.
-test.fixme('forms open as centred dialogs over the dimmed screen, and Escape closes menus and dialogs', async ({
+test('forms open as centred dialogs over the dimmed screen, and Escape closes menus and dialogs', async ({
   page,
 }) => {
   await signedIn(page);
@@ -56,9 +54,7 @@ test.fixme('forms open as centred dialogs over the dimmed screen, and Escape clo
   await expect(dialog).toHaveCount(0);
 });
 
-// In the browser, Escape on a changed dialog does not ask yet (Cancel and Back do); the cause is
-// still to be found.
-test.fixme('Escape on a changed dialog asks before it drops the edit', async ({ page }) => {
+test('Escape on a changed dialog asks before it drops the edit', async ({ page }) => {
   await signedIn(page);
   await page.getByRole('tab', { name: 'Buckets' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Bucket' });
@@ -100,10 +96,22 @@ test('the contacts list keeps its sort and filter in the address, through a relo
   await expect(page.getByPlaceholder('Search...')).toHaveValue('an');
 });
 
-// The "Possible duplicates" row pushed Logout past the fold at 800 px; the page needs a tighter
-// layout before this holds again.
-test.fixme('Settings shows Log Out without scrolling', async ({ page }) => {
+test('Settings shows Log Out without scrolling', async ({ page }) => {
   await signedIn(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeInViewport();
+});
+
+test('header buttons stand over the edges of the readable column, as on a phone over the screen', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+  const column = { left: (1280 - 720) / 2, right: (1280 + 720) / 2 };
+  const sort = (await page.getByRole('button', { name: 'Sort', exact: true }).boundingBox())!;
+  const add = (await page.getByRole('button', { name: 'Add Contact', exact: true }).boundingBox())!;
+  expect(sort.x - column.left).toBeGreaterThanOrEqual(0);
+  expect(sort.x - column.left).toBeLessThan(20);
+  expect(column.right - (add.x + add.width)).toBeGreaterThanOrEqual(0);
+  expect(column.right - (add.x + add.width)).toBeLessThan(20);
 });

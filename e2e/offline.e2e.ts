@@ -91,6 +91,59 @@ test.describe('without a network', () => {
       .toEqual([]);
     expect(await notesWith(request, id, text)).toBe(1);
   });
+
+  test('a task completed on My Day stays done through a reload, Logout asks first, and the service holds it completed once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    const tasksHeading = page.getByRole('heading', { name: /^Tasks \(\d+\)$/ });
+    await expect(tasksHeading).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(async () => (await keptText(page, 'offline.reads')) ?? '', { timeout: 10_000 })
+      .toContain('me/tasks');
+    const box = page.getByRole('checkbox').first();
+    const title = (await box.getAttribute('aria-label')) ?? '';
+    const card = page.getByRole('checkbox', { name: title, exact: true });
+    const service = await serviceApi(request);
+    const completed = async () => {
+      const { data } = await service.get<{ data: { title: string }[] }>('me/tasks', {
+        completed: 'true',
+        per_page: '100',
+      });
+      return data.filter((task) => task.title === title).length;
+    };
+    const before = await completed();
+
+    await context.setOffline(true);
+    await box.click();
+    await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
+
+    await page.reload();
+    await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    await expect(tasksHeading).toBeVisible();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    await expect(card).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    // The browser's confirm: its Cancel is the choice to stay.
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.dismiss();
+      }),
+    );
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    expect(await asked).toMatch(/^1 change has not been sent\n/);
+    await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect.poll(completed, { timeout: 20_000 }).toBe(before + 1);
+  });
 });
 
 test('a note whose answer was lost is sent again and held once on the service', async ({

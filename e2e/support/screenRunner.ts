@@ -30,15 +30,33 @@ function installRunner(binding: string) {
   const signature = () =>
     `${screen()} dialogs:${document.querySelectorAll('[role="dialog"]').length}`;
 
+  // Fades driven from script (React Native's Animated on the web) step inline styles frame by
+  // frame and are no Web Animation: they are over once two looks a frame apart agree.
+  const inlineMotion = () =>
+    [...document.querySelectorAll<HTMLElement>('[style]')]
+      .map((element) => `${element.style.opacity}|${element.style.transform}`)
+      .join(',');
+  const scriptedMotionDone = async () => {
+    const until = Date.now() + longestWaitMs;
+    let before = inlineMotion();
+    while (Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = inlineMotion();
+      if (now === before) return;
+      before = now;
+    }
+  };
+
   // Text caught mid-slide or mid-fade is no finding: wait for the page's finite animations.
   const animationsDone = () =>
     Promise.race([
-      Promise.all(
-        document
+      Promise.all([
+        ...document
           .getAnimations()
           .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
           .map((animation) => animation.finished.catch(() => undefined)),
-      ),
+        scriptedMotionDone(),
+      ]),
       new Promise((resolve) => setTimeout(resolve, longestWaitMs)),
     ]);
 

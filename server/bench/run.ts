@@ -52,7 +52,7 @@ const teamOf = async (email: string) =>
   ).team_id;
 const teamId = await teamOf(settings.demoEmail);
 const loadStarted = Date.now();
-await seedLoad(db, teamId, contacts);
+await seedLoad(app.deps, teamId, contacts);
 console.log(`seeded ${contacts} contacts in ${((Date.now() - loadStarted) / 1000).toFixed(1)} s`);
 
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -20,7 +20,7 @@ beforeAll(async () => {
     .select('team_id')
     .where('email', '=', 'demo@velkora.test')
     .executeTakeFirstOrThrow();
-  await seedLoad(app.deps.db, team.team_id, LOAD);
+  await seedLoad(app.deps, team.team_id, LOAD);
   const bucket = (await call('POST', '/v2/buckets', { name: 'Crowded' })).body.data;
   const ids = await app.deps.db
     .selectFrom('contacts')
@@ -56,14 +56,44 @@ describe('contact list totals', () => {
     const created = (await call('POST', '/v2/contacts', { first_name: 'Quillon' })).body.data;
     const bucketCount = async () =>
       (await call('GET', `/v2/buckets/${bucket.id}`)).body.data.contact_count as number;
+    const sam = await app.deps.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', 'sam@velkora.test')
+      .executeTakeFirstOrThrow();
     const lists = {
       team: () => total('/v2/contacts?team_search=true'),
+      own: () => total('/v2/contacts'),
       search: () => total('/v2/contacts?team_search=true&q=quillon'),
       bucket: () => total(`/v2/buckets/${bucket.id}/contacts?order=first_name`),
       bucketCount,
     };
     const changes: [string, () => Promise<unknown>, keyof typeof lists, number][] = [
       ['a new contact', () => call('POST', '/v2/contacts', { first_name: 'Quillona' }), 'team', 1],
+      [
+        'a contact of nobody',
+        () => call('POST', '/v2/contacts', { first_name: 'Nobody' }),
+        'own',
+        1,
+      ],
+      [
+        'a contact given to a teammate',
+        () => call('PATCH', `/v2/contacts/${created.id}`, { assigned_to_id: sam.id }),
+        'own',
+        -1,
+      ],
+      [
+        'a contact given back to nobody',
+        () => call('PATCH', `/v2/contacts/${created.id}`, { assigned_to_id: null }),
+        'own',
+        1,
+      ],
+      [
+        "a teammate's contact",
+        () => call('POST', '/v2/contacts', { first_name: 'Samuel', assigned_to_id: sam.id }),
+        'own',
+        0,
+      ],
       [
         'a renamed contact',
         () => call('PATCH', `/v2/contacts/${created.id}`, { first_name: 'Other' }),
@@ -98,6 +128,19 @@ describe('contact list totals', () => {
       .select((eb) => eb.fn.countAll<number>().as('count'))
       .executeTakeFirstOrThrow();
     expect(await lists.team()).toBe(Number(counted.count));
+    const own = await app.deps.db
+      .selectFrom('contacts')
+      .innerJoin('users', 'users.team_id', 'contacts.team_id')
+      .where('users.email', '=', 'demo@velkora.test')
+      .where((eb) =>
+        eb.or([
+          eb('contacts.assigned_to_id', 'is', null),
+          eb('contacts.assigned_to_id', '=', eb.ref('users.id')),
+        ]),
+      )
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .executeTakeFirstOrThrow();
+    expect(await lists.own()).toBe(Number(own.count));
     const { body } = await call('POST', '/v2/contacts/bulk-change', {
       contact_ids: [1, 2, 3],
       tags: { add: ['totals-tag'] },

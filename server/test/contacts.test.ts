@@ -188,6 +188,41 @@ describe('contacts list', () => {
   });
 });
 
+describe('two-letter searches', () => {
+  const search = async (text: string) =>
+    names((await call('GET', `/v2/contacts?team_search=true&q=${encodeURIComponent(text)}`)).body);
+  beforeAll(async () => {
+    for (const contact of [
+      { first_name: 'Zoë', last_name: 'Ångström' },
+      { first_name: 'Pia', last_name: 'Pairs', email_addresses: [{ address: 'pia+x@pairs.test' }] },
+      { first_name: 'Wen', last_name: '100%qz' },
+      { first_name: 'Smile', last_name: 'k😀j' },
+    ])
+      await call('POST', '/v2/contacts', contact);
+  });
+
+  it.each([
+    ['a pair of accented letters', 'oë', ['Zoë Ångström']],
+    ['capitals, found lower-cased', 'ÅN', ['Zoë Ångström']],
+    ['punctuation of an e-mail address', '+x', ['Pia Pairs']],
+    ['a wildcard, taken literally', '%q', ['Wen 100%qz']],
+    ['a character outside the basic plane', '😀j', ['Smile k😀j']],
+    ['a pair that spans no neighbours', 'kj', []],
+  ])('finds %s', async (_name, text, expected) => {
+    expect(await search(text)).toEqual(expected);
+  });
+
+  it('follows a rename and a deletion', async () => {
+    const { id } = (await call('POST', '/v2/contacts', { first_name: 'Qjork' })).body.data;
+    expect(await search('qj')).toEqual(['Qjork null']);
+    await call('PATCH', `/v2/contacts/${id}`, { first_name: 'Qjarn' });
+    expect(await search('rn')).toContain('Qjarn null');
+    expect(await search('ok')).not.toContain('Qjarn null');
+    await call('DELETE', `/v2/contacts/${id}`);
+    expect(await search('qj')).toEqual([]);
+  });
+});
+
 describe('contact writes', () => {
   it('creates with nested rows and tags, ignoring id and team', async () => {
     const { status, body } = await call('POST', '/v2/contacts', {

@@ -16,6 +16,15 @@ const NOT_READ_BY_KEPT_ANSWERS = {
   jobs: 'job answers are worked out on each read',
   contact_match_keys: 'read by the duplicates routes, which are not kept',
   duplicate_dismissals: 'read by the duplicates routes, which are not kept',
+  idempotency_keys: 'the first answers to repeated writes, read only by writes',
+};
+
+/**
+ * Tables written only by the triggers of a table that moves the revision, in the same
+ * statement, so they never change without it.
+ */
+const WRITTEN_BY_TRIGGERS = {
+  contact_owner_counts: 'counted by the contacts’ triggers',
 };
 
 /** GET routes whose answers are worked out on every read. */
@@ -74,12 +83,13 @@ describe('what kept answers rely on', () => {
       .filter((table) => table.columns.some((column) => REACHES_A_TEAM.test(column.name)))
       .map((table) => table.name);
     expect(reaching.length).toBeGreaterThan(0);
+    const exempt = { ...NOT_READ_BY_KEPT_ANSWERS, ...WRITTEN_BY_TRIGGERS };
     const unguarded = reaching.filter(
-      (name) => !triggered.has(name) && !Object.hasOwn(NOT_READ_BY_KEPT_ANSWERS, name),
+      (name) => !triggered.has(name) && !Object.hasOwn(exempt, name),
     );
     expect(unguarded).toEqual([]);
     // The exemptions stay true: none of them has come to move the revision.
-    expect(Object.keys(NOT_READ_BY_KEPT_ANSWERS).filter((name) => triggered.has(name))).toEqual([]);
+    expect(Object.keys(exempt).filter((name) => triggered.has(name))).toEqual([]);
   });
 
   it('every GET route is either kept or listed as worked out each time, and every kept route exists', async () => {

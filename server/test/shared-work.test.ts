@@ -57,11 +57,17 @@ describe('misses of one value at once', () => {
     expect(await Promise.all([get(), get()])).toEqual([{ run: 2 }, { run: 2 }]);
 
     await write();
+    let fail!: () => void;
     const failing = cache.get(app.deps.db, teamId, 'figures', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise<void>((resolve) => (fail = resolve));
       throw new Error('lost connection');
     });
     const waiting = get();
+    // The second miss reads the revision before it joins the run; on a loaded machine that read
+    // can outlast a few milliseconds, so the run ends only once it has had ample time to join.
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    fail();
     await expect(failing).rejects.toThrow('lost connection');
     await expect(waiting).rejects.toThrow('lost connection');
     expect(await get()).toEqual({ run: 3 });

@@ -33,7 +33,9 @@ export interface WriteKeeper {
   mustWait(request: { method: string; itemId?: unknown }): Saga<boolean>;
   /** A write kept to be sent later, or a read answered from what was kept; else `outcome`. */
   noAnswer(payload: object, request: object, outcome: WriteOutcome): Saga<WriteOutcome>;
-  /** After the caller's callback: says that the write was kept. */
+  /** A read's outcome as the writes still on the device change what it shows. */
+  shown(payload: object, request: object, outcome: WriteOutcome): Saga<WriteOutcome>;
+  /** Before the caller hears: says that the write was kept, in place of what the caller says. */
   announceKept(request: object): Saga<void>;
 }
 

@@ -33,7 +33,7 @@ export { UnknownActionError, type Scope } from './requestPath';
 export { fetchJob, type Job } from './jobs';
 export { getRequestData } from './workflows/performAction';
 export { apiRequestSaga } from './workflows/apiRequest';
-export type { RequestData } from './workflows/requestData';
+export { buildRequestData, type RequestData } from './workflows/requestData';
 export type { WriteKeeper, WriteOutcome } from './config';
 export { applyResponseStrategy, type ResponseStrategy } from './workflows/responseStrategy';
 export { watchActionResults, type ActionResultMatch } from './workflows/watchActionResults';

@@ -3,6 +3,7 @@ export {
   outboxReducer,
   outboxActions,
   selectNotSent,
+  selectUnsentCount,
   isWaiting,
   type OutboxState,
 } from './outboxSlice';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import {
   actions,
@@ -11,6 +11,7 @@ import {
 
 import type { KeptRequest, QueuedWrite } from './outbox';
 import { outboxActions, selectOutbox } from './outboxSlice';
+import { showKept } from './shownWrites';
 
 export const newKey = (): string => randomUUID();
 
@@ -41,6 +42,7 @@ export function* keepWrite(payload: PerformActionPayload, request: RequestData) 
     queuedAt: Date.now(),
   };
   yield* put(outboxActions.kept(write));
+  yield* call(showKept, write);
   const id = tempId ?? request.itemId ?? null;
   const record = shownRecord(payload.action, request.data, id);
   if (record) {

@@ -1,12 +1,13 @@
 import { eventChannel } from 'redux-saga';
-import { all, call, fork, put, take } from 'typed-redux-saga';
+import { all, call, fork, put, take, takeEvery } from 'typed-redux-saga';
 
 import { network } from '@/platform/network';
 
 import { keepReads } from './keepReads';
 import { keepOutboxStored } from './outboxStorage';
-import { outboxActions } from './outboxSlice';
+import { DISCARD, outboxActions } from './outboxSlice';
 import { sendOutbox } from './sendOutbox';
+import { unshowDiscarded } from './shownWrites';
 
 function* wakeOnReconnect() {
   const reconnects = eventChannel<true>((emit) => network.onReconnect(() => emit(true)));
@@ -16,7 +17,15 @@ function* wakeOnReconnect() {
   }
 }
 
-/** The outbox stored, sent and woken by the network; the reads kept. */
+type Discarded = ReturnType<typeof outboxActions.discard>;
+
+/** The outbox stored, sent and woken by the network; the reads kept; discarded writes unshown. */
 export function* offlineSaga() {
-  yield* all([fork(keepOutboxStored), fork(sendOutbox), fork(keepReads), call(wakeOnReconnect)]);
+  yield* all([
+    fork(keepOutboxStored),
+    fork(sendOutbox),
+    fork(keepReads),
+    takeEvery(DISCARD, (action: Discarded) => unshowDiscarded(action.payload.write)),
+    call(wakeOnReconnect),
+  ]);
 }

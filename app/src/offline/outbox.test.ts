@@ -5,19 +5,20 @@ import { makeEntityStore, settle } from '@/test/entityStore';
 import { keptStore } from '@/test/doubles/keptStore';
 import { network } from '@/test/doubles/network';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
+import { SHOW_TOAST, showToastNotification, toastReducer, watchToastSaga } from '@/ui/toast';
 
 import { offlineSaga } from './offlineSaga';
 import { OUTBOX_KEY } from './outboxStorage';
 import { OUTBOX_MODULE_NAME, outboxActions, outboxReducer, type OutboxState } from './outboxSlice';
-import { writeKeeper } from './writeKeeper';
+import { KEPT_TEXT, writeKeeper } from './writeKeeper';
 
 const { signals } = actions;
 
 function offlineStore() {
   configure({ offline: writeKeeper });
   const made = makeEntityStore({
-    reducers: { [OUTBOX_MODULE_NAME]: outboxReducer },
-    sagas: [offlineSaga],
+    reducers: { [OUTBOX_MODULE_NAME]: outboxReducer, TOAST: toastReducer },
+    sagas: [offlineSaga, watchToastSaga],
   });
   const outbox = () => (made.store.getState() as { OUTBOX: OutboxState }).OUTBOX;
   const perform = (payload: object) =>
@@ -26,7 +27,8 @@ function offlineStore() {
     made.http.history[method]
       .filter((sent) => sent.url === url)
       .map((sent) => sent.headers?.['Idempotency-Key']);
-  return { ...made, outbox, perform, keysSent };
+  const toasts = () => made.sentOfType(SHOW_TOAST).map((action) => action.payload.message);
+  return { ...made, outbox, perform, keysSent, toasts };
 }
 
 beforeEach(() => quietConsoleErrors());
@@ -60,10 +62,30 @@ describe('a write made without a network', () => {
     ],
     ['muting a contact', { type: 'contact', action: 'mute', itemId: 5 }, 'post', 'contacts/5/mute'],
     [
-      'a bulk change',
-      { type: 'contact', action: 'bulkChange', data: { ids: [1, 2] } },
+      'buckets added to and taken from many contacts',
+      {
+        type: 'contact',
+        action: 'bulkChange',
+        data: { contactIds: [1, 2], buckets: { add: [3], remove: [4] } },
+      },
       'post',
       'contacts/bulk-change',
+    ],
+    [
+      'tags added to many contacts',
+      {
+        type: 'contact',
+        action: 'bulkChange',
+        data: { contactIds: [1, 2], tags: { add: [8], remove: [] } },
+      },
+      'post',
+      'contacts/bulk-change',
+    ],
+    [
+      "a contact's buckets",
+      { type: 'contact', action: 'setBuckets', itemId: 5, data: [{ id: 3 }] },
+      'put',
+      'contacts/5/buckets',
     ],
   ] as const)(
     'is kept, answered for, and sent once when the network is back: %s',
@@ -84,6 +106,8 @@ describe('a write made without a network', () => {
       const keys = keysSent(method, url);
       expect(keys).toHaveLength(2);
       expect(keys[1]).toBe(keys[0]);
+      const [first, again] = http.history[method].filter((sent) => sent.url === url);
+      expect(again.data).toEqual(first.data);
       expect(keys[0]).toMatch(/^"[\w-]{36}"$/);
       expect(outbox().queued).toEqual([]);
       await settle();
@@ -188,7 +212,8 @@ describe('a kept write that the service refuses', () => {
     http.onPatch('notes/6').replyOnce(422, { errors: ['No'] });
     network.reconnect();
     await settle();
-    const [first, second] = outbox().notSent.map((write) => write.request.idempotencyKey);
+    const [refused, second] = outbox().notSent;
+    const first = refused.request.idempotencyKey;
     http.onPatch('notes/4').reply(200, { data: { id: 4, body: 'x' } });
     store.dispatch(outboxActions.retry(first, 'again'));
     store.dispatch(outboxActions.discard(second));
@@ -232,4 +257,213 @@ describe('the stored outbox', () => {
       notSent: [],
     });
   });
+});
+
+const END_OF_TODAY = '2026-05-02T23:59:59.999Z';
+
+interface Shown {
+  list: { type: string; path: string; filters: object; rows: object[] };
+  write: { type: string; action: string; itemId: number; data?: object };
+  /** The ids the write takes out of the list. */
+  leaving: number[];
+  /** The record it changes, one of its fields, and that field before and after. */
+  record: [table: string, id: string, field: string, before: unknown, after: unknown];
+  /** The record as the service gives it when it is read again. */
+  fetched: [path: string, row: object];
+}
+
+const tasks = [
+  { id: 7, title: 'Call Ann', completed_at: null },
+  { id: 8, title: 'Mail Bo', completed_at: null },
+];
+const prompts = [
+  { id: 9, due_at: '2026-05-01T09:00:00.000Z', contact: { id: 5, muted_at: null } },
+  { id: 10, due_at: '2026-05-01T09:00:00.000Z', contact: { id: 6, muted_at: null } },
+  { id: 11, due_at: '2026-05-02T09:00:00.000Z', contact: { id: 5, muted_at: null } },
+];
+const promptList = {
+  type: 'prompt',
+  path: 'me/prompts',
+  filters: { 'dueAt.before': END_OF_TODAY, type: 'followup' },
+  rows: prompts,
+};
+
+describe('what a kept write shows', () => {
+  it.each<[string, Shown]>([
+    [
+      'a completed task leaves the open tasks',
+      {
+        list: { type: 'task', path: 'tasks', filters: { completed: 'false' }, rows: tasks },
+        write: { type: 'task', action: 'complete', itemId: 7 },
+        leaving: [7],
+        record: ['task', '7', 'completedAt', null, expect.any(String)],
+        fetched: ['tasks/7', tasks[0]],
+      },
+    ],
+    [
+      'a follow-up snoozed past today leaves the follow-ups due today',
+      {
+        list: promptList,
+        write: {
+          type: 'prompt',
+          action: 'postpone',
+          itemId: 9,
+          data: { postponeUntil: '2026-05-09T09:00:00.000Z' },
+        },
+        leaving: [9],
+        record: ['prompt', '9', 'dueAt', prompts[0].due_at, '2026-05-09T09:00:00.000Z'],
+        fetched: ['me/prompts/9', prompts[0]],
+      },
+    ],
+    [
+      "a muted contact's follow-ups all leave",
+      {
+        list: promptList,
+        write: { type: 'contact', action: 'mute', itemId: 5 },
+        leaving: [9, 11],
+        record: ['contact', '5', 'mutedAt', null, expect.any(String)],
+        fetched: ['contacts/5', prompts[0].contact],
+      },
+    ],
+  ])(
+    '%s, at every read while it waits or is refused, and comes back on Discard',
+    async (_name, { list, write, leaving, record, fetched }) => {
+      const { store, http, perform, container, outbox } = offlineStore();
+      const [table, id, field, before, after] = record;
+      const stored = () => selectors.entities(store.getState()).get(table)?.get(id)?.get(field);
+      const read = () => perform({ containerId: 'today', type: list.type, action: 'list' });
+      const listed = () => container('today').get('ids').toArray();
+      const all = list.rows.map((row) => (row as { id: number }).id);
+      const staying = all.filter((row) => !leaving.includes(row));
+      store.dispatch(
+        signals.INITIALIZE_CONTAINER.trigger({
+          containerId: 'today',
+          type: list.type,
+          filters: list.filters,
+        }),
+      );
+      http.onGet(list.path).reply(200, { data: list.rows, meta: { total: all.length } });
+      read();
+      await settle();
+      expect(listed()).toEqual(all);
+
+      http.resetHandlers();
+      http.onAny().networkError();
+      perform({ containerId: 'card', ...write });
+      await settle();
+      expect(stored()).toEqual(after);
+      // Read again without a network: from what the same read gave earlier.
+      perform({ containerId: 'today', type: list.type, action: 'list', tolerance: 0 });
+      await settle();
+      expect(listed()).toEqual(staying);
+
+      // The service is back, refuses the write, and still lists the records as they were.
+      http.resetHandlers();
+      http.onGet(list.path).reply(200, { data: list.rows, meta: { total: all.length } });
+      http.onGet(fetched[0]).reply(200, { data: fetched[1] });
+      http.onAny().reply(404, {});
+      network.reconnect();
+      await settle();
+      expect(outbox().notSent).toHaveLength(1);
+      perform({ containerId: 'today', type: list.type, action: 'list', tolerance: 0 });
+      await settle();
+      expect(listed()).toEqual(staying);
+      expect(stored()).toEqual(after);
+
+      store.dispatch(outboxActions.discard(outbox().notSent[0]));
+      await settle();
+      expect(listed()).toEqual(all);
+      expect(stored()).toEqual(before);
+    },
+  );
+
+  it('keeps the latest of two writes to the same fields: a completion undone stays listed', async () => {
+    const { store, http, perform, container } = offlineStore();
+    store.dispatch(
+      signals.INITIALIZE_CONTAINER.trigger({
+        containerId: 'today',
+        type: 'task',
+        filters: { completed: 'false' },
+      }),
+    );
+    http.onGet('tasks').replyOnce(200, { data: tasks, meta: { total: 2 } });
+    http.onAny().networkError();
+    perform({ containerId: 'today', type: 'task', action: 'list' });
+    await settle();
+    perform({ containerId: 'card', type: 'task', action: 'complete', itemId: 7 });
+    perform({ containerId: 'card', type: 'task', action: 'uncomplete', itemId: 7 });
+    await settle();
+    perform({ containerId: 'today', type: 'task', action: 'list', tolerance: 0 });
+    await settle();
+    expect(container('today').get('ids')).toEqual(List([7, 8]));
+    expect(selectors.entities(store.getState()).get('task')?.get('7')?.completedAt).toBeNull();
+  });
+
+  it('keeps a stand-in row through later reads, and takes it away when its refused create is discarded', async () => {
+    const { store, http, perform, container, outbox } = offlineStore();
+    const notes = [{ id: 4, body: 'Likes tea' }];
+    store.dispatch(signals.INITIALIZE_CONTAINER.trigger({ containerId: 'list', type: 'note' }));
+    http.onGet('notes').replyOnce(200, { data: notes, meta: { total: 1 } });
+    http.onAny().networkError();
+    perform({ type: 'note', action: 'list' });
+    await settle();
+    perform({ type: 'note', action: 'create', data: { body: '' }, responseStrategy: 'prepend' });
+    await settle();
+    const [tempId] = container('list').get('ids').toArray();
+    perform({ type: 'note', action: 'list', tolerance: 0 });
+    await settle();
+    expect(container('list').get('ids')).toEqual(List([tempId, 4]));
+
+    http.resetHandlers();
+    http.onPost('notes').reply(422, { errors: { base: ["Body can't be blank"] } });
+    network.reconnect();
+    await settle();
+    store.dispatch(outboxActions.discard(outbox().notSent[0]));
+    await settle();
+    expect(container('list').get('ids')).toEqual(List([4]));
+    expect(selectors.entities(store.getState()).get('note')?.has(tempId)).toBe(false);
+  });
+
+  const confirmations: [string, (done: Promise<unknown>) => Promise<void>][] = [
+    ['once the caller hears', (done) => done.then(() => showToastNotification('Note saved!'))],
+    [
+      'after more steps of its own',
+      async (done) => {
+        await done;
+        await Promise.resolve();
+        showToastNotification('Note saved!');
+      },
+    ],
+  ];
+  it.each(confirmations)(
+    'says only that the write is kept, in place of a confirmation given %s',
+    async (_name, confirm) => {
+      const { http, perform, toasts } = offlineStore();
+      http.onAny().networkError();
+      const done = new Promise((settled) =>
+        perform({ type: 'note', action: 'create', data: { body: 'Hi' }, settle: settled }),
+      );
+      await confirm(done);
+      await settle();
+      expect(toasts()).toEqual([KEPT_TEXT]);
+
+      // An answered write's confirmation is its own again.
+      http.resetHandlers();
+      http.onAny().reply(200, { data: { id: 4, body: 'Hi' } });
+      network.reconnect();
+      await settle();
+      const answered = new Promise((settled) =>
+        perform({
+          type: 'note',
+          action: 'update',
+          itemId: 4,
+          data: { body: 'Ho' },
+          settle: settled,
+        }),
+      );
+      await confirm(answered);
+      await settle();
+      expect(toasts()).toEqual([KEPT_TEXT, 'Note saved!']);
+    },
+  );
 });

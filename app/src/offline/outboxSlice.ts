@@ -17,7 +17,7 @@ export type OutboxAction =
   | { type: typeof SENT; payload: { key: string; realId?: string | number } }
   | { type: typeof REFUSED; payload: { key: string; status: number; reason: string } }
   | { type: typeof RETRY; payload: { key: string; newKey: string } }
-  | { type: typeof DISCARD; payload: { key: string } }
+  | { type: typeof DISCARD; payload: { key: string; write: NotSentWrite } }
   | { type: typeof WAKE };
 
 export const outboxActions = {
@@ -30,7 +30,9 @@ export const outboxActions = {
     ({ type: REFUSED, payload: { key, status, reason } }) as const,
   /** A refusal was a final answer: the write goes again as a new request, under `newKey`. */
   retry: (key: string, newKey: string) => ({ type: RETRY, payload: { key, newKey } }) as const,
-  discard: (key: string) => ({ type: DISCARD, payload: { key } }) as const,
+  /** The write is let go; what the app showed for it goes with it. */
+  discard: (write: NotSentWrite) =>
+    ({ type: DISCARD, payload: { key: keyOf(write), write } }) as const,
   wake: () => ({ type: WAKE }) as const,
 };
 
@@ -111,6 +113,11 @@ type WithOutbox = { [OUTBOX_MODULE_NAME]?: OutboxState };
 // A store made without the outbox (a screen's test harness) has nothing waiting.
 export const selectOutbox = (state: WithOutbox) => state[OUTBOX_MODULE_NAME] ?? initialOutboxState;
 export const selectNotSent = (state: WithOutbox) => selectOutbox(state).notSent;
+/** The writes made on this device that the service does not have: waiting, or refused. */
+export const selectUnsentCount = (state: WithOutbox) => {
+  const { queued, notSent } = selectOutbox(state);
+  return queued.length + notSent.length;
+};
 
 /** Whether a record of `type` has a write that has not reached the service. */
 export const isWaiting =

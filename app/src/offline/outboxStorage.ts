@@ -11,16 +11,23 @@ import { keptStore } from '@/platform/keptStore';
 
 export const OUTBOX_KEY = 'offline.outbox';
 
+/** Settles once the stored outbox is in the store; none while nothing reads it back. */
+let readBack: Promise<void> | null = null;
+export const outboxReadBack = () => readBack;
+
 /**
  * Reads the stored outbox back, then stores it again after every change. Changes that come
  * while a write is under way are stored together by the next one.
  */
 export function* keepOutboxStored() {
   const changes = yield* actionChannel(CHANGES, buffers.sliding<Action>(1));
+  let loaded = () => {};
+  readBack = new Promise((done) => (loaded = done));
   const stored = yield* call(readStored, OUTBOX_KEY, storedOutbox);
   yield* put(
     outboxActions.loaded({ queued: stored?.queued ?? [], notSent: stored?.notSent ?? [] }),
   );
+  loaded();
   while (true) {
     const { queued, notSent } = yield* select(selectOutbox);
     const value: StoredOutbox = { version: 1, queued, notSent };

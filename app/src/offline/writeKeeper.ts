@@ -1,8 +1,9 @@
 import type { PerformActionPayload, RequestData, WriteKeeper, WriteOutcome } from '@/entities';
-import { showToastNotification } from '@/ui/toast';
+import { showOnlyToast } from '@/ui/toast';
 
 import { keptAnswer } from './keepReads';
 import { keepWrite, mustWait, newKey } from './keepWrite';
+import { shownRead } from './shownWrites';
 
 export const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
 
@@ -18,9 +19,11 @@ export const writeKeeper: WriteKeeper = {
       return yield* keptAnswer(request as RequestData, outcome as WriteOutcome);
     return yield* keepWrite(payload as PerformActionPayload, request as RequestData);
   },
+  shown: (payload, request, outcome) =>
+    shownRead(payload as PerformActionPayload, request as RequestData, outcome as WriteOutcome),
   *announceKept() {
-    // After the caller has heard: the newest toast wins, so this one stands in for the host's
-    // "… saved successfully!", which would be untrue for a write the service does not have yet.
-    setTimeout(() => showToastNotification(KEPT_TEXT, 'LONG'), 0);
+    // Before the caller hears: its "… saved successfully!" would be untrue for a write the
+    // service does not have yet, so that one is never shown.
+    showOnlyToast(KEPT_TEXT, 'LONG');
   },
 };

@@ -1,17 +1,17 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
-import { RootNavigator } from './navigation/RootNavigator';
+import { FirstScreen } from './navigation/FirstScreen';
 import { startApp } from './startup';
 
 startApp();
 
-/** The registered root: gesture and safe-area wrappers, then the routes. */
+/** The registered root: gesture and safe-area wrappers, then the first screen. */
 export function Root() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <RootNavigator />
+        <FirstScreen />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,6 +1,6 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
-import { keyRead } from '../db/key-reads.js';
+import { keyRead, keyRowChanged } from '../db/key-reads.js';
 import type { DB } from '../db/types.js';
 import { DAY_MS } from '../rules/time.js';
 
@@ -114,7 +114,10 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
         .deleteFrom('access_tokens')
         .where('id', '=', row.id)
         .execute()
-        .then(() => undefined);
+        .then(() => {
+          keyRowChanged(db);
+          return undefined;
+        });
     const caller = { userId: row.userId, teamId: row.teamId, revision: row.revision };
     if (lastUsed >= now - resolution) return caller;
     return db
@@ -122,7 +125,11 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
       .set({ last_used_at: new Date(now).toISOString() })
       .where('id', '=', row.id)
       .execute()
-      .then(() => caller);
+      .then(() => {
+        // The next request on this instance must see the new stamp, not the row kept before it.
+        keyRowChanged(db);
+        return caller;
+      });
   };
   return (token: string): MaybeLater<TokenCaller | undefined> => {
     const row = find(digest(token));

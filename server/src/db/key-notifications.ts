@@ -94,6 +94,11 @@ export class KeyNotifications {
     });
   }
 
+  /** This instance changed a kept row itself: what it keeps goes now, not when the echo comes. */
+  changedHere(): void {
+    this.drop();
+  }
+
   /**
    * Resolves once every listening instance has heard every change committed before the call
    * (or after `ECHO_MS`, for an instance that cannot answer). This instance drops what it keeps

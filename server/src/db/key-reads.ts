@@ -70,6 +70,11 @@ export function keepKeysNotified(db: Kysely<any>, notifications: KeyNotification
   notifiedKeys.set(db, notifications);
 }
 
+/** After a write to a row that key reads find, outside a write request (which settles itself). */
+export function keyRowChanged(db: Kysely<any>): void {
+  notifiedKeys.get(db)?.changedHere();
+}
+
 /**
  * A lookup by key that every request makes (its token and its team's revision), compiled once
  * at start-up: building a query costs kysely more than SQLite takes to run this one.

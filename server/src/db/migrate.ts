@@ -14,6 +14,8 @@ import { narrowRevisions } from './migrations/011-narrow-revisions.js';
 import { idempotencyKeys } from './migrations/012-idempotency-keys.js';
 import { duplicates } from './migrations/013-duplicates.js';
 import { keyNotifications } from './migrations/015-key-notifications.js';
+import { ownerContactCounts } from './migrations/016-owner-contact-counts.js';
+import { contactSearchPairs } from './migrations/017-contact-search-pairs.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -30,6 +32,8 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '012-idempotency-keys': idempotencyKeys,
   '013-duplicates': duplicates,
   '015-key-notifications': keyNotifications(connection.dialect),
+  '016-owner-contact-counts': ownerContactCounts(connection.dialect),
+  '017-contact-search-pairs': contactSearchPairs(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

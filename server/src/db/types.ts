@@ -23,6 +23,14 @@ export interface TeamTable {
   updated_at: string;
 }
 
+/** A team's number of contacts per owner, kept by triggers. */
+export interface ContactOwnerCountTable {
+  team_id: number;
+  /** The user the contacts are assigned to; 0 for those assigned to nobody. */
+  owner_id: number;
+  contact_count: number;
+}
+
 export interface UserTable {
   id: Id;
   team_id: number;
@@ -130,6 +138,8 @@ export interface ContactTable {
   hits: number;
   /** Lower-cased names, company and e-mail addresses, for `q`. */
   search_text: string;
+  /** The search text's pairs of neighbouring characters as words (resources/search.ts). */
+  search_pairs: string;
   created_at: string;
   updated_at: string;
 }
@@ -314,6 +324,7 @@ export interface DB {
   sign_in_attempts: SignInAttemptTable;
   provider_identities: ProviderIdentityTable;
   contacts: ContactTable;
+  contact_owner_counts: ContactOwnerCountTable;
   contact_imports: ContactImportTable;
   idempotency_keys: IdempotencyKeyTable;
   contact_match_keys: ContactMatchKeyTable;

@@ -1,6 +1,7 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { CountryCode } from 'libphonenumber-js';
 import type { DB } from '../db/types.js';
+import { groupByContact } from '../records/group-by-contact.js';
 import {
   emailKey,
   nameKey,
@@ -73,13 +74,15 @@ export async function storedProfiles(
       .where('contact_id', 'in', ids)
       .execute(),
   ]);
+  const phonesOf = groupByContact(phones);
+  const emailsOf = groupByContact(emails);
   return contacts.map((contact) =>
     profileOf(
       contact.id,
       {
         ...contact,
-        phone_numbers: phones.filter((row) => row.contact_id === contact.id),
-        email_addresses: emails.filter((row) => row.contact_id === contact.id),
+        phone_numbers: phonesOf.get(contact.id),
+        email_addresses: emailsOf.get(contact.id),
       },
       region,
     ),
@@ -102,6 +105,15 @@ export async function writeMatchKeys(
     .deleteFrom('contact_match_keys')
     .where('contact_id', 'in', [...contactIds])
     .execute();
+  await insertMatchKeys(db, teamId, profiles);
+}
+
+/** Stores the lookup keys of contacts that have none yet. */
+export async function insertMatchKeys(
+  db: Db,
+  teamId: number,
+  profiles: readonly MatchProfile[],
+): Promise<void> {
   const rows = profiles.flatMap((profile) =>
     storedKeys(profile).map((key) => ({ team_id: teamId, contact_id: profile.id, key })),
   );

@@ -3,6 +3,7 @@ import type { DB, Row } from '../db/types.js';
 import { relationshipStatus } from '../rules/relationship.js';
 import { usersById } from './users.js';
 import { teamRows } from '../db/team-rows.js';
+import { groupByContact } from './group-by-contact.js';
 
 type ChildTable =
   'email_addresses' | 'phone_numbers' | 'addresses' | 'websites' | 'social_media_profiles';
@@ -21,13 +22,6 @@ async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {
   const byContact = new Map<number, Record<string, unknown>[]>();
   for (const { contact_id: contactId, ...rest } of rows)
     byContact.set(contactId, [...(byContact.get(contactId) ?? []), rest]);
-  return byContact;
-}
-
-function group<T extends { contact_id: number }>(rows: T[]): Map<number, T[]> {
-  const byContact = new Map<number, T[]>();
-  for (const row of rows)
-    byContact.set(row.contact_id, [...(byContact.get(row.contact_id) ?? []), row]);
   return byContact;
 }
 
@@ -111,9 +105,9 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
         rows.flatMap((row) => [row.assigned_to_id, row.team_last_contacted_by_id]),
       ),
     ]);
-  const buckets = group(bucketRows);
-  const tags = group(tagRows);
-  const events = group(eventRows);
+  const buckets = groupByContact(bucketRows);
+  const tags = groupByContact(tagRows);
+  const events = groupByContact(eventRows);
   const byId = new Map(
     rows.map((row) => {
       const contactBuckets = buckets.get(row.id) ?? [];

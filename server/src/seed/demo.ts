@@ -7,6 +7,7 @@ import { generatePrompts } from '../rules/prompts.js';
 import { calendarDay, DAY_MS, nextYearly } from '../rules/time.js';
 import type { Settings } from '../settings.js';
 import { COMPANIES, FIRST_NAMES, LAST_NAMES, seededRandom, TITLES } from './random.js';
+import { searchColumns } from '../resources/search.js';
 
 export const SECOND_TEAM_EMAIL = 'other@velkora.test';
 const DEMO_CONTACTS = 300;
@@ -183,7 +184,7 @@ export async function seedDemo(db: Kysely<DB>, settings: Settings): Promise<void
         last_contacted: contacted,
         team_last_contacted_by_id: contacted ? demoId : null,
         hits: contacted ? random.int(1, 40) : 0,
-        search_text: [firstName, lastName, company, email].join(' ').toLowerCase(),
+        ...searchColumns([firstName, lastName, company, email].join(' ').toLowerCase()),
         created_at: created,
         updated_at: created,
       })
@@ -499,7 +500,7 @@ export async function seedDemo(db: Kysely<DB>, settings: Settings): Promise<void
         last_contacted: null,
         team_last_contacted_by_id: null,
         hits: 0,
-        search_text: `${firstName} ${lastName}`.toLowerCase(),
+        ...searchColumns(`${firstName} ${lastName}`.toLowerCase()),
         created_at: stamp,
         updated_at: stamp,
       })

@@ -16,7 +16,7 @@ const demo = await connection.db
   .where('email', '=', settings.demoEmail.toLowerCase())
   .executeTakeFirstOrThrow();
 const started = Date.now();
-await seedLoad(connection.db, demo.team_id, count);
+await seedLoad(connection, demo.team_id, count);
 console.log(
   `Added ${count} contacts to the demo team in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );

@@ -7,6 +7,7 @@ import {
 
 import { resetTo } from './navigationService';
 import { TAB_ROUTES, type RootParamList, type TabName } from './routes';
+import { SIGN_IN_PATH } from './signInPath';
 
 /** The address of every stack screen; the same map as the phone's `velkora://` links. */
 const SCREEN_PATHS: Record<string, string> = {
@@ -24,8 +25,6 @@ const SCREEN_PATHS: Record<string, string> = {
   Settings: 'settings',
   NotSent: 'settings/not-sent',
 };
-
-export const SIGN_IN_PATH = 'sign-in';
 
 /**
  * Screens that live in several tabs have one address; opened from it, they show in this tab.

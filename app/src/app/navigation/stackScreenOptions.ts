@@ -13,13 +13,34 @@ import type { StackScreenParams } from './routes';
 const webHeader: Pick<HeaderOptions, 'headerTitleContainerStyle'> =
   Platform.OS === 'web' ? { headerTitleContainerStyle: { maxWidth: '50%' } } : {};
 
-/** The look of every tab stack's header; a route's `title` parameter names its screen. */
-export const stackScreenOptions = ({
-  route,
-}: {
-  route: { params?: object };
-}): NativeStackNavigationOptions => ({
+/**
+ * On a wide window the browser's header buttons stand over the edges of the readable column, as
+ * the screen's content does, rather than at the window's edges.
+ */
+const columnHeaderButtons = (
+  columnInset: number,
+): Pick<HeaderOptions, 'headerLeftContainerStyle' | 'headerRightContainerStyle'> =>
+  Platform.OS === 'web' && columnInset > 0
+    ? {
+        headerLeftContainerStyle: { paddingStart: columnInset },
+        headerRightContainerStyle: { paddingEnd: columnInset },
+      }
+    : {};
+
+/**
+ * The look of every tab stack's header; a route's `title` parameter names its screen.
+ * `columnInset` is how far the readable column stands in from each side of the window.
+ */
+export const stackScreenOptions = (
+  {
+    route,
+  }: {
+    route: { params?: object };
+  },
+  columnInset = 0,
+): NativeStackNavigationOptions => ({
   ...webHeader,
+  ...columnHeaderButtons(columnInset),
   contentStyle: {
     backgroundColor: colors.systemHeaderGrey,
     width: '100%',

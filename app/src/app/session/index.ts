@@ -1,2 +1,2 @@
 export { SIGNED_OUT, signedOut } from './sessionActions';
-export { signOut } from './signOut';
+export { confirmSignOut, signOut } from './signOut';

@@ -7,9 +7,12 @@ import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
 import { rootReducer, rootStore } from '@/app/store';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { keptStore } from '@/test/doubles/keptStore';
+import { alert, pressAlertButton } from '@/test/doubles/alert';
 import { storage } from '@/test/doubles/storage';
+import { outboxActions, type NotSentWrite } from '@/offline';
 
-import { signOut } from './signOut';
+import { signedOut } from './sessionActions';
+import { confirmSignOut, signOut, UNSENT_MESSAGE } from './signOut';
 
 jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -45,6 +48,69 @@ describe('signOut', () => {
       expect(apiClient.getAccessToken()).toBeNull();
       expect(rootStore.getState()).toEqual(rootReducer(undefined, { type: 'start' }));
       expect(navigate).toHaveBeenCalledWith('Auth');
+    },
+  );
+});
+
+describe('Logout', () => {
+  const write = (key: string): NotSentWrite => ({
+    request: {
+      method: 'post',
+      uri: 'notes',
+      params: {},
+      data: { body: 'Left a card' },
+      schemaType: 'note',
+      baseSchemaType: 'note',
+      idempotencyKey: key,
+    },
+    action: 'create',
+    queuedAt: 1,
+    status: 422,
+    reason: 'No',
+  });
+  let http: AxiosMockAdapter;
+  beforeEach(() => {
+    http = new AxiosMockAdapter(apiClient.http);
+    http.onPost('oauth2/revoke').reply(200, {});
+    secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'tok-1');
+    rootStore.dispatch(signedOut());
+    jest.mocked(navigate).mockClear();
+  });
+  afterEach(() => http.restore());
+  const settled = () => new Promise((done) => setTimeout(done, 0));
+
+  it('with every change sent, signs out without asking', async () => {
+    confirmSignOut();
+    await settled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  it.each([
+    ['one waiting', ['a'], [], '1 change has not been sent'],
+    ['one waiting and one refused', ['a'], ['b'], '2 changes have not been sent'],
+  ])(
+    'with %s, asks first: Stay keeps them and the sign-in, Logout lets them go',
+    async (_name, waiting, refused, title) => {
+      for (const key of waiting) {
+        const { status: _status, reason: _reason, ...queued } = write(key);
+        rootStore.dispatch(outboxActions.kept(queued));
+      }
+      if (refused.length)
+        rootStore.dispatch(outboxActions.loaded({ queued: [], notSent: refused.map(write) }));
+      confirmSignOut();
+      expect(alert).toHaveBeenCalledWith(title, UNSENT_MESSAGE, expect.any(Array));
+      pressAlertButton('Stay');
+      await settled();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(secureStorage.values.get(DEFAULT_STORAGE_NAMESPACE)).toBe('tok-1');
+
+      confirmSignOut();
+      pressAlertButton('Logout');
+      await settled();
+      await settled();
+      expect(navigate).toHaveBeenCalledWith('Auth');
+      expect(secureStorage.values.has(DEFAULT_STORAGE_NAMESPACE)).toBe(false);
     },
   );
 });

@@ -124,8 +124,12 @@ function* outcomeOf(request: RequestData, payload: PerformActionPayload) {
   if (offline && request.method !== 'get' && (yield* call(offline.mustWait, request)))
     return (yield* call(offline.noAnswer, payload, request, noAnswerYet(request))) as Outcome;
   const outcome = yield* getRequestData(request, payload);
-  if (!offline || !gotNoAnswer(outcome)) return outcome;
-  return (yield* call(offline.noAnswer, payload, request, outcome)) as Outcome;
+  if (!offline) return outcome;
+  const answered = gotNoAnswer(outcome)
+    ? ((yield* call(offline.noAnswer, payload, request, outcome)) as Outcome)
+    : outcome;
+  if (request.method !== 'get') return answered;
+  return (yield* call(offline.shown, payload, request, answered)) as Outcome;
 }
 
 const noAnswerYet = ({ requestId, ...request }: RequestData): Outcome => ({
@@ -153,9 +157,9 @@ export function* performActionSaga({ settle, ...payload }: PerformActionPayload)
         ? signals.PERFORM_ACTION.failure(announced, outcome.error)
         : signals.PERFORM_ACTION.success(announced),
     );
+    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
     const told = outcomeFor(outcome);
     if (told) tell(settle, told);
-    if (outcome.kept) yield* call(entityConfig.offline!.announceKept, request);
   } catch (error) {
     // An action that could not even be built or sent still ends for its caller.
     tell(settle, { noAnswer: true });

@@ -11,13 +11,12 @@ const inputStyle = {
   flex: 1,
   border: 'none',
   background: 'transparent',
-  font: 'inherit',
   fontSize: 18,
   color: 'inherit',
 };
 
 /** Web: the browser's own date or date-and-time input, in local time, within the bounds. */
-export function DateField({ value, mode, min, max, onChange, label }: DateFieldProps) {
+export function DateField({ value, mode, min, max, onChange, label, fontFamily }: DateFieldProps) {
   const pattern = PATTERNS[mode];
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
@@ -35,6 +34,6 @@ export function DateField({ value, mode, min, max, onChange, label }: DateFieldP
     min: min ? dayjs(min).format(pattern) : undefined,
     max: max ? dayjs(max).format(pattern) : undefined,
     onChange: change,
-    style: inputStyle,
+    style: { ...inputStyle, fontFamily },
   });
 }

@@ -17,6 +17,8 @@ export interface DateFieldProps {
   onToggleInline: () => void;
   /** What the field shows (phones); the web input draws its own text. */
   children?: ReactNode;
+  /** Web: the app's typeface, which a browser's input does not take from the page. */
+  fontFamily?: string;
 }
 
 /** A day chosen from tomorrow on, as the system dialog (Android) or an inline picker. */
@@ -25,4 +27,6 @@ export interface DayPickerProps {
   onChange: (date: Date) => void;
   /** The picker's name for assistive technology. */
   label: string;
+  /** Web: the app's typeface, which a browser's input does not take from the page. */
+  fontFamily?: string;
 }

@@ -19,8 +19,9 @@ function makeTabStack<Tab extends TabName>(tab: Tab): ComponentType {
   const Stack = createNativeStackNavigator<TabStackParamLists[Tab]>();
   const screens = tabScreens[tab] as (typeof tabScreens)[Tab];
   function TabStack() {
+    const { columnInset } = useWideWindow();
     return (
-      <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Navigator screenOptions={(props) => stackScreenOptions(props, columnInset)}>
         {screens.map(({ name, component, title }) => (
           <Stack.Screen
             key={name}

@@ -1,16 +1,22 @@
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
 import { createSwitchNavigator } from '@/app/navigation/createSwitchNavigator';
-import { createLinking } from '@/app/navigation/linking';
+import { createLinking, enterSignedInArea } from '@/app/navigation/linking';
 import { isNavigationReady, navigationRef } from '@/app/navigation/navigationService';
 import type { LoginStackParamList, RootParamList } from '@/app/navigation/routes';
-import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
 
-import { LaunchScreen, LaunchView } from './LaunchScreen';
+import * as signInFunctions from '../signInFunctions';
+import { AppArea } from './AppArea';
+import { LaunchScreen } from './LaunchScreen';
 
 // Phones keep their own link rules (deep links); the browser's address follows the route.
 const linking = Platform.OS === 'web' ? createLinking(isNavigationReady) : undefined;
@@ -30,22 +36,13 @@ function Launch() {
   );
 }
 
-// The signed-in area is a script of its own on the web: the sign-in screen draws without it.
-const SignedInArea = lazy(() =>
-  loadSignedInArea().then((module) => ({ default: module.SignedInArea })),
-);
+// The navigator comes with the signed-in area's script, so the client is here already.
+const loadSignIn = () => Promise.resolve(signInFunctions);
 
-function App() {
-  return (
-    <Suspense fallback={<LaunchView />}>
-      <SignedInArea />
-    </Suspense>
-  );
-}
-
-// The sign-in screen borrows the signed-in area's client through the area's own script.
+/** Sign-in after a sign-out (or a refused token): the form, inside the navigator this time. */
 function Login() {
-  return <LoginScreen loadSignIn={loadSignedInArea} />;
+  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
+  return <LoginScreen loadSignIn={loadSignIn} next={next} onSignedIn={enterSignedInArea} />;
 }
 
 function Auth() {
@@ -75,7 +72,7 @@ export function RootNavigator() {
       <Switch.Navigator initialRouteName="Launch">
         <Switch.Screen name="Launch" component={Launch} />
         <Switch.Screen name="Auth" component={Auth} />
-        <Switch.Screen name="App" component={App} />
+        <Switch.Screen name="App" component={AppArea} />
       </Switch.Navigator>
     </NavigationContainer>
   );

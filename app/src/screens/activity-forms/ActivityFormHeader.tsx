@@ -6,7 +6,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { FormFrame, formStyles, type DeletableResource, type FormFrameProps } from '@/ui/form';
 import { MaterialIcons } from '@/ui/icons';
 import { Text } from '@/ui/text';
-import { colors } from '@/ui/theme';
+import { colors, fontFamilies } from '@/ui/theme';
 
 import { ContactSelect } from './ContactSelect';
 import type { SelectValue } from './SelectField';
@@ -82,6 +82,7 @@ export function ActivityFormHeader(props: ActivityFormHeaderProps) {
           label={props.dateLabel ?? 'Date'}
           inlineOpen={iOSPickerOpen}
           onToggleInline={toggleIOSPicker}
+          fontFamily={fontFamilies.regular}
         >
           <Text>{dateText(dateValue, dateMode)}</Text>
         </DateField>

@@ -49,7 +49,7 @@ export function BucketsScreen() {
   const closeForm = useCallback(() => close(), [close]);
 
   return (
-    <GlobalAdd currentRoute={SCREENS.BUCKETS} navigation={navigation}>
+    <GlobalAdd currentRoute={SCREENS.BUCKETS}>
       <View style={styles.screen}>
         <BucketList onRowPress={openBucket} />
         {isOpen ? (

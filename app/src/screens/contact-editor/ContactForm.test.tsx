@@ -1,12 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigationService from '@/app/navigation/navigationService';
 import { actions } from '@/entities';
-import { makeEntityStore } from '@/test/entityStore';
 import { alert, pressAlertButton } from '@/test/doubles/alert';
-import { toastReducer } from '@/ui/toast';
+import { renderScreen } from '@/test/renderScreen';
 
 import { ContactForm } from '.';
 
@@ -36,29 +33,32 @@ interface FormCase {
 }
 
 function showForm({ editing = false, refusal, check = [200, { data: [] }] }: FormCase = {}) {
-  const env = makeEntityStore({ reducers: { TOAST: toastReducer } });
-  env.store.dispatch(
-    actions.deltas.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
-  );
   const answer = (config: AxiosRequestConfig): [number, object] =>
     refusal ? [422, refusal] : [200, { data: { id: 5, ...JSON.parse(config.data).data } }];
-  env.http.onPost('contacts').reply(answer);
-  env.http.onPatch('contacts/5').reply(answer);
-  env.http.onDelete('contacts/5').reply(200, { data: { id: 5 } });
-  env.http.onPost('duplicates/check').reply(...check);
   const onSuccess = jest.fn();
   const onDestroy = jest.fn();
   const onCancel = jest.fn();
-  render(
-    <Provider store={env.store}>
-      <ContactForm
-        resource={editing ? 5 : undefined}
-        onCancel={onCancel}
-        onSuccess={onSuccess}
-        onDestroy={onDestroy}
-      />
-    </Provider>,
+  const Form = () => (
+    <ContactForm
+      resource={editing ? 5 : undefined}
+      onCancel={onCancel}
+      onSuccess={onSuccess}
+      onDestroy={onDestroy}
+    />
   );
+  const env = renderScreen(Form, {
+    // Where the duplicate warning's buttons lead.
+    routes: { ContactProfile: null, App: null },
+    before: ({ http, store }) => {
+      store.dispatch(
+        actions.deltas.mergeEntities({ entities: { contact: { 5: stored }, ...storedRows } }),
+      );
+      http.onPost('contacts').reply(answer);
+      http.onPatch('contacts/5').reply(answer);
+      http.onDelete('contacts/5').reply(200, { data: { id: 5 } });
+      http.onPost('duplicates/check').reply(...check);
+    },
+  });
   const sent = () =>
     [...env.http.history.post, ...env.http.history.patch]
       .filter((request) => request.url !== 'duplicates/check')
@@ -71,11 +71,7 @@ async function save() {
   await wait();
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('ContactForm', () => {
   it('refuses a contact with nothing that names it and sends nothing', async () => {
@@ -261,8 +257,7 @@ describe('a new contact that looks like one the team has', () => {
       ],
     ],
   ])('"%s" closes the form, saves %i contacts and leads on', async (button, saves, leadsTo) => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const { sent, onSuccess, onCancel } = await typeAndSave([
+    const { sent, onSuccess, onCancel, currentRoute } = await typeAndSave([
       200,
       { data: [match], meta: { total: 1 } },
     ]);
@@ -270,7 +265,8 @@ describe('a new contact that looks like one the team has', () => {
     await wait();
     expect(sent()).toHaveLength(saves);
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(...leadsTo);
+    const [name, params] = leadsTo;
+    expect(currentRoute()).toMatchObject({ name, params });
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '@/api/contract';
-import { navigate } from '@/app/navigation/navigationService';
+import type { ProfileNavigation } from '@/app/navigation/routes';
 import {
   entities,
   type Contact,
@@ -19,7 +20,7 @@ import {
   refusalSentence,
   useFormState,
 } from '@/ui/form';
-import { DuplicateWarning, openInContacts } from '@/screens/duplicates';
+import { DuplicateWarning, useOpenInContacts } from '@/screens/duplicates';
 import { Text } from '@/ui/text';
 import { fontSizes } from '@/ui/theme';
 
@@ -72,6 +73,8 @@ const styles = StyleSheet.create({
 
 /** The contact form's state and logic; what it draws is below. */
 function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestroy }: BoundProps) {
+  const navigation = useNavigation<ProfileNavigation>();
+  const openInContacts = useOpenInContacts();
   const contact = resource.item;
   const form = useFormState<ContactFormValues>(() => contactFormValues(contact));
   const { values, setValue, setError } = form;
@@ -139,7 +142,8 @@ function ContactFormContainer({ resource, matches, onCancel, onSuccess, onDestro
   const existingId = match?.duplicateContacts[0]?.id;
   const openExisting = () => {
     onCancel();
-    navigate('ContactProfile', { record: { id: existingId } });
+    if (existingId !== undefined)
+      navigation.navigate('ContactProfile', { record: { id: existingId } });
   };
   const saveThenMerge = () =>
     send({

@@ -150,13 +150,7 @@ function ContactProfileView({ record, notes, tasks }: BoundProps) {
 
   if (!contact) return <MissingContact record={record} onBack={goBack} />;
   return (
-    <GlobalAdd
-      currentRoute={SCREENS.CONTACT_PROFILE}
-      contact={record}
-      notes={notes}
-      tasks={tasks}
-      navigation={navigation}
-    >
+    <GlobalAdd currentRoute={SCREENS.CONTACT_PROFILE} contact={record} notes={notes} tasks={tasks}>
       <View style={styles.screen}>
         <ProfileTabs contact={record} notes={notes} tasks={tasks} />
         {params.editContactModal ? (

@@ -194,7 +194,7 @@ function ContactsView({ collection }: BoundProps) {
   ]);
 
   return (
-    <GlobalAdd currentRoute={SCREENS.CONTACTS} navigation={navigation}>
+    <GlobalAdd currentRoute={SCREENS.CONTACTS}>
       <View style={styles.screen}>
         <SortLine option={sortOptionOf({ order })} onPress={openSort} />
         <ContactList

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { fullName } from '@/format';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps, type MergeSuggestion } from '@/entities';
-import { FormErrors, useFormState } from '@/ui/form';
+import { FormErrors, useFormState, useLeaveCheck } from '@/ui/form';
 import { Text } from '@/ui/text';
 import { colors, fontSizes } from '@/ui/theme';
 
@@ -101,6 +101,8 @@ function MergeView({ kept, other, suggestion }: BoundProps) {
   const navigation = useNavigation<Navigation>();
   useLayoutEffect(() => navigation.setOptions({ title: 'Merge' }), [navigation]);
   const form = useFormState<Partial<Record<MergeField, Side>>>({});
+  // Picks made are an edit: the back arrow, the system's back and a tab press ask before they go.
+  useLeaveCheck(form);
   const [mine, theirs] = [kept.item, other.item];
   const fields = useMemo(
     () => (mine && theirs ? fieldsToChoose(mine, theirs) : []),

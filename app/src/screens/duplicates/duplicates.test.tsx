@@ -1,5 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alert, pressAlertButton } from '@/test/doubles/alert';
 
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
@@ -84,5 +86,24 @@ describe('possible duplicates', () => {
     expect(http.history.post.map((request) => request.url)).toEqual(['duplicates/1-2/dismiss']);
     expect(screen.queryByText('Ava Adams and Avery Adams')).toBeNull();
     expect(screen.getByText('No possible duplicates')).toBeOnTheScreen();
+  });
+
+  it('asks "Discard changes?" before picks made leave unmerged, and not once the pair is settled', async () => {
+    const { http, wait, navigation, currentRoute } = await openPair();
+    fireEvent.press(screen.getByRole('radio', { name: 'First name: Avery' }));
+    act(() => navigation.goBack());
+    await wait();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Discard changes?']);
+    act(() => pressAlertButton('Keep Editing'));
+    await wait();
+    expect(currentRoute()?.name).toBe('MergeContacts');
+    expect(screen.getByRole('radio', { name: 'First name: Avery' })).toBeChecked();
+
+    http.onPost('duplicates/1-2/dismiss').reply(200, { data: { id: '1-2' } });
+    http.onGet('duplicates').reply(200, wire.page([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Not a duplicate' }));
+    await wait(400);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Duplicates');
   });
 });

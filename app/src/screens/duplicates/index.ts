@@ -1,4 +1,4 @@
 export { DuplicatesScreen, DUPLICATES_TITLE, watchPairChanges } from './DuplicatesScreen';
 export { MergeContactsScreen } from './MergeContactsScreen';
 export { DuplicateWarning } from './DuplicateWarning';
-export { openInContacts } from './openInContacts';
+export { useOpenInContacts } from './openInContacts';

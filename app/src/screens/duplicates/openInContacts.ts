@@ -1,15 +1,32 @@
-import { navigate } from '@/app/navigation/navigationService';
-import type { ContactsStackParamList } from '@/app/navigation/routes';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { ContactsStackParamList, RootParamList } from '@/app/navigation/routes';
 
 type ContactsRoute = 'Duplicates' | 'MergeContacts';
 
 /**
  * Opens a screen of the Contacts tab from any tab, with the contacts list below it for Back.
- * The tab's first screen is also called "Contacts", so the way in is named from the top.
+ * The tab's first screen is also called "Contacts", so the way in is named from the top (a
+ * navigate the screen's own navigators do not know goes up to the root's).
  */
-export function openInContacts<R extends ContactsRoute>(
-  routeName: R,
-  params?: ContactsStackParamList[R],
-) {
-  navigate('App', { screen: 'Contacts', params: { screen: routeName, params, initial: false } });
+export function useOpenInContacts() {
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  return useCallback(
+    <R extends ContactsRoute>(routeName: R, params?: ContactsStackParamList[R]) =>
+      navigation.navigate('App', {
+        screen: 'Contacts',
+        // One route at a time; TypeScript cannot pair a generic name with its parameters.
+        params: {
+          screen: routeName,
+          params,
+          initial: false,
+        } as NavigatorScreenParams<ContactsStackParamList>,
+      }),
+    [navigation],
+  );
 }

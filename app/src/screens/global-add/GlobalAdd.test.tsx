@@ -1,19 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
 import { currentUserReducer } from '@/app/currentUser/currentUserReducer';
 import { actions, entities, type Contact, type ContainerProps, type Note } from '@/entities';
 import { analytics } from '@/test/doubles/analytics';
-import { makeEntityStore } from '@/test/entityStore';
-import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
+import { renderScreen } from '@/test/renderScreen';
 
 import { GlobalAdd } from './GlobalAdd';
-
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-
-// Header presses run on the next frame; answers come back on promise ticks.
-const wait = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 const ada = { id: 5, first_name: 'Ada', last_name: 'Lovelace' };
 
@@ -25,37 +17,32 @@ const Profile = entities({
   <GlobalAdd currentRoute="contact_profile" contact={contact} notes={notes} />
 ));
 
+const OnContacts = () => <GlobalAdd currentRoute="contacts" />;
+
 function showButton(onProfile: boolean) {
-  const env = makeEntityStore({
-    reducers: { TOAST: toastReducer, CURRENT_USER: currentUserReducer },
-    sagas: [watchToastSaga],
+  const rendered = renderScreen(onProfile ? Profile : OnContacts, {
+    routes: { ContactProfile: null },
+    reducers: { CURRENT_USER: currentUserReducer },
+    before: ({ http, store }) => {
+      store.dispatch(
+        actions.deltas.mergeEntities({
+          entities: { contact: { 5: { id: 5, firstName: 'Ada', lastName: 'Lovelace' } } },
+        }),
+      );
+      http
+        .onGet('contacts/5/notes')
+        .reply(200, { data: [{ id: 40, body: 'Old' }], meta: { total: 1 } });
+      http.onGet('contacts').reply(200, { data: [ada], meta: { total: 1 } });
+      http.onPost('notes').reply(201, { data: { id: 41, body: 'Likes tea', contact_id: 5 } });
+      http.onPost('contacts').reply(201, { data: { id: 77, first_name: 'Nina' } });
+    },
   });
-  env.store.dispatch(
-    actions.deltas.mergeEntities({
-      entities: { contact: { 5: { id: 5, firstName: 'Ada', lastName: 'Lovelace' } } },
-    }),
-  );
-  env.http
-    .onGet('contacts/5/notes')
-    .reply(200, { data: [{ id: 40, body: 'Old' }], meta: { total: 1 } });
-  env.http.onGet('contacts').reply(200, { data: [ada], meta: { total: 1 } });
-  env.http.onPost('notes').reply(201, { data: { id: 41, body: 'Likes tea', contact_id: 5 } });
-  env.http.onPost('contacts').reply(201, { data: { id: 77, first_name: 'Nina' } });
-  render(
-    <Provider store={env.store}>
-      {onProfile ? <Profile /> : <GlobalAdd currentRoute="contacts" />}
-      <ToastIOS />
-    </Provider>,
-  );
-  return env;
+  return { ...rendered, wait: () => rendered.wait(50) };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
 const tracked = () => analytics.events.map(({ name, properties }) => [name, properties]);
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('GlobalAdd', () => {
   it.each([
@@ -66,7 +53,7 @@ describe('GlobalAdd', () => {
   ])(
     '"%s" records %p and opens its form; cancelling records nothing more',
     async (item, event, title) => {
-      showButton(false);
+      const { wait } = showButton(false);
       await wait();
       press('Add');
       choose(item);
@@ -98,7 +85,7 @@ describe('GlobalAdd', () => {
   });
 
   it("on a profile, a new note is that contact's and heads the profile's notes without a new read", async () => {
-    const { http, container, sentOfType } = showButton(true);
+    const { http, container, sentOfType, wait } = showButton(true);
     await wait();
     press('Add');
     choose('Add Note');
@@ -121,14 +108,17 @@ describe('GlobalAdd', () => {
   });
 
   it('a saved contact opens its profile', async () => {
-    showButton(false);
+    const { wait, currentRoute } = showButton(false);
     press('Add');
     choose('Add Contact');
     await wait();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Nina');
     press('Save');
     await wait();
-    expect(navigate).toHaveBeenCalledWith('ContactProfile', { record: { id: 77 } });
+    expect(currentRoute()).toMatchObject({
+      name: 'ContactProfile',
+      params: { record: { id: 77 } },
+    });
     expect(screen.getByText('Contact saved successfully!')).toBeOnTheScreen();
   });
 });

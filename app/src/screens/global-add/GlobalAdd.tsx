@@ -1,9 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '@/app/analytics/analyticsNames';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { navigate } from '@/app/navigation/navigationService';
+import type { ProfileNavigation } from '@/app/navigation/routes';
 import type { ApiResponse } from '@/api/contract';
 import type { Contact, ContainerProps, Id, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
@@ -32,7 +33,6 @@ export interface GlobalAddProps {
   tasks?: ContainerProps<Task>;
   /** A form to open from outside; the open form follows it when it changes. */
   activeForm?: FormKind | null;
-  navigation?: unknown;
 }
 
 interface MenuItem {
@@ -119,6 +119,7 @@ export function GlobalAdd({
   tasks,
   ...props
 }: GlobalAddProps) {
+  const navigation = useNavigation<ProfileNavigation>();
   const [menuOpen, setMenuOpen] = useState(false);
   const [activeForm, setActiveForm] = useState(props.activeForm ?? null);
   const [givenForm, setGivenForm] = useState(props.activeForm);
@@ -146,7 +147,7 @@ export function GlobalAdd({
   };
   const contactSaved = (response: ApiResponse) => {
     const { id } = (response.data ?? {}) as { id?: Id };
-    if (id !== undefined) navigate('ContactProfile', { record: { id } });
+    if (id !== undefined) navigation.navigate('ContactProfile', { record: { id } });
     succeed();
   };
 

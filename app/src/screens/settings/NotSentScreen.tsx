@@ -41,7 +41,7 @@ function NotSentRow({ write }: { write: NotSentWrite }) {
           type="outline"
           accessibilityLabel="Discard"
           accessibilityHint={what}
-          onPress={() => dispatch(outboxActions.discard(key))}
+          onPress={() => dispatch(outboxActions.discard(write))}
         />
       </View>
     </View>

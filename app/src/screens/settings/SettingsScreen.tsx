@@ -1,23 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { config } from '@/config';
 import { contactSync } from '@/app/contactSync';
-import { signOut } from '@/app/session';
+import { confirmSignOut } from '@/app/session';
 import { ensure, entities, type ContainerProps, type MergeSuggestion, type User } from '@/entities';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/links';
 import type { SettingsStackParamList } from '@/app/navigation/routes';
 import { selectNotSent } from '@/offline';
-import { DUPLICATES_TITLE, openInContacts, watchPairChanges } from '@/screens/duplicates';
+import { DUPLICATES_TITLE, useOpenInContacts, watchPairChanges } from '@/screens/duplicates';
 
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
 import { AppLockItem } from './AppLockItem';
 import { PushNotificationsItem } from './PushNotificationsItem';
+import { SettingsPage } from './SettingsPage';
 import { SettingsItem } from './SettingsItem';
 import { SettingsSection } from './SettingsSection';
 
@@ -26,13 +27,12 @@ interface SettingsViewProps {
   duplicates: ContainerProps<MergeSuggestion>;
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 32 } });
-
 // A link the phone cannot open (no mail application) shows nothing.
 const open = (url: string) => void openUrl(url).catch(() => false);
 
 function SettingsView({ me, duplicates }: SettingsViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  const openInContacts = useOpenInContacts();
   const notSent = useSelector(selectNotSent).length;
   useLayoutEffect(() => navigation.setOptions({ title: 'Settings' }), [navigation]);
 
@@ -43,7 +43,7 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
     open(supportLink(kind, mailbox, Platform.OS, deviceInfo, email));
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <SettingsPage>
       {notSent > 0 ? (
         <SettingsSection header="Changes">
           <SettingsItem
@@ -107,9 +107,9 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
         header=" "
         footer={email !== undefined ? `Logged in as ${email}` : undefined}
       >
-        <SettingsItem title="Logout" onPress={() => void signOut()} />
+        <SettingsItem title="Logout" onPress={confirmSignOut} />
       </SettingsSection>
-    </ScrollView>
+    </SettingsPage>
   );
 }
 

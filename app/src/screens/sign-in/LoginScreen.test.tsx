@@ -2,6 +2,7 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
+import { enterSignedInArea } from '@/app/navigation/linking';
 import { navigate, resetTo } from '@/app/navigation/navigationService';
 import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { alert } from '@/test/doubles/alert';
@@ -9,11 +10,7 @@ import { OAuthCancelledError, oauth } from '@/test/doubles/oauth';
 
 import { LoginScreen } from './LoginScreen';
 
-let mockNext: string | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockNext ? { next: mockNext } : undefined }),
-}));
+let next: string | undefined;
 jest.mock('@/app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   resetTo: jest.fn(),
@@ -36,7 +33,7 @@ function setUp() {
     sent.push(JSON.parse(request.data));
     return [200, { access_token: 'service-token' }];
   });
-  render(<LoginScreen loadSignIn={loadSignedInArea} />);
+  render(<LoginScreen loadSignIn={loadSignedInArea} next={next} onSignedIn={enterSignedInArea} />);
   return { http, sent, user: userEvent.setup() };
 }
 
@@ -44,7 +41,7 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 
 describe('LoginScreen', () => {
   beforeEach(() => {
-    mockNext = undefined;
+    next = undefined;
     mockNavigate.mockClear();
     jest.mocked(resetTo).mockClear();
   });
@@ -108,7 +105,7 @@ describe('LoginScreen', () => {
   });
 
   it('opens the address asked for before sign-in', async () => {
-    mockNext = '/buckets/5';
+    next = '/buckets/5';
     const { user } = setUp();
     await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
     await user.type(screen.getByLabelText('Password'), 'secret', { submitEditing: true });

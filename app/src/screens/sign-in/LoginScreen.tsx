@@ -7,19 +7,17 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
-import { enterSignedInArea } from '@/app/navigation/linking';
-import type { LoginStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
 import { alert } from '@/platform/alert';
 import { openUrl } from '@/platform/links';
 // The two fields alone, not the form kit's index: this screen is the first the browser draws.
 import { CredentialsForm } from '@/ui/form/CredentialsForm';
 import { FormInput } from '@/ui/form/FormInput';
-import { Picture } from '@/ui/images';
+// The sign-in screen's own pictures alone, not the table of every picture.
+import { LoginPicture } from '@/ui/images/LoginPicture';
 import { Text } from '@/ui/text';
 import { colors, fontFamilies, fontSizes, padding } from '@/ui/theme';
 
@@ -31,7 +29,7 @@ import { waitInWords } from './waitInWords';
 function ProviderLogo({ name }: { name: 'login/google' | 'login/office365' }) {
   return (
     <View style={styles.providerIcon}>
-      <Picture name={name} height={20} />
+      <LoginPicture name={name} height={20} />
     </View>
   );
 }
@@ -54,11 +52,13 @@ export interface SignInFunctions {
 export interface LoginScreenProps {
   /** Loads the sign-in functions (on the web a script of its own, asked for when needed). */
   loadSignIn: () => Promise<SignInFunctions>;
+  /** The address asked for before sign-in, opened once signed in. */
+  next?: string;
+  onSignedIn(next: string | undefined): void;
 }
 
 /** The sign-in screen: e-mail and password, or a Google or Office 365 account. */
-export function LoginScreen({ loadSignIn }: LoginScreenProps) {
-  const next = useRoute<RouteProp<LoginStackParamList, 'Login'>>().params?.next;
+export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   // No trimming: a password of spaces is a password.
@@ -84,7 +84,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
       })
       .then((result) => {
         setSigningIn(false);
-        if (result.signedIn) return enterSignedInArea(next);
+        if (result.signedIn) return onSignedIn(next);
         const wait = waitText(result.retryAfterSeconds);
         if (failureInForm) setFailure({ wait });
         else alert(FAILURE_TEXT, wait, [{ text: 'OK' }]);
@@ -106,7 +106,7 @@ export function LoginScreen({ loadSignIn }: LoginScreenProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.brand}>
-          <Picture name="login/logo" height={60} />
+          <LoginPicture name="login/logo" height={60} />
           <Text style={styles.heading}>Sign in to Velkora</Text>
         </View>
 

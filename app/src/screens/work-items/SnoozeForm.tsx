@@ -7,7 +7,7 @@ import { dayPickerKind, InlineDayPicker, openDayDialog } from '@/platform/datePi
 import { FormFrame, useFormState } from '@/ui/form';
 import { ListRow } from '@/ui/list';
 import { Text } from '@/ui/text';
-import { colors, minHitboxSize } from '@/ui/theme';
+import { colors, fontFamilies, minHitboxSize } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
 
 import {
@@ -179,6 +179,7 @@ function SnoozeFormView(props: BoundProps) {
             </Text>
             <InlineDayPicker
               label="Custom snooze date"
+              fontFamily={fontFamilies.regular}
               value={(customValue ?? dayjs()).toDate()}
               onChange={(date) => {
                 setCustomValue(customDate(date));

@@ -89,6 +89,9 @@ describe('the feed refresh', () => {
     ['a refused task', 'post', 'task', 422, []],
     ['a read of tasks', 'get', 'task', 200, []],
     ['a new note', 'post', 'note', 201, []],
+    // Kept ones are not in what was kept: a read from it would drop them.
+    ['a new task kept on the device', 'post', 'task', 202, []],
+    ['an interaction kept on the device', 'post', 'interaction', 202, []],
   ])('after %s', async (_case, method, type, status, expected) => {
     const { sent, complete, wait } = await startFeed();
     complete(method, type, status);
@@ -96,14 +99,20 @@ describe('the feed refresh', () => {
     expect(sent().sort()).toEqual([...expected].sort());
   });
 
-  it('reads the tasks after a ticked task’s three seconds, so its card can still be unticked', async () => {
-    const { sent, complete, wait } = await startFeed();
-    complete('post', 'task', 200, 'complete');
-    await wait(2900);
-    expect(sent()).toEqual([]);
-    await wait(100);
-    expect(sent()).toEqual([TASKS]);
-  });
+  it.each([
+    ['answered', 200],
+    ['kept on the device', 202],
+  ])(
+    'reads the tasks after a ticked task’s three seconds (%s), so its card can still be unticked',
+    async (_case, status) => {
+      const { sent, complete, wait } = await startFeed();
+      complete('post', 'task', status, 'complete');
+      await wait(2900);
+      expect(sent()).toEqual([]);
+      await wait(100);
+      expect(sent()).toEqual([TASKS]);
+    },
+  );
 
   it('ignores writes made in its first three seconds', async () => {
     jest.useFakeTimers();

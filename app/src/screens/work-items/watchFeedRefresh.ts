@@ -27,8 +27,11 @@ export interface FeedBindings {
 /** A finished container action as its success signal carries it. */
 export type CompletedCall = ActionResult & { containerId?: string };
 
+/** The status of a write's stand-in answer while it waits on the device to be sent. */
+const KEPT = 202;
+
 export const isSuccess = (call: CompletedCall) =>
-  call.response?.status === 200 || call.response?.status === 201;
+  call.response?.status === 200 || call.response?.status === 201 || call.response?.status === KEPT;
 
 export const isWrite = (call: CompletedCall) =>
   call.request?.method !== undefined && call.request.method.toLowerCase() !== 'get';
@@ -77,7 +80,10 @@ export function* handleLoggedInteraction(bindings: FeedBindings, completed: Comp
 }
 
 export function* handleTaskChanges(bindings: FeedBindings, completed: CompletedCall) {
-  if (!matchesCall(completed, OK, ['post', 'put'], ['task'])) return;
+  // A completion kept on the device too: the list read again leaves it out while it waits.
+  // (A kept create is not in what was kept, so its read would drop the new task.)
+  const statuses = completed.action === 'complete' ? [...OK, KEPT] : OK;
+  if (!matchesCall(completed, statuses, ['post', 'put'], ['task'])) return;
   // A ticked card stays for its wait, so it can still be unticked; the list reads it after.
   if (completed.action === 'complete') yield* delay(ACTION_TIMEOUT);
   yield* call(relist, bindings.tasks, 0);

@@ -23,6 +23,8 @@ export interface AvatarProps extends Partial<PersonAvatarProps> {
   style?: StyleProp<ViewStyle>;
 }
 
+const STATUS_BAR_WIDTH = 5;
+
 const styles = StyleSheet.create({
   square: {
     width: 40,
@@ -34,7 +36,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  statusBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
+  statusBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: STATUS_BAR_WIDTH },
+  // The initials centre in what the bar leaves free: in a small avatar it would cover them.
+  besideBar: { paddingLeft: STATUS_BAR_WIDTH },
 });
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -68,7 +72,7 @@ export const Avatar = memo(function Avatar({
       accessibilityRole="image"
       aria-hidden
       focusable={false}
-      style={[styles.square, style]}
+      style={[styles.square, statusStyle && !showPicture && styles.besideBar, style]}
       onPress={onPress}
       onLongPress={onPress}
       disabled={!onPress}

@@ -26,7 +26,7 @@ export interface FormFrameProps {
   /** Save cannot be pressed yet (nothing chosen); it is also disabled while a request is in flight. */
   saveDisabled?: boolean;
   /** The form's state: its error box, its request in flight and whether it holds changes. */
-  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
+  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved' | 'hasSettled'>;
   /** The record's container: with an item, the frame ends with the delete button. */
   resource?: DeletableResource;
   onDestroy?: () => void;
@@ -60,7 +60,7 @@ export function FormFrame({
   errorStyle = styles.errors,
   children,
 }: FormFrameProps) {
-  const checkLeave = useLeaveCheck(form.unsaved);
+  const checkLeave = useLeaveCheck(form);
   const body = (
     <>
       <FormErrors error={form.error} containerStyle={errorStyle} />

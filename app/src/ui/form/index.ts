@@ -13,3 +13,4 @@ export {
   type FormSubmit,
   type SubmitHandlers,
 } from './useFormState';
+export { useLeaveCheck } from './useLeaveCheck';

@@ -1,10 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { alert, pressAlertButton } from '@/test/doubles/alert';
 import { renderScreen } from '@/test/renderScreen';
 import { ModalScreen } from '@/ui/modal';
+import { Text } from '@/ui/text';
 
 import { FormFrame, FormInput, useFormState } from '.';
 
@@ -78,5 +81,82 @@ describe.each(Object.keys(WAYS_OUT) as (keyof typeof WAYS_OUT)[])('leaving a for
     await wait();
     expect(alert).not.toHaveBeenCalled();
     expect(where()).toBe('Home');
+  });
+});
+
+/** A form screen of its own in one tab's stack (the merge screen's kind), beside another tab. */
+function EditorTab() {
+  const form = useFormState({ name: 'Investors' });
+  return (
+    <FormFrame title="Edit" onCancel={jest.fn()} onSave={jest.fn()} form={form}>
+      <FormInput
+        placeholder="Name"
+        value={form.values.name}
+        onChangeText={(text) => form.setValue('name', text)}
+      />
+    </FormFrame>
+  );
+}
+
+const ListStandIn = () => <Text>The list</Text>;
+const SettingsStandIn = () => <Text>The settings</Text>;
+
+const Tabs = createBottomTabNavigator();
+const ContactsStack = createNativeStackNavigator();
+
+function ContactsTab() {
+  return (
+    <ContactsStack.Navigator screenOptions={{ headerShown: false }}>
+      <ContactsStack.Screen name="List" component={ListStandIn} />
+      <ContactsStack.Screen name="Editor" component={EditorTab} />
+    </ContactsStack.Navigator>
+  );
+}
+
+function TabScreens() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Contacts" component={ContactsTab} />
+      <Tabs.Screen name="Settings" component={SettingsStandIn} />
+    </Tabs.Navigator>
+  );
+}
+
+describe('a tab press with a changed form', () => {
+  async function showTabEditor() {
+    const env = renderScreen(TabScreens);
+    act(() => env.navigation.navigate('Contacts', { screen: 'Editor' }));
+    await env.wait();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Angels');
+    const pressTab = async (name: string) => {
+      // The phone's tab buttons name themselves "Contacts, tab, 1 of 2".
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}, tab`) }));
+      await env.wait();
+    };
+    return { ...env, pressTab };
+  }
+
+  it('on the form\'s own tab, which goes back to its first screen, asks "Discard changes?"', async () => {
+    const { pressTab, currentRoute, wait } = await showTabEditor();
+    await pressTab('Contacts');
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Discard changes?']);
+    act(() => pressAlertButton('Keep Editing'));
+    expect(currentRoute()?.name).toBe('Editor');
+    expect(screen.getByDisplayValue('Angels')).toBeOnTheScreen();
+
+    await pressTab('Contacts');
+    act(() => pressAlertButton('Discard'));
+    await wait();
+    expect(currentRoute()?.name).toBe('List');
+  });
+
+  it('on another tab asks nothing and keeps the edit for the way back', async () => {
+    const { pressTab, currentRoute } = await showTabEditor();
+    await pressTab('Settings');
+    expect(currentRoute()?.name).toBe('Settings');
+    await pressTab('Contacts');
+    expect(alert).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Editor');
+    expect(screen.getByDisplayValue('Angels')).toBeOnTheScreen();
   });
 });

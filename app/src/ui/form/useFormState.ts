@@ -32,6 +32,11 @@ export interface FormState<Values> {
   inFlight: boolean;
   /** The values differ from those the form opened with, and no save or delete has succeeded. */
   unsaved: boolean;
+  /**
+   * A save or delete has succeeded, known at once: the success handler that leaves the screen
+   * runs before the form draws again, when `unsaved` still holds.
+   */
+  hasSettled: () => boolean;
   submit: FormSubmit;
 }
 
@@ -54,6 +59,7 @@ export function useFormState<Values extends object>(
   const [values, setValues] = useState(initialValues);
   const [openedWith] = useState(values);
   const [settled, setSettled] = useState(false);
+  const settledNow = useRef(false);
   const [error, setError] = useState<string>();
   const [inFlight, setInFlight] = useState(false);
   const sending = useRef(false);
@@ -84,11 +90,13 @@ export function useFormState<Values extends object>(
       if (shown.current) setInFlight(false);
     }
     // Saved or deleted: the host closes the form or leaves, and nothing is lost by it.
+    if (outcome.ok) settledNow.current = true;
     if (outcome.ok && shown.current) setSettled(true);
     handleOutcome(outcome, handlers);
     return outcome;
   }, []);
 
+  const hasSettled = useCallback(() => settledNow.current, []);
   const unsaved = !settled && !isEqual(values, openedWith);
-  return { values, setValue, error, setError, inFlight, unsaved, submit };
+  return { values, setValue, error, setError, inFlight, unsaved, hasSettled, submit };
 }

@@ -5,6 +5,8 @@ import { alert } from '@/platform/alert';
 import { warnBeforePageLeave } from '@/platform/pageLeave';
 import { useSetModalLeaveCheck } from '@/ui/modal/modalLeave';
 
+import type { FormState } from './useFormState';
+
 /** Asks whether to drop what was typed; `discard` runs only on "Discard". */
 function askToDiscard(discard: () => void): void {
   alert('Discard changes?', 'What you changed in this form will be lost.', [
@@ -19,7 +21,10 @@ function askToDiscard(discard: () => void): void {
  * (the header's back arrow, the system's or the browser's back), and closing or reloading the
  * browser tab (the browser's own question).
  */
-export function useLeaveCheck(unsaved: boolean): (leave: () => void) => void {
+export function useLeaveCheck({
+  unsaved,
+  hasSettled,
+}: Pick<FormState<object>, 'unsaved' | 'hasSettled'>): (leave: () => void) => void {
   const navigation = useContext(NavigationContext);
   const setModalCheck = useSetModalLeaveCheck();
   const unsavedNow = useRef(unsaved);
@@ -27,15 +32,19 @@ export function useLeaveCheck(unsaved: boolean): (leave: () => void) => void {
   useLayoutEffect(() => {
     unsavedNow.current = unsaved;
   }, [unsaved]);
+  const mustAsk = useCallback(() => unsavedNow.current && !hasSettled(), [hasSettled]);
 
-  const check = useCallback((leave: () => void) => {
-    if (!unsavedNow.current) return leave();
-    askToDiscard(() => {
-      // What follows (closing, leaving the screen) must not ask again.
-      unsavedNow.current = false;
-      leave();
-    });
-  }, []);
+  const check = useCallback(
+    (leave: () => void) => {
+      if (!mustAsk()) return leave();
+      askToDiscard(() => {
+        // What follows (closing, leaving the screen) must not ask again.
+        unsavedNow.current = false;
+        leave();
+      });
+    },
+    [mustAsk],
+  );
 
   useEffect(() => {
     setModalCheck?.(check);
@@ -45,11 +54,11 @@ export function useLeaveCheck(unsaved: boolean): (leave: () => void) => void {
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (!unsavedNow.current) return;
+        if (!mustAsk()) return;
         event.preventDefault();
         check(() => navigation.dispatch(event.data.action));
       }),
-    [navigation, check],
+    [navigation, check, mustAsk],
   );
 
   useEffect(() => (unsaved ? warnBeforePageLeave() : undefined), [unsaved]);

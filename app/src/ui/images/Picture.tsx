@@ -1,3 +1,4 @@
+import { FittedPicture } from './FittedPicture';
 import { pictures, type PictureName } from './pictures';
 
 export interface PictureViewProps {
@@ -9,7 +10,5 @@ export interface PictureViewProps {
 
 /** Any picture of the app drawn to fit a height (illustrations, logos, white button glyphs). */
 export function Picture({ name, height, color }: PictureViewProps) {
-  const Drawing = pictures[name];
-  const { width: ownWidth, height: ownHeight } = Drawing.frame;
-  return <Drawing height={height} width={(height * ownWidth) / ownHeight} color={color} />;
+  return <FittedPicture drawing={pictures[name]} height={height} color={color} />;
 }

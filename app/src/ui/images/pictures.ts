@@ -25,11 +25,8 @@ import FilterIconsBucket from '../../../assets/filter-icons/bucket';
 import FilterIconsTag from '../../../assets/filter-icons/tag';
 import TasksRobot from '../../../assets/tasks/robot';
 import TasksCelebrate from '../../../assets/tasks/celebrate';
-import LoginLogo from '../../../assets/login/logo';
-import LoginGoogle from '../../../assets/login/google';
-import LoginOffice365 from '../../../assets/login/office365';
-
 import type { PictureComponent } from './definePicture';
+import { loginPictures } from './loginPictures';
 
 /** Every picture of the app by its name, which is also its path under `assets/`. */
 export const pictures = {
@@ -60,9 +57,7 @@ export const pictures = {
   'filter-icons/tag': FilterIconsTag,
   'tasks/robot': TasksRobot,
   'tasks/celebrate': TasksCelebrate,
-  'login/logo': LoginLogo,
-  'login/google': LoginGoogle,
-  'login/office365': LoginOffice365,
+  ...loginPictures,
 } satisfies Record<string, PictureComponent>;
 
 export type PictureName = keyof typeof pictures;

@@ -168,6 +168,9 @@ export function EntityList<Item extends object>({
         ListFooterComponent={footer}
         contentContainerStyle={items.length ? styles.filled : styles.empty}
         getItemLayout={getItemLayout}
+        // Two screens of rows either side rather than ten: a page arriving or a scroll step
+        // then draws a few dozen rows, not hundreds, within one frame.
+        windowSize={5}
         onEndReached={onEndReached}
         refreshing={isLoading}
         onRefresh={reload}

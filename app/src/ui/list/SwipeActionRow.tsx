@@ -44,9 +44,22 @@ export interface SwipeActionRowProps {
   children: ReactNode | ((element: RowAccessibilityProps) => ReactNode);
 }
 
+/** The cards a row carries stand this far in from the screen's sides and above the next card. */
+const CARD_MARGIN = 15;
+const CARD_GAP = 10;
+
 const styles = StyleSheet.create({
   action: { justifyContent: 'center', alignItems: 'center', width: 80 },
-  controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingHorizontal: 12 },
+  // Within the card's edges and in its bottom margin, so the buttons read as that card's.
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 16,
+    marginHorizontal: CARD_MARGIN,
+    paddingHorizontal: 12,
+    marginTop: -CARD_GAP,
+    marginBottom: CARD_GAP,
+  },
   control: { paddingVertical: 6 },
   // Bluegrey: the brand blue is too faint on the screen's grey to read at this size.
   controlText: { color: colors.velkoraBluegrey },

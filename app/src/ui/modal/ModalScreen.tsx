@@ -78,7 +78,10 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
       // `aria-modal`; this role stands in then. The phones ignore it.
       accessibilityRole={'dialog' as AccessibilityRole}
       {...modalProps}
-      animationType={reduceMotion ? 'none' : (modalProps.animationType ?? 'slide')}
+      // A dialog appears in place: the web's modal takes Escape only once its animation has
+      // ended, and a sheet sliding up from the bottom edge is a phone's gesture. Less motion
+      // asked for: nothing slides.
+      animationType={wide || reduceMotion ? 'none' : (modalProps.animationType ?? 'slide')}
       onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />

@@ -1,4 +1,4 @@
-export { showToastNotification } from './showToastNotification';
+export { showOnlyToast, showToastNotification } from './showToastNotification';
 export {
   ToastConfig,
   ToastDurations,

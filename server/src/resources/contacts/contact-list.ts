@@ -7,7 +7,7 @@ import type { DB } from '../../db/types.js';
 import { countRows, orderedIds } from '../../http/list.js';
 import { orderBy, type OrderColumns } from '../../http/order.js';
 import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
-import { contactMatches } from '../search.js';
+import { contactMatches, pairWordOf } from '../search.js';
 import { withIds } from '../scope.js';
 
 export const CONTACT_ORDERS: OrderColumns = {
@@ -70,11 +70,12 @@ function filteredContacts(
   dialect: Dialect,
   caller: Caller,
   filters: ContactFilters,
-  through: 'index' | 'scan',
+  through: Through,
+  searchThrough: Through = through,
 ) {
   let query = db.selectFrom('contacts').where('contacts.team_id', '=', caller.teamId);
   if (filters.q && filters.q.trim() !== '')
-    query = query.where(contactMatches(dialect, filters.q, through));
+    query = query.where(contactMatches(dialect, filters.q, searchThrough));
   query = withIds(query, 'contacts.id', filters.id);
   if (ownOnly(filters)) {
     query = query.where((eb) =>
@@ -98,12 +99,37 @@ function filteredContacts(
   return query;
 }
 
+type Through = 'index' | 'scan';
+
+// How often a pair may occur among the team's contacts and still be quicker to find through
+// the index, which visits its contacts one by one, than by reading every text in a row.
+const PAIR_INDEX_SHARE = 0.1;
+
+/**
+ * A two-letter search on SQLite through the pairs' index, unless so many contacts hold the
+ * pair (its count in the index, for all teams, read without visiting them) that reading the
+ * texts is quicker.
+ */
+async function searchThrough(
+  db: Kysely<DB>,
+  dialect: Dialect,
+  caller: Caller,
+  filters: ContactFilters,
+): Promise<Through> {
+  const word = dialect === 'sqlite' && filters.q ? pairWordOf(filters.q) : undefined;
+  if (!word) return 'index';
+  const [term, contacts] = await Promise.all([
+    sql<{ doc: number }>`select doc from contacts_pairs_terms where term = ${word}`.execute(db),
+    teamContactCount(db, caller.teamId),
+  ]);
+  return (term.rows[0]?.doc ?? 0) > contacts * PAIR_INDEX_SHARE ? 'scan' : 'index';
+}
+
 const ownOnly = (filters: ContactFilters) =>
   !filters.team_search && !filters.id && filters.bucketId === undefined;
 
-/** Whether the list is all the team's contacts, whose number the team row keeps. */
-const wholeTeam = (filters: ContactFilters) =>
-  filters.team_search === true &&
+/** Whether nothing but the owner narrows the list: its size is then kept by triggers. */
+const unfiltered = (filters: ContactFilters) =>
   !(filters.q && filters.q.trim() !== '') &&
   !filters.id &&
   filters.bucketId === undefined &&
@@ -117,6 +143,22 @@ async function teamContactCount(db: Kysely<DB>, teamId: number): Promise<number>
     .where('id', '=', teamId)
     .executeTakeFirstOrThrow();
   return team.contact_count;
+}
+
+/** The caller's own contacts: those assigned to them and those assigned to nobody (owner 0). */
+async function ownContactCount(db: Kysely<DB>, caller: Caller): Promise<number> {
+  const counts = await db
+    .selectFrom('contact_owner_counts')
+    .select('contact_count')
+    .where('team_id', '=', caller.teamId)
+    .where('owner_id', 'in', [caller.userId, 0])
+    .execute();
+  return counts.reduce((sum, row) => sum + row.contact_count, 0);
+}
+
+function keptCount(db: Kysely<DB>, caller: Caller, filters: ContactFilters) {
+  if (!unfiltered(filters)) return undefined;
+  return filters.team_search ? teamContactCount(db, caller.teamId) : ownContactCount(db, caller);
 }
 
 /**
@@ -144,10 +186,15 @@ export async function listContactIds(
     }) ?? '';
   const offset = offsetOf(page);
   const summary = await summaries.get(db, caller.teamId, key, async () => {
-    const query = filteredContacts(db, dialect, caller, filters, 'index');
-    const total = wholeTeam(filters)
-      ? await teamContactCount(db, caller.teamId)
-      : await countRows(query);
+    const query = filteredContacts(
+      db,
+      dialect,
+      caller,
+      filters,
+      'index',
+      await searchThrough(db, dialect, caller, filters),
+    );
+    const total = await (keptCount(db, caller, filters) ?? countRows(query));
     // Nothing matched: there is no order to walk.
     if (total === 0) return { total, ids: [] };
     if (total > kept) return { total };

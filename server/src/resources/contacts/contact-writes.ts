@@ -7,6 +7,7 @@ import { nowIso } from '../../rules/time.js';
 import { regionOfUser, writeMatchKeys } from '../../matching/match-keys.js';
 import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
+import { searchColumns } from '../search.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
 
@@ -57,14 +58,16 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
     .execute();
   await db
     .updateTable('contacts')
-    .set({
-      search_text: searchText([
-        contact.first_name,
-        contact.last_name,
-        contact.company,
-        ...emails.map((row) => row.address),
-      ]),
-    })
+    .set(
+      searchColumns(
+        searchText([
+          contact.first_name,
+          contact.last_name,
+          contact.company,
+          ...emails.map((row) => row.address),
+        ]),
+      ),
+    )
     .where('id', '=', contactId)
     .execute();
 }
@@ -159,7 +162,7 @@ export async function insertContact(
       ...scalars,
       team_id: caller.teamId,
       hits: 0,
-      search_text: '',
+      ...searchColumns(''),
       created_at: now,
       updated_at: now,
     })

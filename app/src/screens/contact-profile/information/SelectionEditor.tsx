@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Bucket, ContainerProps, Tag } from '@/entities';
-import { FormFrame, type FormState } from '@/ui/form';
+import { FormFrame, type FormFrameProps } from '@/ui/form';
 import { getItemsArray, keyExtractor, SearchField } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors, minRowHeight } from '@/ui/theme';
@@ -36,7 +36,7 @@ export interface SelectionEditorProps {
   onSave: () => void;
   onCancel: () => void;
   /** The editor's form state: its request in flight and its error box. */
-  form: Pick<FormState<object>, 'error' | 'inFlight' | 'submit' | 'unsaved'>;
+  form: FormFrameProps['form'];
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,51 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { loadSignedInArea } from '@/root/loadSignedInArea';
+import { LoginScreen } from '@/screens/sign-in';
+
+import { hasStoredToken } from './hasStoredToken';
+import { LaunchView } from './LaunchView';
+import { leaveSignInAddress, requestedAddress, showSignInAddress } from './startAddress';
+
+// The navigator comes with the signed-in area's script: the web's first script holds neither.
+const RootNavigator = lazy(() =>
+  loadSignedInArea().then((module) => ({ default: module.RootNavigator })),
+);
+
+type Stage = 'launch' | 'signIn' | 'navigator';
+
+/**
+ * What the app draws first: the launch screen while the stored token is read, then, without a
+ * token, the sign-in form on its own, or the navigator (which opens the tabs). Once someone has
+ * signed in the navigator stays, and signing out later shows its own sign-in route.
+ */
+export function FirstScreen() {
+  const [stage, setStage] = useState<Stage>('launch');
+  const [next] = useState(requestedAddress);
+
+  useEffect(() => {
+    void hasStoredToken().then((authenticated) => {
+      if (!authenticated) showSignInAddress(next);
+      setStage(authenticated ? 'navigator' : 'signIn');
+    });
+  }, [next]);
+
+  if (stage === 'launch') return <LaunchView />;
+  if (stage === 'signIn') {
+    return (
+      <LoginScreen
+        loadSignIn={loadSignedInArea}
+        next={next}
+        onSignedIn={() => {
+          leaveSignInAddress(next);
+          setStage('navigator');
+        }}
+      />
+    );
+  }
+  return (
+    <Suspense fallback={<LaunchView />}>
+      <RootNavigator />
+    </Suspense>
+  );
+}
