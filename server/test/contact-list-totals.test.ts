@@ -106,6 +106,24 @@ describe('contact list totals', () => {
         'bucketCount',
         1,
       ],
+      [
+        'another contact put in the bucket',
+        () => call('PUT', '/v2/contacts/6/buckets', [{ id: bucket.id }]),
+        'bucket',
+        1,
+      ],
+      [
+        'a new contact outside it',
+        () => call('POST', '/v2/contacts', { first_name: 'Out' }),
+        'bucket',
+        0,
+      ],
+      [
+        'that contact taken out again',
+        () => call('PUT', '/v2/contacts/6/buckets', []),
+        'bucket',
+        -1,
+      ],
       ['a deleted contact', () => call('DELETE', `/v2/contacts/${created.id}`), 'bucket', -1],
       ['another deleted contact', () => call('DELETE', '/v2/contacts/4'), 'team', -1],
       [

@@ -25,11 +25,10 @@ const prepared = (sql) => {
   }
   return statement;
 };
-parentPort.on('message', ({ id, sql, parameters, close }) => {
+const answer = ({ id, sql, parameters, close }) => {
   if (close) {
     db.close();
-    parentPort.postMessage({ id, rows: [] });
-    return;
+    return { id, rows: [] };
   }
   try {
     const statement = prepared(sql);
@@ -43,11 +42,15 @@ parentPort.on('message', ({ id, sql, parameters, close }) => {
     // reads (SQLite calls a commit read-only, since the statements before it did the writing).
     if (workerData.writes && !(statement.reader && statement.readonly))
       Atomics.add(workerData.writes, 0, 1);
-    parentPort.postMessage(answer);
+    return answer;
   } catch (error) {
     const message = String(error && error.message ? error.message : error);
-    parentPort.postMessage({ id, error: { message, code: error && error.code } });
+    return { id, error: { message, code: error && error.code } };
   }
+};
+// Statements come in batches (those sent in one turn); each is answered as soon as it ends.
+parentPort.on('message', (batch) => {
+  for (const message of batch) parentPort.postMessage(answer(message));
 });
 `;
 
@@ -74,6 +77,7 @@ export class SqliteWorker {
   private readonly worker: Worker;
   readonly pending = new Map<number, Pending>();
   private nextId = 0;
+  private outbox: object[] = [];
   private failure?: Error;
 
   constructor(file: string, readonly: boolean, writes?: Int32Array) {
@@ -122,8 +126,16 @@ export class SqliteWorker {
     return new Promise((resolve, reject) => {
       if (this.failure) return reject(this.failure);
       this.pending.set(id, { resolve: resolve as Pending['resolve'], reject });
-      this.worker.postMessage({ id, ...message });
+      if (this.outbox.push({ id, ...message }) === 1) queueMicrotask(() => this.flush());
     });
+  }
+
+  // The statements of one turn (a page's queries, issued together) go in one message: sending
+  // each on its own was much of the main thread's time under load.
+  private flush() {
+    const batch = this.outbox;
+    this.outbox = [];
+    this.worker.postMessage(batch);
   }
 }
 

@@ -9,7 +9,7 @@ export interface PageRequest {
 }
 
 // The filtered query's row shape does not matter here: only the id column is selected.
-type Filtered = SelectQueryBuilder<DB, any, object>;
+export type Filtered = SelectQueryBuilder<DB, any, object>;
 
 /** The number of rows of a filtered query. */
 export async function countRows(query: Filtered): Promise<number> {

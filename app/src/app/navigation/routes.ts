@@ -2,23 +2,76 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+/**
+ * Every modal a screen opens (`useModalParam`), named by the route parameter that keeps it open,
+ * with what the parameter holds: a flag, or the id of what it shows (and which form).
+ */
+export interface ModalParams {
+  editContactModal: boolean;
+  editBucketModal: boolean;
+  sortContactModal: boolean;
+  filterContactModal: boolean;
+  /** Which bulk edit of the selected contacts is open. */
+  bulkEditModalType: 'bulkEditBucketModal' | 'bulkEditTagModal';
+  /** On a profile: the note, task or interaction opened from its tab in its form. */
+  noteModal: string | number;
+  taskModal: string | number;
+  interactionModal: string | number;
+  /** A synced interaction, which opens its details rather than a form. */
+  interactionDetailsModal: string | number;
+  /** A message to the profile's contact, from the bar under its card. */
+  communicationModal: 'email' | 'sms' | 'phone';
+  workItemModal: WorkItemModal;
+  /** The add menu's form (`GlobalAdd`). */
+  addModal: 'interaction' | 'note' | 'task' | 'contact';
+  /** The dashboard's quick-add row: a new record of one kind. */
+  quickAddModal: WorkItemModal;
+  /** A form of the profile's information: an editor, or a message to one phone or address. */
+  informationModal: {
+    kind: 'buckets' | 'tags' | 'events' | 'email' | 'sms' | 'phone';
+    /** The phone number's or e-mail address's id. */
+    handleId?: string | number;
+  };
+}
+
+/** What the dashboard and the work lists show over themselves: a form a card or button opened. */
+export type WorkItemModal =
+  | {
+      form: 'interaction' | 'note' | 'task' | 'contact';
+      /** The contact a new record is for. */
+      contactId?: string | number;
+      /** The task edited; a new one is made without it. */
+      taskId?: string | number;
+      /** The prompt that a save settles (an interaction logged for a follow-up). */
+      promptId?: string | number;
+    }
+  | { form: 'snooze'; promptId: string | number; contactId: string | number }
+  | { form: 'email' | 'sms' | 'phone'; contactId: string | number; promptId: string | number };
+
+type ModalsOf<Names extends keyof ModalParams> = Partial<Pick<ModalParams, Names>>;
+
 /** Parameters every stack screen accepts. */
 export interface StackScreenParams {
   title?: string;
 }
 
-export interface ContactProfileParams extends StackScreenParams {
+export interface ContactProfileParams
+  extends
+    StackScreenParams,
+    ModalsOf<
+      | 'editContactModal'
+      | 'noteModal'
+      | 'taskModal'
+      | 'interactionModal'
+      | 'interactionDetailsModal'
+    > {
   /** The contact shown: a list's record, or only its id (a deep link, a new contact). */
   record: { id: string | number };
-  /** True while the contact's edit form is open. */
-  editContactModal?: boolean;
 }
 
-export interface BucketContactsParams extends StackScreenParams {
+export interface BucketContactsParams extends StackScreenParams, ModalsOf<'editBucketModal'> {
   /** The bucket shown: the list's record, or the service's answer after an edit. */
   record: { id: string | number; name?: string };
-  /** True while the bucket's edit form is open. */
-  editBucketModal?: boolean;
 }
 
 /**
@@ -30,15 +83,18 @@ export type SharedStackParamList = {
   ContactProfile: ContactProfileParams;
 };
 
+type WorkListParams = (StackScreenParams & ModalsOf<'workItemModal' | 'addModal'>) | undefined;
+
 export type DashboardStackParamList = SharedStackParamList & {
-  Dashboard: StackScreenParams | undefined;
-  Tasks: StackScreenParams | undefined;
-  Followups: StackScreenParams | undefined;
+  Dashboard: (StackScreenParams & ModalsOf<'workItemModal' | 'quickAddModal'>) | undefined;
+  Tasks: WorkListParams;
+  Followups: WorkListParams;
   Calendar:
-    | (StackScreenParams & {
-        /** The meeting to show opened. */
-        openItem?: string | number;
-      })
+    | (StackScreenParams &
+        ModalsOf<'workItemModal'> & {
+          /** The meeting to show opened. */
+          openItem?: string | number;
+        })
     | undefined;
   NotableEvents: StackScreenParams | undefined;
 };
@@ -50,7 +106,16 @@ export interface ContactFilterSelection {
 }
 
 /** The Contacts screen keeps what its header needs in its route parameters. */
-export interface ContactsParams extends StackScreenParams {
+export interface ContactsParams
+  extends
+    StackScreenParams,
+    ModalsOf<
+      | 'editContactModal'
+      | 'sortContactModal'
+      | 'filterContactModal'
+      | 'bulkEditModalType'
+      | 'addModal'
+    > {
   /** Given by other screens: show only the contacts with this tag. */
   tag?: string | number;
   filters?: ContactFilterSelection;
@@ -60,11 +125,6 @@ export interface ContactsParams extends StackScreenParams {
   q?: string;
   /** The multi-selection, in the order picked; non-empty switches the header to selection mode. */
   selectedContactIds?: (string | number)[];
-  editContactModal?: boolean;
-  sortContactModal?: boolean;
-  filterContactModal?: boolean;
-  /** Which bulk edit modal is open; empty for none. */
-  bulkEditModalType?: string;
 }
 
 /** Two contacts to make one: the one kept and the one merged into it. */
@@ -80,8 +140,8 @@ export type ContactsStackParamList = SharedStackParamList & {
 };
 
 export type BucketsStackParamList = SharedStackParamList & {
-  /** `editBucketModal`: true while the form for a new bucket is open. */
-  Buckets: (StackScreenParams & { editBucketModal?: boolean }) | undefined;
+  /** `editBucketModal`: the form for a new bucket. */
+  Buckets: (StackScreenParams & ModalsOf<'editBucketModal' | 'addModal'>) | undefined;
 };
 
 export type SettingsStackParamList = {

@@ -37,8 +37,5 @@ export function feedForm(kind: FormKind, props: FeedFormProps): ReactElement {
   );
 }
 
-/** A form a card hands to its list to show over it; nothing clears it. */
-export type OpenFeedForm = (form: ReactElement | null) => void;
-
 export const savedToast = (kind: FormKind) =>
   `${kind.charAt(0).toUpperCase()}${kind.slice(1)} saved successfully!`;

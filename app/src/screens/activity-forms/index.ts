@@ -2,13 +2,7 @@ export { ActivityFormHeader, type ActivityFormHeaderProps } from './ActivityForm
 export { useIOSPicker, type ActivityFormProps, type ListedActivityFormProps } from './activityForm';
 export { ChoiceList } from './ChoiceList';
 export { ContactSelect, type ContactSelectProps } from './ContactSelect';
-export {
-  feedForm,
-  savedToast,
-  type FeedFormProps,
-  type FormKind,
-  type OpenFeedForm,
-} from './feedForms';
+export { feedForm, savedToast, type FeedFormProps, type FormKind } from './feedForms';
 export { InteractionForm, type InteractionFormProps } from './InteractionForm';
 export { INTERACTION_TYPES, type InteractionType } from './interactionTypes';
 export { NoteForm, type NoteFormProps } from './NoteForm';

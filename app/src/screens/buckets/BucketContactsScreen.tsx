@@ -9,7 +9,8 @@ import { entities, type Bucket, type Contact, type ContainerProps } from '@/enti
 import { ContactList } from '@/ui/contacts';
 import { HeaderButtonRight } from '@/ui/header';
 import type { RowHandler } from '@/ui/list';
-import { ModalScreen, useModalParam } from '@/ui/modal';
+import { useModalParam } from '@/app/navigation/useModalParam';
+import { ModalScreen } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 
 import { BucketForm } from './BucketForm';

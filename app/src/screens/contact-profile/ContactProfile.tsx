@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { fullName } from '@/format';
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContactsStackParamList } from '@/app/navigation/routes';
+import { useModalParam } from '@/app/navigation/useModalParam';
 import { entities, type Contact, type ContainerProps, type Note, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/global-add';
@@ -116,17 +117,15 @@ function ContactProfileView({ record, notes, tasks }: BoundProps) {
     }
   }, [contact, navigation]);
 
+  const editForm = useModalParam('editContactModal');
+  const { open: openForm, close: closeForm } = editForm;
   const openEdit = useCallback(() => {
-    navigation.setParams({ editContactModal: true });
+    openForm();
     analytics.track(ACTIONS.PRESSED_EDIT_CONTACT, {
       screen: SCREENS.CONTACT_PROFILE,
       component: 'header_button',
     });
-  }, [navigation]);
-  const closeForm = useCallback(
-    () => setTimeout(() => navigation.setParams({ editContactModal: false })),
-    [navigation],
-  );
+  }, [openForm]);
   const handleFormSuccess = useCallback(() => {
     showToastNotification('Contact saved successfully!');
     closeForm();
@@ -153,11 +152,11 @@ function ContactProfileView({ record, notes, tasks }: BoundProps) {
     <GlobalAdd currentRoute={SCREENS.CONTACT_PROFILE} contact={record} notes={notes} tasks={tasks}>
       <View style={styles.screen}>
         <ProfileTabs contact={record} notes={notes} tasks={tasks} />
-        {params.editContactModal ? (
-          <ModalScreen onRequestClose={closeForm}>
+        {editForm.isOpen ? (
+          <ModalScreen onRequestClose={() => closeForm()}>
             <ContactForm
               resource={contact}
-              onCancel={closeForm}
+              onCancel={() => closeForm()}
               onSuccess={handleFormSuccess}
               onDestroy={handleDestroy}
             />

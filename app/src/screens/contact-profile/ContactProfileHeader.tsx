@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { contactInteractionSummary, getAvatarProps, titleCompany } from '@/format';
+import { useModalParam } from '@/app/navigation/useModalParam';
 import type { ContainerProps, Contact } from '@/entities';
 import { Avatar } from '@/ui/avatar';
+import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { CommunicationBar } from './communication/CommunicationBar';
+import { CommunicationForm } from './communication/CommunicationForm';
 import { AVATAR_SIZE } from './layout';
 
 const styles = StyleSheet.create({
@@ -23,6 +26,7 @@ const styles = StyleSheet.create({
 
 /** The profile card: avatar, title and company, when last contacted, and the call/text/e-mail bar. */
 export function ContactProfileHeader({ contact }: { contact: ContainerProps<Contact> }) {
+  const communication = useModalParam('communicationModal');
   const record = contact.item;
   if (!record) return null;
   const titleLine = titleCompany(record.title, record.company);
@@ -37,7 +41,21 @@ export function ContactProfileHeader({ contact }: { contact: ContainerProps<Cont
       <Text color="lightest" fontSize="regular" textAlign="center" style={styles.line}>
         {contactInteractionSummary(record)}
       </Text>
-      <CommunicationBar contact={record} dark />
+      <CommunicationBar
+        contact={record}
+        dark
+        onOpen={(mode) => requestAnimationFrame(() => communication.open(mode))}
+      />
+      {communication.value ? (
+        <ModalScreen onRequestClose={() => communication.close()}>
+          <CommunicationForm
+            contact={record.id}
+            mode={communication.value}
+            onCancel={() => communication.close()}
+            onSuccess={() => communication.close()}
+          />
+        </ModalScreen>
+      ) : null}
     </View>
   );
 }

@@ -1,2 +1,3 @@
 export { CommunicationBar, type CommunicationBarProps } from './communication/CommunicationBar';
 export { ContactProfile } from './ContactProfile';
+export { CommunicationForm } from './communication/CommunicationForm';

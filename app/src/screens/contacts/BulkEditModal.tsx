@@ -1,21 +1,23 @@
 import type { ComponentType } from 'react';
 
+import type { ModalParams } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps } from '@/entities';
 import type { Id } from '@/ui/list';
 
 import { BulkEditor, type BulkEditorProps } from './BulkEditor';
 import { SelectBucketsModal, SelectTagsModal } from './SelectItemsModal';
 
-export const BULK_EDIT_MODAL_TYPE = 'bulkEditModalType';
-export const BULK_EDIT_BUCKETS = 'bulkEditBucketModal';
-export const BULK_EDIT_TAGS = 'bulkEditTagModal';
+type BulkEditKind = ModalParams['bulkEditModalType'];
+
+export const BULK_EDIT_BUCKETS: BulkEditKind = 'bulkEditBucketModal';
+export const BULK_EDIT_TAGS: BulkEditKind = 'bulkEditTagModal';
 
 type EditorKind = Pick<
   BulkEditorProps,
   'ModalComponent' | 'readResourceField' | 'writeResourceField' | 'title'
 >;
 
-const EDITORS: { [kind: string]: EditorKind } = {
+const EDITORS: Record<BulkEditKind, EditorKind> = {
   [BULK_EDIT_BUCKETS]: {
     ModalComponent: SelectBucketsModal,
     readResourceField: 'buckets',
@@ -33,7 +35,7 @@ const EDITORS: { [kind: string]: EditorKind } = {
 export interface BulkEditModalProps {
   resource: ContainerProps<Contact>;
   selectedContactIds: Id[];
-  bulkEditModalType?: string;
+  bulkEditModalType?: BulkEditKind;
   handleClose: () => void;
   onSent?: () => void;
 }

@@ -8,7 +8,8 @@ import type { ContactsParams } from '@/app/navigation/routes';
 import { entities, type Contact, type ContainerProps } from '@/entities';
 import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
-import { ModalScreen, useModalParam } from '@/ui/modal';
+import { useModalParam } from '@/app/navigation/useModalParam';
+import { ModalScreen } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/global-add';
@@ -40,6 +41,8 @@ function ContactsView({ collection }: BoundProps) {
     close: closeFilter,
   } = useModalParam('filterContactModal');
   const { isOpen: addOpen, open: openAdd, close: closeAdd } = useModalParam('editContactModal');
+  const bulkEdit = useModalParam('bulkEditModalType');
+  const openBulkEdit = bulkEdit.open;
   const selectedContactIds = params.selectedContactIds ?? noIds;
 
   /** Shows only the contacts with `tag`; the badge and the pills then show that tag alone. */
@@ -173,11 +176,11 @@ function ContactsView({ collection }: BoundProps) {
         },
         onClearSelection: () => setParams({ selectedContactIds: [] }),
         onEditBuckets: () => {
-          setParams({ bulkEditModalType: BULK_EDIT_BUCKETS });
+          openBulkEdit(BULK_EDIT_BUCKETS);
           analytics.track(ACTIONS.PRESSED_BULK_EDIT_BUCKETS, { screen: SCREENS.CONTACTS });
         },
         onEditTags: () => {
-          setParams({ bulkEditModalType: BULK_EDIT_TAGS });
+          openBulkEdit(BULK_EDIT_TAGS);
           analytics.track(ACTIONS.PRESSED_BULK_EDIT_TAGS, { screen: SCREENS.CONTACTS });
         },
         onDuplicates: () => navigation.navigate('Duplicates'),
@@ -191,6 +194,7 @@ function ContactsView({ collection }: BoundProps) {
     openSort,
     openFilter,
     openAdd,
+    openBulkEdit,
   ]);
 
   return (
@@ -207,8 +211,8 @@ function ContactsView({ collection }: BoundProps) {
         <BulkEditModal
           resource={collection}
           selectedContactIds={selectedContactIds}
-          bulkEditModalType={params.bulkEditModalType}
-          handleClose={() => setParams({ bulkEditModalType: '' })}
+          bulkEditModalType={bulkEdit.value}
+          handleClose={() => bulkEdit.close()}
           // A sent change ends the selection: the job's toast and the reload follow.
           onSent={() => setParams({ selectedContactIds: [] })}
         />

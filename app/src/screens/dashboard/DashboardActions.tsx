@@ -1,18 +1,13 @@
-import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
-import { useNavigation } from '@react-navigation/native';
-
-import type { DashboardNavigation } from '@/app/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { Picture, type PictureName } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { fontSizes, shadowProps } from '@/ui/theme';
-import { showToastNotification } from '@/ui/toast';
 
-import type { Id } from '@/entities';
-import { feedForm, savedToast, type FormKind } from '@/screens/activity-forms';
+import type { FormKind } from '@/screens/activity-forms';
+import { useWorkItemForm, WorkItemForm } from '@/screens/work-items';
 
 const BUTTONS: {
   kind: FormKind;
@@ -76,24 +71,10 @@ const styles = StyleSheet.create({
 
 /** The quick-add row: "Log Your Activity" over the four round buttons that open the forms. */
 export function DashboardActions() {
-  const navigation = useNavigation<DashboardNavigation>();
-  const [form, setForm] = useState<ReactElement | null>(null);
-
+  const { openForm } = useWorkItemForm('quickAddModal');
   const open = (kind: FormKind, event: string) => {
-    const close = () => setForm(null);
-    const opened = feedForm(kind, {
-      onCancel: close,
-      onSuccess: (response) => {
-        if (kind === 'contact') {
-          const id = (response.data as { id?: unknown } | undefined)?.id;
-          navigation.navigate('ContactProfile', { record: { id: id as Id } });
-        }
-        showToastNotification(savedToast(kind));
-        close();
-      },
-    });
     analytics.track(event, { screen: 'dashboard', component: 'dashboard_actions' });
-    setForm(opened);
+    openForm({ form: kind });
   };
 
   return (
@@ -119,7 +100,7 @@ export function DashboardActions() {
           </Pressable>
         ))}
       </View>
-      {form}
+      <WorkItemForm param="quickAddModal" />
     </View>
   );
 }

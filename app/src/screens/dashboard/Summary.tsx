@@ -1,10 +1,9 @@
-import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import { useNavigation } from '@react-navigation/native';
 
-import type { DashboardNavigation } from '@/app/navigation/routes';
+import type { DashboardNavigation, WorkItemModal } from '@/app/navigation/routes';
 import {
   ensure,
   entities,
@@ -20,7 +19,9 @@ import {
   FollowupPrompt,
   TaskCard,
   useCardRemoval,
+  useWorkItemForm,
   watchFeedRefresh,
+  WorkItemForm,
   type FollowupPromptProps,
   type TaskCardProps,
 } from '@/screens/work-items';
@@ -43,8 +44,8 @@ const PREVIEW_SIZE = 2;
 
 function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
   const navigation = useNavigation<DashboardNavigation>();
-  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
-  const dismissPrompt = useCardRemoval<FollowupPromptProps>(
+  const { openForm } = useWorkItemForm();
+  const dismissPrompt = useCardRemoval<Pick<FollowupPromptProps, 'prompt'>>(
     prompts,
     (card) => card.prompt,
     ACTIONS.SWIPED_DISMISS_PROMPT,
@@ -56,15 +57,15 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
     ACTIONS.SWIPED_COMPLETE_TASK,
     'dashboard',
   );
-  const handleTaskDestroy = useCardRemoval<TaskCardProps>(
+  const handleTaskDestroy = useCardRemoval<Pick<TaskCardProps, 'task'>>(
     tasks,
     (card) => card.task,
     ACTIONS.SWIPED_DISMISS_TASK,
     'dashboard',
   );
-  const editTask = (form: ReactElement | null) => {
-    setModalForm(form);
-    if (form) analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: 'dashboard' });
+  const editTask = (modal: WorkItemModal) => {
+    openForm(modal);
+    analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: 'dashboard' });
   };
 
   return (
@@ -85,8 +86,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
               contactId={task.contactId}
               onContactPress={onContactPress}
               onTaskSuccess={handleTaskComplete}
-              onTaskDestroy={handleTaskDestroy}
-              openFeedForm={editTask}
+              openForm={editTask}
             />
           ))
           .toArray()
@@ -106,8 +106,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
               key={String(prompt.id)}
               prompt={prompt.id}
               onContactPress={onContactPress}
-              onPromptSuccess={dismissPrompt}
-              openFeedForm={setModalForm}
+              openForm={openForm}
             />
           ))
           .toArray()
@@ -115,7 +114,7 @@ function SummaryView({ tasks, prompts, onContactPress, filters }: BoundProps) {
         <EmptyDashFollowups />
       )}
       <NotableEventsContainer events={{ defaultFilters: filters.events }} />
-      {modalForm}
+      <WorkItemForm onTaskDestroyed={handleTaskDestroy} onPromptSettled={dismissPrompt} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenName } from '@/app/analytics/analyticsNames';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
 import type { ProfileNavigation } from '@/app/navigation/routes';
+import { useModalParam } from '@/app/navigation/useModalParam';
 import type { ApiResponse } from '@/api/contract';
 import type { Contact, ContainerProps, Id, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
@@ -31,8 +32,6 @@ export interface GlobalAddProps {
   contact?: ContainerProps<Contact>;
   notes?: ContainerProps<Note>;
   tasks?: ContainerProps<Task>;
-  /** A form to open from outside; the open form follows it when it changes. */
-  activeForm?: FormKind | null;
 }
 
 interface MenuItem {
@@ -111,22 +110,10 @@ const styles = StyleSheet.create({
  * The floating add button of the record screens: a menu of four creation forms, the chosen one
  * shown over the screen. On a contact's profile new records are that contact's and head its lists.
  */
-export function GlobalAdd({
-  children,
-  currentRoute,
-  contact,
-  notes,
-  tasks,
-  ...props
-}: GlobalAddProps) {
+export function GlobalAdd({ children, currentRoute, contact, notes, tasks }: GlobalAddProps) {
   const navigation = useNavigation<ProfileNavigation>();
   const [menuOpen, setMenuOpen] = useState(false);
-  const [activeForm, setActiveForm] = useState(props.activeForm ?? null);
-  const [givenForm, setGivenForm] = useState(props.activeForm);
-  if (givenForm !== props.activeForm) {
-    setGivenForm(props.activeForm);
-    setActiveForm(props.activeForm ?? null);
-  }
+  const { value: activeForm, open: openForm, close: closeForm } = useModalParam('addModal');
 
   const track = (event: string) =>
     analytics.track(event, { screen: currentRoute, component: 'global_add' });
@@ -137,9 +124,9 @@ export function GlobalAdd({
   const open = (item: MenuItem) => {
     track(item.event);
     setMenuOpen(false);
-    setActiveForm(item.kind);
+    openForm(item.kind);
   };
-  const close = () => setActiveForm(null);
+  const close = () => void closeForm();
   useEffect(() => (menuOpen ? addEscapeListener(() => setMenuOpen(false)) : undefined), [menuOpen]);
   const succeed = () => {
     if (activeForm) showToastNotification(savedToast(activeForm));

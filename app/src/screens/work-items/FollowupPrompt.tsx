@@ -3,27 +3,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { contactInteractionSummary, fullName, getAvatarProps, titleCompany } from '@/format';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
+import type { WorkItemModal } from '@/app/navigation/routes';
 import { entities, type ContainerProps, type Id, type Prompt, type Contact } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { CommunicationBar } from '@/screens/contact-profile';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage, type ImageName } from '@/ui/images';
-import { ModalScreen } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { shadowProps } from '@/ui/theme';
-import { showToastNotification } from '@/ui/toast';
 import { rowLabel, SwipeActionRow } from '@/ui/list';
 
-import { feedForm, savedToast, type FormKind, type OpenFeedForm } from '@/screens/activity-forms';
-import { SnoozeForm } from './SnoozeForm';
+import type { FormKind } from '@/screens/activity-forms';
 
 export interface FollowupPromptProps {
   /** The prompt's id. */
   prompt: Id;
   onContactPress: (contact: Contact) => void;
-  /** Called with the card's inputs when the prompt is settled, snoozed or muted. */
-  onPromptSuccess: (props: FollowupPromptProps) => void;
-  openFeedForm: OpenFeedForm;
+  /**
+   * Opens a form over the list (its host shows it, see `WorkItemForm`); a logged interaction, a
+   * snooze, a mute or a message settles the prompt there.
+   */
+  openForm: (modal: WorkItemModal) => void;
 }
 
 const ANALYTICS = { screen: 'dashboard', component: 'followup_prompt' };
@@ -71,52 +71,22 @@ const styles = StyleSheet.create({
 type BoundProps = FollowupPromptProps & { promptBinding: ContainerProps<Prompt> };
 
 function FollowupPromptView(props: BoundProps) {
-  const { promptBinding, onContactPress, onPromptSuccess, openFeedForm } = props;
+  const { promptBinding, onContactPress, openForm: open } = props;
   const [showOverlay, setShowOverlay] = useState(false);
   const prompt = promptBinding.item;
   if (!prompt?.contact) return null;
   const { contact } = prompt;
-  const inputs: FollowupPromptProps = {
-    prompt: props.prompt,
-    onContactPress,
-    onPromptSuccess,
-    openFeedForm,
-  };
-
-  const close = () => {
-    setShowOverlay(false);
-    openFeedForm(null);
-  };
-  const reportSuccess = () => onPromptSuccess(inputs);
 
   const openForm = (kind: Exclude<FormKind, 'contact'>) => {
-    const form = feedForm(kind, {
-      defaultValues: { contactId: contact.id },
-      onCancel: close,
-      onSuccess: () => {
-        showToastNotification(savedToast(kind));
-        close();
-        if (kind === 'interaction' && prompt.type === 'followup') reportSuccess();
-      },
-    });
-    openFeedForm(form);
+    setShowOverlay(false);
+    // Logging an interaction is what settles a follow-up; a note or a task leaves it.
+    const settles = kind === 'interaction' && prompt.type === 'followup';
+    open({ form: kind, contactId: contact.id, promptId: settles ? prompt.id : undefined });
     analytics.track(EVENTS[kind], ANALYTICS);
   };
 
   const openSnooze = () => {
-    openFeedForm(
-      <ModalScreen onRequestClose={close}>
-        <SnoozeForm
-          prompt={promptBinding}
-          contactId={contact.id}
-          onCancel={close}
-          onSuccess={() => {
-            close();
-            reportSuccess();
-          }}
-        />
-      </ModalScreen>,
-    );
+    open({ form: 'snooze', promptId: prompt.id, contactId: contact.id });
     analytics.track(EVENTS.snooze, ANALYTICS);
   };
 
@@ -172,8 +142,7 @@ function FollowupPromptView(props: BoundProps) {
           </View>
           <CommunicationBar
             contact={contact}
-            openFeedForm={(form) => openFeedForm(form ?? null)}
-            onPromptSuccess={reportSuccess}
+            onOpen={(mode) => open({ form: mode, contactId: contact.id, promptId: prompt.id })}
           />
           {showOverlay ? (
             <View style={styles.overlay}>

@@ -7,9 +7,7 @@ import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { ACTION_TIMEOUT, colors, shadowProps } from '@/ui/theme';
-import { showToastNotification } from '@/ui/toast';
-
-import { feedForm, type OpenFeedForm } from '@/screens/activity-forms';
+import type { WorkItemModal } from '@/app/navigation/routes';
 import { rowLabel, SwipeActionRow } from '@/ui/list';
 
 export interface TaskCardProps {
@@ -20,8 +18,8 @@ export interface TaskCardProps {
   onContactPress: (contact: Contact) => void;
   /** Called with the card's inputs once a completion has stood for `ACTION_TIMEOUT`. */
   onTaskSuccess: (props: TaskCardProps) => void;
-  onTaskDestroy: (props: TaskCardProps) => void;
-  openFeedForm: OpenFeedForm;
+  /** Opens the task's form over the list (its host shows it, see `WorkItemForm`). */
+  openForm: (modal: WorkItemModal) => void;
 }
 
 const styles = StyleSheet.create({
@@ -61,7 +59,7 @@ const styles = StyleSheet.create({
 type BoundProps = TaskCardProps & { taskBinding: ContainerProps<Task> };
 
 function TaskCardView(props: BoundProps) {
-  const { taskBinding, onContactPress, onTaskSuccess, onTaskDestroy, openFeedForm } = props;
+  const { taskBinding, onContactPress, onTaskSuccess, openForm } = props;
   const [checked, setChecked] = useState(false);
   // Deliberately not cleared when the card goes: the list's removal then finds nothing to drop.
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -73,8 +71,7 @@ function TaskCardView(props: BoundProps) {
     contactId: props.contactId,
     onContactPress,
     onTaskSuccess,
-    onTaskDestroy,
-    openFeedForm,
+    openForm,
   };
 
   const handleCompleteTask = (value = true) => {
@@ -90,23 +87,7 @@ function TaskCardView(props: BoundProps) {
     }
   };
 
-  const close = () => openFeedForm(null);
-  const editTask = () =>
-    openFeedForm(
-      feedForm('task', {
-        resource: task.id,
-        onCancel: close,
-        onSuccess: () => {
-          showToastNotification('Task updated successfully!');
-          close();
-        },
-        onDestroy: () => {
-          showToastNotification('Task deleted successfully!');
-          close();
-          onTaskDestroy(inputs);
-        },
-      }),
-    );
+  const editTask = () => openForm({ form: 'task', taskId: task.id });
 
   const title = String(task.title ?? '');
   const name = contact ? fullName(contact) : '';

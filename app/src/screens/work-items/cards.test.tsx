@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
@@ -7,6 +6,7 @@ import { ACTION_TIMEOUT } from '@/ui/theme';
 
 import { FollowupPrompt } from './FollowupPrompt';
 import { TaskCard } from './TaskCard';
+import { useWorkItemForm, WorkItemForm } from './WorkItemForm';
 
 const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe' });
 
@@ -28,8 +28,7 @@ describe('the task card', () => {
         task={5}
         onContactPress={onContactPress}
         onTaskSuccess={onTaskSuccess}
-        onTaskDestroy={jest.fn()}
-        openFeedForm={jest.fn()}
+        openForm={jest.fn()}
       />
     );
   }
@@ -99,16 +98,11 @@ describe('the task card', () => {
 describe('snoozing a follow-up', () => {
   const onPromptSuccess = jest.fn();
   function Host() {
-    const [form, setForm] = useState<ReactElement | null>(null);
+    const { openForm } = useWorkItemForm();
     return (
       <>
-        <FollowupPrompt
-          prompt={7}
-          onContactPress={jest.fn()}
-          onPromptSuccess={onPromptSuccess}
-          openFeedForm={setForm}
-        />
-        {form}
+        <FollowupPrompt prompt={7} onContactPress={jest.fn()} openForm={openForm} />
+        <WorkItemForm onPromptSettled={onPromptSuccess} />
       </>
     );
   }

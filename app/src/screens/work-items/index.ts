@@ -15,3 +15,4 @@ export { TaskCard, type TaskCardProps } from './TaskCard';
 export { useCardRemoval } from './useCardRemoval';
 export { useToday } from './useToday';
 export { watchFeedRefresh, type FeedBindings } from './watchFeedRefresh';
+export { useWorkItemForm, WorkItemForm } from './WorkItemForm';

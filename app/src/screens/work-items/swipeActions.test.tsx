@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
 import { wire } from '@/test/wire';
@@ -11,34 +10,28 @@ const contact = wire.contact({ id: 9, first_name: 'Jane', last_name: 'Doe', titl
 
 const cards = {
   task: {
-    render: (openFeedForm: jest.Mock, onContactPress: jest.Mock) => (
+    render: (openForm: jest.Mock, onContactPress: jest.Mock) => (
       <TaskCard
         task={5}
         onContactPress={onContactPress}
         onTaskSuccess={jest.fn()}
-        onTaskDestroy={jest.fn()}
-        openFeedForm={openFeedForm}
+        openForm={openForm}
       />
     ),
     label: 'Jane Doe, Call Jane, due today',
   },
   followup: {
-    render: (openFeedForm: jest.Mock, onContactPress: jest.Mock) => (
-      <FollowupPrompt
-        prompt={7}
-        onContactPress={onContactPress}
-        onPromptSuccess={jest.fn()}
-        openFeedForm={openFeedForm}
-      />
+    render: (openForm: jest.Mock, onContactPress: jest.Mock) => (
+      <FollowupPrompt prompt={7} onContactPress={onContactPress} openForm={openForm} />
     ),
     label: 'Jane Doe, Broker, Not contacted yet',
   },
 };
 
 async function showCard(kind: keyof typeof cards, dueAt: string | null = new Date().toISOString()) {
-  const openFeedForm = jest.fn();
+  const openForm = jest.fn();
   const onContactPress = jest.fn();
-  const Card = () => cards[kind].render(openFeedForm, onContactPress);
+  const Card = () => cards[kind].render(openForm, onContactPress);
   const shown = renderScreen(Card, {
     before: ({ http }) =>
       http
@@ -50,7 +43,7 @@ async function showCard(kind: keyof typeof cards, dueAt: string | null = new Dat
         .reply(200, wire.one(wire.task({ id: 5 }))),
   });
   await shown.wait();
-  return { ...shown, openFeedForm, onContactPress };
+  return { ...shown, openForm, onContactPress };
 }
 
 /** The row's element for a screen reader: the node that offers the actions. */
@@ -61,13 +54,11 @@ const rowElement = () =>
       Array.isArray(node.props.accessibilityActions),
   );
 
-/** What an action did: the writes it sent and the forms it opened (by their components). */
-function effects({ http, openFeedForm }: Awaited<ReturnType<typeof showCard>>) {
-  const form = (element: ReactElement<{ children?: ReactElement }> | null) =>
-    element && [element.type, element.props.children?.type];
+/** What an action did: the writes it sent and the forms it asked for. */
+function effects({ http, openForm }: Awaited<ReturnType<typeof showCard>>) {
   return {
     writes: http.history.post.map((request) => request.url),
-    forms: openFeedForm.mock.calls.map(([element]) => form(element)),
+    forms: openForm.mock.calls,
   };
 }
 

@@ -13,11 +13,9 @@ import {
 } from '@/entities';
 import { dayjs } from '@/format';
 import { analytics } from '@/platform/analytics';
-import { feedForm, savedToast } from '@/screens/activity-forms';
-import { meetingFilters, useToday } from '@/screens/work-items';
+import { meetingFilters, useToday, useWorkItemForm, WorkItemForm } from '@/screens/work-items';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { showToastNotification } from '@/ui/toast';
 
 import { CalendarParticipant } from './CalendarParticipant';
 import { useOpenProfile } from './openProfile';
@@ -106,29 +104,12 @@ function MeetingItem({
  */
 function CalendarView({ calendarEvents }: { calendarEvents: ContainerProps<Interaction> }) {
   const { params } = useRoute<RouteProp<DashboardStackParamList, 'Calendar'>>();
-  const [activeForm, setActiveForm] = useState<FormKind | null>(null);
-  const [formParticipant, setFormParticipant] = useState<Participant | null>(null);
-  const close = () => {
-    setActiveForm(null);
-    setFormParticipant(null);
-  };
-
-  const form =
-    activeForm && formParticipant
-      ? feedForm(activeForm, {
-          defaultValues: { contactId: formParticipant.contactId },
-          onCancel: close,
-          onSuccess: () => {
-            showToastNotification(savedToast(activeForm));
-            close();
-          },
-        })
-      : null;
-  if (form) return form;
+  const { openForm: open, shown } = useWorkItemForm();
+  // The form stands in for the list while it is open.
+  if (shown) return <WorkItemForm />;
 
   const openForm = (kind: FormKind, participant: Participant) => {
-    setActiveForm(kind);
-    setFormParticipant(participant);
+    open({ form: kind, contactId: participant.contactId ?? undefined });
     analytics.track(kind === 'note' ? ACTIONS.PRESSED_ADD_NOTE : ACTIONS.PRESSED_ADD_TASK, {
       screen: 'calendar',
       component: 'calendar_participant',

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
@@ -10,7 +10,9 @@ import {
   type FollowupPromptProps,
   useCardRemoval,
   useToday,
+  useWorkItemForm,
   watchFeedRefresh,
+  WorkItemForm,
 } from '@/screens/work-items';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
@@ -51,8 +53,8 @@ async function generateThenList(prompts: ContainerProps<Prompt>) {
 function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
   const openProfile = useOpenProfile();
   const { startOfToday } = useToday();
-  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
-  const dismissPrompt = useCardRemoval<FollowupPromptProps>(
+  const { openForm } = useWorkItemForm();
+  const dismissPrompt = useCardRemoval<Pick<FollowupPromptProps, 'prompt'>>(
     prompts,
     (card) => card.prompt,
     ACTIONS.SWIPED_DISMISS_PROMPT,
@@ -82,12 +84,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
               />
             }
             renderItem={({ item }) => (
-              <FollowupPrompt
-                prompt={item.id}
-                onContactPress={openProfile}
-                onPromptSuccess={dismissPrompt}
-                openFeedForm={setModalForm}
-              />
+              <FollowupPrompt prompt={item.id} onContactPress={openProfile} openForm={openForm} />
             )}
             ListFooterComponent={<ListFooter prompts={prompts} />}
             onEndReached={() => loadNextPage(prompts)}
@@ -96,7 +93,7 @@ function FollowupsView({ prompts }: { prompts: ContainerProps<Prompt> }) {
         ) : (
           <EmptyFollowupsList />
         )}
-        {modalForm}
+        <WorkItemForm onPromptSettled={dismissPrompt} />
       </View>
     </GlobalAdd>
   );

@@ -1,4 +1,3 @@
-import { useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,9 +8,9 @@ import {
 } from 'react-native';
 
 import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
+import type { WorkItemModal } from '@/app/navigation/routes';
 import { ensure, entities, type ContainerProps, type Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
-import { feedForm } from '@/screens/activity-forms';
 import { GlobalAdd } from '@/screens/global-add';
 import {
   EmptyTaskSection,
@@ -20,13 +19,14 @@ import {
   type TaskCardProps,
   useCardRemoval,
   useToday,
+  useWorkItemForm,
   watchFeedRefresh,
+  WorkItemForm,
 } from '@/screens/work-items';
 import { Ionicons } from '@/ui/icons';
 import { loadNextPage, RefreshButton } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
-import { showToastNotification } from '@/ui/toast';
 
 import { DateSectionHeader } from './DateSectionHeader';
 import { useOpenProfile } from './openProfile';
@@ -65,38 +65,27 @@ function AddTaskButton({ onPress }: { onPress: () => void }) {
 function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
   const openProfile = useOpenProfile();
   const day = useToday();
-  const [modalForm, setModalForm] = useState<ReactElement | null>(null);
-  const [isAddTaskFormOpen, setAddTaskFormOpen] = useState(false);
+  const { openForm } = useWorkItemForm();
   const handleTaskComplete = useCardRemoval<TaskCardProps>(
     tasks,
     (card) => card.task,
     ACTIONS.SWIPED_COMPLETE_TASK,
     SCREEN,
   );
-  const handleTaskDestroy = useCardRemoval<TaskCardProps>(
+  const handleTaskDestroy = useCardRemoval<Pick<TaskCardProps, 'task'>>(
     tasks,
     (card) => card.task,
     ACTIONS.SWIPED_DISMISS_TASK,
     SCREEN,
   );
-  const editTask = (form: ReactElement | null) => {
-    setModalForm(form);
-    if (form) analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: SCREEN });
+  const editTask = (modal: WorkItemModal) => {
+    openForm(modal);
+    analytics.track(ACTIONS.SWIPED_EDIT_TASK, { screen: SCREEN });
   };
   const openAddForm = () => {
-    setAddTaskFormOpen(true);
+    openForm({ form: 'task' });
     analytics.track(ACTIONS.PRESSED_ADD_TASK, { screen: SCREEN, component: 'tasks_view_button' });
   };
-  const closeAddForm = () => setAddTaskFormOpen(false);
-  const addForm = isAddTaskFormOpen
-    ? feedForm('task', {
-        onCancel: closeAddForm,
-        onSuccess: () => {
-          showToastNotification('Task saved successfully!');
-          closeAddForm();
-        },
-      })
-    : null;
 
   const hasTasks = tasks.isFetched && tasks.items.size > 0;
   const everythingHeld = tasks.total <= tasks.items.size;
@@ -129,8 +118,7 @@ function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
               contactId={item.contactId}
               onContactPress={openProfile}
               onTaskSuccess={handleTaskComplete}
-              onTaskDestroy={handleTaskDestroy}
-              openFeedForm={editTask}
+              openForm={editTask}
             />
           )}
           ListFooterComponent={
@@ -148,8 +136,7 @@ function TasksView({ tasks }: { tasks: ContainerProps<Task> }) {
           refreshControl={<RefreshControl refreshing={tasks.isLoading} onRefresh={refresh} />}
           stickySectionHeadersEnabled={false}
         />
-        {modalForm}
-        {addForm}
+        <WorkItemForm onTaskDestroyed={handleTaskDestroy} />
       </View>
     </GlobalAdd>
   );

@@ -1,3 +1,2 @@
 export { ModalScreen } from './ModalScreen';
 export { useSetModalLeaveCheck, type LeaveCheck } from './modalLeave';
-export { useModalParam } from './useModalParam';

@@ -4,7 +4,7 @@ import type { Caller } from '../../auth/tokens.js';
 import type { Dialect } from '../../db/connect.js';
 import { RevisionCache } from '../../db/revision-cache.js';
 import type { DB } from '../../db/types.js';
-import { countRows, orderedIds } from '../../http/list.js';
+import { countRows, orderedIds, type Filtered } from '../../http/list.js';
 import { orderBy, type OrderColumns } from '../../http/order.js';
 import { offsetOf, PAGE_SIZE } from '../../http/paging.js';
 import { contactMatches, pairWordOf } from '../search.js';
@@ -128,13 +128,19 @@ async function searchThrough(
 const ownOnly = (filters: ContactFilters) =>
   !filters.team_search && !filters.id && filters.bucketId === undefined;
 
-/** Whether nothing but the owner narrows the list: its size is then kept by triggers. */
-const unfiltered = (filters: ContactFilters) =>
-  !(filters.q && filters.q.trim() !== '') &&
-  !filters.id &&
-  filters.bucketId === undefined &&
-  !filters.buckets?.length &&
-  !filters.tags?.length;
+/** Whether a filter narrows the list beyond its owner or its bucket. */
+const narrowed = (filters: ContactFilters) =>
+  (filters.q && filters.q.trim() !== '') ||
+  filters.id ||
+  filters.buckets?.length ||
+  filters.tags?.length;
+
+// A bucket's members change only with its links (a deleted contact takes its links along),
+// which move the bucket revision: a new or changed contact leaves the count as it was.
+const bucketCounts = new RevisionCache<{ total: number }>({
+  revision: 'bucket_revision',
+  max: 5000,
+});
 
 async function teamContactCount(db: Kysely<DB>, teamId: number): Promise<number> {
   const team = await db
@@ -156,8 +162,14 @@ async function ownContactCount(db: Kysely<DB>, caller: Caller): Promise<number> 
   return counts.reduce((sum, row) => sum + row.contact_count, 0);
 }
 
-function keptCount(db: Kysely<DB>, caller: Caller, filters: ContactFilters) {
-  if (!unfiltered(filters)) return undefined;
+function keptCount(db: Kysely<DB>, caller: Caller, filters: ContactFilters, query: Filtered) {
+  if (narrowed(filters)) return undefined;
+  if (filters.bucketId !== undefined)
+    return bucketCounts
+      .get(db, caller.teamId, String(filters.bucketId), async () => ({
+        total: await countRows(query),
+      }))
+      .then(({ total }) => total);
   return filters.team_search ? teamContactCount(db, caller.teamId) : ownContactCount(db, caller);
 }
 
@@ -194,7 +206,7 @@ export async function listContactIds(
       'index',
       await searchThrough(db, dialect, caller, filters),
     );
-    const total = await (keptCount(db, caller, filters) ?? countRows(query));
+    const total = await (keptCount(db, caller, filters, query) ?? countRows(query));
     // Nothing matched: there is no order to walk.
     if (total === 0) return { total, ids: [] };
     if (total > kept) return { total };

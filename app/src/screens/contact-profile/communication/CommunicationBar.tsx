@@ -1,21 +1,17 @@
-import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Contact } from '@/entities';
 import { NamedImage } from '@/ui/images';
-import { ModalScreen } from '@/ui/modal';
 import { colors } from '@/ui/theme';
 
-import { CommunicationForm } from './CommunicationForm';
 import { BAR_MODES, MODES, type CommunicationMode } from './modes';
 
 export interface CommunicationBarProps {
   contact: Contact;
   /** Draws disabled buttons for a dark background. */
   dark?: boolean;
-  /** When given, the owner shows the bar's form (or hides it when given nothing). */
-  openFeedForm?: (form?: ReactElement) => void;
-  onPromptSuccess?: () => void;
+  /** Opens the communication form of a mode; the owner shows it. */
+  onOpen: (mode: CommunicationMode) => void;
 }
 
 const LABELS: Record<CommunicationMode, string> = { email: 'Email', sms: 'Text', phone: 'Call' };
@@ -37,39 +33,7 @@ function isEnabled(contact: Contact, mode: CommunicationMode): boolean {
 }
 
 /** E-mail, text and call buttons for one contact; each opens its communication form. */
-export function CommunicationBar({
-  contact,
-  dark = false,
-  openFeedForm,
-  onPromptSuccess,
-}: CommunicationBarProps) {
-  const [form, setForm] = useState<ReactElement | null>(null);
-
-  const closeForm = useCallback(() => {
-    if (openFeedForm) openFeedForm();
-    else setForm(null);
-  }, [openFeedForm]);
-
-  const onFormSuccess = useCallback(() => {
-    closeForm();
-    onPromptSuccess?.();
-  }, [closeForm, onPromptSuccess]);
-
-  const openForm = (mode: CommunicationMode) => {
-    const element = (
-      <ModalScreen onRequestClose={closeForm}>
-        <CommunicationForm
-          contact={contact.id}
-          mode={mode}
-          onCancel={closeForm}
-          onSuccess={onFormSuccess}
-        />
-      </ModalScreen>
-    );
-    if (openFeedForm) openFeedForm(element);
-    else requestAnimationFrame(() => setForm(element));
-  };
-
+export function CommunicationBar({ contact, dark = false, onOpen }: CommunicationBarProps) {
   return (
     <View style={styles.bar}>
       {BAR_MODES.map((mode) => {
@@ -82,13 +46,12 @@ export function CommunicationBar({
             accessibilityLabel={LABELS[mode]}
             disabled={!enabled}
             style={styles.button}
-            onPress={() => openForm(mode)}
+            onPress={() => onOpen(mode)}
           >
             <NamedImage name={MODES[mode].icon} style={tint} />
           </Pressable>
         );
       })}
-      {form}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/format';
-import type { ProfileNavigation } from '@/app/navigation/routes';
+import type { ModalParams, ProfileNavigation } from '@/app/navigation/routes';
+import { useModalParam } from '@/app/navigation/useModalParam';
 import {
   entities,
   type ContainerProps,
@@ -18,14 +19,13 @@ import { Text } from '@/ui/text';
 import { colors, mapUrlPrefix } from '@/ui/theme';
 
 import { CommunicationForm } from '../communication/CommunicationForm';
-import type { CommunicationMode } from '../communication/modes';
 import type { ScrollSettings } from '../lists/ProfileTabList';
 import { ContactBucketsForm } from './ContactBucketsForm';
 import { ContactTagsForm } from './ContactTagsForm';
 import { RecurringEventForm } from './RecurringEventForm';
 import { showTagged } from './showTagged';
 
-type FormKind = CommunicationMode | 'buckets' | 'tags' | 'events';
+type FormKind = ModalParams['informationModal']['kind'];
 
 export interface InformationProps extends ScrollSettings {
   /** A record holding the contact's id. */
@@ -97,9 +97,12 @@ function InformationView({
   testID,
 }: Omit<InformationProps, 'contact'> & { contact: ContainerProps<Contact> }) {
   const navigation = useNavigation<ProfileNavigation>();
-  const [form, setForm] = useState<{ kind: FormKind; data?: Handle } | null>(null);
-  const openForm = useCallback((kind: FormKind, data?: Handle) => setForm({ kind, data }), []);
-  const closeForm = useCallback(() => setForm(null), []);
+  const { value: form, open, close } = useModalParam('informationModal');
+  const openForm = useCallback(
+    (kind: FormKind, handle?: Handle) => open({ kind, handleId: handle?.id }),
+    [open],
+  );
+  const closeForm = useCallback(() => void close(), [close]);
   const record = contact.item;
 
   // Rows and their handlers are made once per version of the contact.
@@ -271,7 +274,7 @@ function InformationView({
         <ModalScreen onRequestClose={closeForm}>
           <InformationForm
             kind={form.kind}
-            data={form.data}
+            data={handleOf(record, form)}
             contact={contact}
             onClose={closeForm}
           />
@@ -314,6 +317,17 @@ function InformationRow({ row }: { row: InfoRow }) {
       ))}
     </View>
   );
+}
+
+/** The phone number or e-mail address a message form was opened for, if the contact still has it. */
+function handleOf(
+  record: Contact,
+  { kind, handleId }: ModalParams['informationModal'],
+): Handle | undefined {
+  if (handleId === undefined) return undefined;
+  const handles: readonly Handle[] =
+    kind === 'email' ? list(record.emailAddresses) : list(record.phoneNumbers);
+  return handles.find((handle) => handle.id === handleId);
 }
 
 function InformationForm({

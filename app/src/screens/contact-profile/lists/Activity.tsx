@@ -10,7 +10,9 @@ import { InteractionForm } from '../profileForms';
 import { InteractionDetails } from './InteractionDetails';
 import { getParticipantInfo } from './participantInfo';
 import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
-import { useTabModal } from './useTabModal';
+import { useModalParam } from '@/app/navigation/useModalParam';
+
+import { useRecordModal } from './useRecordModal';
 
 export interface ActivityProps extends ScrollSettings {
   contactId: string | number;
@@ -30,12 +32,17 @@ function ActivityView({
   collection,
   ...scroll
 }: ScrollSettings & { collection: ContainerProps<Interaction> }) {
-  const { activeItemId, activeModal, open, closeForm, handleFormSuccess, handleFormDestroy } =
-    useTabModal<'form' | 'content'>(collection, 'Interaction');
+  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useRecordModal(
+    collection,
+    'Interaction',
+    'interactionModal',
+  );
+  const details = useModalParam('interactionDetailsModal');
+  const openDetails = details.open;
 
   const itemToRowProps = useCallback(
     (interaction: Interaction): ListRowProps<Interaction> => {
-      const openIt = () => open(interaction.id, interaction.editable ? 'form' : 'content');
+      const openIt = () => (interaction.editable ? open : openDetails)(interaction.id);
       const { sender } = getParticipantInfo(interaction);
       return {
         image: sender ? <Avatar {...getAvatarProps(sender)} onPress={openIt} /> : undefined,
@@ -46,7 +53,7 @@ function ActivityView({
         onPress: openIt,
       };
     },
-    [open],
+    [open, openDetails],
   );
 
   return (
@@ -59,16 +66,17 @@ function ActivityView({
       />
       {activeItemId != null ? (
         <ModalScreen onRequestClose={closeForm}>
-          {activeModal === 'form' ? (
-            <InteractionForm
-              resource={activeItemId}
-              onCancel={closeForm}
-              onSuccess={handleFormSuccess}
-              onDestroy={handleFormDestroy}
-            />
-          ) : (
-            <InteractionDetails interaction={activeItemId as string} onCancel={closeForm} />
-          )}
+          <InteractionForm
+            resource={activeItemId}
+            onCancel={closeForm}
+            onSuccess={handleFormSuccess}
+            onDestroy={handleFormDestroy}
+          />
+        </ModalScreen>
+      ) : null}
+      {details.value != null ? (
+        <ModalScreen onRequestClose={() => details.close()}>
+          <InteractionDetails interaction={details.value} onCancel={() => details.close()} />
         </ModalScreen>
       ) : null}
     </>

@@ -8,7 +8,7 @@ import { ModalScreen } from '@/ui/modal';
 
 import { NoteForm } from '../profileForms';
 import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
-import { useTabModal } from './useTabModal';
+import { useRecordModal } from './useRecordModal';
 
 export interface NotesProps extends ScrollSettings {
   /** The profile's notes of this contact. */
@@ -19,9 +19,10 @@ const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
 
 /** The contact's notes; a note opens its form to edit or delete it. */
 export function Notes({ collection, ...scroll }: NotesProps) {
-  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
+  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useRecordModal(
     collection,
     'Note',
+    'noteModal',
   );
   const itemToRowProps = useCallback(
     (note: Note): ListRowProps<Note> => ({
@@ -33,7 +34,7 @@ export function Notes({ collection, ...scroll }: NotesProps) {
         </NotSentMark>
       ),
       footerRight: prettyTimestamp(note.timestamp),
-      onPress: () => open(note.id, 'form'),
+      onPress: () => open(note.id),
     }),
     [open],
   );

@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 import { CheckBox } from '../CheckBox';
 import { TaskForm } from '../profileForms';
 import { ProfileTabList, type ScrollSettings } from './ProfileTabList';
-import { useTabModal } from './useTabModal';
+import { useRecordModal } from './useRecordModal';
 
 export interface TasksProps extends ScrollSettings {
   /** The profile's tasks of this contact. */
@@ -26,9 +26,10 @@ function TasksView({
   resource,
   ...scroll
 }: TasksProps & { resource: ContainerProps<Task> }) {
-  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useTabModal(
+  const { activeItemId, open, closeForm, handleFormSuccess, handleFormDestroy } = useRecordModal(
     collection,
     'Task',
+    'taskModal',
   );
   // What the user last set here wins over the record, whatever the request's outcome.
   const [checkedStates, setCheckedStates] = useState<ReadonlyMap<unknown, boolean>>(new Map());
@@ -69,7 +70,7 @@ function TasksView({
           !checked && task.dueAt && !dayjs(task.dueAt).isAfter(dayjs().endOf('day'))
             ? dueProps
             : undefined,
-        onPress: () => open(task.id, 'form'),
+        onPress: () => open(task.id),
       };
     },
     [checkedStates, handleCheck, open],
