@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const platformLibraries = [
   'expo-secure-store',
@@ -25,6 +26,7 @@ const platformLibraries = [
   '@react-native-community/netinfo',
   'expo-sqlite',
   'idb-keyval',
+  'expo-local-authentication',
 ];
 
 const platformNamesOfReactNative = ['Alert', 'Linking', 'AppState', 'ToastAndroid', 'Keyboard'];
@@ -182,6 +184,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: subsystemZones }],
+    },
+  },
+  {
+    // Screen readers: every touchable named, roles, states and actions well formed.
+    files: ['app/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is for a result the name does not tell ("Edit" needs none); one on every control
+      // would only make screen readers talk longer.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -14,6 +14,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-sqlite',
     [
+      'expo-local-authentication',
+      { faceIDPermission: 'Velkora asks for Face ID to unlock the app when App Lock is on.' },
+    ],
+    [
       'expo-contacts',
       {
         contactsPermission:

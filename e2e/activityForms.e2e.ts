@@ -34,9 +34,8 @@ async function pickContact(page: Page) {
   await search.click();
   await search.fill(firstName);
   await page.getByText(firstName, { exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Select a contact', exact: true })).toContainText(
-    firstName,
-  );
+  // The field is named by what it asks and what it holds.
+  await expect(page.getByRole('button', { name: /^Select a contact, / })).toContainText(firstName);
 }
 
 /** A date's day in the browser's (and this process's) time zone, as the date input writes it. */
@@ -90,7 +89,8 @@ test('"Add Interaction" logs an in-person meeting with the picked contact', asyn
   await openFromContacts(page, 'Add Interaction');
   await pickContact(page);
   await page.getByPlaceholder('Add an Interaction...').fill(subject);
-  await page.getByRole('button', { name: 'Select type', exact: true }).click();
+  // Named by what it asks and what it holds (a type is chosen from the start).
+  await page.getByRole('button', { name: /^Select type/ }).click();
   await page.getByText('In Person', { exact: true }).click();
   await save(page);
   await expect(toast(page, 'Interaction saved successfully!')).toBeVisible();

@@ -81,7 +81,9 @@ test('snoozing a follow-up for 7 days removes it and postpones it on the service
   const before = await count(page, 'Follow-Ups');
   const first = due[0];
   const name = `${first.contact.first_name} ${first.contact.last_name}`;
-  await expect(page.getByRole('link', { name, exact: true })).toBeVisible();
+  // The follow-up's person is a link named by the name and the lines under it.
+  const person = page.getByRole('link', { name: new RegExp(`^${name}.+`) });
+  await expect(person).toBeVisible();
 
   await page.getByRole('button', { name: 'Snooze' }).first().click();
   await expect(page.getByText('Snooze For', { exact: true })).toBeVisible();
@@ -94,7 +96,7 @@ test('snoozing a follow-up for 7 days removes it and postpones it on the service
   await expect(page.getByText(`${name} snoozed`).first()).toBeVisible();
   await expect(page.getByText('Snooze For', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: `Follow-Ups (${before - 1})` })).toBeVisible();
-  await expect(page.getByRole('link', { name, exact: true })).toHaveCount(0);
+  await expect(person).toHaveCount(0);
 
   const { data: prompt } = await api.get<{ data: { due_at: string } }>(`me/prompts/${first.id}`);
   const wakes = Date.parse(prompt.due_at) - sent;

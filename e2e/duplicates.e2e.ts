@@ -79,7 +79,7 @@ test('the possible duplicates list opens from Settings with its count, and "Not 
   await signIn(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByText(`${meta.total} to review`, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Possible duplicates', exact: true }).click();
+  await page.getByRole('button', { name: /^Possible duplicates/ }).click();
   const row = page.getByRole('button', { name: new RegExp(`Twin${run}.*same e-mail`) });
   await row.click();
   await page.getByRole('button', { name: 'Not a duplicate', exact: true }).click();

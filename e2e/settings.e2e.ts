@@ -21,6 +21,7 @@ test('settings lists its rows, and Logout signs out here and on the service', as
   }
   await expect(page.getByText('Contact Sync', { exact: true })).toBeVisible();
   await expect(page.getByText('This browser has no address book to sync.')).toBeVisible();
+  await expect(page.getByText('App lock is not available in the browser.')).toBeVisible();
   await expect(page.getByText('Logged in as demo@velkora.test')).toBeVisible();
 
   const token = await page.evaluate(() => window.localStorage.getItem('velkora-api.accessToken'));

@@ -112,6 +112,13 @@ function installRunner(binding: string) {
     }
   };
 
+  // axe leaves its experimental rules out unless asked; a control's name must hold its visible
+  // text (WCAG 2.5.3) for speech control to find it.
+  const scanOptions = {
+    resultTypes: ['violations'],
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  };
+
   let queue: Promise<unknown> = Promise.resolve();
   const runner: Runner = {
     scan() {
@@ -124,7 +131,7 @@ function installRunner(binding: string) {
             screen: screen(),
             // The app gives the page its scheme, whether the user chose it or the system did.
             scheme: document.documentElement.style.colorScheme === 'dark' ? 'dark' : 'light',
-            violations: (await page.axe.run(document, { resultTypes: ['violations'] })).violations,
+            violations: (await page.axe.run(document, scanOptions)).violations,
           };
           if (before === structuralChanges) break;
         }

@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
 import { contactSync } from '@/app/contactSync';
+import { AppLockCover } from '@/app/lock';
 import { OfflineBanner } from '@/offline';
 import { useTheme } from '@/ui/theme';
 // The kit's icons are first drawn here; the sign-in screen needs none of their glyph maps.
@@ -62,6 +63,7 @@ export function ApplicationScreen() {
       <StatusBar backgroundColor={colors.velkoraBluegreyDark} barStyle="light-content" />
       <OfflineBanner />
       <AppTabs />
+      <AppLockCover />
     </GestureHandlerRootView>
   );
 }

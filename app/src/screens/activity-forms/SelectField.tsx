@@ -110,8 +110,8 @@ export function SelectField({ ref, ...props }: SelectFieldProps) {
         style={styles.line}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={chosen && props.text ? { text: props.text } : undefined}
+        // The choice is shown, so it is said: a name must hold what the control shows.
+        accessibilityLabel={chosen && props.text ? `${placeholder}, ${props.text}` : placeholder}
       >
         {chosen ? (
           <Text fontWeight="semiBold" numberOfLines={1}>

@@ -271,7 +271,7 @@ describe('InteractionForm', () => {
     const { sent } = showForm({ kind: 'interaction', props: { defaultValues: { contactId: 5 } } });
     await wait();
     expect(screen.getByText('Phone Call')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Select type' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select type/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'In Person' }));
     expect(screen.getByText('In Person')).toBeOnTheScreen();
     type('interaction', 'Coffee');
@@ -296,7 +296,7 @@ describe('TaskForm', () => {
   ])('in a team of %s the assignee row is shown: %p', async (_case, userCount, shown) => {
     showForm({ kind: 'task', userCount });
     await wait();
-    const row = screen.queryByRole('button', { name: 'Assign to a teammate' });
+    const row = screen.queryByRole('button', { name: /^Assign to a teammate/ });
     expect(row !== null).toBe(shown);
     if (shown) expect(screen.getByText('Ben Okri')).toBeOnTheScreen();
   });

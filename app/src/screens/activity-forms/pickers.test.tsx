@@ -53,7 +53,7 @@ describe('SelectField', () => {
         />
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Select type...' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select type\.\.\./ }));
     return { onChange, onSubmitEditing, ...view };
   }
 
@@ -89,7 +89,7 @@ describe('SelectField', () => {
     fireEvent.press(screen.getByText('Back'));
     await nextFrame();
     expect(screen.queryByText('Cy')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Select type...' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select type\.\.\./ }));
     fireEvent.press(screen.getByText('Done'));
     await nextFrame();
     expect(onChange).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import type { ContainerProps, Contact, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { Text } from '@/ui/text';
 import { fontSizes, makeStyles, useTheme } from '@/ui/theme';
+import { useReduceMotion } from '@/ui/motion';
 
 import { ContactProfileHeader } from './ContactProfileHeader';
 import { Information } from './information/Information';
@@ -85,13 +86,18 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
   const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => () => Object.values(tabState.timers).forEach(clearTimeout), [tabState]);
 
+  // With less motion asked for, the card stays put while the tab scrolls beneath it.
+  const reduceMotion = useReduceMotion();
   const moveHeader = useCallback(
     (offset: number) => {
       scroll.setValue(offset);
-      shift.setValue(-headerShift(offset));
+      shift.setValue(reduceMotion ? 0 : -headerShift(offset));
     },
-    [scroll, shift],
+    [scroll, shift, reduceMotion],
   );
+  useEffect(() => {
+    if (reduceMotion) shift.setValue(0);
+  }, [reduceMotion, shift]);
 
   const scrollSettings = useMemo(() => {
     const settingsOf = (key: TabKey, inset: number): ScrollSettings => ({

@@ -36,11 +36,13 @@ describe('selecting contacts and editing their buckets', () => {
     await wait();
     // With a selection, a tap selects instead of opening the profile.
     fireEvent.press(screen.getByText('Alan Turing'));
-    // The avatar selects too, and a second press takes the contact out again.
-    fireEvent.press(screen.getByText('ED'));
+    // The avatar selects too (hidden from screen readers, which long press the row), and a second
+    // press takes the contact out again.
+    const avatar = () => screen.getByText('ED', { includeHiddenElements: true });
+    fireEvent.press(avatar());
     await wait();
     expect(contactsParams().selectedContactIds).toEqual([1, 2, 4]);
-    fireEvent.press(screen.getByText('ED'));
+    fireEvent.press(avatar());
     fireEvent(screen.getByText('Grace Hopper'), 'longPress');
     await wait();
     expect(contactsParams().selectedContactIds).toEqual([1, 2, 3]);

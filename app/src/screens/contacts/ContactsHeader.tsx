@@ -72,7 +72,7 @@ export function SortFilterButtons({ badge, onSort, onFilter }: SortFilterProps) 
         }
       />
       <HeaderButton
-        accessibilityLabel="Filter"
+        accessibilityLabel={badge > 0 ? `Filter, ${badge}` : 'Filter'}
         onPress={onFilter}
         style={styles.icon}
         content={

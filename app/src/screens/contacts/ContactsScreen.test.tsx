@@ -54,7 +54,7 @@ describe('the Contacts screen', () => {
       },
     ]);
     expect(screen.getByText('Investor')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^Filter/)).getByText('1')).toBeOnTheScreen();
   });
 
   it('a later tag replaces the tag and bucket filter, keeps the sort; the same tag changes nothing', async () => {
@@ -66,7 +66,7 @@ describe('the Contacts screen', () => {
     await wait();
     fireEvent.press(screen.getByText('Last Name'));
     await wait(400);
-    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText(/^Filter/));
     await wait();
     fireEvent.press(screen.getByText('Buckets'));
     await wait();
@@ -74,7 +74,7 @@ describe('the Contacts screen', () => {
     fireEvent.press(screen.getAllByText('Save')[0]);
     await wait(400);
     expect(lists().at(-1)?.params).toEqual(expect.objectContaining({ buckets: [3], tags: [7] }));
-    expect(within(screen.getByLabelText('Filter')).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^Filter/)).getByText('2')).toBeOnTheScreen();
 
     await act(() => navigation.navigate('Contacts', { tag: 8 }));
     await wait(400);
@@ -87,7 +87,7 @@ describe('the Contacts screen', () => {
     });
     // The badge counts what the list is narrowed by: the new tag alone.
     expect(contactsParams().filters).toEqual({ filteredTags: [8] });
-    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^Filter/)).getByText('1')).toBeOnTheScreen();
     expect(screen.queryByText('Investors')).toBeNull();
 
     const sent = lists().length;

@@ -15,7 +15,7 @@ async function showWithFilterModal() {
     http.onGet('buckets').reply(200, { data: buckets, meta: { total: 2 } });
     http.onGet('tags').reply(200, { data: tags, meta: { total: 2 } });
   });
-  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent.press(screen.getByLabelText(/^Filter/));
   await wait();
   return env;
 }
@@ -62,7 +62,7 @@ describe('the filter modal', () => {
       expect.objectContaining({ buckets: [1], tags: [], page: 1, team_search: true }),
     );
     expect(screen.queryByText('FILTER CONTACTS BY')).toBeNull();
-    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^Filter/)).getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('Investors')).toBeOnTheScreen();
     expect(analytics.events.at(-1)).toEqual({
       kind: 'track',
@@ -74,7 +74,7 @@ describe('the filter modal', () => {
     fireEvent.press(screen.getByText('✕'));
     await wait(400);
     expect(lastList(http)).toEqual(expect.objectContaining({ buckets: [], tags: [] }));
-    expect(within(screen.getByLabelText('Filter')).queryByText('1')).toBeNull();
+    expect(within(screen.getByLabelText(/^Filter/)).queryByText('1')).toBeNull();
   });
 
   it('"CLEAR" then Save applies empty lists with an empty event value', async () => {
@@ -85,9 +85,9 @@ describe('the filter modal', () => {
     fireEvent.press(screen.getAllByText('Save')[0]);
     await wait(400);
     expect(lastList(http)).toEqual(expect.objectContaining({ tags: [7, 8] }));
-    expect(within(screen.getByLabelText('Filter')).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(/^Filter/)).getByText('2')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText(/^Filter/));
     await wait();
     fireEvent.press(screen.getByText('CLEAR'));
     fireEvent.press(screen.getByText('Save'));

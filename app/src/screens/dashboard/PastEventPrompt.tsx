@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { dayjs } from '@/format';
 import type { Interaction } from '@/entities';
 import { Text } from '@/ui/text';
+import { rowLabel } from '@/ui/list';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeStyles((colors) => ({
@@ -71,7 +72,12 @@ export function NextMeetingCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Next meeting: ${calendarEvent.subject}`}
+      accessibilityLabel={rowLabel([
+        'Next meeting',
+        end ? `${start} to ${end}` : start,
+        calendarEvent.subject,
+        count ? `${count} participants` : undefined,
+      ])}
       style={[styles.card, { backgroundColor: colors.surface }]}
       onPress={onPress}
     >

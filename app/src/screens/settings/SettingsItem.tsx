@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons';
+import { NamedImage } from '@/ui/images';
+import { rowLabel } from '@/ui/list';
 import { Text } from '@/ui/text';
 import { minRowHeight, padding, makeStyles, useTheme } from '@/ui/theme';
 
@@ -30,6 +32,8 @@ interface SettingsItemProps {
   switch?: SwitchSetting;
   onPress?: () => void;
   chevron?: boolean;
+  /** Makes the row one choice of several (a radio mark), ticked when true. */
+  checked?: boolean;
 }
 
 /** One settings row: the title at size 18, a subtitle at 12, and its switch or chevron. */
@@ -39,6 +43,7 @@ export function SettingsItem({
   switch: toggle,
   onPress,
   chevron,
+  checked,
 }: SettingsItemProps) {
   const { colors } = useTheme();
   const styles = useStyles();
@@ -71,11 +76,14 @@ export function SettingsItem({
     <Pressable
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
+      accessibilityLabel={rowLabel([title, subtitle])}
     >
       {texts}
+      {checked ? (
+        <NamedImage name="checkbox/check" style={{ tintColor: colors.velkoraBlue }} />
+      ) : null}
       {chevron ? (
         <MaterialIcons name="chevron-right" size={24} color={colors.velkoraTextLight} aria-hidden />
       ) : null}

@@ -17,6 +17,7 @@ import { DUPLICATES_TITLE, useOpenInContacts, watchPairChanges } from '@/screens
 import { AppearanceItem } from './AppearanceItem';
 import { ContactSyncItem } from './ContactSyncItem';
 import { SHARE_FOOTER, shareLink, supportLink } from './mailLinks';
+import { AppLockItem } from './AppLockItem';
 import { PushNotificationsItem } from './PushNotificationsItem';
 import { SettingsPage } from './SettingsPage';
 import { SettingsItem } from './SettingsItem';
@@ -67,6 +68,7 @@ function SettingsView({ me, duplicates }: SettingsViewProps) {
       </SettingsSection>
       <SettingsSection header="Device">
         <PushNotificationsItem userId={user?.get('id') as number | undefined} />
+        <AppLockItem />
       </SettingsSection>
       <SettingsSection header="Display">
         <AppearanceItem />

@@ -1,12 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { lockSettings } from '@/app/lock';
 
 import { addressBook } from '@/test/doubles/addressBook';
 import { alert } from '@/test/doubles/alert';
 import { analytics } from '@/test/doubles/analytics';
+import { biometrics } from '@/test/doubles/biometrics';
 import { push } from '@/test/doubles/push';
 import { storage } from '@/test/doubles/storage';
 import { ContactSync, NamespacedStore } from '@/sync';
 
+import { AppLockItem } from './AppLockItem';
 import { ContactSyncItem } from './ContactSyncItem';
 import { PushNotificationsItem } from './PushNotificationsItem';
 
@@ -127,5 +131,50 @@ describe('the contact sync switch', () => {
     const removed = jest.spyOn(sync, 'removeEventListener');
     unmount();
     expect(removed.mock.calls.map(([event]) => event).sort()).toEqual(['finish', 'start']);
+  });
+});
+
+describe('the app lock row', () => {
+  beforeEach(() => lockSettings.update({ enabled: false, minutes: 5, leftAt: null }));
+
+  it.each([
+    ['available', 'App Lock', true],
+    ['noHardware', undefined, false],
+    ['notEnrolled', undefined, false],
+    ['unsupported', 'App lock is not available in the browser.', false],
+  ] as const)(
+    'where the owner check is %s shows %p (a switch: %p)',
+    async (available, text, on) => {
+      biometrics.available = available;
+      render(<AppLockItem />);
+      await act(async () => {});
+      if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.toJSON()).toBeNull();
+      expect(screen.queryAllByRole('switch')).toHaveLength(on ? 1 : 0);
+    },
+  );
+
+  it('is off at first; switched on it offers the time away and keeps the choice', async () => {
+    render(<AppLockItem />);
+    await act(async () => {});
+    const lockSwitch = screen.getByRole('switch', { name: 'App Lock' });
+    expect(lockSwitch).toHaveProp('value', false);
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent(lockSwitch, 'valueChange', true);
+    await act(async () => {});
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'After 1 minute',
+      'After 5 minutes',
+      'After 15 minutes',
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'After 15 minutes' }));
+    await act(async () => {});
+    expect(screen.getByRole('radio', { name: 'After 15 minutes' })).toBeChecked();
+    expect(JSON.parse(storage.values.get('appLock.state')!)).toEqual({
+      enabled: true,
+      minutes: 15,
+      leftAt: null,
+    });
   });
 });

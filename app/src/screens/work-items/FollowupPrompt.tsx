@@ -11,7 +11,7 @@ import { Avatar } from '@/ui/avatar';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { shadowProps, makeStyles } from '@/ui/theme';
-import { SwipeActionRow } from '@/ui/list';
+import { rowLabel, SwipeActionRow } from '@/ui/list';
 
 import type { FormKind } from '@/screens/activity-forms';
 
@@ -45,6 +45,7 @@ const useStyles = makeStyles((colors) => ({
     ...shadowProps,
   },
   person: { alignItems: 'center', gap: 4, paddingHorizontal: 50 },
+  personTexts: { alignItems: 'center', gap: 4 },
   corner: {
     position: 'absolute',
     top: 0,
@@ -107,6 +108,8 @@ function FollowupPromptView(props: BoundProps) {
     </Pressable>
   );
 
+  const summary = contactInteractionSummary(contact);
+  const openContact = () => onContactPress(contact);
   return (
     <SwipeActionRow
       left={{
@@ -115,48 +118,54 @@ function FollowupPromptView(props: BoundProps) {
         onAction: () => openForm('interaction'),
       }}
       right={{ label: 'Snooze', image: 'dashboard/snooze-grey', onAction: openSnooze }}
+      accessibilityLabel={rowLabel([name, titleLine, summary])}
     >
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={name}
-          style={styles.person}
-          onPress={() => onContactPress(contact)}
-        >
-          <Avatar {...getAvatarProps(contact)} onPress={() => onContactPress(contact)} />
-          <Text fontWeight="bold">{name}</Text>
-          {titleLine ? (
-            <Text fontSize="regular" color="lightest">
-              {titleLine}
-            </Text>
-          ) : null}
-          <Text fontSize="regular" color="light">
-            {contactInteractionSummary(contact)}
-          </Text>
-        </Pressable>
-        <CommunicationBar
-          contact={contact}
-          onOpen={(mode) => open({ form: mode, contactId: contact.id, promptId: prompt.id })}
-        />
-        {showOverlay ? (
-          <View style={styles.overlay}>
-            <Text fontWeight="light">Add new...</Text>
-            <View style={styles.choices}>
-              {choice('task', 'dashboard/task-button', 'Task')}
-              {choice('note', 'dashboard/note-button', 'Note')}
-              {choice('interaction', 'dashboard/interaction-button', 'Interaction')}
-            </View>
+      {(element) => (
+        <View style={styles.card}>
+          <View style={styles.person}>
+            <Avatar {...getAvatarProps(contact)} onPress={openContact} />
+            {/* The person is the card's element for a screen reader; the buttons below stay. */}
+            <Pressable
+              accessibilityRole="link"
+              {...element}
+              style={styles.personTexts}
+              onPress={openContact}
+            >
+              <Text fontWeight="bold">{name}</Text>
+              {titleLine ? (
+                <Text fontSize="regular" color="lightest">
+                  {titleLine}
+                </Text>
+              ) : null}
+              <Text fontSize="regular" color="light">
+                {summary}
+              </Text>
+            </Pressable>
           </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={showOverlay ? 'Close' : `Add new for ${name}`}
-          style={styles.corner}
-          onPress={toggle}
-        >
-          <NamedImage name={showOverlay ? 'dashboard/close-button' : 'dashboard/add-button'} />
-        </Pressable>
-      </View>
+          <CommunicationBar
+            contact={contact}
+            onOpen={(mode) => open({ form: mode, contactId: contact.id, promptId: prompt.id })}
+          />
+          {showOverlay ? (
+            <View style={styles.overlay}>
+              <Text fontWeight="light">Add new...</Text>
+              <View style={styles.choices}>
+                {choice('task', 'dashboard/task-button', 'Task')}
+                {choice('note', 'dashboard/note-button', 'Note')}
+                {choice('interaction', 'dashboard/interaction-button', 'Interaction')}
+              </View>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showOverlay ? 'Close' : `Add new for ${name}`}
+            style={styles.corner}
+            onPress={toggle}
+          >
+            <NamedImage name={showOverlay ? 'dashboard/close-button' : 'dashboard/add-button'} />
+          </Pressable>
+        </View>
+      )}
     </SwipeActionRow>
   );
 }

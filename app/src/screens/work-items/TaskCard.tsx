@@ -8,7 +8,7 @@ import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
 import { ACTION_TIMEOUT, shadowProps, makeStyles, useTheme } from '@/ui/theme';
 import type { WorkItemModal } from '@/app/navigation/routes';
-import { SwipeActionRow } from '@/ui/list';
+import { rowLabel, SwipeActionRow } from '@/ui/list';
 
 export interface TaskCardProps {
   /** The task's id. */
@@ -52,6 +52,7 @@ const useStyles = makeStyles((colors) => ({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   contact: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
   avatar: { width: 25, height: 25 },
 }));
 
@@ -93,6 +94,8 @@ function TaskCardView(props: BoundProps) {
 
   const title = String(task.title ?? '');
   const name = contact ? fullName(contact) : '';
+  const due = prettyTimestamp(task.dueAt as string, { today: 'Today' });
+  const openContact = contact ? () => onContactPress(contact) : undefined;
   return (
     <SwipeActionRow
       left={{
@@ -101,6 +104,12 @@ function TaskCardView(props: BoundProps) {
         onAction: () => handleCompleteTask(),
       }}
       right={{ label: 'Edit', image: 'dashboard/edit-grey', onAction: editTask }}
+      accessibilityLabel={rowLabel([
+        name,
+        title,
+        task.dueAt && `due ${prettyTimestamp(task.dueAt as string, { today: 'today' })}`,
+      ])}
+      onActivate={openContact}
     >
       <View style={styles.card}>
         <Pressable
@@ -116,20 +125,25 @@ function TaskCardView(props: BoundProps) {
         <View style={styles.body}>
           <View style={styles.line}>
             {/* A task without a contact has no profile to open. */}
-            <Pressable
-              accessibilityRole={contact ? 'link' : undefined}
-              accessibilityLabel={name || undefined}
-              disabled={!contact}
-              style={styles.contact}
-              onPress={() => contact && onContactPress(contact)}
-            >
-              <Avatar {...getAvatarProps(contact ?? {})} style={styles.avatar} />
-              <Text fontWeight="bold" fontSize="regular" numberOfLines={1}>
-                {name}
-              </Text>
-            </Pressable>
+            <View style={styles.contact}>
+              <Avatar
+                {...getAvatarProps(contact ?? {})}
+                style={styles.avatar}
+                onPress={openContact}
+              />
+              <Pressable
+                accessibilityRole={contact ? 'link' : undefined}
+                disabled={!contact}
+                style={styles.name}
+                onPress={openContact}
+              >
+                <Text fontWeight="bold" fontSize="regular" numberOfLines={1}>
+                  {name}
+                </Text>
+              </Pressable>
+            </View>
             <Text fontSize="small" style={{ color: colors.velkoraOrange }}>
-              {prettyTimestamp(task.dueAt as string, { today: 'Today' })}
+              {due}
             </Text>
           </View>
           <Text color="light" fontSize="regular">

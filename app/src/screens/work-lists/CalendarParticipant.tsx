@@ -50,6 +50,10 @@ export function CalendarParticipant({
     { name: 'note', label: `Add note for ${name}`, image: 'dashboard/note-button', run: onAddNote },
     { name: 'task', label: `Add task for ${name}`, image: 'dashboard/task-button', run: onAddTask },
   ] as const;
+  const accessibilityActions = rowActions.map(({ name: action, label }) => ({
+    name: action,
+    label,
+  }));
   const actions = (
     <View style={styles.actions}>
       {rowActions.map(({ name: action, label, image, run }) => (
@@ -61,16 +65,7 @@ export function CalendarParticipant({
   );
   return (
     <Swipeable ref={row} renderRightActions={() => actions}>
-      <View
-        style={styles.row}
-        accessibilityActions={rowActions.map(({ name: action, label }) => ({
-          name: action,
-          label,
-        }))}
-        onAccessibilityAction={({ nativeEvent }) =>
-          rowActions.find((action) => action.name === nativeEvent.actionName)?.run()
-        }
-      >
+      <View style={styles.row}>
         <Avatar
           src={participant.avatarUrl}
           firstName={participant.firstName}
@@ -83,6 +78,11 @@ export function CalendarParticipant({
           disabled={!onOpenProfile}
           style={styles.texts}
           onPress={onOpenProfile}
+          // The person is the row's element for a screen reader, its buttons its actions.
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={({ nativeEvent }) =>
+            rowActions.find((action) => action.name === nativeEvent.actionName)?.run()
+          }
         >
           <Text fontWeight="bold" fontSize="regular">
             {name}

@@ -3,15 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { Avatar } from '.';
 
+// The picture is hidden from screen readers (the name beside it speaks for it), not from sight.
+const hidden = { includeHiddenElements: true };
+
 describe('Avatar', () => {
   it('shows the picture, and the initials once it fails to load', () => {
     render(<Avatar src="https://example.test/ann.png" firstName="Ann" lastName="Lee" />);
-    expect(screen.queryByText('AL')).toBeNull();
-    fireEvent(screen.getByTestId('avatar-picture'), 'error', {
+    expect(screen.queryByText('AL', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('avatar-picture', hidden), 'error', {
       nativeEvent: { error: 'not found' },
     });
-    expect(screen.getByText('AL')).toBeOnTheScreen();
-    expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    expect(screen.getByText('AL', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar-picture', hidden)).toBeNull();
   });
 
   it.each([
@@ -19,7 +22,7 @@ describe('Avatar', () => {
     [{ emailAddress: 'ann@example.test' }, 'A'],
   ])('shows initials without a picture: %p gives %p', (person, text) => {
     render(<Avatar {...person} />);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(text, hidden)).toBeOnTheScreen();
   });
 
   it('marks the relationship strength down the left edge', () => {

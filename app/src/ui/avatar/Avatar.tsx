@@ -68,7 +68,12 @@ export const Avatar = memo(function Avatar({
       ? [styles.statusBar, styles[status as RelationshipStatus]]
       : undefined;
   return (
+    // The picture repeats the press of the name beside it: screen readers and the keyboard get
+    // that one, so the picture is hidden from them.
     <Pressable
+      accessibilityRole="image"
+      aria-hidden
+      focusable={false}
       style={[styles.square, statusStyle && !showPicture && styles.besideBar, style]}
       onPress={onPress}
       onLongPress={onPress}
@@ -78,6 +83,7 @@ export const Avatar = memo(function Avatar({
         <Image
           testID="avatar-picture"
           source={{ uri: picture }}
+          accessibilityIgnoresInvertColors
           style={styles.picture}
           onError={() => setFailedPicture(picture)}
         />

@@ -138,7 +138,8 @@ describe('ContactList rows', () => {
   it('selects from the avatar, without an event', async () => {
     const onRowSelect = jest.fn();
     await show({ onRowPress: jest.fn(), onRowSelect });
-    fireEvent.press(screen.getByText('AL'));
+    // The avatar is hidden from screen readers, whose users select by the row's long press.
+    fireEvent.press(screen.getByText('AL', { includeHiddenElements: true }));
     expect(onRowSelect).toHaveBeenCalledWith(undefined, {
       item: expect.objectContaining({ id: 1 }),
     });

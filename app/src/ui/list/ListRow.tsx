@@ -13,6 +13,8 @@ import { NamedImage, type ImageName } from '@/ui/images';
 import { Text, type TextProps } from '@/ui/text';
 import { minRowHeight, makeStyles } from '@/ui/theme';
 
+import { rowLabel } from './rowLabel';
+
 export type RowHandler<Item> = (
   event: GestureResponderEvent | undefined,
   rowProps: ListRowProps<Item>,
@@ -60,6 +62,9 @@ const useStyles = makeStyles((colors) => ({
   icon: { tintColor: colors.velkoraBlue },
 }));
 
+const textOf = (node: ReactNode) =>
+  typeof node === 'string' || typeof node === 'number' ? String(node) : undefined;
+
 function ListRowView<Item>(props: ListRowProps<Item>) {
   const styles = useStyles();
 
@@ -81,6 +86,10 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
   const touch = { onPress, onLongPress, disabled: !onPress && !onLongPress };
   // The row is one button named by its texts; the end icon and the footer repeat its action.
   const repeat = { ...touch, 'aria-hidden': true, focusable: false } as const;
+  // Lines that are not plain text name the row themselves.
+  const lines = [header, midheader, subheader, footerLeft, footerRight].filter(Boolean);
+  const texts = lines.map(textOf);
+  const label = texts.every((text) => text !== undefined) ? rowLabel(texts) : undefined;
   return (
     <View style={style} accessibilityState={accessibilityState}>
       <View style={styles.line}>
@@ -88,6 +97,7 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         <Pressable
           style={styles.texts}
           accessibilityRole={touch.disabled ? undefined : 'button'}
+          accessibilityLabel={touch.disabled ? undefined : label}
           {...touch}
         >
           {header ? (
@@ -119,7 +129,8 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
         ) : null}
       </View>
       {footerLeft || footerRight ? (
-        <Pressable style={styles.footer} {...touch} focusable={false}>
+        // Said with the row's name where it has one; otherwise still read, though not a stop.
+        <Pressable style={styles.footer} {...(label ? repeat : { ...touch, focusable: false })}>
           <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
             {footerLeft}
           </Text>

@@ -1,5 +1,11 @@
-import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, View, type AccessibilityActionEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NamedImage, type ImageName } from '@/ui/images';
@@ -14,10 +20,27 @@ export interface SwipeAction {
   onAction: () => void;
 }
 
+/** What makes the row's one element for a screen reader: its name and actions. */
+export interface RowAccessibilityProps {
+  accessibilityLabel: string | undefined;
+  accessibilityActions: AccessibilityActionInfo[];
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+}
+
 export interface SwipeActionRowProps {
   left?: SwipeAction;
   right?: SwipeAction;
-  children: ReactNode;
+  /** What a screen reader reads for the whole row (see `rowLabel`). */
+  accessibilityLabel: string | undefined;
+  /** The row's own press for a screen reader (a double tap), when it has one. */
+  onActivate?: () => void;
+  /** Further actions a screen reader offers beside the swipes. */
+  moreActions?: Omit<SwipeAction, 'image'>[];
+  /**
+   * The row's content. Given as a function, it places the row's element itself (on a part of
+   * the card, so that the card's other buttons stay reachable); otherwise the whole card is it.
+   */
+  children: ReactNode | ((element: RowAccessibilityProps) => ReactNode);
 }
 
 /** The cards a row carries stand this far in from the screen's sides and above the next card. */
@@ -56,35 +79,51 @@ function ActionView({ image }: SwipeAction) {
 
 /**
  * A card that reveals an action on either side when swiped past the threshold, and runs it.
- * The same actions are accessibility actions of the row, and visible buttons on the web.
+ * For a screen reader the row is one element, named as a whole, whose actions are the swipes'
+ * (the very same handlers); on the web the actions are visible buttons as well.
  */
-export function SwipeActionRow({ left, right, children }: SwipeActionRowProps) {
+export function SwipeActionRow({
+  left,
+  right,
+  accessibilityLabel,
+  onActivate,
+  moreActions = [],
+  children,
+}: SwipeActionRowProps) {
   const styles = useStyles();
-
-  const row = useRef<Swipeable>(null);
-  const actions = [left, right].filter((action): action is SwipeAction => !!action);
-  const run = (action: SwipeAction | undefined) => {
-    row.current?.close();
-    action?.onAction();
+  const swipes = [left, right].filter((action): action is SwipeAction => !!action);
+  const run = (action: Omit<SwipeAction, 'image'> | undefined) => action?.onAction();
+  const offered = [
+    ...(onActivate ? [{ label: 'activate', onAction: onActivate }] : []),
+    ...swipes,
+    ...moreActions,
+  ];
+  const element: RowAccessibilityProps = {
+    accessibilityLabel,
+    accessibilityActions: offered.map(({ label }) =>
+      label === 'activate' ? { name: label } : { name: label, label },
+    ),
+    onAccessibilityAction: ({ nativeEvent }) =>
+      run(offered.find(({ label }) => label === nativeEvent.actionName)),
   };
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
-    run(actions.find(({ label }) => label === nativeEvent.actionName));
+  const placesElement = typeof children === 'function';
+  // In the browser the card's own controls stay as they are, beside the visible buttons.
+  const wrapper = placesElement || showControls ? {} : { accessible: true, ...element };
   return (
-    <View
-      accessibilityActions={actions.map(({ label }) => ({ name: label, label }))}
-      onAccessibilityAction={onAccessibilityAction}
-    >
+    <View {...wrapper}>
       <Swipeable
-        ref={row}
         renderLeftActions={left ? () => <ActionView {...left} /> : undefined}
         renderRightActions={right ? () => <ActionView {...right} /> : undefined}
-        onSwipeableOpen={(direction) => run(direction === 'left' ? left : right)}
+        onSwipeableOpen={(direction, swipeable) => {
+          swipeable.close();
+          run(direction === 'left' ? left : right);
+        }}
       >
-        {children}
+        {placesElement ? children(element) : children}
       </Swipeable>
       {showControls ? (
         <View style={styles.controls}>
-          {actions.map((action) => (
+          {swipes.map((action) => (
             <Pressable
               key={action.label}
               accessibilityRole="button"

@@ -8,6 +8,12 @@ export { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './get
 export { loadNextPage } from './loadNextPage';
 export { firstError, type Id, type Identified } from './listCollection';
 export { ListRow, type ListRowProps, type RowHandler } from './ListRow';
+export { rowLabel } from './rowLabel';
 export { RefreshButton } from './RefreshButton';
 export { SearchField } from './SearchField';
-export { SwipeActionRow, type SwipeAction, type SwipeActionRowProps } from './SwipeActionRow';
+export {
+  SwipeActionRow,
+  type RowAccessibilityProps,
+  type SwipeAction,
+  type SwipeActionRowProps,
+} from './SwipeActionRow';

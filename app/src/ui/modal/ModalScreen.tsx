@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { systemToast } from '@/platform/toast';
 import { ToastIOS } from '@/ui/toast/ToastIOS';
 import { readableWidth, shadowProps, useWideWindow, makeStyles } from '@/ui/theme';
+import { useReduceMotion } from '@/ui/motion';
 
 import { ModalLeaveContext, type LeaveCheck } from './modalLeave';
 import { ModalTitleContext } from './modalTitle';
@@ -58,6 +59,7 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
 
   const titleId = useId();
   const { wide, height } = useWideWindow();
+  const reduceMotion = useReduceMotion();
   const leaveCheck = useRef<LeaveCheck | null>(null);
   const setLeaveCheck = useCallback((check: LeaveCheck | null) => {
     leaveCheck.current = check;
@@ -78,8 +80,9 @@ export function ModalScreen({ children, onRequestClose, ...modalProps }: ModalPr
       accessibilityRole={'dialog' as AccessibilityRole}
       {...modalProps}
       // A dialog appears in place: the web's modal takes Escape only once its animation has
-      // ended, and a sheet sliding up from the bottom edge is a phone's gesture.
-      animationType={wide ? 'none' : (modalProps.animationType ?? 'slide')}
+      // ended, and a sheet sliding up from the bottom edge is a phone's gesture. Less motion
+      // asked for: nothing slides.
+      animationType={wide || reduceMotion ? 'none' : (modalProps.animationType ?? 'slide')}
       onRequestClose={onRequestClose && requestClose}
     >
       <StatusBar barStyle="light-content" />

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analytics } from '@/test/doubles/analytics';
@@ -117,6 +117,14 @@ describe('the tabs and the collapsing card', () => {
     );
   });
 
+  it('stays put while a tab scrolls when less motion is asked for', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    await shown();
+    await wait();
+    scroll(list('information'), 100);
+    expect(up()).toBe(0);
+  });
+
   it('the card follows the active tab, clamped, and each tab keeps its own offset', async () => {
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Activity' }));
@@ -220,8 +228,10 @@ describe('the activity, notes and tasks tabs', () => {
       jest.setSystemTime(new Date('2026-06-10T09:00:00'));
       mock.onGet('contacts/5/tasks').reply(200, page(tasks));
     });
+    // A row's footer is said with the row's name, so the footer itself is hidden from readers.
     const orange = (text: string) =>
-      StyleSheet.flatten(screen.getByText(text).props.style).color === colors.velkoraOrange;
+      StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)
+        .color === colors.velkoraOrange;
     expect([
       ['Jun 9', orange('Jun 9')],
       ['Today', orange('Today')],
@@ -279,7 +289,9 @@ describe('the activity, notes and tasks tabs', () => {
         .reply(200, { data: { body: '<p>Numbers attached</p>' } }),
     );
     // Started by the contact: the contact first, then the user and the others.
-    expect(screen.getByText('Ada Lovelace > Sam Lee + 2')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Ada Lovelace > Sam Lee + 2', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Quarterly numbers'));
     await wait();
 

@@ -1,0 +1,2 @@
+export type { Biometrics, BiometricsAvailability } from './types';
+export { biometrics } from './biometrics';
