@@ -10,7 +10,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 const run = Date.now();
 const firstName = `Avery${run}`;
 const email = `avery.${run}@example.test`;
-const phone = '5550142';
+// The run's own number: the journeys run once per scheme, and a second save of one phone
+// is taken for a possible duplicate.
+const phone = `555${String(run).slice(-4)}`;
 
 // The toast shows in the open form and again over the screen; either one will do.
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

@@ -77,20 +77,24 @@ test('a note written elsewhere shows in the Notes tab after Refresh', async ({ p
 });
 
 test('a task ticked in the Tasks tab is completed on the service', async ({ page, request }) => {
+  const service = await serviceApi(request);
+  // A task of this run's own: the journeys run once per scheme on one service.
+  const title = `${BRUNO.task} ${Date.now()}`;
+  const contactId = (await service.get('contacts', { q: BRUNO.search })).data[0].id;
+  await service.post('tasks', { title, contact_id: contactId });
   const id = await openFromContacts(page, BRUNO);
   await page.getByRole('tab', { name: 'Tasks' }).click();
-  const box = page.getByRole('checkbox', { name: `Done: ${BRUNO.task}` });
+  const box = page.getByRole('checkbox', { name: `Done: ${title}` });
   await expect(box).not.toBeChecked();
   await box.click();
   await expect(box).toBeChecked();
 
-  const service = await serviceApi(request);
   await expect
     .poll(async () => {
       const tasks = await service.get<{ data: { title: string; completed_at: string | null }[] }>(
         `contacts/${id}/tasks`,
       );
-      return tasks.data.find((task) => task.title === BRUNO.task)?.completed_at ?? null;
+      return tasks.data.find((task) => task.title === title)?.completed_at ?? null;
     })
     .not.toBeNull();
 });

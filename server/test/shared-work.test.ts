@@ -56,13 +56,14 @@ describe('misses of one value at once', () => {
     await write();
     expect(await Promise.all([get(), get()])).toEqual([{ run: 2 }, { run: 2 }]);
 
-    await write();
+    // A value of its own, so that no kept one answers before the runs meet.
+    const again = () => cache.get(app.deps.db, teamId, 'figures again', compute);
     let fail!: () => void;
-    const failing = cache.get(app.deps.db, teamId, 'figures', async () => {
+    const failing = cache.get(app.deps.db, teamId, 'figures again', async () => {
       await new Promise<void>((resolve) => (fail = resolve));
       throw new Error('lost connection');
     });
-    const waiting = get();
+    const waiting = again();
     // The second miss reads the revision before it joins the run; on a loaded machine that read
     // can outlast a few milliseconds, so the run ends only once it has had ample time to join.
     await vi.waitFor(() => expect(fail).toBeDefined());
@@ -70,6 +71,6 @@ describe('misses of one value at once', () => {
     fail();
     await expect(failing).rejects.toThrow('lost connection');
     await expect(waiting).rejects.toThrow('lost connection');
-    expect(await get()).toEqual({ run: 3 });
+    expect(await again()).toEqual({ run: 3 });
   });
 });
