@@ -42,6 +42,10 @@ function formOf(
   const settle = () => {
     if (shown.promptId !== undefined) onPromptSettled?.({ prompt: shown.promptId });
   };
+  const closeSettled = () => {
+    close();
+    settle();
+  };
   switch (shown.form) {
     case 'snooze':
       return (
@@ -50,10 +54,7 @@ function formOf(
             prompt={shown.promptId}
             contactId={shown.contactId}
             onCancel={close}
-            onSuccess={() => {
-              close();
-              settle();
-            }}
+            onSuccess={closeSettled}
           />
         </ModalScreen>
       );
@@ -66,10 +67,7 @@ function formOf(
             contact={shown.contactId}
             mode={shown.form}
             onCancel={close}
-            onSuccess={() => {
-              close();
-              settle();
-            }}
+            onSuccess={closeSettled}
           />
         </ModalScreen>
       );
