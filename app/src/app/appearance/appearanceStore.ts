@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { storage } from '@/platform/storage';
-import { NamespacedStore } from '@/sync';
+// The store alone, not the sync index: the scheme is read by the first screen, which the
+// contact and message syncs (and their schemas) would otherwise join.
+import { NamespacedStore } from '@/sync/NamespacedStore';
 
 import { isAppearance, type Appearance } from './appearance';
 

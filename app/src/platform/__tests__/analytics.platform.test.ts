@@ -19,15 +19,15 @@ jest.mock('@/platform/analytics/loadSegment', () => ({
   loadSegment: () => Promise.resolve(jest.requireMock('@segment/analytics-next')),
 }));
 
-// The page's first idle moment comes when the test says so.
+// The moment after the page's first use comes when the test says so.
 let mockIdleCome = () => {};
 jest.mock('@/platform/idle', () => {
   let idle: Promise<void> | undefined;
-  const afterFirstIdle = () =>
+  const afterFirstUse = () =>
     (idle ??= new Promise<void>((come) => {
       mockIdleCome = come;
     }));
-  return { afterFirstIdle };
+  return { afterFirstUse };
 });
 
 const segment: {
@@ -67,7 +67,7 @@ onWeb('analytics in the browser', () => {
       use(clientFor(env));
       const settle = () => new Promise((done) => setTimeout(done, 0));
       await settle();
-      // Segment loads only once the first screen leaves the page idle; the calls wait for it.
+      // Segment loads only once the page has been used; the calls wait for it.
       expect(segment.AnalyticsBrowser.load).not.toHaveBeenCalled();
       mockIdleCome();
       await settle();

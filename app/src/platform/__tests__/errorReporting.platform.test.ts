@@ -14,15 +14,15 @@ jest.mock('@/platform/errorReporting/loadSentry', () => ({
   loadSentry: () => Promise.resolve(jest.requireMock('@sentry/react-native')),
 }));
 
-// The page's first idle moment comes when the test says so.
+// The moment after the page's first use comes when the test says so.
 let mockIdleCome = () => {};
 jest.mock('@/platform/idle', () => {
   let idle: Promise<void> | undefined;
-  const afterFirstIdle = () =>
+  const afterFirstUse = () =>
     (idle ??= new Promise<void>((come) => {
       mockIdleCome = come;
     }));
-  return { afterFirstIdle };
+  return { afterFirstUse };
 });
 
 const Sentry: Record<'init' | 'setTag' | 'setUser' | 'captureException', jest.Mock> =
@@ -54,7 +54,7 @@ describe('error reporting on this platform', () => {
     errorReporting.captureException(error, { path: '/me' });
     await settle();
     if (Platform.OS === 'web') {
-      // The browser loads Sentry only once the first screen leaves the page idle.
+      // The browser loads Sentry only once the page has been used.
       expect(Sentry.init).not.toHaveBeenCalled();
       mockIdleCome();
       await settle();

@@ -1,7 +1,7 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 
 import { config } from '@/config';
-import { afterFirstIdle } from '@/platform/idle';
+import { afterFirstUse } from '@/platform/idle';
 import { pathTemplate } from '@/platform/privacy';
 
 import { loadSegment } from './loadSegment';
@@ -23,8 +23,8 @@ function privatePage() {
 }
 
 /**
- * Segment's browser client, loaded apart from the app's first script at the page's first idle
- * moment, so that it does not delay the first screen. Calls made before `setup` are dropped, as on
+ * Segment's browser client, loaded apart from the app's first script once the page is first used
+ * (`afterFirstUse`), so that it does not delay the first screen. Calls made before `setup` are dropped, as on
  * the phone; calls made until it has loaded wait for it, in order.
  */
 function createBrowserClient(): AnalyticsClient {
@@ -34,7 +34,7 @@ function createBrowserClient(): AnalyticsClient {
     void client?.then(({ browser }) => action(browser));
   return {
     setup(writeKey, { flushAt }) {
-      client = afterFirstIdle()
+      client = afterFirstUse()
         .then(loadSegment)
         .then(({ AnalyticsBrowser }) => {
           const browser = AnalyticsBrowser.load(

@@ -1,4 +1,4 @@
-import { afterFirstIdle } from '@/platform/idle';
+import { afterFirstUse } from '@/platform/idle';
 import { privateBreadcrumb } from '@/platform/privacy';
 
 import { loadSentry } from './loadSentry';
@@ -9,8 +9,9 @@ type Sentry = typeof import('@sentry/react');
 
 // Without a DSN (the local environment) nothing is sent and Sentry is never loaded: `logError`
 // has already written the console. With one, Sentry loads apart from the app's first script, at
-// the page's first idle moment so that it does not delay the first screen; calls made meanwhile
-// wait for it, in order.
+// the first idle moment after the page is first used, so that it neither delays the first screen
+// nor busies the page while it is only looked at; calls made
+// meanwhile wait for it, in order.
 let sentry: Promise<Sentry> | null = null;
 
 // A Sentry that failed to load reports nothing, and says so once rather than on every call.
@@ -19,7 +20,7 @@ const call = (action: (loaded: Sentry) => void) => void sentry?.then(action, () 
 export const errorReporting: ErrorReporting = {
   init: (dsn) => {
     if (!dsn || sentry) return;
-    sentry = afterFirstIdle()
+    sentry = afterFirstUse()
       .then(loadSentry)
       .then((loaded) => {
         loaded.init({ dsn, beforeBreadcrumb: privateBreadcrumb });

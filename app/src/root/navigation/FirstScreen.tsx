@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
@@ -14,11 +14,8 @@ const RootNavigator = lazy(() =>
 
 type Stage = 'launch' | 'signIn' | 'navigator';
 
-// The stored token is read as the script starts. In the browser storage answers before React's
-// first drawing, which can then be the sign-in form itself rather than the launch screen first;
-// phones' storage answers later, and the launch screen shows meanwhile.
-let signedIn: boolean | undefined;
-const tokenRead = hasStoredToken().then((authenticated) => (signedIn = authenticated));
+// The stored token is read as the script starts, while the launch screen draws.
+const tokenRead = hasStoredToken();
 
 const stageOf = (authenticated: boolean | undefined): Stage =>
   authenticated === undefined ? 'launch' : authenticated ? 'navigator' : 'signIn';
@@ -29,13 +26,15 @@ const stageOf = (authenticated: boolean | undefined): Stage =>
  * signed in the navigator stays, and signing out later shows its own sign-in route.
  */
 export function FirstScreen() {
-  const [stage, setStage] = useState(() => stageOf(signedIn));
+  const [stage, setStage] = useState<Stage>('launch');
   const [next] = useState(requestedAddress);
   const launching = stage === 'launch';
 
   useEffect(() => {
     if (!launching) return;
-    void tokenRead.then((authenticated) => setStage(stageOf(authenticated)));
+    // A transition: React draws the form (or the navigator) in slices that leave the page free
+    // to answer in between, where a plain update would hold the main thread until it is done.
+    void tokenRead.then((authenticated) => startTransition(() => setStage(stageOf(authenticated))));
   }, [launching]);
   useEffect(() => {
     if (stage === 'signIn') showSignInAddress(next);
