@@ -17,7 +17,7 @@ import {
   outboxReducer,
   type OutboxState,
 } from './outboxSlice';
-import { KEPT_TEXT, writeKeeper } from './writeKeeper';
+import { KEPT_TEXT, NOT_REFRESHED_TEXT, writeKeeper } from './writeKeeper';
 
 const { signals } = actions;
 
@@ -263,6 +263,35 @@ describe('the stored outbox', () => {
       queued: [],
       notSent: [],
     });
+  });
+});
+
+describe('a refresh that asks the service to make the follow-ups', () => {
+  const generate = { type: 'prompt', action: 'generate', params: { synchronous: true } };
+
+  it('is not kept without a network: it says the list was not refreshed and leaves it', async () => {
+    const { http, perform, outbox, toasts, container } = offlineStore();
+    http.onAny().networkError();
+    const told = jest.fn();
+    perform({ ...generate, responseStrategy: 'append', settle: told });
+    await settle();
+    expect(told.mock.calls).toEqual([[{ noAnswer: true }]]);
+    expect(outbox()).toMatchObject({ queued: [], notSent: [] });
+    expect(toasts()).toEqual([NOT_REFRESHED_TEXT]);
+    expect(container('list').get('ids').toArray()).toEqual([]);
+  });
+
+  it('goes out at once while writes wait to be sent', async () => {
+    const { http, perform, outbox } = offlineStore();
+    http.onPost('contacts/5/mute').networkError();
+    http.onPost('me/prompts/generate').reply(200, { data: [{ id: 9 }] });
+    perform({ type: 'contact', action: 'mute', itemId: 5 });
+    await settle();
+    const told = jest.fn();
+    perform({ ...generate, settle: told });
+    await settle();
+    expect(told.mock.calls).toEqual([[expect.objectContaining({ ok: true })]]);
+    expect(outbox().queued.map((write) => write.request.uri)).toEqual(['contacts/5/mute']);
   });
 });
 
