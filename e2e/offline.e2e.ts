@@ -96,10 +96,16 @@ test.describe('without a network', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: KEIRA.name, exact: true })).toBeVisible();
     await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    // The profile's notes as kept, with the note made offline at their head, still marked.
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await expect(row).toBeVisible();
+    await expect(page.getByText('not sent yet').filter({ visible: true })).toBeVisible();
     expect(await notesWith(request, id, text)).toBe(0);
 
     await context.setOffline(false);
     await expect.poll(() => notesWith(request, id, text), { timeout: 20_000 }).toBe(1);
+    await expect(page.getByText('not sent yet').filter({ visible: true })).toHaveCount(0);
+    await expect(row).toHaveCount(1);
     await expect
       .poll(async () => JSON.parse((await keptText(page, 'offline.outbox'))!).queued)
       .toEqual([]);
