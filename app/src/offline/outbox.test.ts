@@ -303,7 +303,7 @@ describe('a record made on a profile without a network', () => {
     ['a task', 'task', 'tasks', { title: 'Call back' }, 'prepend'],
     ['an interaction', 'interaction', 'interactions', { subject: 'Met' }, undefined],
   ])(
-    'is in the profile\'s list after a reload still offline, marked, and there once when sent: %s',
+    "is in the profile's list after a reload still offline, marked, and there once when sent: %s",
     async (_name, type, path, fields, responseStrategy) => {
       const listName = `get contacts/3/${path} {"page":1}`;
       const kept: StoredReads = {
@@ -354,9 +354,12 @@ describe('a record made on a profile without a network', () => {
 
       after.http.resetHandlers();
       after.http.onPost(path).reply(201, { data: { id: 90, ...fields, contact_id: 3 } });
-      after.http
-        .onGet(`contacts/3/${path}`)
-        .reply(200, { data: [{ id: 90, contact_id: 3 }, { id: 4, contact_id: 3 }] });
+      after.http.onGet(`contacts/3/${path}`).reply(200, {
+        data: [
+          { id: 90, contact_id: 3 },
+          { id: 4, contact_id: 3 },
+        ],
+      });
       network.reconnect();
       await settle();
       expect(new Set(after.keysSent('post', path)).size).toBe(1);

@@ -68,7 +68,9 @@ function* giveStandIns(writes: QueuedWrite[], ids: string[], type: string) {
   for (const id of ids) {
     const record = storedIn(tables, type, id) ? undefined : standInRecord(writes, id);
     if (record)
-      yield* put(actions.deltas.mergeEntities({ entities: normalizePayload(record, type).entities }));
+      yield* put(
+        actions.deltas.mergeEntities({ entities: normalizePayload(record, type).entities }),
+      );
   }
 }
 
