@@ -164,6 +164,29 @@ test.describe('without a network', () => {
     await context.setOffline(false);
     await expect.poll(completed, { timeout: 20_000 }).toBe(before + 1);
   });
+  test('Refresh on Follow-ups without a network says the list was not refreshed and keeps nothing to send', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('button', { name: 'SEE ALL Follow-Ups' }).click();
+    const count = page.getByText(/^\d+ Follow-Ups$/);
+    await expect(count).toBeVisible();
+    const shown = await count.textContent();
+    const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+    await expect(refresh).toBeEnabled();
+
+    await context.setOffline(true);
+    await refresh.click();
+    await expect(page.getByText('Offline: the list could not be refreshed.').first()).toBeVisible();
+    await expect(refresh).toBeEnabled();
+    await expect(count).toHaveText(shown!);
+    const outbox = await keptText(page, 'offline.outbox');
+    expect(outbox === null ? [] : JSON.parse(outbox).queued).toEqual([]);
+    // With a write waiting its name would count it: "Settings, 1 not sent".
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
+  });
 });
 
 test('a note whose answer was lost is sent again and held once on the service', async ({
