@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 
-import { actions, configure, selectors } from '@/entities';
+import { actions, configure, selectors, type PerformActionPayload } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 import { keptStore } from '@/test/doubles/keptStore';
 import { network } from '@/test/doubles/network';
@@ -28,8 +28,9 @@ function offlineStore() {
     sagas: [offlineSaga, watchToastSaga],
   });
   const outbox = () => (made.store.getState() as { OUTBOX: OutboxState }).OUTBOX;
-  const perform = (payload: object) =>
-    made.store.dispatch(signals.PERFORM_ACTION.trigger({ containerId: 'list', ...payload }));
+  const perform = (
+    payload: Omit<PerformActionPayload, 'containerId'> & Partial<PerformActionPayload>,
+  ) => made.store.dispatch(signals.PERFORM_ACTION.trigger({ containerId: 'list', ...payload }));
   const keysSent = (method: 'post' | 'patch' | 'put' | 'delete', url: string) =>
     made.http.history[method]
       .filter((sent) => sent.url === url)
@@ -375,7 +376,7 @@ describe('a record made on a profile without a network', () => {
 const END_OF_TODAY = '2026-05-02T23:59:59.999Z';
 
 interface Shown {
-  list: { type: string; path: string; filters: object; rows: object[] };
+  list: { type: string; path: string; filters: { [name: string]: unknown }; rows: object[] };
   write: { type: string; action: string; itemId: number; data?: object };
   /** The ids the write takes out of the list. */
   leaving: number[];
