@@ -150,8 +150,8 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       const answers = await Promise.all(
         ['first', 'second', 'third'].map((name) => cache.get(db, teamId, 'figures', run(name))),
       );
-      const revisionReads = queries.mock.calls.filter(([query]) =>
-        query.sql.includes('list_revision'),
+      const revisionReads = queries.mock.calls.filter(
+        ([query]) => 'sql' in query && query.sql.includes('list_revision'),
       );
       queries.mockRestore();
       expect({ revisionReads: revisionReads.length, runs, answers }).toEqual({
