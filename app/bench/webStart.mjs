@@ -5,7 +5,7 @@
 // Run with: npm run bench -w app. WEB_ROUNDS sets the rounds (5), LIGHTHOUSE=0 leaves it out.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,7 +15,7 @@ import { buildNative } from '../../scripts/buildNative.mjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
 import { chromiumPath } from '../../scripts/chromiumPath.mjs';
-import { lighthouseScore } from './support/lighthouseScore.mjs';
+import { lighthouseRun } from './support/lighthouseRun.mjs';
 import { measureStart } from './support/measureStart.mjs';
 import { serveBuild } from './support/serveBuild.mjs';
 
@@ -127,12 +127,16 @@ async function webLines() {
 
   if (process.env.LIGHTHOUSE !== '0') {
     for (const name of ['blank', 'start', 'production']) {
-      const score = await lighthouseScore(`${servers[name].origin}/`);
+      const { score, blockingMs, contentfulPaintMs } = await lighthouseRun(
+        `${servers[name].origin}/`,
+      );
+      // The machine's load moves the blocking time most: it goes with the figures.
+      const figures = `TBT ${blockingMs.toFixed(0)} ms, LCP ${(contentfulPaintMs / 1000).toFixed(1)} s, load ${loadavg()[0].toFixed(1)}`;
       line(
         `Lighthouse mobile performance, ${name === 'blank' ? 'blank' : `${name} build`}`,
         name === 'blank'
-          ? score.toFixed(2)
-          : `${score.toFixed(2)} (goal ≥ ${GOALS.lighthouse}): ${verdict(score >= GOALS.lighthouse)}`,
+          ? `${score.toFixed(2)} (${figures})`
+          : `${score.toFixed(2)} (${figures}) (goal ≥ ${GOALS.lighthouse}): ${verdict(score >= GOALS.lighthouse)}`,
       );
     }
   }

@@ -57,11 +57,13 @@ const useStyles = makeStyles((colors) => ({
 
 const selectedState = { selected: true };
 
-function Separator() {
+// Memoised: the list draws every cell in its window again at each scroll step, each cell with a
+// new separator element, and the separator never changes.
+const Separator = memo(function Separator() {
   const styles = useStyles();
 
   return <View style={styles.separator} />;
-}
+});
 
 interface EntityRowProps<Item> {
   item: Item;
