@@ -114,7 +114,7 @@ export function SelectField({ ref, ...props }: SelectFieldProps) {
         accessibilityLabel={chosen && props.text ? `${placeholder}, ${props.text}` : placeholder}
       >
         {chosen ? (
-          <Text fontWeight="semiBold" numberOfLines={1}>
+          <Text fontWeight="semiBold">
             {props.text}
           </Text>
         ) : (

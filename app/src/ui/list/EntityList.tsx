@@ -25,6 +25,9 @@ import { useSearch } from './useSearch';
 /** The end-of-list note is shown only for collections longer than this. */
 const END_NOTE_ABOVE = 10;
 
+/** Narrowest window, in letters of the system's size, whose rows keep each text on one line. */
+const fixedRowsMinWidth = 320;
+
 export type ItemToRowProps<Item> = (item: Item, index: number) => ListRowProps<Item>;
 
 export interface EntityListProps<Item extends object> extends Omit<
@@ -39,7 +42,7 @@ export interface EntityListProps<Item extends object> extends Omit<
   selectedIds?: SelectedIds;
   /**
    * The one height of every row, for rows without a footer: the list then places rows without
-   * measuring each one (react-native-web measures every row otherwise).
+   * measuring each one (react-native-web measures every row otherwise), each text on one line.
    */
   rowHeight?: number;
 }
@@ -88,6 +91,7 @@ const EntityRow = memo(function EntityRow<Item>({
       accessibilityState={selected ? selectedState : undefined}
       icon={selected ? 'checkbox/check' : undefined}
       style={height === undefined ? background : [background, styles.fixedRow, { height }]}
+      oneLine={height !== undefined}
       {...itemToRowProps?.(item, index)}
     />
   );
@@ -124,10 +128,14 @@ export function EntityList<Item extends object>({
   ...listProps
 }: EntityListProps<Item>) {
   const styles = useStyles();
-  // A row's texts grow with the system's text size; its paddings do not, so this is enough.
-  const { fontScale } = useWindowDimensions();
+  // A row's texts grow with the system's text size; its paddings do not, so this is enough while
+  // each text keeps to its line. Where the window holds too few letters a line for that (large
+  // text, or a browser zoomed in), rows are measured instead and their texts wrap.
+  const { fontScale, width } = useWindowDimensions();
   const rowHeight =
-    designedRowHeight === undefined ? undefined : Math.ceil(designedRowHeight * fontScale);
+    designedRowHeight === undefined || width / fontScale < fixedRowsMinWidth
+      ? undefined
+      : Math.ceil(designedRowHeight * fontScale);
 
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
