@@ -11,7 +11,7 @@ import {
 
 import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
-import { makeStyles } from '@/ui/theme';
+import { makeStyles, useCrampedText } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
@@ -24,9 +24,6 @@ import { useSearch } from './useSearch';
 
 /** The end-of-list note is shown only for collections longer than this. */
 const END_NOTE_ABOVE = 10;
-
-/** Narrowest window, in letters of the system's size, whose rows keep each text on one line. */
-const fixedRowsMinWidth = 320;
 
 export type ItemToRowProps<Item> = (item: Item, index: number) => ListRowProps<Item>;
 
@@ -131,9 +128,10 @@ export function EntityList<Item extends object>({
   // A row's texts grow with the system's text size; its paddings do not, so this is enough while
   // each text keeps to its line. Where the window holds too few letters a line for that (large
   // text, or a browser zoomed in), rows are measured instead and their texts wrap.
-  const { fontScale, width } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
+  const cramped = useCrampedText();
   const rowHeight =
-    designedRowHeight === undefined || width / fontScale < fixedRowsMinWidth
+    designedRowHeight === undefined || cramped
       ? undefined
       : Math.ceil(designedRowHeight * fontScale);
 
