@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * Texts on the screen that are cut off or drawn over one another: a text must not be truncated
- * itself, must fit inside every ancestor that clips without scrolling, and must not cross another
+ * itself (nor end in "…"), must fit inside every ancestor that clips without scrolling, and must not cross another
  * text. Only what shows counts: what a scrolling list holds beyond its edges, the pages of a pager
  * beside the window and a screen under a dialog are not read.
  */
@@ -68,11 +68,15 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
 
     const faults: string[] = [];
     for (const { element, cut } of shown) {
+      const style = getComputedStyle(element);
       const truncated =
-        getComputedStyle(element).overflow !== 'visible' &&
+        style.overflow !== 'visible' &&
         (element.scrollWidth > element.clientWidth + slack ||
           element.scrollHeight > element.clientHeight + slack);
-      if (truncated) faults.push(`"${name(element)}" is cut short`);
+      // A title or a name that ends in "…" (one line, or a clamp of several) hides the rest.
+      const ellipsised = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (truncated && ellipsised) faults.push(`"${name(element)}" ends in "…"`);
+      else if (truncated) faults.push(`"${name(element)}" is cut short`);
       else if (cut) faults.push(`"${name(element)}" is cut off by its container`);
     }
     const whole = shown.filter(({ cut }) => !cut);

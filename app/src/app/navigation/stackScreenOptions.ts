@@ -2,7 +2,8 @@ import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { fontFamilies, fontSizes, fontWeights, readableWidth } from '@/ui/theme';
+import { stackHeaderTitle } from '@/ui/header';
+import { readableWidth } from '@/ui/theme';
 import { paletteOf } from '@/ui/theme/navigationTheme';
 
 import type { StackScreenParams } from './routes';
@@ -55,11 +56,8 @@ export const stackScreenOptions = (
     headerStyle: { backgroundColor: colors.velkoraBluegrey },
     headerTintColor: colors.velkoraOffWhite,
     headerTitleAlign: 'center',
-    headerTitleStyle: {
-      fontFamily: fontFamilies.regular,
-      fontSize: fontSizes.globalHeader,
-      fontWeight: fontWeights.semiBold,
-    },
+    // The navigator's own title is one line ending in "…"; ours shrinks and wraps instead.
+    headerTitle: stackHeaderTitle,
     // A screen that sets its own title overrides this one.
     title: (route.params as StackScreenParams | undefined)?.title,
   };

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { selectNotSent } from '@/offline';
 
 import { NamedImage, type ImageName } from '@/ui/images';
-import { useWideWindow, useTheme } from '@/ui/theme';
+import { useCrampedText, useWideWindow, useTheme } from '@/ui/theme';
 import type { AppTabParamList, TabName, TabStackParamLists } from '@/app/navigation/routes';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
 
@@ -58,6 +58,8 @@ export function AppTabs() {
 
   // The phone's 9-point labels are too small to read on a desktop screen.
   const { wide } = useWideWindow();
+  // Where a label would be cut, the icons stand alone and the names are only said.
+  const labelled = !useCrampedText();
   const notSent = useSelector(selectNotSent).length;
   return (
     <Tab.Navigator
@@ -67,7 +69,7 @@ export function AppTabs() {
         tabBarActiveTintColor: colors.velkoraOrange,
         // The library's grey is unreadable on the bar; the app's white text is this off-white.
         tabBarInactiveTintColor: colors.velkoraOffWhite,
-        tabBarShowLabel: true,
+        tabBarShowLabel: labelled,
         tabBarItemStyle: { padding: 0 },
         tabBarLabelStyle: { fontSize: wide ? 12 : 9 },
         tabBarStyle: { backgroundColor: colors.velkoraBluegrey },
@@ -83,6 +85,7 @@ export function AppTabs() {
               tabBarStyle: hiddenTabBar,
             }),
             tabBarLabel: label,
+            tabBarAccessibilityLabel: label,
             // The refused writes wait in Settings until they are retried or discarded.
             ...(name === 'Settings' &&
               notSent > 0 && {

@@ -114,9 +114,7 @@ export function SelectField({ ref, ...props }: SelectFieldProps) {
         accessibilityLabel={chosen && props.text ? `${placeholder}, ${props.text}` : placeholder}
       >
         {chosen ? (
-          <Text fontWeight="semiBold" numberOfLines={1}>
-            {props.text}
-          </Text>
+          <Text fontWeight="semiBold">{props.text}</Text>
         ) : (
           <Text color="lightest" style={props.placeholderStyle}>
             {placeholder || ' '}

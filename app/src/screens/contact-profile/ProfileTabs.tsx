@@ -11,7 +11,7 @@ import { ACTIONS, SCREENS } from '@/app/analytics/analyticsNames';
 import type { ContainerProps, Contact, Note, Task } from '@/entities';
 import { analytics } from '@/platform/analytics';
 import { Text } from '@/ui/text';
-import { fontSizes, makeStyles, useTheme } from '@/ui/theme';
+import { fontSizes, makeStyles, useCrampedText, useTheme } from '@/ui/theme';
 import { useReduceMotion } from '@/ui/motion';
 
 import { ContactProfileHeader } from './ContactProfileHeader';
@@ -60,6 +60,7 @@ const useStyles = makeStyles((colors) => ({
   indicator: { backgroundColor: colors.velkoraOrange },
   label: { fontSize: fontSizes.regular, textTransform: 'none', margin: 4 },
   hiddenLabel: { opacity: 0 },
+  fittedTab: { width: 'auto' },
 }));
 
 export interface ProfileTabsProps {
@@ -72,6 +73,7 @@ export interface ProfileTabsProps {
 export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
   const { colors } = useTheme();
   const styles = useStyles();
+  const cramped = useCrampedText();
 
   const contactId = contact.item?.id;
   const { width } = useWindowDimensions();
@@ -163,10 +165,13 @@ export function ProfileTabs({ contact, notes, tasks }: ProfileTabsProps) {
           activeColor={colors.velkoraOffWhite}
           inactiveColor={colors.velkoraTextLightest}
           options={labelOptions(props.navigationState.index, styles)}
+          // Four equal tabs would cut the longest label: the strip scrolls instead.
+          scrollEnabled={cramped}
+          tabStyle={cramped ? styles.fittedTab : undefined}
         />
       </Animated.View>
     ),
-    [contact, shift, styles, colors],
+    [contact, shift, styles, colors, cramped],
   );
 
   return (

@@ -169,6 +169,7 @@ export function contactsHeaderOptions(
   filters: ContactFilterSelection | undefined,
   handlers: ContactsHeaderHandlers,
   colors: Palette,
+  cramped = false,
 ): NativeStackNavigationOptions {
   if (selectedCount > 0) {
     return {
@@ -187,6 +188,8 @@ export function contactsHeaderOptions(
   }
   return {
     title: 'Contacts',
+    // Four buttons leave a cramped window no room for it: the selected tab still names the screen.
+    ...(cramped && { headerTitle: () => null }),
     headerStyle: { backgroundColor: colors.velkoraBluegrey },
     headerLeft: () => (
       <SortFilterButtons

@@ -11,7 +11,7 @@ import type { Id, RowHandler } from '@/ui/list';
 import { useModalParam } from '@/app/navigation/useModalParam';
 import { ModalScreen } from '@/ui/modal';
 import { showToastNotification } from '@/ui/toast';
-import { useTheme } from '@/ui/theme';
+import { useCrampedText, useTheme } from '@/ui/theme';
 import { analytics } from '@/platform/analytics';
 import { GlobalAdd } from '@/screens/global-add';
 import { ContactForm } from '@/screens/contact-editor';
@@ -158,6 +158,7 @@ function ContactsView({ collection }: BoundProps) {
   const appliedTags = useIdSet(collection.filters.get('tags'));
 
   const { colors } = useTheme();
+  const cramped = useCrampedText();
   useLayoutEffect(() => {
     navigation.setOptions(
       contactsHeaderOptions(
@@ -191,10 +192,12 @@ function ContactsView({ collection }: BoundProps) {
           onDuplicates: () => navigation.navigate('Duplicates'),
         },
         colors,
+        cramped,
       ),
     );
   }, [
     colors,
+    cramped,
     navigation,
     selectedContactIds.length,
     params.filters,

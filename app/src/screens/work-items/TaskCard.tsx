@@ -137,7 +137,7 @@ function TaskCardView(props: BoundProps) {
                 style={styles.name}
                 onPress={openContact}
               >
-                <Text fontWeight="bold" fontSize="regular" numberOfLines={1}>
+                <Text fontWeight="bold" fontSize="regular">
                   {name}
                 </Text>
               </Pressable>

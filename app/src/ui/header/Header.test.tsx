@@ -31,8 +31,8 @@ describe('Header', () => {
     const { toJSON } = render(<Header right="Save" title="Add Bucket" />);
     const [left, , right] = (toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
     const width = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style);
-    expect(width(left)).toMatchObject({ flex: 1, maxWidth: 105 });
-    expect(width(right)).toMatchObject({ flex: 1, maxWidth: 105 });
+    expect(width(left)).toMatchObject({ flexGrow: 1, flexShrink: 0, maxWidth: 105 });
+    expect(width(right)).toMatchObject({ flexGrow: 1, flexShrink: 0, maxWidth: 105 });
   });
 
   it('cuts a long button label to one line', () => {

@@ -1,4 +1,20 @@
-import { fontFamilies, fontSizes, fontWeights, headerHeight, makeStyles } from '@/ui/theme';
+import {
+  fontFamilies,
+  fontSizes,
+  fontWeights,
+  headerHeight,
+  makeStyles,
+  type Palette,
+} from '@/ui/theme';
+
+const titleType = (colors: Palette) =>
+  ({
+    textAlign: 'center',
+    fontFamily: fontFamilies.regular,
+    fontSize: fontSizes.globalHeader,
+    fontWeight: fontWeights.semiBold,
+    color: colors.velkoraOffWhite,
+  }) as const;
 
 /** Geometry shared by `Header`, `BasicHeader` and the header buttons. */
 export const useHeaderStyles = makeStyles((colors) => ({
@@ -9,16 +25,13 @@ export const useHeaderStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fontFamilies.regular,
-    fontSize: fontSizes.globalHeader,
-    fontWeight: fontWeights.semiBold,
-    color: colors.velkoraOffWhite,
-  },
+  title: { ...titleType(colors), flexGrow: 3, flexShrink: 1, flexBasis: 0 },
+  // The navigator sizes its title's box itself.
+  stackTitle: titleType(colors),
+  // As wide as their label, then sharing what the title leaves: a long label is never cut.
   part: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     maxWidth: 105,
     minHeight: headerHeight,
     paddingHorizontal: 20,

@@ -6,3 +6,4 @@ export {
   HeaderButtonRight,
   type HeaderButtonProps,
 } from './HeaderButton';
+export { StackHeaderTitle, stackHeaderTitle, type StackHeaderTitleProps } from './StackHeaderTitle';

@@ -165,16 +165,20 @@ describe('EntityList paging', () => {
     expect(env.http.history.get).toHaveLength(1);
   });
 
-  // Rows of a fixed height grow with the system's text size, so that their texts are not cut.
+  // Rows of a fixed height grow with the system's text size, so that their texts are not cut;
+  // where a line holds too few letters at that size, rows are measured and their texts wrap.
   it.each([
-    [1, 50],
-    [2, 100],
-    [1.3, 65],
+    [750, 1, 50],
+    [750, 2, 100],
+    [750, 1.3, 65],
+    [390, 2, undefined],
+    // A phone-sized browser window zoomed to 200 %.
+    [195, 1, undefined],
   ])(
-    'places rows of a fixed height without measuring them, at text size %s',
-    async (fontScale, height) => {
+    'places rows of a fixed height without measuring them, %s wide at text size %s',
+    async (width, fontScale, height) => {
       const window = Dimensions.get('window');
-      Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
+      Dimensions.set({ window: { ...window, width, fontScale }, screen: Dimensions.get('screen') });
       const env = makeEntityStore();
       env.http.onGet('contacts').reply(200, page(1, 3, 3));
       const Fixed = entities({ collection: { type: 'contact' } })(
@@ -189,8 +193,15 @@ describe('EntityList paging', () => {
       );
       await wait();
       const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
-      const slot = height + StyleSheet.hairlineWidth;
-      expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
+      const name = screen.getByText('Contact 2');
+      if (height === undefined) {
+        expect(getItemLayout).toBeUndefined();
+        expect(name.props.numberOfLines).toBeUndefined();
+      } else {
+        const slot = height + StyleSheet.hairlineWidth;
+        expect(getItemLayout(null, 2)).toEqual({ length: slot, offset: 2 * slot, index: 2 });
+        expect(name.props.numberOfLines).toBe(1);
+      }
       Dimensions.set({ window, screen: Dimensions.get('screen') });
     },
   );

@@ -11,7 +11,7 @@ import {
 
 import type { ContainerProps } from '@/entities';
 import { Text } from '@/ui/text';
-import { makeStyles } from '@/ui/theme';
+import { makeStyles, useCrampedText } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
@@ -39,7 +39,7 @@ export interface EntityListProps<Item extends object> extends Omit<
   selectedIds?: SelectedIds;
   /**
    * The one height of every row, for rows without a footer: the list then places rows without
-   * measuring each one (react-native-web measures every row otherwise).
+   * measuring each one (react-native-web measures every row otherwise), each text on one line.
    */
   rowHeight?: number;
 }
@@ -88,6 +88,7 @@ const EntityRow = memo(function EntityRow<Item>({
       accessibilityState={selected ? selectedState : undefined}
       icon={selected ? 'checkbox/check' : undefined}
       style={height === undefined ? background : [background, styles.fixedRow, { height }]}
+      oneLine={height !== undefined}
       {...itemToRowProps?.(item, index)}
     />
   );
@@ -124,10 +125,15 @@ export function EntityList<Item extends object>({
   ...listProps
 }: EntityListProps<Item>) {
   const styles = useStyles();
-  // A row's texts grow with the system's text size; its paddings do not, so this is enough.
+  // A row's texts grow with the system's text size; its paddings do not, so this is enough while
+  // each text keeps to its line. Where the window holds too few letters a line for that (large
+  // text, or a browser zoomed in), rows are measured instead and their texts wrap.
   const { fontScale } = useWindowDimensions();
+  const cramped = useCrampedText();
   const rowHeight =
-    designedRowHeight === undefined ? undefined : Math.ceil(designedRowHeight * fontScale);
+    designedRowHeight === undefined || cramped
+      ? undefined
+      : Math.ceil(designedRowHeight * fontScale);
 
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;

@@ -39,6 +39,8 @@ export interface ListRowProps<Item = unknown> {
   onLongPress?: RowHandler<Item>;
   style?: StyleProp<ViewStyle>;
   accessibilityState?: AccessibilityState;
+  /** Each text on one line, ending in "…": for rows of a fixed height. Otherwise texts wrap. */
+  oneLine?: boolean;
 }
 
 const useStyles = makeStyles((colors) => ({
@@ -54,6 +56,9 @@ const useStyles = makeStyles((colors) => ({
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    // Two lines rather than cut ones when both do not fit side by side.
+    flexWrap: 'wrap',
+    columnGap: 10,
     marginHorizontal: 20,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -78,7 +83,9 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
     footerRight,
     style,
     accessibilityState,
+    oneLine,
   } = props;
+  const numberOfLines = oneLine ? 1 : undefined;
   const onPress =
     props.onPress && ((event: GestureResponderEvent) => props.onPress?.(event, props));
   const onLongPress =
@@ -101,12 +108,12 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
           {...touch}
         >
           {header ? (
-            <Text fontWeight="bold" numberOfLines={1} {...props.headerProps}>
+            <Text fontWeight="bold" numberOfLines={numberOfLines} {...props.headerProps}>
               {header}
             </Text>
           ) : null}
           {midheader ? (
-            <Text fontSize="regular" numberOfLines={1} {...props.midheaderProps}>
+            <Text fontSize="regular" numberOfLines={numberOfLines} {...props.midheaderProps}>
               {midheader}
             </Text>
           ) : null}
@@ -115,7 +122,7 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
               fontWeight="light"
               color="light"
               fontSize="regular"
-              numberOfLines={1}
+              numberOfLines={numberOfLines}
               {...props.subheaderProps}
             >
               {subheader}
@@ -131,10 +138,20 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
       {footerLeft || footerRight ? (
         // Said with the row's name where it has one; otherwise still read, though not a stop.
         <Pressable style={styles.footer} {...(label ? repeat : { ...touch, focusable: false })}>
-          <Text color="light" fontSize="small" numberOfLines={1} {...props.footerLeftProps}>
+          <Text
+            color="light"
+            fontSize="small"
+            numberOfLines={numberOfLines}
+            {...props.footerLeftProps}
+          >
             {footerLeft}
           </Text>
-          <Text color="lightest" fontSize="small" numberOfLines={1} {...props.footerRightProps}>
+          <Text
+            color="lightest"
+            fontSize="small"
+            numberOfLines={numberOfLines}
+            {...props.footerRightProps}
+          >
             {footerRight}
           </Text>
         </Pressable>

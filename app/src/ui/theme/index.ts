@@ -19,6 +19,7 @@ export {
   shadowProps,
   twoLineRowHeight,
 } from './metrics';
+export { useCrampedText } from './crampedText';
 export { useWideWindow, wideWindowWidth } from './wideWindow';
 export {
   fontFamilies,

@@ -18,7 +18,7 @@ export interface ActivityProps extends ScrollSettings {
   contactId: string | number;
 }
 
-const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+const regularHeader = { fontWeight: 'regular' } as const;
 
 /** "Ann Lee > Bo Chan + 2": who wrote to whom, and how many more took part. */
 export function participantsLine(interaction: Interaction): string | undefined {

@@ -15,7 +15,7 @@ export interface NotesProps extends ScrollSettings {
   collection: ContainerProps<Note>;
 }
 
-const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+const regularHeader = { fontWeight: 'regular' } as const;
 
 /** The contact's notes; a note opens its form to edit or delete it. */
 export function Notes({ collection, ...scroll }: NotesProps) {

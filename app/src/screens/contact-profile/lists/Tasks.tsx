@@ -17,7 +17,7 @@ export interface TasksProps extends ScrollSettings {
   collection: ContainerProps<Task>;
 }
 
-const regularHeader = { fontWeight: 'regular', numberOfLines: 0 } as const;
+const regularHeader = { fontWeight: 'regular' } as const;
 // As on My Day: an open task due today or earlier is in orange.
 const useDueStyles = makeStyles((colors) => ({ due: { color: colors.velkoraOrange } }));
 
