@@ -96,10 +96,16 @@ test.describe('without a network', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: KEIRA.name, exact: true })).toBeVisible();
     await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    // The profile's notes as kept, with the note made offline at their head, still marked.
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await expect(row).toBeVisible();
+    await expect(page.getByText('not sent yet').filter({ visible: true })).toBeVisible();
     expect(await notesWith(request, id, text)).toBe(0);
 
     await context.setOffline(false);
     await expect.poll(() => notesWith(request, id, text), { timeout: 20_000 }).toBe(1);
+    await expect(page.getByText('not sent yet').filter({ visible: true })).toHaveCount(0);
+    await expect(row).toHaveCount(1);
     await expect
       .poll(async () => JSON.parse((await keptText(page, 'offline.outbox'))!).queued)
       .toEqual([]);
@@ -157,6 +163,29 @@ test.describe('without a network', () => {
 
     await context.setOffline(false);
     await expect.poll(completed, { timeout: 20_000 }).toBe(before + 1);
+  });
+  test('Refresh on Follow-ups without a network says the list was not refreshed and keeps nothing to send', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('button', { name: 'SEE ALL Follow-Ups' }).click();
+    const count = page.getByText(/^\d+ Follow-Ups$/);
+    await expect(count).toBeVisible();
+    const shown = await count.textContent();
+    const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+    await expect(refresh).toBeEnabled();
+
+    await context.setOffline(true);
+    await refresh.click();
+    await expect(page.getByText('Offline: the list could not be refreshed.').first()).toBeVisible();
+    await expect(refresh).toBeEnabled();
+    await expect(count).toHaveText(shown!);
+    const outbox = await keptText(page, 'offline.outbox');
+    expect(outbox === null ? [] : JSON.parse(outbox).queued).toEqual([]);
+    // With a write waiting its name would count it: "Settings, 1 not sent".
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
   });
 });
 

@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './.output/results',
   fullyParallel: false,
-  workers: 1,
+  // Journeys keep their data apart (a name, phone or task of their own per run), so two files
+  // share the one service at a time.
+  workers: 2,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/app.js';
+import { RevisionCache } from '../src/db/revision-cache.js';
 import { CLIENT_ID, caller, freshSettings, signIn, type Call } from './helpers.js';
 
 // What only shows with many connections at READ COMMITTED, and with several instances.
@@ -109,6 +110,55 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
         await first.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
         expect([round, (await me(second, token)).statusCode]).toEqual([round, 401]);
       }
+    });
+
+    it('reads the revision a write moved after its answer, with reads of the old one in flight', async () => {
+      const { db } = first.deps;
+      const teamId = (await call('GET', '/v2/me')).body.data.team_id;
+      const revision = async () =>
+        (
+          await db
+            .selectFrom('teams')
+            .select('list_revision')
+            .where('id', '=', teamId)
+            .executeTakeFirstOrThrow()
+        ).list_revision;
+      const cache = new RevisionCache<{ revision: number }>({ max: 10 });
+      const get = () =>
+        cache.get(db, teamId, 'revision', async () => ({ revision: await revision() }));
+      for (const round of Array.from({ length: 20 }, (_, index) => index)) {
+        // Misses started before the write, some resolving after it.
+        const before = Array.from({ length: 5 }, get);
+        await call('POST', '/v2/tags', { name: `moved-${round}` });
+        const moved = await revision();
+        expect([round, (await get()).revision]).toEqual([round, moved]);
+        await Promise.all(before);
+      }
+    });
+
+    it('sends one query for misses of a revision at once, and keeps the first miss first', async () => {
+      const { db } = first.deps;
+      const teamId = (await call('GET', '/v2/me')).body.data.team_id;
+      await call('POST', '/v2/tags', { name: 'drops-kept-rows' });
+      const queries = vi.spyOn(db, 'executeQuery');
+      const cache = new RevisionCache<{ run: string }>({ max: 10 });
+      const runs: string[] = [];
+      const run = (name: string) => () => {
+        runs.push(name);
+        return Promise.resolve({ run: name });
+      };
+      const answers = await Promise.all(
+        ['first', 'second', 'third'].map((name) => cache.get(db, teamId, 'figures', run(name))),
+      );
+      const revisionReads = queries.mock.calls.filter(
+        ([query]) => 'sql' in query && query.sql.includes('list_revision'),
+      );
+      queries.mockRestore();
+      expect({ revisionReads: revisionReads.length, runs, answers }).toEqual({
+        revisionReads: 1,
+        runs: ['first'],
+        answers: Array(3).fill({ run: 'first' }),
+      });
     });
 
     it('holds the sign-in limit across two instances', async () => {

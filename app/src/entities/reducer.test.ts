@@ -1,5 +1,6 @@
 import { List, Map, Set, fromJS } from 'immutable';
 import { deltas } from './actions';
+import type { RecordTables } from './payloads';
 import './__tests__/configureForTests';
 import { rootReducer } from './reducer';
 import { selectors } from './selectors';
@@ -249,7 +250,7 @@ describe('selectors', () => {
   });
 
   it('rejoins only the rows whose reached records arrive or change, a table arriving included', () => {
-    const merge = (entities: object) => deltas.mergeEntities({ entities });
+    const merge = (entities: RecordTables) => deltas.mergeEntities({ entities });
     let current = apply(
       initialState,
       deltas.mergeContainerData({ containerId: 'reach', type: 'contact', ids: [1, 2] }),
@@ -257,7 +258,7 @@ describe('selectors', () => {
     );
     const read = () => selectors.containerItems('reach')(state(current)).toArray() as any[];
     const names = (rows: any[]) => rows.map((row) => row.buckets.map((b: any) => b.name));
-    const steps: [object, string[][], boolean[]][] = [
+    const steps: [RecordTables, string[][], boolean[]][] = [
       [{ bucket: { 7: { id: 7, name: 'Seven' } } }, [['Seven'], []], [false, true]],
       [{ bucket: { 8: { id: 8, name: 'Eight' } } }, [['Seven'], ['Eight']], [true, false]],
       [{ bucket: { 8: { name: 'Ate' } } }, [['Seven'], ['Ate']], [true, false]],

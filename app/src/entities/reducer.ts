@@ -1,7 +1,9 @@
 import { fromJS, is, List, Map } from 'immutable';
-import { deltas, type EntityAction } from './actions';
+import type { UnknownAction } from 'redux';
+import { deltas, isDelta } from './actions';
 import { idKey, mergeEntityTables } from './entityTables';
 import { normalizePayload } from './normalize';
+import type { ContainerChange } from './payloads';
 import {
   completedRecord,
   pruneRequests,
@@ -28,10 +30,7 @@ function updateContainer(
   );
 }
 
-function mergeContainerData(
-  container: ContainerState,
-  fields: { [field: string]: unknown },
-): ContainerState {
+function mergeContainerData(container: ContainerState, fields: ContainerChange): ContainerState {
   return container.withMutations((draft) => {
     for (const [field, value] of Object.entries(fields)) {
       if (field === 'containerId') continue;
@@ -60,7 +59,7 @@ function recordWithout(record: RequestRecord, removed: ReadonlySet<string>): Req
  * them, so a read reused within its tolerance cannot bring them back; each total drops with them,
  * so a list that was complete stays complete.
  */
-function removeIds(slice: EntitySlice, containerId: string, ids: unknown[]): EntitySlice {
+function removeIds(slice: EntitySlice, containerId: string, ids: readonly unknown[]): EntitySlice {
   const removed = new Set(ids.map(idKey));
   return updateContainer(slice, containerId, (c) => {
     const held = (c.get('ids') as List<unknown>).toArray();
@@ -137,52 +136,59 @@ function dropEntity(slice: EntitySlice, type: string, id: unknown): EntitySlice 
 }
 
 /** Applies the entity store's delta actions to its slice; every other action leaves it as it is. */
-export function rootReducer(slice: EntitySlice = initialState, action: EntityAction): EntitySlice {
-  const payload = action.payload;
+export function rootReducer(slice: EntitySlice = initialState, action: UnknownAction): EntitySlice {
+  if (!isDelta(action)) return slice;
   switch (action.type) {
     case deltas.ADD_ACTIVE_REQUEST:
-      return updateContainer(slice, payload.containerId, (c) =>
-        c.update('activeRequests', (active) => active.add(payload.requestId)),
+      return updateContainer(slice, action.payload.containerId, (c) =>
+        c.update('activeRequests', (active) => active.add(action.payload.requestId)),
       );
     case deltas.DELETE_ACTIVE_REQUEST:
-      return updateContainer(slice, payload.containerId, (c) =>
+      return updateContainer(slice, action.payload.containerId, (c) =>
         c
-          .update('activeRequests', (active) => active.remove(payload.requestId))
-          .set('latestRequest', payload.requestId),
+          .update('activeRequests', (active) => active.remove(action.payload.requestId))
+          .set('latestRequest', action.payload.requestId),
       );
     case deltas.MERGE_CONTAINER_DATA:
-      return updateContainer(slice, payload.containerId, (c) => mergeContainerData(c, payload));
+      return updateContainer(slice, action.payload.containerId, (c) =>
+        mergeContainerData(c, action.payload),
+      );
     case deltas.RESET_CONTAINER_DATA:
-      return updateContainer(slice, payload.containerId, (c) =>
+      return updateContainer(slice, action.payload.containerId, (c) =>
         c.has('type') ? initialContainerState.set('type', c.get('type')) : initialContainerState,
       );
     case deltas.MERGE_FILTERS:
-      return updateContainer(slice, payload.containerId, (c) =>
-        c.update('filters', (filters) => filters.merge(immutable(payload.filters ?? {}))),
+      return updateContainer(slice, action.payload.containerId, (c) =>
+        c.update('filters', (filters) => filters.merge(immutable(action.payload.filters ?? {}))),
       );
     case deltas.SET_FILTERS:
-      return updateContainer(slice, payload.containerId, (c) =>
-        c.set('filters', immutable(payload.filters ?? {})),
+      return updateContainer(slice, action.payload.containerId, (c) =>
+        c.set('filters', immutable(action.payload.filters ?? {})),
       );
     case deltas.MERGE_ENTITIES:
-      return mergeEntities(slice, payload.entities);
+      return mergeEntities(slice, action.payload.entities);
     case deltas.PUSH_ENTITY_UPDATE:
       return mergeEntities(
         slice,
-        normalizePayload(payload.response?.data, payload.schemaType).entities,
+        normalizePayload(action.payload.response?.data, action.payload.schemaType).entities,
       );
     case deltas.SET_REQUEST_STARTED:
-      return recordRequest(slice, payload.requestId, startedRecord, payload.tolerance);
+      return recordRequest(
+        slice,
+        action.payload.requestId,
+        startedRecord,
+        action.payload.tolerance,
+      );
     case deltas.REMOVE_IDS:
-      return removeIds(slice, payload.containerId, payload.ids ?? []);
+      return removeIds(slice, action.payload.containerId, action.payload.ids ?? []);
     case deltas.SET_REQUEST_COMPLETED:
-      return recordRequest(slice, payload.requestId, (previous, now) =>
-        completedRecord(previous, payload.response ?? {}, now),
+      return recordRequest(slice, action.payload.requestId, (previous, now) =>
+        completedRecord(previous, action.payload.response ?? {}, now),
       );
     case deltas.REPLACE_ID:
-      return replaceId(slice, payload.table, payload.from, payload.to);
+      return replaceId(slice, action.payload.table, action.payload.from, action.payload.to);
     case deltas.DROP_ENTITY:
-      return dropEntity(slice, payload.type, payload.id);
+      return dropEntity(slice, action.payload.type, action.payload.id);
     default:
       return slice;
   }

@@ -14,6 +14,7 @@ import {
   type KeptAnswer,
 } from './keptReads';
 import { keptReadsActions } from './keptReadsSlice';
+import { isStandIn } from './standIns';
 import { readStored } from './storedValue';
 
 /** Kept text is written this long after the last answer, so a burst of reads writes once. */
@@ -78,7 +79,8 @@ function* noteArrivals({ payload }: Action) {
   const now = Date.now();
   for (const [table, rows] of Object.entries(payload?.entities ?? {})) {
     const times = held.arrivals.get(table) ?? new Map<string, number>();
-    for (const id of Object.keys(rows as object)) times.set(id, now);
+    // Records made on the device are kept with the writes that made them, as they made them.
+    for (const id of Object.keys(rows as object)) if (!isStandIn(id)) times.set(id, now);
     held.arrivals.set(table, times);
   }
 }

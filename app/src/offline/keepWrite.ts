@@ -12,6 +12,7 @@ import {
 import type { KeptRequest, QueuedWrite } from './outbox';
 import { outboxActions, selectOutbox } from './outboxSlice';
 import { showKept } from './shownWrites';
+import { STAND_IN_PREFIX } from './standIns';
 
 export const newKey = (): string => randomUUID();
 
@@ -34,7 +35,7 @@ function shownRecord(action: string, data: unknown, id: unknown) {
  */
 export function* keepWrite(payload: PerformActionPayload, request: RequestData) {
   const { requestId: _requestId, tolerance: _tolerance, ...sent } = request;
-  const tempId = payload.action === 'create' ? `unsent-${newKey()}` : undefined;
+  const tempId = payload.action === 'create' ? `${STAND_IN_PREFIX}${newKey()}` : undefined;
   const write: QueuedWrite = {
     request: { ...sent, idempotencyKey: sent.idempotencyKey ?? newKey() } as KeptRequest,
     action: payload.action,

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 
-import { actions, configure, selectors } from '@/entities';
+import { actions, configure, selectors, type PerformActionPayload } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 import { keptStore } from '@/test/doubles/keptStore';
 import { network } from '@/test/doubles/network';
@@ -8,9 +8,16 @@ import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 import { SHOW_TOAST, showToastNotification, toastReducer, watchToastSaga } from '@/ui/toast';
 
 import { offlineSaga } from './offlineSaga';
+import { KEPT_READS_KEY, type StoredReads } from './keptReads';
 import { OUTBOX_KEY } from './outboxStorage';
-import { OUTBOX_MODULE_NAME, outboxActions, outboxReducer, type OutboxState } from './outboxSlice';
-import { KEPT_TEXT, writeKeeper } from './writeKeeper';
+import {
+  OUTBOX_MODULE_NAME,
+  isWaiting,
+  outboxActions,
+  outboxReducer,
+  type OutboxState,
+} from './outboxSlice';
+import { KEPT_TEXT, NOT_REFRESHED_TEXT, writeKeeper } from './writeKeeper';
 
 const { signals } = actions;
 
@@ -21,8 +28,9 @@ function offlineStore() {
     sagas: [offlineSaga, watchToastSaga],
   });
   const outbox = () => (made.store.getState() as { OUTBOX: OutboxState }).OUTBOX;
-  const perform = (payload: object) =>
-    made.store.dispatch(signals.PERFORM_ACTION.trigger({ containerId: 'list', ...payload }));
+  const perform = (
+    payload: Omit<PerformActionPayload, 'containerId'> & Partial<PerformActionPayload>,
+  ) => made.store.dispatch(signals.PERFORM_ACTION.trigger({ containerId: 'list', ...payload }));
   const keysSent = (method: 'post' | 'patch' | 'put' | 'delete', url: string) =>
     made.http.history[method]
       .filter((sent) => sent.url === url)
@@ -259,10 +267,116 @@ describe('the stored outbox', () => {
   });
 });
 
+describe('a refresh that asks the service to make the follow-ups', () => {
+  const generate = { type: 'prompt', action: 'generate', params: { synchronous: true } };
+
+  it('is not kept without a network: it says the list was not refreshed and leaves it', async () => {
+    const { http, perform, outbox, toasts, container } = offlineStore();
+    http.onAny().networkError();
+    const told = jest.fn();
+    perform({ ...generate, responseStrategy: 'append', settle: told });
+    await settle();
+    expect(told.mock.calls).toEqual([[{ noAnswer: true }]]);
+    expect(outbox()).toMatchObject({ queued: [], notSent: [] });
+    expect(toasts()).toEqual([NOT_REFRESHED_TEXT]);
+    expect(container('list').get('ids').toArray()).toEqual([]);
+  });
+
+  it('goes out at once while writes wait to be sent', async () => {
+    const { http, perform, outbox } = offlineStore();
+    http.onPost('contacts/5/mute').networkError();
+    http.onPost('me/prompts/generate').reply(200, { data: [{ id: 9 }] });
+    perform({ type: 'contact', action: 'mute', itemId: 5 });
+    await settle();
+    const told = jest.fn();
+    perform({ ...generate, settle: told });
+    await settle();
+    expect(told.mock.calls).toEqual([[expect.objectContaining({ ok: true })]]);
+    expect(outbox().queued.map((write) => write.request.uri)).toEqual(['contacts/5/mute']);
+  });
+});
+
+describe('a record made on a profile without a network', () => {
+  const AT = Date.UTC(2026, 4, 2, 13, 5);
+  // A note or task is made through the profile's list; an interaction in a form of its own.
+  it.each([
+    ['a note', 'note', 'notes', { body: 'Left a card' }, 'prepend'],
+    ['a task', 'task', 'tasks', { title: 'Call back' }, 'prepend'],
+    ['an interaction', 'interaction', 'interactions', { subject: 'Met' }, undefined],
+  ])(
+    "is in the profile's list after a reload still offline, marked, and there once when sent: %s",
+    async (_name, type, path, fields, responseStrategy) => {
+      const listName = `get contacts/3/${path} {"page":1}`;
+      const kept: StoredReads = {
+        version: 1,
+        answers: { [listName]: { ids: [4], meta: { total: 1 }, status: 200, at: AT } },
+        tables: { [type]: { 4: { at: AT, record: { id: 4, contactId: 3 } } } },
+        currentUser: null,
+      };
+      keptStore.values.set(KEPT_READS_KEY, JSON.stringify(kept));
+      const open = (made: ReturnType<typeof offlineStore>) => {
+        made.store.dispatch(
+          signals.INITIALIZE_CONTAINER.trigger({
+            containerId: 'profile',
+            type,
+            scope: 'contacts/3',
+            filters: { page: 1 },
+          }),
+        );
+        made.perform({ containerId: 'profile', type, action: 'list', tolerance: 0 });
+      };
+      const before = offlineStore();
+      before.http.onAny().networkError();
+      open(before);
+      await settle();
+      before.perform({
+        containerId: responseStrategy ? 'profile' : 'form',
+        type,
+        action: 'create',
+        scope: null,
+        data: { ...fields, contactId: 3 },
+        responseStrategy,
+      });
+      await settle();
+      const [tempId] = before.outbox().queued.map((write) => write.tempId);
+
+      // The page is loaded again: the last run hears no more of the network.
+      network.reset();
+      const after = offlineStore();
+      after.http.onAny().networkError();
+      open(after);
+      await settle();
+      const listed = () => after.container('profile').get('ids').toArray();
+      const stored = (id: string) =>
+        selectors.entities(after.store.getState()).get(type)?.get(id) as object | undefined;
+      expect(listed()).toEqual([tempId, 4]);
+      expect(stored(tempId!)).toMatchObject(fields);
+      expect(isWaiting(type, tempId)(after.store.getState())).toBe(true);
+
+      after.http.resetHandlers();
+      after.http.onPost(path).reply(201, { data: { id: 90, ...fields, contact_id: 3 } });
+      after.http.onGet(`contacts/3/${path}`).reply(200, {
+        data: [
+          { id: 90, contact_id: 3 },
+          { id: 4, contact_id: 3 },
+        ],
+      });
+      network.reconnect();
+      await settle();
+      expect(new Set(after.keysSent('post', path)).size).toBe(1);
+      expect(listed()).toEqual([90, 4]);
+      open(after);
+      await settle();
+      expect(listed()).toEqual([90, 4]);
+      expect(stored(tempId!)).toBeUndefined();
+    },
+  );
+});
+
 const END_OF_TODAY = '2026-05-02T23:59:59.999Z';
 
 interface Shown {
-  list: { type: string; path: string; filters: object; rows: object[] };
+  list: { type: string; path: string; filters: { [name: string]: unknown }; rows: object[] };
   write: { type: string; action: string; itemId: number; data?: object };
   /** The ids the write takes out of the list. */
   leaving: number[];

@@ -6,6 +6,7 @@ import {
   actions,
   buildRequestData,
   entityConfig,
+  normalizePayload,
   selectors,
   type EntityTables,
   type PerformActionPayload,
@@ -16,6 +17,7 @@ import {
 import type { QueuedWrite } from './outbox';
 import { selectOutbox } from './outboxSlice';
 import { outboxReadBack } from './outboxStorage';
+import { standInRecord, standInsListed } from './standIns';
 import { effectOf, latestEffects, stayingIds, type WriteEffect } from './writeEffects';
 
 /** How long a read waits for the stored writes to be read back at a start. */
@@ -23,10 +25,13 @@ const READ_BACK_WAIT_MS = 2000;
 
 const tableOf = (type: string) => entityConfig.schemas[type]?.key ?? type;
 
-/** The effects of every write the service does not have: those waiting and those refused. */
-export const selectEffects = createSelector([selectOutbox], ({ queued, notSent }) =>
-  latestEffects([...notSent, ...queued].sort((a, b) => a.queuedAt - b.queuedAt)),
+/** The writes the service does not have, oldest first: those waiting and those refused. */
+const selectUnsent = createSelector([selectOutbox], ({ queued, notSent }) =>
+  [...notSent, ...queued].sort((a, b) => a.queuedAt - b.queuedAt),
 );
+
+/** The effects of every write the service does not have: those waiting and those refused. */
+export const selectEffects = createSelector([selectUnsent], latestEffects);
 
 type Stored = { get(field: string): unknown } | undefined;
 const storedIn = (tables: EntityTables, type: string, id: unknown) =>
@@ -53,16 +58,28 @@ export function* showKept(write: QueuedWrite) {
 
 /** The stand-in ids of the creates the service does not have. */
 export const selectStandIns = createSelector(
-  [selectOutbox],
-  ({ queued, notSent }) =>
-    new Set([...notSent, ...queued].flatMap((write) => (write.tempId ? [write.tempId] : []))),
+  [selectUnsent],
+  (writes) => new Set(writes.flatMap((write) => (write.tempId ? [write.tempId] : []))),
 );
+
+/** The stand-ins a start has not got in its store yet: the outbox holds what they were made of. */
+function* giveStandIns(writes: QueuedWrite[], ids: string[], type: string) {
+  const tables = yield* select(selectors.entities);
+  for (const id of ids) {
+    const record = storedIn(tables, type, id) ? undefined : standInRecord(writes, id);
+    if (record)
+      yield* put(
+        actions.deltas.mergeEntities({ entities: normalizePayload(record, type).entities }),
+      );
+  }
+}
 
 /**
  * A read's answer as the writes not yet sent leave it, whether it came from the service, the
  * store or the device: their records keep the fields the writes give them, a list leaves out
- * what they take from it (a completed task does not come back with the next read), and keeps
- * the records made on the device that it showed, which no answer can list yet.
+ * what they take from it (a completed task does not come back with the next read), and heads
+ * with the records made on the device that belong in it (shown in it, or made through it or for
+ * its contact before a reload), which no answer can list yet.
  */
 export function* shownRead(
   payload: PerformActionPayload,
@@ -79,6 +96,9 @@ export function* shownRead(
   yield* giveFields(effects);
   const { response } = outcome.answer;
   if (!Array.isArray(response.ids)) return outcome;
+  const writes = yield* select(selectUnsent);
+  const listed = standInsListed(writes, request);
+  yield* giveStandIns(writes, listed, request.schemaType);
   const tables = yield* select(selectors.entities);
   const answered = response.ids as unknown[];
   const staying = stayingIds(
@@ -89,7 +109,7 @@ export function* shownRead(
     (id) => (field) => storedIn(tables, request.schemaType, id)?.get(field),
   );
   const shown = (yield* select(selectors.containerState(payload.containerId))).get('ids');
-  const made = (shown.toArray() as unknown[]).filter(
+  const made = [...new Set([...(shown.toArray() as unknown[]), ...listed])].filter(
     (id) => standIns.has(String(id)) && !answered.includes(id),
   );
   if (made.length === 0 && staying.length === answered.length) return outcome;

@@ -1,11 +1,13 @@
 import type { PerformActionPayload, RequestData, WriteKeeper, WriteOutcome } from '@/entities';
-import { showOnlyToast } from '@/ui/toast';
+import { showOnlyToast, showToastNotification } from '@/ui/toast';
 
 import { keptAnswer } from './keepReads';
 import { keepWrite, mustWait, newKey } from './keepWrite';
+import { isReadSide } from './readSide';
 import { shownRead } from './shownWrites';
 
 export const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
+export const NOT_REFRESHED_TEXT = 'Offline: the list could not be refreshed.';
 
 /**
  * The device's side of the entity workflows (given to the entity store at start-up): writes
@@ -13,10 +15,18 @@ export const KEPT_TEXT = 'Kept on this device. It will be sent when the network 
  */
 export const writeKeeper: WriteKeeper = {
   newKey,
-  mustWait,
+  *mustWait(request) {
+    // A refresh goes out at once whatever waits: the waiting writes do not rely on it.
+    if (isReadSide(request)) return false;
+    return yield* mustWait();
+  },
   *noAnswer(payload, request, outcome) {
     if ((request as RequestData).method === 'get')
       return yield* keptAnswer(request as RequestData, outcome as WriteOutcome);
+    if (isReadSide(request as RequestData)) {
+      showToastNotification(NOT_REFRESHED_TEXT);
+      return outcome;
+    }
     return yield* keepWrite(payload as PerformActionPayload, request as RequestData);
   },
   shown: (payload, request, outcome) =>

@@ -42,6 +42,7 @@ export function connect(databaseUrl: string): Connection {
     dialect: new ReadWriteSqliteDialect(
       () => new WriteWorkerDriver(databaseUrl, writes),
       () => new ReadWorkersDriver(databaseUrl),
+      () => new ReadWorkersDriver(databaseUrl, 1),
       keys,
     ),
   });

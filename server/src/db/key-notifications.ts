@@ -32,6 +32,8 @@ interface Waiting {
  */
 export class KeyNotifications {
   private readonly kept = new Map<string, unknown>();
+  /** Finds in flight per key since the last drop. */
+  private readonly finding = new Map<string, Promise<unknown>>();
   private generation = 0;
   private client?: pg.Client;
   private listening = false;
@@ -81,17 +83,33 @@ export class KeyNotifications {
     await client?.end();
   }
 
-  /** The kept row for `key`, or the row `find` reads (kept unless a change was heard meanwhile). */
+  /**
+   * The kept row for `key`, or the row `find` reads (kept unless a change was heard meanwhile).
+   * While listening, reads of one key between two drops share one find: it began after every
+   * change whose answer this instance had let go, so it reads them all.
+   */
   read<R>(key: string, find: () => Promise<R | undefined>): R | undefined | Promise<R | undefined> {
-    if (this.listening && this.kept.has(key)) return this.kept.get(key) as R | undefined;
+    if (!this.listening) return find();
+    if (this.kept.has(key)) return this.kept.get(key) as R | undefined;
+    const running = this.finding.get(key);
+    if (running) return running as Promise<R | undefined>;
     const generation = this.generation;
-    return find().then((row) => {
-      if (this.listening && generation === this.generation) {
-        if (this.kept.size >= KEPT_MAX) this.kept.clear();
-        this.kept.set(key, row);
-      }
-      return row;
-    });
+    const row = find().then(
+      (found) => {
+        if (this.finding.get(key) === row) this.finding.delete(key);
+        if (this.listening && generation === this.generation) {
+          if (this.kept.size >= KEPT_MAX) this.kept.clear();
+          this.kept.set(key, found);
+        }
+        return found;
+      },
+      (error: unknown) => {
+        if (this.finding.get(key) === row) this.finding.delete(key);
+        throw error;
+      },
+    );
+    this.finding.set(key, row);
+    return row;
   }
 
   /** This instance changed a kept row itself: what it keeps goes now, not when the echo comes. */
@@ -163,5 +181,6 @@ export class KeyNotifications {
   private drop() {
     this.generation += 1;
     this.kept.clear();
+    this.finding.clear();
   }
 }

@@ -14,7 +14,7 @@ import {
 } from 'kysely';
 import { inWriteLane } from './write-lane.js';
 
-type Drivers = { write: Driver; read: Driver; keys: Database.Database };
+type Drivers = { write: Driver; read: Driver; lane: Driver; keys: Database.Database };
 
 /**
  * Reads outside a transaction run on a connection of their own for as long as they take;
@@ -25,12 +25,12 @@ class ReadWriteConnection implements DatabaseConnection {
 
   constructor(private readonly drivers: Drivers) {}
 
-  // A write request's reads run on the write connection, which sees every commit and has no
-  // queue of list reads before it.
+  // A write request's reads (its checks, its answer read back) run on a read connection of the
+  // write lane, with no queue of list reads before it; on the write connection each of them
+  // would wait its turn behind every other write's transaction.
   private driverFor(query: CompiledQuery): Driver {
-    return SelectQueryNode.is(query.query) && !inWriteLane()
-      ? this.drivers.read
-      : this.drivers.write;
+    if (!SelectQueryNode.is(query.query)) return this.drivers.write;
+    return inWriteLane() ? this.drivers.lane : this.drivers.read;
   }
 
   async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
@@ -65,6 +65,7 @@ class ReadWriteDriver implements Driver {
   async init() {
     await this.drivers.write.init();
     await this.drivers.read.init();
+    await this.drivers.lane.init();
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
@@ -93,6 +94,7 @@ class ReadWriteDriver implements Driver {
 
   async destroy() {
     await this.drivers.read.destroy();
+    await this.drivers.lane.destroy();
     this.drivers.keys.close();
     await this.drivers.write.destroy();
   }
@@ -102,18 +104,25 @@ class ReadWriteDriver implements Driver {
  * SQLite with reads apart from writes: in WAL mode a reader sees the last commit and never
  * waits for a writer, so one team's long write (a bulk change) does not hold another team's
  * list behind it. Reads inside a transaction stay on its write connection and see its work.
- * `write` and `read` make the drivers of the write connection and of the read connections;
- * `keys` is the connection of key reads (key-reads.ts), closed with the others.
+ * `write`, `read` and `lane` make the drivers of the write connection, of the read connections
+ * and of the write requests' read connection; `keys` is the connection of key reads
+ * (key-reads.ts), closed with the others.
  */
 export class ReadWriteSqliteDialect implements Dialect {
   constructor(
     private readonly write: () => Driver,
     private readonly read: () => Driver,
+    private readonly lane: () => Driver,
     private readonly keys: Database.Database,
   ) {}
 
   createDriver(): Driver {
-    return new ReadWriteDriver({ write: this.write(), read: this.read(), keys: this.keys });
+    return new ReadWriteDriver({
+      write: this.write(),
+      read: this.read(),
+      lane: this.lane(),
+      keys: this.keys,
+    });
   }
 
   createAdapter() {

@@ -100,11 +100,14 @@ export async function writeMatchKeys(
   region: CountryCode,
 ): Promise<void> {
   if (contactIds.length === 0) return;
-  const profiles = await storedProfiles(db, contactIds, region);
-  await db
-    .deleteFrom('contact_match_keys')
-    .where('contact_id', 'in', [...contactIds])
-    .execute();
+  // Sent together: the profiles are not read from the keys being deleted.
+  const [profiles] = await Promise.all([
+    storedProfiles(db, contactIds, region),
+    db
+      .deleteFrom('contact_match_keys')
+      .where('contact_id', 'in', [...contactIds])
+      .execute(),
+  ]);
   await insertMatchKeys(db, teamId, profiles);
 }
 

@@ -3,7 +3,7 @@ import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
 import { deltas, signals } from '../actions';
 import type { ActionOutcome } from '../workflows/actionOutcome';
-import type { ContainerActions } from './types';
+import type { ActionFields, ContainerActions } from './types';
 
 /** The action members of one container, bound to its id and type. */
 export function createMapDispatch(
@@ -12,7 +12,10 @@ export function createMapDispatch(
   type: string,
 ): ContainerActions {
   const own = { containerId, type };
-  const performAction = (first: any, more?: object) =>
+  const performAction = (
+    first: string | (ActionFields & { action: string }),
+    more?: ActionFields,
+  ) =>
     new Promise<ActionOutcome>((settle) => {
       const payload =
         typeof first === 'string' ? { action: first, ...more } : { ...first, ...more };

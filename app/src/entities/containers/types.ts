@@ -1,6 +1,7 @@
 import type { List, Map, Set } from 'immutable';
 import type { Saga } from 'redux-saga';
 import type { ApiErrors } from '@/api/contract';
+import type { ContainerFields, FetchAllPayload, UpdateFiltersPayload } from '../payloads';
 import type { EntityRecord } from '../records';
 import type { Scope } from '../requestPath';
 import type { ActionName } from '../resourceConfig';
@@ -8,7 +9,6 @@ import type { ContainerType, RecordFor } from '../types/entityTypes';
 import type { TypeOfRecord } from '../types/recordOf';
 import type { ActionOutcome } from '../workflows/actionOutcome';
 import type { PerformActionPayload } from '../workflows/requestData';
-import type { UpdateFiltersPayload } from '../workflows/updateFilters';
 
 type ScreenProps = { [prop: string]: any };
 
@@ -59,11 +59,8 @@ export interface ContainerActions<T extends string = string> {
     payload: ActionFields & { action: ActionName<T> },
     more?: ActionFields,
   ): Promise<ActionOutcome>;
-  fetchAll(payload?: {
-    params?: { id?: unknown[]; [name: string]: unknown };
-    responseStrategy?: string;
-  }): void;
-  initialize(payload?: { [field: string]: unknown }): void;
+  fetchAll(payload?: Omit<FetchAllPayload, 'containerId' | 'type'>): void;
+  initialize(payload?: ContainerFields): void;
   /** Takes records out of the list (and out of the stored answers that hold them). */
   removeIds(ids: unknown[]): void;
   updateFilters(payload?: Omit<UpdateFiltersPayload, 'containerId' | 'type'>): void;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW } from '../actions';
+import { bindingRuns } from '../actions';
 import { addBindingRun, dropBindingRuns } from '../workflows/bindingRuns';
 import { createMapDispatch } from './createMapDispatch';
 import { createMapState, type BoundKey } from './createMapState';
@@ -74,10 +74,10 @@ export function useContainers<const D extends ContainerDefinitions>(
     }
     if (options.mount) {
       const runId = addBindingRun(instanceId, options.mount, [screenProps]);
-      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
+      dispatch(bindingRuns.run({ instanceId, runId }));
     }
     return () => {
-      dispatch({ type: STOP_BINDING_WORKFLOW, payload: { instanceId } });
+      dispatch(bindingRuns.stop({ instanceId }));
       dropBindingRuns(instanceId);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,7 +100,7 @@ export function useContainers<const D extends ContainerDefinitions>(
     }
     if (options.update) {
       const runId = addBindingRun(instanceId, options.update, [screenProps, before.screenProps]);
-      dispatch({ type: RUN_BINDING_WORKFLOW, payload: { instanceId, runId } });
+      dispatch(bindingRuns.run({ instanceId, runId }));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screenProps]);

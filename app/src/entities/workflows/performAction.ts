@@ -1,23 +1,16 @@
 import { call, fork, join, put, select, take } from 'typed-redux-saga';
 import { isSuccessStatus, type ApiErrors, type ApiResponse } from '@/api/contract';
 import { logError } from '@/api/helpers/logError';
-import { deltas, signals, type EntityAction } from '../actions';
+import { deltas, ofType, signals, type ActionOf } from '../actions';
 import { idKey, type EntityTables } from '../entityTables';
 import { entityConfig } from '../config';
+import type { Answer } from '../payloads';
 import { DEFAULT_TOLERANCE, type RequestRecord } from '../requestRecords';
 import { selectors } from '../selectors';
 import type { ActionOutcome } from './actionOutcome';
 import { GENERIC_ERROR_TEXT } from './genericError';
 import { buildRequestData, type PerformActionPayload, type RequestData } from './requestData';
-import { applyResponseStrategy, type AnswerResponse } from './responseStrategy';
-
-export interface Answer {
-  requestId?: string;
-  request: Omit<RequestData, 'requestId'>;
-  response: AnswerResponse;
-  requestedAt?: number;
-  respondedAt?: number;
-}
+import { applyResponseStrategy } from './responseStrategy';
 
 interface Outcome {
   answer: Answer;
@@ -27,14 +20,15 @@ interface Outcome {
   kept?: boolean;
 }
 
+const { SUCCESS, FAILURE } = signals.API_REQUEST;
+const isAnswer = ofType(SUCCESS, FAILURE);
+
 function* waitForAnswer(requestId: string) {
-  const action = yield* take(
-    (a: any) =>
-      (a.type === signals.API_REQUEST.SUCCESS || a.type === signals.API_REQUEST.FAILURE) &&
-      a.payload?.requestId === requestId,
+  const { type, payload, error } = yield* take(
+    (action: { type: unknown }): action is ActionOf<typeof SUCCESS | typeof FAILURE> =>
+      isAnswer(action) && action.payload.requestId === requestId,
   );
-  const { type, payload, error } = action as unknown as EntityAction;
-  return { answer: payload as Answer, failed: type === signals.API_REQUEST.FAILURE, error };
+  return { answer: payload, failed: type === FAILURE, error };
 }
 
 /** The stored records of an answer's ids: its data, rebuilt from the tables instead of kept. */

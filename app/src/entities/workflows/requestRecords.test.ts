@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { actions } from '@/entities';
+import { actions, type PerformActionPayload } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 
 const { signals, deltas } = actions;
@@ -13,7 +13,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const perform = (payload: object) =>
+const perform = (payload: Partial<PerformActionPayload>) =>
   signals.PERFORM_ACTION.trigger({ containerId: 'list', type: 'tag', action: 'list', ...payload });
 
 function hasFunction(value: unknown, seen = new Set<unknown>()): boolean {
@@ -183,7 +183,7 @@ describe('a refused write through a list’s own container', () => {
     const { store, http, container } = makeEntityStore();
     http.onGet('contacts').reply(200, { data: [{ id: 1 }], meta: { total: 1 } });
     http.onPost('contacts/bulk-change').networkError();
-    const contacts = (payload: object) =>
+    const contacts = (payload: Omit<PerformActionPayload, 'containerId' | 'type'>) =>
       signals.PERFORM_ACTION.trigger({ containerId: 'c', type: 'contact', ...payload });
     store.dispatch(contacts({ action: 'list' }));
     await wait();

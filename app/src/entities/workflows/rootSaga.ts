@@ -2,10 +2,12 @@ import type { Task } from 'redux-saga';
 import { all, cancel, fork, take, takeEvery } from 'typed-redux-saga';
 import { logError } from '@/api/helpers/logError';
 import {
+  ofType,
   RUN_BINDING_WORKFLOW,
   signals,
   STOP_BINDING_WORKFLOW,
-  type EntityAction,
+  type EntityActionType,
+  type PayloadOf,
 } from '../actions';
 import { apiRequestSaga } from './apiRequest';
 import { takeBindingRun } from './bindingRuns';
@@ -14,27 +16,36 @@ import { initializeContainerSaga } from './initializeContainer';
 import { performActionSaga } from './performAction';
 import { updateFiltersSaga } from './updateFilters';
 
-type Worker = (payload: any) => Generator<any, unknown, any>;
+type Saga = Generator<unknown, unknown, unknown>;
+
+type Worker<T extends EntityActionType> = (payload: PayloadOf<T>) => Saga;
 
 /** A run that fails is logged; it never stops its watcher or the other workflows. */
-const safely = (worker: Worker) =>
-  function* run(action: EntityAction) {
-    try {
-      yield* worker(action.payload);
-    } catch (error) {
-      logError(error);
-    }
-  };
+function* safely(run: () => Saga) {
+  try {
+    yield* run();
+  } catch (error) {
+    logError(error);
+  }
+}
+
+/** Runs `worker` on the payload of every action of `type`, each run on its own. */
+const onEvery = <T extends EntityActionType>(type: T, worker: Worker<T>) =>
+  takeEvery(ofType(type), (action: { payload: PayloadOf<T> }) =>
+    safely(() => worker(action.payload)),
+  );
 
 /** Keeps only the newest run per container: a new trigger cancels the one still going. */
-function* newestPerContainer(pattern: string, worker: Worker) {
+function* newestPerContainer<T extends typeof signals.UPDATE_FILTERS.TRIGGER>(
+  type: T,
+  worker: Worker<T>,
+) {
   const running = new Map<string, Task>();
   while (true) {
-    const action = (yield* take(pattern)) as unknown as EntityAction;
-    const containerId = action.payload?.containerId;
-    const previous = running.get(containerId);
+    const { payload } = yield* take(ofType(type));
+    const previous = running.get(payload.containerId);
     if (previous) yield* cancel(previous);
-    running.set(containerId, yield* fork(safely(worker), action));
+    running.set(payload.containerId, yield* fork(safely, () => worker(payload)));
   }
 }
 
@@ -42,23 +53,17 @@ function* newestPerContainer(pattern: string, worker: Worker) {
 function* bindingWorkflows() {
   const running = new Map<string, Task[]>();
   while (true) {
-    const action = (yield* take([
-      RUN_BINDING_WORKFLOW,
-      STOP_BINDING_WORKFLOW,
-    ])) as unknown as EntityAction;
-    const { instanceId, runId } = action.payload;
+    const action = yield* take(ofType(RUN_BINDING_WORKFLOW, STOP_BINDING_WORKFLOW));
+    const { instanceId } = action.payload;
     const tasks = (running.get(instanceId) ?? []).filter((task) => task.isRunning());
     if (action.type === STOP_BINDING_WORKFLOW) {
       yield* cancel(tasks);
       running.delete(instanceId);
     } else {
-      const run = takeBindingRun(runId);
+      const run = takeBindingRun(action.payload.runId);
       if (!run) continue;
       const { workflow, args } = run;
-      const task = yield* fork(
-        safely((runArgs: unknown[]) => workflow(...runArgs)),
-        { type: action.type, payload: args },
-      );
+      const task = yield* fork(safely, () => workflow(...args));
       running.set(instanceId, [...tasks, task]);
     }
   }
@@ -67,10 +72,10 @@ function* bindingWorkflows() {
 /** The entity store's watchers; they live as long as the app. */
 export function* rootSaga() {
   yield* all([
-    takeEvery(signals.API_REQUEST.TRIGGER, safely(apiRequestSaga)),
-    takeEvery(signals.FETCH_ALL.TRIGGER, safely(fetchAllSaga)),
-    takeEvery(signals.INITIALIZE_CONTAINER.TRIGGER, safely(initializeContainerSaga)),
-    takeEvery(signals.PERFORM_ACTION.TRIGGER, safely(performActionSaga)),
+    onEvery(signals.API_REQUEST.TRIGGER, apiRequestSaga),
+    onEvery(signals.FETCH_ALL.TRIGGER, fetchAllSaga),
+    onEvery(signals.INITIALIZE_CONTAINER.TRIGGER, initializeContainerSaga),
+    onEvery(signals.PERFORM_ACTION.TRIGGER, performActionSaga),
     fork(newestPerContainer, signals.UPDATE_FILTERS.TRIGGER, updateFiltersSaga),
     fork(bindingWorkflows),
   ]);

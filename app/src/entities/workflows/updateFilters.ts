@@ -4,18 +4,10 @@ import omitBy from 'lodash/omitBy';
 import { call, delay, put } from 'typed-redux-saga';
 import { deltas } from '../actions';
 import { performActionSaga } from './performAction';
+import type { UpdateFiltersPayload } from '../payloads';
 import type { PerformActionPayload } from './requestData';
 
 export const FILTER_DEBOUNCE_MS = 400;
-
-export interface UpdateFiltersPayload extends Omit<
-  PerformActionPayload,
-  'action' | 'filters' | 'params'
-> {
-  filters?: { [name: string]: unknown };
-  debounce?: boolean;
-  resetFilters?: boolean;
-}
 
 /** Changes a container's filters, then reloads its list from the first page unless one is named. */
 export function* updateFiltersSaga({

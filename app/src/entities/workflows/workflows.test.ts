@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { actions } from '@/entities';
+import { actions, type PerformActionPayload } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 
 const { signals } = actions;
@@ -9,7 +9,7 @@ const tags = (...ids: number[]) => ({
   meta: { total: ids.length },
 });
 
-const perform = (payload: object) =>
+const perform = (payload: { containerId: string } & Partial<PerformActionPayload>) =>
   signals.PERFORM_ACTION.trigger({ type: 'tag', action: 'list', ...payload });
 
 describe('shared and reused reads', () => {
@@ -105,7 +105,7 @@ describe('performing actions', () => {
       .replyOnce(201, { data: { id: 3 } })
       .onPost('notes')
       .replyOnce(201, { data: { id: 4 } });
-    const note = (payload: object) =>
+    const note = (payload: Omit<PerformActionPayload, 'containerId' | 'type'>) =>
       signals.PERFORM_ACTION.trigger({ containerId: 'n', type: 'note', ...payload });
     store.dispatch(note({ action: 'list' }));
     await settle();
@@ -294,7 +294,7 @@ describe('UPDATE_FILTERS', () => {
       .reply(() => new Promise((resolve) => (answerFirst = resolve)))
       .onGet('contacts')
       .reply(200, { data: [{ id: 2 }] });
-    const change = (filters: object) =>
+    const change = (filters: { [name: string]: unknown }) =>
       signals.UPDATE_FILTERS.trigger({ containerId: 's', type: 'contact', filters });
     store.dispatch(change({ q: 'old' }));
     await jest.advanceTimersByTimeAsync(400);

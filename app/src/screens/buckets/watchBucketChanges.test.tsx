@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actions } from '@/entities';
+import { actions, type PerformActionPayload } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
@@ -24,7 +24,7 @@ async function showList() {
     </Provider>,
   );
   await wait();
-  const perform = (payload: object) =>
+  const perform = (payload: Omit<PerformActionPayload, 'containerId'>) =>
     act(() => {
       env.store.dispatch(
         actions.signals.PERFORM_ACTION.trigger({ containerId: 'elsewhere', ...payload }),

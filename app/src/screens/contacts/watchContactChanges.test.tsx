@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { actions } from '@/entities';
+import { actions, type PerformActionPayload } from '@/entities';
 
 import { contact, showContacts, wait } from './__tests__/showContacts';
 import { BULK_FAILURE_TEXT, WATCH_START_DELAY } from './watchContactChanges';
@@ -20,7 +20,7 @@ async function showWatched() {
   // A refused poll is reported by the client; that is not what these tests look at.
   for (const level of ['warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => undefined);
-  const perform = (payload: object) =>
+  const perform = (payload: Omit<PerformActionPayload, 'containerId' | 'type'>) =>
     act(() => {
       env.store.dispatch(
         actions.signals.PERFORM_ACTION.trigger({

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { Dispatch, Store } from 'redux';
 import { call } from 'redux-saga/effects';
 
+import type { HttpMethod } from '@/api/contract';
 import {
   actions,
   createMapDispatch,
@@ -15,6 +16,15 @@ import { wire } from '@/test/wire';
 import { watchFeedRefresh } from './watchFeedRefresh';
 
 const { PERFORM_ACTION } = actions.signals;
+
+/** The success signal of an action another screen performed. */
+const finished = (method: HttpMethod, schemaType: string, status: number, action: string) =>
+  PERFORM_ACTION.success({
+    containerId: 'elsewhere',
+    action,
+    request: { method, uri: schemaType, params: {}, schemaType, baseSchemaType: schemaType },
+    response: { status },
+  });
 
 /** The feed's bindings, and a store whose workflows include the feed with them. */
 function feedStore(keys: ('tasks' | 'prompts')[]) {
@@ -57,15 +67,8 @@ async function startFeed() {
     env.http.history.get
       .concat(env.http.history.post)
       .map((request) => `${request.method?.toUpperCase()} ${request.url}`);
-  const complete = (method: string, schemaType: string, status = 200, action?: string) =>
-    env.store.dispatch(
-      PERFORM_ACTION.success({
-        containerId: 'elsewhere',
-        action,
-        request: { method, schemaType },
-        response: { status },
-      }),
-    );
+  const complete = (method: HttpMethod, schemaType: string, status = 200, action = 'create') =>
+    env.store.dispatch(finished(method, schemaType, status, action));
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   await wait(3000);
   return { env, sent, complete, wait };
@@ -78,7 +81,7 @@ const GENERATE = 'POST me/prompts/generate';
 const PROMPTS = 'GET me/prompts';
 
 describe('the feed refresh', () => {
-  it.each([
+  it.each<[string, HttpMethod, string, number, string[]]>([
     ['a new task', 'post', 'task', 201, [TASKS]],
     ['a completed task (a POST on its complete path)', 'post', 'task', 200, [TASKS]],
     ['a task written with PUT', 'put', 'task', 200, [TASKS]],
@@ -118,12 +121,7 @@ describe('the feed refresh', () => {
     jest.useFakeTimers();
     const { env } = feedStore(['tasks']);
     await act(() => jest.advanceTimersByTimeAsync(2900));
-    env.store.dispatch(
-      PERFORM_ACTION.success({
-        request: { method: 'post', schemaType: 'task' },
-        response: { status: 201 },
-      }),
-    );
+    env.store.dispatch(finished('post', 'task', 201, 'create'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(env.http.history.get).toHaveLength(0);
   });

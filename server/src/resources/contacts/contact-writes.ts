@@ -46,16 +46,18 @@ function searchText(parts: (string | null | undefined)[]): string {
 
 /** Keeps the search text in step with the names, company and e-mail addresses. */
 async function refreshSearchText(db: Db, contactId: number): Promise<void> {
-  const contact = await db
-    .selectFrom('contacts')
-    .select(['first_name', 'last_name', 'company'])
-    .where('id', '=', contactId)
-    .executeTakeFirstOrThrow();
-  const emails = await db
-    .selectFrom('email_addresses')
-    .select('address')
-    .where('contact_id', '=', contactId)
-    .execute();
+  const [contact, emails] = await Promise.all([
+    db
+      .selectFrom('contacts')
+      .select(['first_name', 'last_name', 'company'])
+      .where('id', '=', contactId)
+      .executeTakeFirstOrThrow(),
+    db
+      .selectFrom('email_addresses')
+      .select('address')
+      .where('contact_id', '=', contactId)
+      .execute(),
+  ]);
   await db
     .updateTable('contacts')
     .set(
@@ -74,8 +76,12 @@ async function refreshSearchText(db: Db, contactId: number): Promise<void> {
 
 /** What is worked out from a contact's rows: its search text and the keys it is matched by. */
 export async function refreshDerived(db: Db, caller: Caller, contactId: number): Promise<void> {
-  await refreshSearchText(db, contactId);
-  await writeMatchKeys(db, caller.teamId, [contactId], await regionOfUser(db, caller.userId));
+  // Statements sent together share one trip to the writer, which the transaction holds meanwhile.
+  const [, region] = await Promise.all([
+    refreshSearchText(db, contactId),
+    regionOfUser(db, caller.userId),
+  ]);
+  await writeMatchKeys(db, caller.teamId, [contactId], region);
 }
 
 /** Gives the contact exactly these tags, creating the names that the team does not have yet. */
@@ -210,12 +216,12 @@ export async function updateContact(
 
 /** What identifies a stored contact, in the shape of an input. */
 async function identityOf(db: Db, contactId: number): Promise<ContactInput> {
-  const contact = await db
-    .selectFrom('contacts')
-    .select(['first_name', 'last_name'])
-    .where('id', '=', contactId)
-    .executeTakeFirstOrThrow();
-  const [email_addresses, phone_numbers] = await Promise.all([
+  const [contact, email_addresses, phone_numbers] = await Promise.all([
+    db
+      .selectFrom('contacts')
+      .select(['first_name', 'last_name'])
+      .where('id', '=', contactId)
+      .executeTakeFirstOrThrow(),
     db
       .selectFrom('email_addresses')
       .select('address')
