@@ -1,5 +1,6 @@
 import { serviceApi } from './serviceApi';
 import { signIn } from './signIn';
+import { openAddMenu } from './support/addMenu';
 import { expect, test, type Page } from './support/test';
 
 // The journeys share one contact: the first one creates it, the others record things about it.
@@ -22,8 +23,7 @@ async function openFromContacts(page: Page, item: string) {
   await page.goto('/');
   await signIn(page);
   await page.getByRole('tab', { name: 'Contacts' }).click();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
+  await openAddMenu(page);
   await page.getByRole('menuitem', { name: item, exact: true }).click();
   await expect(page.getByText(item, { exact: true })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 
 import { signIn } from './signIn';
+import { openAddMenu } from './support/addMenu';
 
 // A desktop browser's window.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -20,9 +21,13 @@ test('forms open as centred dialogs over the dimmed screen, and Escape closes me
   expect(await label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))).toBe(12);
 
   await page.getByRole('tab', { name: 'Buckets' }).click();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await openAddMenu(page);
   await expect(page.getByRole('menuitem')).toHaveCount(4);
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  // A press on the header, under the dim, closes it too.
+  await openAddMenu(page);
+  await page.mouse.click(640, 8);
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add Bucket', exact: true }).click();

@@ -1,8 +1,45 @@
 import type { List } from 'immutable';
-import type { ApiErrors } from '@/api/contract';
+import type { ApiErrors, ApiResponse, HttpMethod } from '@/api/contract';
+import type { SettleOutcome } from './actionOutcome';
 import type { RecordedResponse } from './requestRecords';
-import type { PerformActionPayload, RequestData } from './workflows/requestData';
-import type { AnswerResponse } from './workflows/responseStrategy';
+import type { Scope } from './requestPath';
+
+export type ResponseStrategy = 'replace' | 'append' | 'prepend' | 'subtract' | 'ignore';
+
+/** What a caller asks of a container's PERFORM_ACTION. */
+export interface PerformActionPayload {
+  containerId: string;
+  type: string;
+  action: string;
+  itemId?: string | number | null;
+  /** None (null) sends to the top-level path whatever the container's scope. */
+  scope?: Scope | null;
+  params?: { [name: string]: unknown };
+  filters?: { [name: string]: unknown };
+  data?: unknown;
+  responseStrategy?: ResponseStrategy | string;
+  tolerance?: number;
+  /** Resolves the caller's promise of the outcome; never stored nor passed on in an action. */
+  settle?: SettleOutcome;
+}
+
+/** One request, built from a payload, the catalogue and the container's state: plain data. */
+export interface RequestData {
+  requestId: string;
+  method: HttpMethod;
+  uri: string;
+  params: { [name: string]: unknown };
+  data?: unknown;
+  schemaType: string;
+  associationKey?: string;
+  itemId?: string | number | null;
+  tolerance?: number;
+  baseSchemaType: string;
+  /** Sent with a write, and again with each retry of it, so the service stores it once. */
+  idempotencyKey?: string;
+}
+
+export type AnswerResponse = Partial<ApiResponse> & { ids?: unknown };
 
 /** One answer as the workflows pass it on: the request as sent and what came back. */
 export interface Answer {

@@ -19,6 +19,7 @@ import type { Store } from 'redux';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { stackScreenOptions } from '@/app/navigation/stackScreenOptions';
+import { OverlayHost } from '@/ui/overlay';
 import { Text } from '@/ui/text';
 import { KitTheme } from '@/ui/theme/KitTheme';
 import { ToastIOS, toastReducer, watchToastSaga } from '@/ui/toast';
@@ -101,14 +102,16 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={env.store}>
         <KitTheme>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={name} screenOptions={testScreenOptions}>
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
-              {Object.entries(routes).map(([routeName, component]) => (
-                <Stack.Screen key={routeName} name={routeName} component={component ?? StandIn} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <OverlayHost>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName={name} screenOptions={testScreenOptions}>
+                <Stack.Screen name={name} component={Screen} initialParams={params} />
+                {Object.entries(routes).map(([routeName, component]) => (
+                  <Stack.Screen key={routeName} name={routeName} component={component ?? StandIn} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
           <ToastIOS />
         </KitTheme>
       </Provider>

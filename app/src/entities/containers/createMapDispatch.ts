@@ -2,7 +2,7 @@ import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
 import type { Dispatch } from 'redux';
 import { deltas, signals } from '../actions';
-import type { ActionOutcome } from '../workflows/actionOutcome';
+import type { ActionOutcome } from '../actionOutcome';
 import type { ActionFields, ContainerActions } from './types';
 
 /** The action members of one container, bound to its id and type. */

@@ -1,14 +1,18 @@
 import type { List, Map, Set } from 'immutable';
 import type { Saga } from 'redux-saga';
 import type { ApiErrors } from '@/api/contract';
-import type { ContainerFields, FetchAllPayload, UpdateFiltersPayload } from '../payloads';
+import type {
+  ContainerFields,
+  FetchAllPayload,
+  PerformActionPayload,
+  UpdateFiltersPayload,
+} from '../payloads';
 import type { EntityRecord } from '../records';
 import type { Scope } from '../requestPath';
 import type { ActionName } from '../resourceConfig';
 import type { ContainerType, RecordFor } from '../types/entityTypes';
 import type { TypeOfRecord } from '../types/recordOf';
-import type { ActionOutcome } from '../workflows/actionOutcome';
-import type { PerformActionPayload } from '../workflows/requestData';
+import type { ActionOutcome } from '../actionOutcome';
 
 type ScreenProps = { [prop: string]: any };
 

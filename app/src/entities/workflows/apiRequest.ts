@@ -7,7 +7,7 @@ import { entityConfig } from '../config';
 import { idKey } from '../entityTables';
 import { normalizePayload, type PlainTables } from '../normalize';
 import { GENERIC_ERROR_RESPONSE } from './genericError';
-import type { RequestData } from './requestData';
+import type { RequestData } from '../payloads';
 
 function withAssociation(
   tables: PlainTables,

@@ -4,12 +4,12 @@ import { logError } from '@/api/helpers/logError';
 import { deltas, ofType, signals, type ActionOf } from '../actions';
 import { idKey, type EntityTables } from '../entityTables';
 import { entityConfig } from '../config';
-import type { Answer } from '../payloads';
+import type { Answer, PerformActionPayload, RequestData } from '../payloads';
 import { DEFAULT_TOLERANCE, type RequestRecord } from '../requestRecords';
 import { selectors } from '../selectors';
-import type { ActionOutcome } from './actionOutcome';
+import type { ActionOutcome } from '../actionOutcome';
 import { GENERIC_ERROR_TEXT } from './genericError';
-import { buildRequestData, type PerformActionPayload, type RequestData } from './requestData';
+import { buildRequestData } from './requestData';
 import { applyResponseStrategy } from './responseStrategy';
 
 interface Outcome {

@@ -1,46 +1,11 @@
 import { Map } from 'immutable';
 import isUndefined from 'lodash/isUndefined';
 import omitBy from 'lodash/omitBy';
-import type { HttpMethod } from '@/api/contract';
 import { entityConfig } from '../config';
-import { lookupAction, requestPath, scopePath, type Scope } from '../requestPath';
+import { lookupAction, requestPath, scopePath } from '../requestPath';
 import type { ContainerState } from '../state';
 import { requestIdFor } from './requestId';
-import type { SettleOutcome } from './actionOutcome';
-import type { ResponseStrategy } from './responseStrategy';
-
-/** What a caller asks of a container's PERFORM_ACTION. */
-export interface PerformActionPayload {
-  containerId: string;
-  type: string;
-  action: string;
-  itemId?: string | number | null;
-  /** None (null) sends to the top-level path whatever the container's scope. */
-  scope?: Scope | null;
-  params?: { [name: string]: unknown };
-  filters?: { [name: string]: unknown };
-  data?: unknown;
-  responseStrategy?: ResponseStrategy | string;
-  tolerance?: number;
-  /** Resolves the caller's promise of the outcome; never stored nor passed on in an action. */
-  settle?: SettleOutcome;
-}
-
-/** One request, built from a payload, the catalogue and the container's state: plain data. */
-export interface RequestData {
-  requestId: string;
-  method: HttpMethod;
-  uri: string;
-  params: { [name: string]: unknown };
-  data?: unknown;
-  schemaType: string;
-  associationKey?: string;
-  itemId?: string | number | null;
-  tolerance?: number;
-  baseSchemaType: string;
-  /** Sent with a write, and again with each retry of it, so the service stores it once. */
-  idempotencyKey?: string;
-}
+import type { PerformActionPayload, RequestData } from '../payloads';
 
 const plain = (value: unknown): { [name: string]: unknown } =>
   Map.isMap(value)

@@ -1,10 +1,6 @@
 import { List, OrderedSet } from 'immutable';
-import type { ApiResponse } from '@/api/contract';
 import { toIdList } from '../ids';
-
-export type ResponseStrategy = 'replace' | 'append' | 'prepend' | 'subtract' | 'ignore';
-
-export type AnswerResponse = Partial<ApiResponse> & { ids?: unknown };
+import type { AnswerResponse } from '../payloads';
 
 /**
  * How an answer changes a container's ids and meta. No fields when the response has no `ids`

@@ -4,8 +4,7 @@ import omitBy from 'lodash/omitBy';
 import { call, delay, put } from 'typed-redux-saga';
 import { deltas } from '../actions';
 import { performActionSaga } from './performAction';
-import type { UpdateFiltersPayload } from '../payloads';
-import type { PerformActionPayload } from './requestData';
+import type { PerformActionPayload, UpdateFiltersPayload } from '../payloads';
 
 export const FILTER_DEBOUNCE_MS = 400;
 

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScreenName } from '@/app/analytics/analyticsNames';
 import { ACTIONS } from '@/app/analytics/analyticsNames';
@@ -20,6 +20,7 @@ import {
 import { ContactForm } from '@/screens/contact-editor';
 import { NamedImage, type ImageName } from '@/ui/images';
 import { ModalScreen } from '@/ui/modal';
+import { Overlay } from '@/ui/overlay';
 import { Text } from '@/ui/text';
 import { shadowProps, makeStyles } from '@/ui/theme';
 import { showToastNotification } from '@/ui/toast';
@@ -115,12 +116,20 @@ export function GlobalAdd({ children, currentRoute, contact, notes, tasks }: Glo
 
   const navigation = useNavigation<ProfileNavigation>();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The screen's box in the window: the open menu, drawn over the window, stays at its corner.
+  const screenRef = useRef<View>(null);
+  const [frame, setFrame] = useState<ViewStyle>(StyleSheet.absoluteFill);
+  const measure = () =>
+    screenRef.current?.measureInWindow((left, top, width, height) =>
+      setFrame({ position: 'absolute', left, top, width, height }),
+    );
   const { value: activeForm, open: openForm, close: closeForm } = useModalParam('addModal');
 
   const track = (event: string) =>
     analytics.track(event, { screen: currentRoute, component: 'global_add' });
   const toggleMenu = () => {
     track(ACTIONS.PRESSED_GLOBAL_ADD);
+    if (!menuOpen) measure();
     setMenuOpen(!menuOpen);
   };
   const open = (item: MenuItem) => {
@@ -130,6 +139,8 @@ export function GlobalAdd({ children, currentRoute, contact, notes, tasks }: Glo
   };
   const close = () => void closeForm();
   useEffect(() => (menuOpen ? addEscapeListener(() => setMenuOpen(false)) : undefined), [menuOpen]);
+  // A screen left with its menu open does not leave the menu over the next one.
+  useFocusEffect(useCallback(() => () => setMenuOpen(false), []));
   const succeed = () => {
     if (activeForm) showToastNotification(savedToast(activeForm));
     close();
@@ -152,49 +163,59 @@ export function GlobalAdd({ children, currentRoute, contact, notes, tasks }: Glo
     interaction: <InteractionForm {...formProps} />,
   };
 
+  const mainButton = (
+    <Pressable
+      style={styles.main}
+      onPress={toggleMenu}
+      accessibilityRole="button"
+      accessibilityLabel={menuOpen ? 'Close' : 'Add'}
+      accessibilityState={{ expanded: menuOpen }}
+    >
+      {/* Drawn in their own colours: a white tint would fill the circle and hide the mark. */}
+      <NamedImage name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'} />
+    </Pressable>
+  );
+
   return (
-    <View style={styles.screen}>
+    <View ref={screenRef} style={styles.screen} onLayout={menuOpen ? measure : undefined}>
       {children}
       {menuOpen ? (
-        <Pressable
-          style={styles.backdrop}
-          onPress={toggleMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Close the add menu"
-        />
-      ) : null}
-      <View style={styles.corner} pointerEvents="box-none">
-        {menuOpen ? (
-          <View accessibilityRole="menu" style={styles.menu}>
-            {MENU.map((item) => (
-              <Pressable
-                key={item.kind}
-                style={styles.item}
-                onPress={() => open(item)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.title}
-              >
-                <Text fontSize="regular" style={styles.itemTitle}>
-                  {item.title}
-                </Text>
-                <View style={styles.itemButton}>
-                  <NamedImage name={item.image} style={styles.itemImage} />
-                </View>
-              </Pressable>
-            ))}
+        <Overlay>
+          <Pressable
+            style={styles.backdrop}
+            onPress={toggleMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Close the add menu"
+          />
+          <View style={frame} pointerEvents="box-none">
+            <View style={styles.corner} pointerEvents="box-none">
+              <View accessibilityRole="menu" style={styles.menu}>
+                {MENU.map((item) => (
+                  <Pressable
+                    key={item.kind}
+                    style={styles.item}
+                    onPress={() => open(item)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.title}
+                  >
+                    <Text fontSize="regular" style={styles.itemTitle}>
+                      {item.title}
+                    </Text>
+                    <View style={styles.itemButton}>
+                      <NamedImage name={item.image} style={styles.itemImage} />
+                    </View>
+                  </Pressable>
+                ))}
+              </View>
+              {mainButton}
+            </View>
           </View>
-        ) : null}
-        <Pressable
-          style={styles.main}
-          onPress={toggleMenu}
-          accessibilityRole="button"
-          accessibilityLabel={menuOpen ? 'Close' : 'Add'}
-          accessibilityState={{ expanded: menuOpen }}
-        >
-          {/* Drawn in their own colours: a white tint would fill the circle and hide the mark. */}
-          <NamedImage name={menuOpen ? 'dashboard/close-button' : 'dashboard/add-button'} />
-        </Pressable>
-      </View>
+        </Overlay>
+      ) : (
+        <View style={styles.corner} pointerEvents="box-none">
+          {mainButton}
+        </View>
+      )}
       {activeForm ? <ModalScreen onRequestClose={close}>{form[activeForm]}</ModalScreen> : null}
     </View>
   );

@@ -1,21 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AxiosMockAdapter from 'axios-mock-adapter';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/app/apiClient';
 import { enterSignedInArea } from '@/app/navigation/linking';
-import { navigate, resetTo } from '@/app/navigation/navigationService';
+import { currentRoutePath } from '@/app/navigation/navigationService';
+import { TAB_ROUTES, type TabName } from '@/app/navigation/routes';
 import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { alert } from '@/test/doubles/alert';
 import { OAuthCancelledError, oauth } from '@/test/doubles/oauth';
+import { renderScreen } from '@/test/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
 
 let next: string | undefined;
-jest.mock('@/app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  resetTo: jest.fn(),
-}));
-const mockNavigate = jest.mocked(navigate);
 jest.mock('@/config', () => ({
   config: {
     clientId: 'client-1',
@@ -26,15 +24,42 @@ jest.mock('@/config', () => ({
   },
 }));
 
+const Nothing = () => null;
+const Stack = createNativeStackNavigator();
+
+/** The signed-in area's routes: a stack for each tab, holding that tab's screens. */
+function TabStack({ route }: { route: { name: string } }) {
+  return (
+    <Stack.Navigator>
+      {TAB_ROUTES[route.name as TabName].map((name) => (
+        <Stack.Screen key={name} name={name} component={Nothing} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+function SignedInArea() {
+  return (
+    <Stack.Navigator>
+      {Object.keys(TAB_ROUTES).map((tab) => (
+        <Stack.Screen key={tab} name={tab} component={TabStack} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
 function setUp() {
+  const shown = renderScreen(
+    () => <LoginScreen loadSignIn={loadSignedInArea} next={next} onSignedIn={enterSignedInArea} />,
+    { name: 'Login', routes: { App: SignedInArea } },
+  );
+  // After the harness's store: the sign-in's answers are these.
   const http = new AxiosMockAdapter(apiClient.http);
   const sent: unknown[] = [];
   http.onPost('http://service.test/oauth2/token').reply((request) => {
     sent.push(JSON.parse(request.data));
     return [200, { access_token: 'service-token' }];
   });
-  render(<LoginScreen loadSignIn={loadSignedInArea} next={next} onSignedIn={enterSignedInArea} />);
-  return { http, sent, user: userEvent.setup() };
+  return { http, sent, user: shown.user };
 }
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
@@ -42,8 +67,6 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
 describe('LoginScreen', () => {
   beforeEach(() => {
     next = undefined;
-    mockNavigate.mockClear();
-    jest.mocked(resetTo).mockClear();
   });
 
   it.each([
@@ -79,10 +102,7 @@ describe('LoginScreen', () => {
       },
     ]);
     // Always at the start, whatever tab an earlier visit in this page ended on.
-    expect(resetTo).toHaveBeenCalledWith({
-      name: 'App',
-      state: { routes: [{ name: 'Dashboard' }] },
-    });
+    expect(currentRoutePath()).toEqual(['App', 'Dashboard', 'Dashboard']);
     expect(apiClient.getAccessToken()).toBe('service-token');
   });
 
@@ -109,9 +129,7 @@ describe('LoginScreen', () => {
     const { user } = setUp();
     await user.type(screen.getByLabelText('Email'), 'ann@velkora.test');
     await user.type(screen.getByLabelText('Password'), 'secret', { submitEditing: true });
-    // The address itself is read by the linking map (tested there).
-    expect(resetTo).toHaveBeenCalledWith(expect.objectContaining({ name: 'App' }));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(currentRoutePath()).toEqual(['App', 'Buckets', 'BucketContacts']);
   });
 
   it('does nothing on the submit key while the e-mail is empty', async () => {
@@ -145,7 +163,7 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Password'), 'wrong', { submitEditing: true });
 
     expect(alert).toHaveBeenCalledWith('Login unsuccessful', wait, [{ text: 'OK' }]);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(currentRoutePath()).toEqual(['Login']);
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'ann@velkora.test');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'wrong');
   });
@@ -161,9 +179,7 @@ describe('LoginScreen', () => {
     oauth.answer = answer;
     const { user } = setUp();
     await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(jest.mocked(resetTo).mock.calls.map(([route]) => route.name)).toEqual(
-      entered ? ['App'] : [],
-    );
+    expect(currentRoutePath()[0]).toBe(entered ? 'App' : 'Login');
     expect(alert).toHaveBeenCalledTimes(entered ? 0 : 1);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/test/doubles/links';
+import { wire } from '@/test/wire';
 import { mapUrlPrefix } from '@/ui/theme';
 
 import { withCommunicationDoubles } from './communicationHarness';
@@ -19,11 +20,9 @@ const detailed = {
   addresses: [{ id: 31, label: 'home', full_address: '1 Main St\n      Austin, TX' }],
 };
 
-const page = (data: object[]) => ({ data, meta: { total: data.length } });
-
 async function showInformation(contact: object = detailed, answer?: (http: Http) => void) {
   return openProfile((http) => {
-    http.onGet('contacts').reply(200, page([contact]));
+    http.onGet('contacts').reply(200, wire.page([contact]));
     answer?.(http);
   });
 }
@@ -77,13 +76,13 @@ describe('the editors', () => {
     const { http } = await showInformation(detailed, (mock) =>
       mock
         .onGet('buckets', { params: { page: 1, q: 'News' } })
-        .reply(200, page([{ id: 6, name: 'Newsletter' }]))
+        .reply(200, wire.page([{ id: 6, name: 'Newsletter' }]))
         .onGet('buckets')
-        .reply(200, page([{ id: 1, name: 'Top Clients' }]))
+        .reply(200, wire.page([{ id: 1, name: 'Top Clients' }]))
         .onPut('contacts/5/buckets')
         .reply(
           200,
-          page([
+          wire.page([
             { id: 1, name: 'Top Clients' },
             { id: 6, name: 'Newsletter' },
           ]),
@@ -111,22 +110,23 @@ describe('the editors', () => {
         .onGet('tags')
         .reply(
           200,
-          page([
+          wire.page([
             { id: 9, name: 'vip' },
             { id: 8, name: 'golf' },
           ]),
         )
         .onPatch('contacts/5')
-        .reply(200, {
-          data: {
+        .reply(
+          200,
+          wire.one({
             ...detailed,
             tags: ['vip', 'golf'],
             associated_tags: [
               { id: 9, name: 'vip' },
               { id: 8, name: 'Golf Club' },
             ],
-          },
-        }),
+          }),
+        ),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Edit Tags' }));
     await wait();
@@ -144,9 +144,9 @@ describe('the editors', () => {
     const { http } = await showInformation(detailed, (mock) =>
       mock
         .onPost('contacts/5/recurring_events')
-        .reply(201, { data: birthday })
+        .reply(201, wire.one(birthday))
         .onGet('contacts/5')
-        .reply(200, { data: { ...detailed, recurring_events: [birthday] } }),
+        .reply(200, wire.one({ ...detailed, recurring_events: [birthday] })),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Add Recurring Event' }));
     await wait();

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { links } from '@/test/doubles/links';
 import { composeMail } from '@/test/doubles/mailComposer';
+import { wire } from '@/test/wire';
 
 import type { CommunicationMode } from '../communication/modes';
 import {
@@ -54,7 +55,7 @@ describe('logging a call or a text', () => {
     '%s: the logged interaction is of that type, for the contact',
     async (mode, button, toast) => {
       const { http, onSuccess } = await showForm(mode);
-      http.onPost('interactions').reply(201, { data: { id: 40, type: mode, contact_id: 5 } });
+      http.onPost('interactions').reply(201, wire.one({ id: 40, type: mode, contact_id: 5 }));
       await submit(button);
       await leaveAndReturn(2000);
 
@@ -108,9 +109,7 @@ describe('templates', () => {
 
   async function showWithTemplates(mode: CommunicationMode) {
     const env = await showForm(mode);
-    env.http
-      .onGet('message-templates')
-      .reply(200, { data: [{ id: 7, name: 'Welcome' }], meta: { total: 1 } });
+    env.http.onGet('message-templates').reply(200, wire.page([{ id: 7, name: 'Welcome' }]));
     return env;
   }
 
@@ -122,9 +121,9 @@ describe('templates', () => {
     async (os, separator) => {
       jest.replaceProperty(Platform, 'OS', os);
       const { http } = await showWithTemplates('sms');
-      http.onPost('message-templates/7/populate').reply(200, {
-        data: { subject: '', plaintext: 'Hi Ada & co?', body: '<p>Hi</p>' },
-      });
+      http
+        .onPost('message-templates/7/populate')
+        .reply(200, wire.one({ subject: '', plaintext: 'Hi Ada & co?', body: '<p>Hi</p>' }));
       await chooseTemplate();
       await submit('Compose');
 
@@ -135,9 +134,12 @@ describe('templates', () => {
 
   it('an e-mail template fills the composer; without a composer the link carries subject and text', async () => {
     const { http } = await showWithTemplates('email');
-    http.onPost('message-templates/7/populate').reply(200, {
-      data: { subject: null, plaintext: 'Line 1\nLine 2', body: '<p>Line 1<br>Line 2</p>' },
-    });
+    http
+      .onPost('message-templates/7/populate')
+      .reply(
+        200,
+        wire.one({ subject: null, plaintext: 'Line 1\nLine 2', body: '<p>Line 1<br>Line 2</p>' }),
+      );
     await chooseTemplate();
     await submit('Compose');
 
@@ -155,7 +157,7 @@ describe('templates', () => {
     async (_case, status) => {
       const { http } = await showWithTemplates('sms');
       const route = http.onPost('message-templates/7/populate');
-      if (status) route.reply(status, { errors: { base: ['Not allowed'] } });
+      if (status) route.reply(status, wire.refusal({ base: ['Not allowed'] }));
       else {
         route.networkError();
         jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appState } from '@/test/doubles/appState';
 import { composeMail } from '@/test/doubles/mailComposer';
 import { renderWithEntities } from '@/test/renderWithEntities';
+import { wire } from '@/test/wire';
 
 import { CommunicationForm } from '../communication/CommunicationForm';
 import type { CommunicationMode } from '../communication/modes';
@@ -37,11 +38,11 @@ export async function showForm(mode: CommunicationMode, defaultValues?: object) 
   );
   env.http
     .onGet('contacts')
-    .reply(200, { data: [ada], meta: { total: 1 } })
+    .reply(200, wire.page([ada]))
     .onGet('me/connected-accounts')
-    .reply(200, { data: [{ id: 3, type: 'gmail' }], meta: { total: 1 } })
+    .reply(200, wire.page([{ id: 3, type: 'gmail' }]))
     .onPost('me/connected-accounts/3/sync')
-    .reply(200, { data: { id: 3, type: 'gmail' } });
+    .reply(200, wire.one({ id: 3, type: 'gmail' }));
   env.mount();
   await wait();
   return { ...env, onCancel, onSuccess };

@@ -2,7 +2,6 @@ import AxiosMockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/app/apiClient';
 import { DEFAULT_STORAGE_NAMESPACE, OLD_STORAGE_NAMESPACE } from '@/api/constants';
-import { navigate } from '@/app/navigation/navigationService';
 import { getCurrentUserSuccess } from '@/app/currentUser/currentUserActions';
 import { rootReducer, rootStore } from '@/app/store';
 import { secureStorage } from '@/test/doubles/secureStorage';
@@ -10,22 +9,29 @@ import { keptStore } from '@/test/doubles/keptStore';
 import { alert, pressAlertButton } from '@/test/doubles/alert';
 import { storage } from '@/test/doubles/storage';
 import { outboxActions, type NotSentWrite } from '@/offline';
+import { renderScreen } from '@/test/renderScreen';
 
 import { signedOut } from './sessionActions';
 import { confirmSignOut, signOut, UNSENT_MESSAGE } from './signOut';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+/** The app's own navigator with the signed-in area on top; the route on top is where the user is. */
+function showApp() {
+  const app = renderScreen(() => null, { name: 'App', routes: { Auth: null } });
+  return { ...app, where: () => app.currentRoute()?.name };
+}
 
 describe('signOut', () => {
   let http: AxiosMockAdapter;
+  let app: ReturnType<typeof showApp>;
   beforeEach(() => {
+    // First: the harness's store answers on the same client, and the answers here take over.
+    app = showApp();
     http = new AxiosMockAdapter(apiClient.http);
     secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'tok-1');
     storage.values.set(OLD_STORAGE_NAMESPACE, '{"accessToken":"tok-0"}');
     keptStore.values.set('offline.reads', '{"version":1}');
     keptStore.values.set('offline.outbox', '{"version":1}');
     apiClient.setAccessToken(null);
-    jest.mocked(navigate).mockClear();
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => http.restore());
@@ -39,6 +45,7 @@ describe('signOut', () => {
       answer();
       rootStore.dispatch(getCurrentUserSuccess({ id: 5, email: 'ann@example.com' }));
       await signOut();
+      await app.wait();
 
       expect(http.history.post).toHaveLength(1);
       expect(http.history.post[0].data).toBe('token=tok-1');
@@ -47,7 +54,7 @@ describe('signOut', () => {
       expect([...keptStore.values.keys()]).toEqual([]);
       expect(apiClient.getAccessToken()).toBeNull();
       expect(rootStore.getState()).toEqual(rootReducer(undefined, { type: 'start' }));
-      expect(navigate).toHaveBeenCalledWith('Auth');
+      expect(app.where()).toBe('Auth');
     },
   );
 });
@@ -69,21 +76,22 @@ describe('Logout', () => {
     reason: 'No',
   });
   let http: AxiosMockAdapter;
+  let app: ReturnType<typeof showApp>;
   beforeEach(() => {
+    // First: the harness's store answers on the same client, and the answers here take over.
+    app = showApp();
     http = new AxiosMockAdapter(apiClient.http);
     http.onPost('oauth2/revoke').reply(200, {});
     secureStorage.values.set(DEFAULT_STORAGE_NAMESPACE, 'tok-1');
     rootStore.dispatch(signedOut());
-    jest.mocked(navigate).mockClear();
   });
   afterEach(() => http.restore());
-  const settled = () => new Promise((done) => setTimeout(done, 0));
 
   it('with every change sent, signs out without asking', async () => {
     confirmSignOut();
-    await settled();
+    await app.wait();
     expect(alert).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(app.where()).toBe('Auth');
   });
 
   it.each([
@@ -101,15 +109,14 @@ describe('Logout', () => {
       confirmSignOut();
       expect(alert).toHaveBeenCalledWith(title, UNSENT_MESSAGE, expect.any(Array));
       pressAlertButton('Stay');
-      await settled();
-      expect(navigate).not.toHaveBeenCalled();
+      await app.wait();
+      expect(app.where()).toBe('App');
       expect(secureStorage.values.get(DEFAULT_STORAGE_NAMESPACE)).toBe('tok-1');
 
       confirmSignOut();
       pressAlertButton('Logout');
-      await settled();
-      await settled();
-      expect(navigate).toHaveBeenCalledWith('Auth');
+      await app.wait();
+      expect(app.where()).toBe('Auth');
       expect(secureStorage.values.has(DEFAULT_STORAGE_NAMESPACE)).toBe(false);
     },
   );

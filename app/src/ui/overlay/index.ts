@@ -1,0 +1,1 @@
+export { Overlay, OverlayHost } from './OverlayHost';
