@@ -18,6 +18,7 @@ import { readSettings } from '../src/settings.js';
 import { coldLine, measureCold } from './cold.js';
 import { oneContactLine, pairListLine, seedDuplicates } from './duplicates.js';
 import { against, line, measure, type Load } from './measure.js';
+import { withLoopDelay } from './loop-delay.js';
 import { measureMixed, mixedLine, withWrites, type Step } from './mixed.js';
 import { busyTenantLine, twoTenantLine } from './two-tenants.js';
 import { writesBesideReads } from './writes-beside-reads.js';
@@ -179,10 +180,15 @@ if (parts.has('mixed'))
   for (const [name, url] of lines) {
     if (!MIXED.includes(name) || (only && !name.includes(only))) continue;
     const control = await measureMixed({ ...mixed, sequence: withWrites('/health', WRITES) });
-    const figures = await measureMixed({ ...mixed, sequence: withWrites(url, WRITES) });
-    console.log(mixedLine(`mixed: ${name}`, figures, control));
+    const [figures, delay] = await withLoopDelay(() =>
+      measureMixed({ ...mixed, sequence: withWrites(url, WRITES) }),
+    );
+    console.log(`${mixedLine(`mixed: ${name}`, figures, control)}  ${delay}`);
   }
-if (parts.has('beside')) console.log(await writesBesideReads(mixed, lines, WRITES));
+if (parts.has('beside')) {
+  const [beside, delay] = await withLoopDelay(() => writesBesideReads(mixed, lines, WRITES));
+  console.log(`${beside}  ${delay}`);
+}
 // Duplicates: 2 % of the team get a near copy; one contact's look-alikes are found through the
 // match keys' index, the whole team's pairs are worked out afresh and set against those seeded.
 if (parts.has('duplicates') && (!only || only === 'duplicates')) {

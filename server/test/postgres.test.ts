@@ -161,6 +161,18 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       });
     });
 
+    it('answers a write while 50 slow reads are queued for connections', async () => {
+      const ended: string[] = [];
+      const reads = Array.from({ length: 50 }, () =>
+        sql`select pg_sleep(0.1)`.execute(first.deps.db).then(() => ended.push('read')),
+      );
+      const write = await call('POST', '/v2/tags', { name: 'beside the queued reads' });
+      ended.push('write');
+      await Promise.all(reads);
+      expect(write.status).toBe(201);
+      expect(ended.indexOf('write')).toBeLessThan(20);
+    });
+
     it('holds the sign-in limit across two instances', async () => {
       const guesses = await Promise.all(
         Array.from({ length: 30 }, (_, index) =>

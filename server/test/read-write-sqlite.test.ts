@@ -91,6 +91,29 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(ended.indexOf('write')).toBeLessThan(10);
   });
 
+  // Its reads go to the lane's own read connection, not in turn behind another write.
+  it("answers a write refused by its checks while another write's transaction holds the writer", async () => {
+    const made = await call('POST', '/v2/tags', { name: 'taken while held' });
+    const other = await call('POST', '/v2/tags', { name: 'renamed while held' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let begun = () => {};
+    const started = new Promise<void>((resolve) => (begun = resolve));
+    const holding = app.deps.db.transaction().execute(async (trx) => {
+      await trx.selectFrom('tags').select('id').limit(1).execute();
+      begun();
+      await held;
+    });
+    await started;
+    // Answered while the transaction is still open; behind it, this would wait for good.
+    const refused = await call('PATCH', `/v2/tags/${other.body.data.id}`, {
+      name: made.body.data.name,
+    });
+    release();
+    await holding;
+    expect(refused).toMatchObject({ status: 422 });
+  });
+
   // Tokens are looked up on a read connection of the main thread, which must see each commit.
   it('refuses a revoked token on the very next request', async () => {
     const token = await signIn(app);

@@ -8,6 +8,7 @@ import { ReadWorkersDriver } from './read-workers.js';
 import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
 import { cachingStatements } from './statement-cache.js';
 import { WriteWorkerDriver } from './write-worker.js';
+import { inWriteLane } from './write-lane.js';
 import type { DB } from './types.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -26,7 +27,16 @@ export function isPostgresUrl(url: string): boolean {
 /** Opens the database that DATABASE_URL names: a postgres:// URL, `:memory:` or an SQLite file. */
 export function connect(databaseUrl: string): Connection {
   if (isPostgresUrl(databaseUrl)) {
-    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+    // Write requests take their connections from a pool of their own: in the shared one, each
+    // of their statements waited behind the queue of list reads for a connection.
+    const reads = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+    const writes = new pg.Pool({ connectionString: databaseUrl, max: 5 });
+    const pool = {
+      connect: () => (inWriteLane() ? writes : reads).connect(),
+      end: async () => {
+        await Promise.all([reads.end(), writes.end()]);
+      },
+    };
     return { db: new Kysely<DB>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   }
   if (databaseUrl === ':memory:') {
