@@ -10,8 +10,16 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const slack = 1;
     type Box = { left: number; top: number; right: number; bottom: number };
-    const name = (element: Element) => (element.textContent ?? '').trim().slice(0, 40);
+    // A field's text is its value, or its placeholder while empty; it scrolls, so it is never
+    // short, but it may still be cut off or drawn over.
+    const field = (element: Element) =>
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element.value || element.placeholder
+        : undefined;
+    const name = (element: Element) =>
+      (field(element) ?? element.textContent ?? '').trim().slice(0, 40);
     const ownsText = (element: Element) =>
+      !!field(element)?.trim() ||
       [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
@@ -70,6 +78,7 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
     for (const { element, cut } of shown) {
       const style = getComputedStyle(element);
       const truncated =
+        field(element) === undefined &&
         style.overflow !== 'visible' &&
         (element.scrollWidth > element.clientWidth + slack ||
           element.scrollHeight > element.clientHeight + slack);

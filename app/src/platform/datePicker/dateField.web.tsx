@@ -9,6 +9,8 @@ const PATTERNS = { date: 'YYYY-MM-DD', datetime: 'YYYY-MM-DDTHH:mm' } as const;
 
 const inputStyle = {
   flex: 1,
+  // Otherwise as wide as the browser likes a date box, past the row on a narrow window.
+  minWidth: 0,
   border: 'none',
   background: 'transparent',
   fontSize: 18,

@@ -9,6 +9,8 @@ import { makeStyles, useTheme } from '@/ui/theme';
 const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
+    // The texts go under the time where beside it they would be a word or less wide.
+    flexWrap: 'wrap',
     gap: 12,
     marginHorizontal: 15,
     marginBottom: 10,
@@ -16,7 +18,7 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: 8,
     backgroundColor: colors.emptyStateBackground,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 2 },
 }));
 
 const participantCount = (meeting: Interaction) => meeting.participants?.length ?? 0;

@@ -8,6 +8,9 @@ const searchIcon = {
   accessibilityRole: 'none',
 };
 const clearIcon = { type: 'ionicon', name: 'close-circle', accessibilityLabel: 'Clear search' };
+// A browser's text box is at least some twenty letters wide unless told otherwise: on a narrow
+// window it would run out of its box and under "Cancel".
+const input = { minWidth: 0 };
 
 /** The search bar of lists and pickers, in the iOS look on every platform. */
 export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) {
@@ -18,6 +21,7 @@ export function SearchField(props: Omit<SearchBarIosProps, 'platform' | 'ref'>) 
       returnKeyType="search"
       searchIcon={searchIcon}
       clearIcon={clearIcon}
+      inputStyle={input}
       {...props}
     />
   );
