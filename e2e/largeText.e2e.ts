@@ -36,6 +36,8 @@ test.describe('text that grows', () => {
       .getByText(AVA.name, { exact: true })
       .and(page.locator(':not([aria-hidden="true"] *)'));
     await expect(row).toBeVisible();
+    // Its header's buttons leave the title no room: the screen still names itself, whole.
+    await expect(page.getByRole('heading', { name: 'Contacts', exact: true })).toBeVisible();
     await expectTextsWhole(page, 'Contacts');
 
     await row.click();

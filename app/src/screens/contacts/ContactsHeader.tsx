@@ -188,7 +188,7 @@ export function contactsHeaderOptions(
   }
   return {
     title: 'Contacts',
-    // Four buttons leave a cramped window no room for it: the selected tab still names the screen.
+    // Four buttons leave a cramped window no room for it: the screen draws it on a row below them.
     ...(cramped && { headerTitle: () => null }),
     headerStyle: { backgroundColor: colors.velkoraBluegrey },
     headerLeft: () => (

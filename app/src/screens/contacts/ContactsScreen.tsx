@@ -10,6 +10,7 @@ import { ContactList, type FilterChange } from '@/ui/contacts';
 import type { Id, RowHandler } from '@/ui/list';
 import { useModalParam } from '@/app/navigation/useModalParam';
 import { ModalScreen } from '@/ui/modal';
+import { StackHeaderTitle } from '@/ui/header';
 import { showToastNotification } from '@/ui/toast';
 import { useCrampedText, useTheme } from '@/ui/theme';
 import { analytics } from '@/platform/analytics';
@@ -25,7 +26,10 @@ import { SortContactsModal } from './SortContactsModal';
 import { useContactsParams } from './useContactsParams';
 import { watchContactChanges } from './watchContactChanges';
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  crampedTitle: { alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8 },
+});
 
 const noIds: Id[] = [];
 
@@ -211,6 +215,11 @@ function ContactsView({ collection }: BoundProps) {
   return (
     <GlobalAdd currentRoute={SCREENS.CONTACTS}>
       <View style={styles.screen}>
+        {cramped && selectedContactIds.length === 0 ? (
+          <View style={[styles.crampedTitle, { backgroundColor: colors.velkoraBluegrey }]}>
+            <StackHeaderTitle>Contacts</StackHeaderTitle>
+          </View>
+        ) : null}
         <SortLine option={sortOptionOf({ order })} onPress={openSort} />
         <ContactList
           collection={collection}
