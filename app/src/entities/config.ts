@@ -30,7 +30,7 @@ type Saga<R> = Generator<any, R, any>;
  */
 export interface WriteKeeper {
   newKey(): string;
-  mustWait(request: { method: string; itemId?: unknown }): Saga<boolean>;
+  mustWait(request: { method: string; itemId?: unknown; readSide?: boolean }): Saga<boolean>;
   /** A write kept to be sent later, or a read answered from what was kept; else `outcome`. */
   noAnswer(payload: object, request: object, outcome: WriteOutcome): Saga<WriteOutcome>;
   /** A read's outcome as the writes still on the device change what it shows. */

@@ -35,6 +35,8 @@ export interface RequestData {
   itemId?: string | number | null;
   tolerance?: number;
   baseSchemaType: string;
+  /** A refresh sent as a write: see `ActionEntry.readSide`. */
+  readSide?: boolean;
   /** Sent with a write, and again with each retry of it, so the service stores it once. */
   idempotencyKey?: string;
 }

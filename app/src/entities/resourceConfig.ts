@@ -8,6 +8,11 @@ export interface ActionEntry {
   schemaType?: string;
   /** Field of the addressed entity that receives the ids of the response. */
   associationKey?: string;
+  /**
+   * A request that only asks the service to work out what a list shows (made by its rules):
+   * a refresh, not a person's change, so without a network there is nothing to keep.
+   */
+  readSide?: boolean;
 }
 
 export interface ResourceEntry {
@@ -112,7 +117,7 @@ export const resourceConfig = {
   prompt: resource('me/prompts', {
     ...standard(),
     postpone: { method: 'put', path: 'postpone' },
-    generate: { method: 'post', path: 'generate' },
+    generate: { method: 'post', path: 'generate', readSide: true },
   }),
   recurringEvent: resource('recurring_events', only('list', 'create', 'fetch')),
   savedSearch: resource('saved-searches', standard()),

@@ -3,7 +3,6 @@ import { showOnlyToast, showToastNotification } from '@/ui/toast';
 
 import { keptAnswer } from './keepReads';
 import { keepWrite, mustWait, newKey } from './keepWrite';
-import { isReadSide } from './readSide';
 import { shownRead } from './shownWrites';
 
 export const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
@@ -17,13 +16,13 @@ export const writeKeeper: WriteKeeper = {
   newKey,
   *mustWait(request) {
     // A refresh goes out at once whatever waits: the waiting writes do not rely on it.
-    if (isReadSide(request)) return false;
+    if (request.readSide) return false;
     return yield* mustWait();
   },
   *noAnswer(payload, request, outcome) {
     if ((request as RequestData).method === 'get')
       return yield* keptAnswer(request as RequestData, outcome as WriteOutcome);
-    if (isReadSide(request as RequestData)) {
+    if ((request as RequestData).readSide) {
       showToastNotification(NOT_REFRESHED_TEXT);
       return outcome;
     }

@@ -39,6 +39,7 @@ export function buildRequestData(
     itemId,
     tolerance: payload.tolerance,
     baseSchemaType: type,
+    ...(actionEntry.readSide && { readSide: true }),
     ...(actionEntry.method !== 'get' &&
       entityConfig.offline && { idempotencyKey: entityConfig.offline.newKey() }),
   };
