@@ -6,7 +6,9 @@ import { expect, test, type Page } from './support/test';
 const KEIRA = { name: 'Keira Kowalski', search: 'keira.kowalski10@' };
 const LIAM = { name: 'Liam Lopez', search: 'liam.lopez11@' };
 const MAYA = { name: 'Maya Murphy', search: 'maya.murphy12@' };
+// One for each scheme's run, which run at once.
 const NOAH = { name: 'Noah Nakamura', search: 'noah.nakamura13@' };
+const OLIVIA = { name: 'Olivia Okafor', search: 'olivia.okafor14@' };
 
 const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
 
@@ -222,18 +224,19 @@ test.describe('without a network', () => {
     context,
     request,
   }) => {
+    const contact = test.info().project.name === 'dark' ? OLIVIA : NOAH;
     const service = await serviceApi(request);
     type Linked = { data: { id: number; buckets: { id: number }[] }[] };
     const bucketsOf = async () =>
-      (await service.get<Linked>('contacts', { q: NOAH.search, team_search: 'true' })).data[0]
+      (await service.get<Linked>('contacts', { q: contact.search, team_search: 'true' })).data[0]
         .buckets;
     const [bucket] = (await service.get<{ data: { id: number; name: string }[] }>('buckets')).data;
-    // The journeys run once per scheme on one service: each turns the membership over.
+    // A run on a service that an earlier one changed turns the membership back.
     const wasIn = (await bucketsOf()).some((linked) => linked.id === bucket.id);
-    const id = await openNotes(page, NOAH);
+    const id = await openNotes(page, contact);
     await page.getByRole('link', { name: 'Contacts, back' }).click();
     const row = page
-      .getByText(NOAH.name, { exact: true })
+      .getByText(contact.name, { exact: true })
       .and(page.locator(':not([aria-hidden="true"] *)'));
     // Held until the selection shows, as a person holds it.
     const held = (await row.boundingBox())!;
@@ -256,7 +259,7 @@ test.describe('without a network', () => {
       .getByRole('button', { name: bucket.name, exact: true })
       .filter({ visible: true });
     await page.goto(`/contacts/${id}`);
-    await expect(page.getByRole('heading', { name: NOAH.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: contact.name, exact: true })).toBeVisible();
     await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
     await expect(shown).toHaveCount(wasIn ? 0 : 1);
     expect((await bucketsOf()).some((linked) => linked.id === bucket.id)).toBe(wasIn);
