@@ -36,6 +36,12 @@ const SENTRY_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
 const SENTRY_BROWSER = /@sentry[\\/]browser[\\/]/;
 const SENTRY_LEFT_OUT = path.join(__dirname, 'metro', 'sentryLeftOut.js');
 
+// Phones only: the rest of Sentry the app leaves out (see metro/sentryOnPhones.js). And the
+// on-device database's link to Expo's dev tools: it is required inside a function that returns
+// at once outside development, but Metro bundles every require it sees.
+const { leftOutOnPhones } = require('./metro/sentryOnPhones');
+const SQLITE_DEV_TOOLS = /expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
@@ -52,7 +58,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === SEGMENT) {
     return context.resolveRequest(context, `${SEGMENT}/dist/cjs/index.js`, platform);
   }
-  return context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    SQLITE_DEV_TOOLS.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    leftOutOnPhones(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
+  }
+  return resolution;
 };
 
 // Sentry's own resolver leaves its web session replay out of the phone bundles.
