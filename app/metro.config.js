@@ -41,6 +41,10 @@ const SENTRY_LEFT_OUT = path.join(__dirname, 'metro', 'sentryLeftOut.js');
 // at once outside development, but Metro bundles every require it sees.
 const { leftOutOnPhones } = require('./metro/sentryOnPhones');
 const SQLITE_DEV_TOOLS = /expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+// Phones only: the kit names an older `color` than React Navigation's, and both answer the kit's
+// calls (alpha, darken, rgb, string) alike, so the kit takes the copy already bundled.
+const KIT = /@rneui[\\/]base[\\/]/;
+const NEWER_COLOR = require.resolve('color', { paths: [__dirname] });
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
@@ -65,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     SQLITE_DEV_TOOLS.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (platform !== 'web' && moduleName === 'color' && KIT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NEWER_COLOR };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
