@@ -23,8 +23,9 @@ const LEFT_OUT = [
   `@sentry-internal${SEP}browser-utils${SEP}${BUILD}metrics${SEP}`,
   // Web routers' instrumentation and the Redux enhancer.
   `@sentry${SEP}react${SEP}${BUILD}(?:reactrouter|tanstackrouter|redux)`,
-  // The phone SDK's feedback widget, profiling, navigation spans and display timing.
-  `@sentry${SEP}react-native${SEP}dist${SEP}js${SEP}(?:feedback${SEP}|profiling${SEP}|tracing${SEP}(?:reactnavigation|reactnativenavigation|timetodisplay)|tracing${SEP}integrations${SEP}(?:timeToDisplayIntegration|stalltracking)|integrations${SEP}(?:graphql|supabase|logEnricherIntegration)\\.js)`,
+  // The phone SDK's feedback widget, profiling, and its tracing: navigation and gesture spans,
+  // app start, display timing (its `wrap`, which would mount some of them, is not used).
+  `@sentry${SEP}react-native${SEP}dist${SEP}js${SEP}(?:feedback${SEP}|profiling${SEP}|tracing${SEP}(?:reactnavigation|reactnativenavigation|reactnativetracing|gesturetracing|timetodisplay|span\\.js|onSpanEndUtils)|tracing${SEP}integrations${SEP}(?:timeToDisplayIntegration|stalltracking|appStart|userInteraction)|integrations${SEP}(?:graphql|supabase|logEnricherIntegration|appRegistry)\\.js)`,
 ].map((pattern) => new RegExp(pattern));
 
 /** Whether the module at `filePath` is one the phones leave out. */
