@@ -1,7 +1,6 @@
 import { startTransition, type ComponentType } from 'react';
 
-/** Resolves in a later task: the browser may paint and answer input in between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './nextTask';
 
 /**
  * Starts the page in steps, each its own task, where one script evaluation followed by one
