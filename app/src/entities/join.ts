@@ -121,8 +121,11 @@ export function joinRecords(
   const table = tables.get(schema.key);
   // Rows joined at the same earlier read share the question of what changed since.
   const changesSinceThen = changesSince(tables);
-  return List(ids).flatMap((id) => {
+  // A plain loop into one list: a lazy sequence costs more than the joins themselves.
+  const joined: StoredRecord[] = [];
+  for (const id of List.isList(ids) ? ids.toArray() : Array.from(ids)) {
     const record = table?.get(idKey(id));
-    return record ? [joinRoot(record, schema, tables, changesSinceThen)] : [];
-  });
+    if (record) joined.push(joinRoot(record, schema, tables, changesSinceThen));
+  }
+  return List(joined);
 }
