@@ -132,6 +132,13 @@ async function ours(browser, origin) {
   await page.waitForFunction(() => document.querySelectorAll('[role="button"]').length > 20);
   await page.waitForTimeout(1000);
   const box = await firstRow.boundingBox();
+  // The list's scrolling box, found once: walking every element at each step would cost the
+  // page frames of its own.
+  await page.evaluate(() => {
+    window.__scroller = [...document.querySelectorAll('div')]
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+      .sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+  });
   // Past the 500th row: more than 500 loaded and the list no longer moving.
   let lastOffset = -1;
   let still = 0;
@@ -139,9 +146,7 @@ async function ours(browser, origin) {
     page,
     { x: 640, y: (box?.y ?? 300) + 200 },
     async () => {
-      const offset = await page.evaluate(() =>
-        Math.max(...[...document.querySelectorAll('div')].map((element) => element.scrollTop)),
-      );
+      const offset = await page.evaluate(() => window.__scroller.scrollTop);
       still = offset === lastOffset ? still + 1 : 0;
       lastOffset = offset;
       return loaded >= ROWS && still >= 5;
