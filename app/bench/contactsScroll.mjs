@@ -65,8 +65,17 @@ async function startService(port, webRoot) {
 /** Runs in the page: keeps every long animation frame's length. */
 function watchFrames() {
   window.__frames = [];
+  window.__longScripts = {};
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__frames.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__frames.push(entry.duration);
+      if (entry.duration <= 100) continue;
+      // What ran in a long frame, by what started it, for the profile's report.
+      for (const script of entry.scripts) {
+        const name = `${script.invokerType} ${script.invoker}`.slice(0, 70);
+        window.__longScripts[name] = (window.__longScripts[name] ?? 0) + script.duration;
+      }
+    }
   }).observe({ type: 'long-animation-frame', buffered: false });
 }
 
@@ -107,6 +116,12 @@ async function scrollDown(page, point, done, profile) {
   if (profile) {
     const { profile: recorded } = await cdp.send('Profiler.stop');
     writeFileSync(profile, JSON.stringify(recorded));
+    const scripts = await page.evaluate(() => window.__longScripts);
+    console.log('script time in frames over 100 ms, by what started it:');
+    for (const [name, ms] of Object.entries(scripts)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 15))
+      console.log(`${ms.toFixed(0).padStart(8)} ms  ${name}`);
     console.log(`CPU profile of the scroll: ${profile}; the most time of their own:`);
     for (const [name, ms] of heaviest(recorded))
       console.log(`${ms.toFixed(0).padStart(8)} ms  ${name}`);

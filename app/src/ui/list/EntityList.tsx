@@ -15,6 +15,7 @@ import { makeStyles, useCrampedText } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
+import { ListCell } from './ListCell';
 import { loadNextPage } from './loadNextPage';
 import { ListRow, type ListRowProps } from './ListRow';
 import { NetworkErrorBanner } from './NetworkErrorBanner';
@@ -194,6 +195,7 @@ export function EntityList<Item extends object>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={ListCell}
         ListFooterComponent={footer}
         contentContainerStyle={items.length ? styles.filled : styles.empty}
         getItemLayout={getItemLayout}
