@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { ListCell } from './ListCell';
 
-let drawn = 0;
+const drawn = jest.fn();
 function Row({ name, selected }: { name: string; selected: boolean }) {
-  drawn += 1;
+  drawn();
   return <Text>{selected ? `${name} ✓` : name}</Text>;
 }
 
@@ -18,15 +18,13 @@ const cell = (change: { item?: object; index?: number; selected?: boolean } = {}
 );
 
 describe('a list cell drawn again by its list', () => {
-  beforeEach(() => {
-    drawn = 0;
-  });
+  beforeEach(() => drawn.mockClear());
 
   it('keeps its row when the list hands it new elements of the same row', () => {
     const { rerender } = render(cell());
     rerender(cell());
     rerender(cell());
-    expect(drawn).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -36,6 +34,6 @@ describe('a list cell drawn again by its list', () => {
   ])('draws its row again when %s', (_change, change) => {
     const { rerender } = render(cell());
     rerender(cell(change));
-    expect(drawn).toBe(2);
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 });
