@@ -239,7 +239,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.config.js', 'eslint.config.js'],
+    files: ['**/*.config.js', 'eslint.config.js', 'app/metro/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },

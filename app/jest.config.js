@@ -18,12 +18,16 @@ const shared = {
 
 const platformTests = ['<rootDir>/src/**/*.platform.test.{ts,tsx}'];
 
+// The native projects leave out the Sentry modules the phone bundles leave out.
+const asPhonesBundle = { resolver: '<rootDir>/metro/jestResolver.js' };
+
 module.exports = {
   // Screen tests render whole navigators; on a loaded machine one can pass 5 s without being stuck.
   testTimeout: 30_000,
   projects: [
     {
       ...shared,
+      ...asPhonesBundle,
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.test.{ts,tsx}'],
@@ -31,6 +35,7 @@ module.exports = {
     },
     ...['ios', 'android', 'web'].map((platform) => ({
       ...shared,
+      ...(platform === 'web' ? {} : asPhonesBundle),
       displayName: platform,
       preset: `jest-expo/${platform}`,
       testMatch: platformTests,

@@ -36,6 +36,16 @@ const SENTRY_FEEDBACK = /^\.\/feedback(Async|Sync)\.js$/;
 const SENTRY_BROWSER = /@sentry[\\/]browser[\\/]/;
 const SENTRY_LEFT_OUT = path.join(__dirname, 'metro', 'sentryLeftOut.js');
 
+// Phones only: the rest of Sentry the app leaves out (see metro/sentryOnPhones.js). And the
+// on-device database's link to Expo's dev tools: it is required inside a function that returns
+// at once outside development, but Metro bundles every require it sees.
+const { leftOutOnPhones } = require('./metro/sentryOnPhones');
+const SQLITE_DEV_TOOLS = /expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+// Phones only: the kit names an older `color` than React Navigation's, and both answer the kit's
+// calls (alpha, darken, rgb, string) alike, so the kit takes the copy already bundled.
+const KIT = /@rneui[\\/]base[\\/]/;
+const NEWER_COLOR = require.resolve('color', { paths: [__dirname] });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
@@ -52,7 +62,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === SEGMENT) {
     return context.resolveRequest(context, `${SEGMENT}/dist/cjs/index.js`, platform);
   }
-  return context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    SQLITE_DEV_TOOLS.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (platform !== 'web' && moduleName === 'color' && KIT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NEWER_COLOR };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    leftOutOnPhones(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
+  }
+  return resolution;
 };
 
 // Sentry's own resolver leaves its web session replay out of the phone bundles.

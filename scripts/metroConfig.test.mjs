@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const config = require('../app/metro.config.js');
+const SENTRY_LEFT_OUT = require.resolve('../app/metro/sentryLeftOut.js');
+// The kit is sent to the copy the app itself would resolve.
+const NEWER_COLOR = require.resolve('color', {
+  paths: [fileURLToPath(new URL('../app/', import.meta.url))],
+});
+
+const NM = '/checkout/node_modules';
+// Metro's own resolution stands in: it finds every module under the name's own folder.
+const resolveAs = (found) => (_context, name) => ({
+  type: 'sourceFile',
+  filePath: found ?? `${NM}/${name}/index.js`,
+});
+const resolve = ({
+  name,
+  origin = `${NM}/some/index.js`,
+  platform = 'android',
+  dev = false,
+  found,
+}) =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, dev, resolveRequest: resolveAs(found) },
+    name,
+    platform,
+  );
+
+describe('what the phone bundles leave out, and only they', () => {
+  const OPENAI = `${NM}/@sentry/core/build/esm/tracing/openai/index.js`;
+  const DEV_TOOLS = {
+    name: 'expo/devtools',
+    origin: `${NM}/expo-sqlite/build/SQLiteDevToolsClient.js`,
+  };
+  const KIT_COLOR = { name: 'color', origin: `${NM}/@rneui/base/dist/Button/Button.js` };
+
+  for (const [label, request, expected] of [
+    [
+      'an unused Sentry module on Android',
+      { name: './tracing/openai/index.js', found: OPENAI },
+      SENTRY_LEFT_OUT,
+    ],
+    [
+      'an unused Sentry module on iOS',
+      { name: './tracing/openai/index.js', found: OPENAI, platform: 'ios' },
+      SENTRY_LEFT_OUT,
+    ],
+    [
+      'an unused Sentry module on the web',
+      { name: './tracing/openai/index.js', found: OPENAI, platform: 'web' },
+      OPENAI,
+    ],
+    [
+      'Sentry’s client',
+      { name: './client.js', found: `${NM}/@sentry/core/build/esm/client.js` },
+      `${NM}/@sentry/core/build/esm/client.js`,
+    ],
+    ['the kit’s color on a phone', KIT_COLOR, NEWER_COLOR],
+    ['the kit’s color on the web', { ...KIT_COLOR, platform: 'web' }, `${NM}/color/index.js`],
+    [
+      'the database’s dev tools in development',
+      { ...DEV_TOOLS, dev: true },
+      `${NM}/expo/devtools/index.js`,
+    ],
+  ])
+    it(`${label} resolves as it should`, () => {
+      assert.equal(resolve(request).filePath, expected);
+    });
+
+  it('gives the database’s dev tools an empty module in a release build', () => {
+    assert.deepEqual(resolve(DEV_TOOLS), { type: 'empty' });
+  });
+});
