@@ -1,9 +1,6 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { registerRoot } from '@/root/registerRoot';
 
-import { Root } from '@/root/Root';
-
-// The phone's registry knows the app as `KestrovaNative`; Expo's runtime (and the web build)
-// start the component registered as `main`.
-AppRegistry.registerComponent('KestrovaNative', () => Root);
-registerRootComponent(Root);
+// The root's modules are evaluated when it is registered, which in the browser is a task of its
+// own after this script's: a require, since an import would evaluate them with this script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+void registerRoot(() => (require('@/root/Root') as typeof import('@/root/Root')).Root);

@@ -5,10 +5,15 @@ import { expect, test, type Page } from './support/test';
 // Seeded contacts of these journeys only: the journeys share one database.
 const KEIRA = { name: 'Keira Kowalski', search: 'keira.kowalski10@' };
 const LIAM = { name: 'Liam Lopez', search: 'liam.lopez11@' };
+const MAYA = { name: 'Maya Murphy', search: 'maya.murphy12@' };
 
 const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
 
-async function openNotes(page: Page, contact: { name: string; search: string }) {
+async function openNotes(
+  page: Page,
+  contact: { name: string; search: string },
+  tab: 'Notes' | 'Tasks' = 'Notes',
+) {
   await page.goto('/');
   await signIn(page);
   await page.getByRole('tab', { name: 'Contacts' }).click();
@@ -18,7 +23,7 @@ async function openNotes(page: Page, contact: { name: string; search: string }) 
     .and(page.locator(':not([aria-hidden="true"] *)'))
     .click();
   await expect(page.getByRole('heading', { name: contact.name, exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Notes' }).click();
+  await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
   return Number(new URL(page.url()).pathname.split('/').pop());
 }
@@ -164,6 +169,53 @@ test.describe('without a network', () => {
     await context.setOffline(false);
     await expect.poll(completed, { timeout: 20_000 }).toBe(before + 1);
   });
+  test('a task added offline on a profile is on My Day, marked, through a reload, and the service holds it once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const title = `Bring the spare keys ${Date.now()}`;
+    const id = await openNotes(page, MAYA, 'Tasks');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect
+      .poll(async () => (await keptText(page, 'offline.reads')) ?? '', { timeout: 10_000 })
+      .toContain(`contacts/${id}/tasks`);
+    const service = await serviceApi(request);
+    const held = async () => {
+      const { data } = await service.get<{ data: { title: string }[] }>(`contacts/${id}/tasks`, {
+        per_page: '100',
+      });
+      return data.filter((task) => task.title === title).length;
+    };
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Add Task', exact: true }).click();
+    // Due today, the form's first day.
+    await page.getByPlaceholder('Add a Task...').fill(title);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+    await expect(page.getByPlaceholder('Add a Task...')).toHaveCount(0);
+
+    const card = page.getByRole('checkbox', { name: title, exact: true });
+    const marked = page.getByText('not sent yet').filter({ visible: true });
+    await page.getByRole('link', { name: 'Contacts, back' }).click();
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    await expect(card).toBeVisible();
+    await expect(marked).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    await expect(card).toBeVisible();
+    await expect(marked).toBeVisible();
+    expect(await held()).toBe(0);
+
+    await context.setOffline(false);
+    await expect.poll(held, { timeout: 20_000 }).toBe(1);
+    await expect(marked).toHaveCount(0);
+    await expect(card).toHaveCount(1);
+    expect(await held()).toBe(1);
+  });
+
   test('Refresh on Follow-ups without a network says the list was not refreshed and keeps nothing to send', async ({
     page,
     context,

@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintEntryScripts } from './compileHints.mjs';
 import { precompress } from './precompress.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +22,7 @@ const INPUTS = [
   'app/babel.config.js',
   'app/metro.config.js',
   'app/package.json',
+  'scripts/compileHints.mjs',
   'scripts/writeServiceWorker.mjs',
   'package-lock.json',
 ];
@@ -78,6 +80,7 @@ export function buildWeb({ apiUrl, env = 'development', outputDir }) {
       env: { ...process.env, ...buildEnv },
     },
   );
+  hintEntryScripts(outputDir);
   execFileSync(process.execPath, [join(root, 'scripts', 'writeServiceWorker.mjs'), outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });

@@ -2,8 +2,9 @@
 // this run: script bytes the browser fetches before the sign-in form is usable and the time to a
 // usable form (Slow 4G, 4× CPU, interleaved rounds, medians) for the `npm start` build and the
 // production build; Lighthouse's mobile score of both sign-in pages; the Android Hermes bytecode.
-// Run with: npm run bench -w app. WEB_ROUNDS sets the rounds (5), LIGHTHOUSE=0 leaves it out,
-// WEB=0 leaves out every web line (`WEB=0 node bench/webStart.mjs` for the phone line alone).
+// Run with: npm run bench -w app. WEB_ROUNDS sets the rounds (5), LIGHTHOUSE_ROUNDS Lighthouse's
+// (3), LIGHTHOUSE=0 leaves it out, WEB=0 every web line (`WEB=0 node bench/webStart.mjs` for the
+// phone line alone).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -22,6 +23,7 @@ import { serveBuild } from './support/serveBuild.mjs';
 
 const GOALS = { bytes: 1.5, usable: 1.5, lighthouse: 0.9, hermes: 2.5 };
 const ROUNDS = Number(process.env.WEB_ROUNDS ?? 5);
+const LIGHTHOUSE_ROUNDS = Number(process.env.LIGHTHOUSE_ROUNDS ?? 3);
 const here = dirname(fileURLToPath(import.meta.url));
 const blankProject = join(here, 'blank-web');
 const scratch = mkdtempSync(join(tmpdir(), 'velkora-web-bench-'));
@@ -127,12 +129,18 @@ async function webLines() {
   }
 
   if (process.env.LIGHTHOUSE !== '0') {
-    for (const name of ['blank', 'start', 'production']) {
-      const { score, blockingMs, contentfulPaintMs } = await lighthouseRun(
-        `${servers[name].origin}/`,
-      );
-      // The machine's load moves the blocking time most: it goes with the figures.
-      const figures = `TBT ${blockingMs.toFixed(0)} ms, LCP ${(contentfulPaintMs / 1000).toFixed(1)} s, load ${loadavg()[0].toFixed(1)}`;
+    // One run moves with the machine's load by more than the goal's margin: interleaved rounds,
+    // each build once a round, and the median with every run's score beside it.
+    const scores = { blank: [], start: [], production: [] };
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1)
+      for (const name of Object.keys(scores))
+        scores[name].push({
+          ...(await lighthouseRun(`${servers[name].origin}/`)),
+          load: loadavg()[0],
+        });
+    for (const [name, runs] of Object.entries(scores)) {
+      const score = median(runs.map((run) => run.score));
+      const figures = `median of ${runs.map((run) => run.score.toFixed(2)).join(' / ')}; TBT ${median(runs.map((run) => run.blockingMs)).toFixed(0)} ms, LCP ${(median(runs.map((run) => run.contentfulPaintMs)) / 1000).toFixed(1)} s, load ${runs.map((run) => run.load.toFixed(1)).join(' / ')}`;
       line(
         `Lighthouse mobile performance, ${name === 'blank' ? 'blank' : `${name} build`}`,
         name === 'blank'

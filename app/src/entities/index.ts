@@ -23,7 +23,12 @@ export { actions, MODULE_NAME, rootReducer, rootSaga, selectors };
 export { configure, entityConfig } from './config';
 export { fieldDefinitions } from './fieldDefinitions';
 export { buildRecord, records, recordsFromFieldDefinitions, type EntityRecord } from './records';
-export { dependentEntityKeys, schemas, schemasFromFieldDefinitions } from './schemas';
+export {
+  associationsOf,
+  dependentEntityKeys,
+  schemas,
+  schemasFromFieldDefinitions,
+} from './schemas';
 export { entitiesToRecords, type EntityTables } from './entityTables';
 export { normalizePayload } from './normalize';
 export { joinRecords } from './join';

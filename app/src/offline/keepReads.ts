@@ -138,6 +138,13 @@ export function* keptCurrentUser() {
   return user?.value ?? null;
 }
 
+/** The signed-in user's id, as last given by the service; none before it ever answered. */
+export function* keptUserId() {
+  if (held.user) return held.user.value.id;
+  const reads = yield* call(() => held.reads);
+  return reads.currentUser?.id;
+}
+
 /**
  * A read that got no answer, answered with what the same read gave last: the records go into
  * the store (all of them, with the first such answer), the ids to the container.

@@ -11,8 +11,9 @@ import {
 
 import type { KeptRequest, QueuedWrite } from './outbox';
 import { outboxActions, selectOutbox } from './outboxSlice';
-import { showKept } from './shownWrites';
-import { STAND_IN_PREFIX } from './standIns';
+import { relist, showKept } from './shownWrites';
+import { STAND_IN_PREFIX, withReferences } from './standIns';
+import { effectOf } from './writeEffects';
 
 export const newKey = (): string => randomUUID();
 
@@ -22,10 +23,12 @@ export function* mustWait() {
 }
 
 /** The record as a list shows it before the service has it: what was sent, under its id. */
-function shownRecord(action: string, data: unknown, id: unknown) {
+function shownRecord(action: string, type: string, data: unknown, id: unknown) {
   if (id == null || data === null || typeof data !== 'object' || Array.isArray(data))
     return undefined;
-  return action === 'create' || action === 'update' ? { ...data, id } : undefined;
+  return action === 'create' || action === 'update'
+    ? withReferences(type, { ...data, id })
+    : undefined;
 }
 
 /**
@@ -45,11 +48,13 @@ export function* keepWrite(payload: PerformActionPayload, request: RequestData) 
   yield* put(outboxActions.kept(write));
   yield* call(showKept, write);
   const id = tempId ?? request.itemId ?? null;
-  const record = shownRecord(payload.action, request.data, id);
+  const record = shownRecord(payload.action, request.schemaType, request.data, id);
   if (record) {
     const { entities } = normalizePayload(record, request.schemaType);
     yield* put(actions.deltas.mergeEntities({ entities }));
   }
+  for (const type of new Set([request.schemaType, effectOf(write)?.listType]))
+    if (type) yield* call(relist, type);
   const outcome: WriteOutcome = {
     answer: {
       request: sent,

@@ -7,7 +7,7 @@ import { keepReads } from './keepReads';
 import { keepOutboxStored } from './outboxStorage';
 import { DISCARD, outboxActions } from './outboxSlice';
 import { sendOutbox } from './sendOutbox';
-import { unshowDiscarded } from './shownWrites';
+import { forgetListsRead, unshowDiscarded } from './shownWrites';
 
 function* wakeOnReconnect() {
   const reconnects = eventChannel<true>((emit) => network.onReconnect(() => emit(true)));
@@ -21,6 +21,7 @@ type Discarded = ReturnType<typeof outboxActions.discard>;
 
 /** The outbox stored, sent and woken by the network; the reads kept; discarded writes unshown. */
 export function* offlineSaga() {
+  forgetListsRead();
   yield* all([
     fork(keepOutboxStored),
     fork(sendOutbox),

@@ -21,6 +21,11 @@ import { KEPT_TEXT, NOT_REFRESHED_TEXT, writeKeeper } from './writeKeeper';
 
 const { signals } = actions;
 
+const emptyKept = (): StoredReads => ({ version: 1, answers: {}, tables: {}, currentUser: null });
+/** Parameters as a read's name lists them. */
+const sortedKeys = (params: object) =>
+  Object.fromEntries(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : 1)));
+
 function offlineStore() {
   configure({ offline: writeKeeper });
   const made = makeEntityStore({
@@ -375,6 +380,84 @@ describe('a record made on a profile without a network', () => {
 
 const END_OF_TODAY = '2026-05-02T23:59:59.999Z';
 
+describe('a task made without a network', () => {
+  const TODAY = '2026-05-02T15:00:00.000Z';
+  const NEXT_WEEK = '2026-05-09T09:00:00.000Z';
+  // The lists the app shows tasks in: My Day's, the Tasks screen's, and two profiles'.
+  const lists = {
+    myDay: { scope: 'me', filters: { completed: 'false', 'dueAt.before': END_OF_TODAY } },
+    tasks: { scope: 'me', filters: { completed: 'false', order: 'due_at' } },
+    profile: { scope: 'contacts/3', filters: { page: 1 } },
+    otherProfile: { scope: 'contacts/4', filters: { page: 1 } },
+  };
+  type Later = [action: string, data?: object];
+
+  it.each<[string, object, Later[], string[]]>([
+    ['due today', { dueAt: TODAY }, [], ['myDay', 'tasks', 'profile']],
+    ['overdue', { dueAt: '2026-04-28T09:00:00.000Z' }, [], ['myDay', 'tasks', 'profile']],
+    ['due next week', { dueAt: NEXT_WEEK }, [], ['tasks', 'profile']],
+    ['without a due day', {}, [], ['tasks', 'profile']],
+    ["a teammate's, due today", { dueAt: TODAY, assignedToId: 2 }, [], ['profile']],
+    ['completed since', { dueAt: TODAY }, [['complete']], ['profile']],
+    [
+      'moved to next week since',
+      { dueAt: TODAY },
+      [['update', { dueAt: NEXT_WEEK }]],
+      ['tasks', 'profile'],
+    ],
+  ])(
+    'is in the lists whose filters take it, at once and after a reload still offline: %s',
+    async (_name, fields, later, expected) => {
+      const kept: StoredReads = { ...emptyKept(), currentUser: { id: 1 } };
+      const open = (made: ReturnType<typeof offlineStore>) => {
+        for (const [containerId, { scope, filters }] of Object.entries(lists)) {
+          made.store.dispatch(
+            signals.INITIALIZE_CONTAINER.trigger({ containerId, type: 'task', scope, filters }),
+          );
+          made.perform({ containerId, type: 'task', action: 'list', tolerance: 0 });
+        }
+      };
+      const shownIn = (made: ReturnType<typeof offlineStore>, id: unknown) =>
+        Object.keys(lists).filter((list) => made.container(list).get('ids').includes(id));
+      for (const { scope, filters } of Object.values(lists))
+        kept.answers[`get ${scope}/tasks ${JSON.stringify(sortedKeys(filters))}`] = {
+          ids: [],
+          meta: { total: 0 },
+          status: 200,
+          at: Date.UTC(2026, 4, 2, 13, 5),
+        };
+      keptStore.values.set(KEPT_READS_KEY, JSON.stringify(kept));
+
+      const before = offlineStore();
+      before.http.onAny().networkError();
+      open(before);
+      await settle();
+      before.perform({
+        containerId: 'profile',
+        type: 'task',
+        action: 'create',
+        scope: null,
+        data: { title: 'Call back', contactId: 3, assignedToId: 1, ...fields },
+        responseStrategy: 'prepend',
+      });
+      await settle();
+      const [tempId] = before.outbox().queued.map((write) => write.tempId);
+      for (const [action, data] of later)
+        before.perform({ containerId: 'card', type: 'task', action, itemId: tempId, data });
+      await settle();
+      expect(shownIn(before, tempId)).toEqual(expected);
+
+      network.reset();
+      const after = offlineStore();
+      after.http.onAny().networkError();
+      open(after);
+      await settle();
+      expect(shownIn(after, tempId)).toEqual(expected);
+      expect(isWaiting('task', tempId)(after.store.getState())).toBe(true);
+    },
+  );
+});
+
 interface Shown {
   list: { type: string; path: string; filters: { [name: string]: unknown }; rows: object[] };
   write: { type: string; action: string; itemId: number; data?: object };
@@ -387,8 +470,8 @@ interface Shown {
 }
 
 const tasks = [
-  { id: 7, title: 'Call Ann', completed_at: null },
-  { id: 8, title: 'Mail Bo', completed_at: null },
+  { id: 7, title: 'Call Ann', due_at: '2026-05-02T09:00:00.000Z', completed_at: null },
+  { id: 8, title: 'Mail Bo', due_at: '2026-05-02T10:00:00.000Z', completed_at: null },
 ];
 const prompts = [
   { id: 9, due_at: '2026-05-01T09:00:00.000Z', contact: { id: 5, muted_at: null } },
@@ -411,6 +494,26 @@ describe('what a kept write shows', () => {
         write: { type: 'task', action: 'complete', itemId: 7 },
         leaving: [7],
         record: ['task', '7', 'completedAt', null, expect.any(String)],
+        fetched: ['tasks/7', tasks[0]],
+      },
+    ],
+    [
+      'a task whose due day moves past today leaves the tasks due today',
+      {
+        list: {
+          type: 'task',
+          path: 'tasks',
+          filters: { completed: 'false', 'dueAt.before': END_OF_TODAY },
+          rows: tasks,
+        },
+        write: {
+          type: 'task',
+          action: 'update',
+          itemId: 7,
+          data: { dueAt: '2026-05-09T09:00:00.000Z' },
+        },
+        leaving: [7],
+        record: ['task', '7', 'dueAt', tasks[0].due_at, '2026-05-09T09:00:00.000Z'],
         fetched: ['tasks/7', tasks[0]],
       },
     ],

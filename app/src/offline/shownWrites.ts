@@ -1,4 +1,4 @@
-import { is } from 'immutable';
+import { is, List } from 'immutable';
 import { createSelector } from 'reselect';
 import { call, delay, put, race, select } from 'typed-redux-saga';
 
@@ -17,7 +17,8 @@ import {
 import type { QueuedWrite } from './outbox';
 import { selectOutbox } from './outboxSlice';
 import { outboxReadBack } from './outboxStorage';
-import { standInRecord, standInsListed } from './standIns';
+import { keptUserId } from './keepReads';
+import { isStandIn, standInRecord, standInTaken, standInsListed } from './standIns';
 import { effectOf, latestEffects, stayingIds, type WriteEffect } from './writeEffects';
 
 /** How long a read waits for the stored writes to be read back at a start. */
@@ -74,18 +75,24 @@ function* giveStandIns(writes: QueuedWrite[], ids: string[], type: string) {
   }
 }
 
+/** The list each container last read, by container: the lists a kept write may change. */
+const listsRead = new Map<string, RequestData>();
+export const forgetListsRead = () => listsRead.clear();
+
 /**
  * A read's answer as the writes not yet sent leave it, whether it came from the service, the
  * store or the device: their records keep the fields the writes give them, a list leaves out
  * what they take from it (a completed task does not come back with the next read), and heads
- * with the records made on the device that belong in it (shown in it, or made through it or for
- * its contact before a reload), which no answer can list yet.
+ * with the records made on the device that its scope and filters take (or that it showed,
+ * where its filters are ones the device cannot judge), which no answer can list yet.
  */
 export function* shownRead(
   payload: PerformActionPayload,
   request: RequestData,
   outcome: WriteOutcome,
 ) {
+  const { response } = outcome.answer;
+  if (Array.isArray(response.ids)) listsRead.set(payload.containerId, request);
   // At a start the first reads may be answered before the stored writes are read back; a
   // device store that never answers must not hold every read up, though.
   const readBack = outboxReadBack();
@@ -94,10 +101,10 @@ export function* shownRead(
   const standIns = yield* select(selectStandIns);
   if (effects.length === 0 && standIns.size === 0) return outcome;
   yield* giveFields(effects);
-  const { response } = outcome.answer;
   if (!Array.isArray(response.ids)) return outcome;
   const writes = yield* select(selectUnsent);
-  const listed = standInsListed(writes, request);
+  const me = yield* call(keptUserId);
+  const listed = standInsListed(writes, request, me);
   yield* giveStandIns(writes, listed, request.schemaType);
   const tables = yield* select(selectors.entities);
   const answered = response.ids as unknown[];
@@ -109,12 +116,36 @@ export function* shownRead(
     (id) => (field) => storedIn(tables, request.schemaType, id)?.get(field),
   );
   const shown = (yield* select(selectors.containerState(payload.containerId))).get('ids');
-  const made = [...new Set([...(shown.toArray() as unknown[]), ...listed])].filter(
-    (id) => standIns.has(String(id)) && !answered.includes(id),
+  const made = [...new Set([...listed, ...(shown.toArray() as unknown[])])].filter(
+    (id) =>
+      standIns.has(String(id)) &&
+      !answered.includes(id) &&
+      standInTaken(writes, String(id), request, me) !== false,
   );
   if (made.length === 0 && staying.length === answered.length) return outcome;
   const ids = [...made, ...staying];
   return { ...outcome, answer: { ...outcome.answer, response: { ...response, ids } } };
+}
+
+/**
+ * The lists of `type` the containers last read, as a kept write leaves them: a record made on
+ * the device joins those that take it, a changed one leaves those that no longer do.
+ */
+export function* relist(type: string) {
+  for (const [containerId, read] of listsRead) {
+    if (read.schemaType !== type) continue;
+    const held = (yield* select(selectors.containerState(containerId))).get('ids') as List<unknown>;
+    const { requestId: _requestId, ...sent } = read;
+    const answered = held.filter((id) => !isStandIn(id)).toArray();
+    const outcome: WriteOutcome = {
+      answer: { request: sent, response: { status: 200, ids: answered } },
+      failed: false,
+      error: undefined,
+    };
+    const shown = yield* shownRead({ containerId, type, action: 'list' }, read, outcome);
+    const ids = List(shown.answer.response.ids as unknown[]);
+    if (!is(ids, held)) yield* put(actions.deltas.mergeContainerData({ containerId, ids }));
+  }
 }
 
 /** Each container that lists `type` and last read its list, read again from the service. */
@@ -139,7 +170,8 @@ export function* unshowDiscarded(write: QueuedWrite) {
   const effect = effectOf(write);
   if (!effect) return;
   yield* readListsAgain(effect.listType);
-  if (Object.keys(effect.fields).length)
+  // A record made on the device has no other state to go back to.
+  if (Object.keys(effect.fields).length && !isStandIn(effect.id))
     yield* put(
       actions.signals.PERFORM_ACTION.trigger({
         containerId: `discarded ${write.request.idempotencyKey}`,

@@ -1,65 +1,78 @@
-import { Map } from 'immutable';
+import { associationsOf, entityConfig } from '@/entities';
 
-import { buildRequestData, type ContainerState, type PerformActionPayload } from '@/entities';
-
+import { listTakes, type FieldOf, type ListRead } from './listFilters';
 import type { QueuedWrite } from './outbox';
+import { effectOf } from './writeEffects';
 
 /** The id a record made on the device goes by until the service gives its own. */
 export const STAND_IN_PREFIX = 'unsent-';
 export const isStandIn = (id: unknown) => typeof id === 'string' && id.startsWith(STAND_IN_PREFIX);
 
-type Read = { uri: string; params: { [name: string]: unknown } };
+const fieldsOf =
+  (record: Fields): FieldOf =>
+  (field) =>
+    record[field];
 
-/** A read's name without its page: the list it reads, whichever page it asks for. */
-export function listName({ uri, params }: Read): string {
-  const { page: _page, ...filters } = params;
-  return `${uri} ${JSON.stringify(Object.entries(filters).sort(([a], [b]) => (a < b ? -1 : 1)))}`;
-}
-
-/** A contact's own list of the record's kind (its notes, tasks, interactions), unfiltered. */
-function ownersList(write: QueuedWrite) {
-  const contactId = (write.request.data as { contactId?: unknown } | null)?.contactId;
-  if (contactId == null || contactId === '') return undefined;
-  const read = {
-    containerId: '',
-    type: write.request.baseSchemaType,
-    action: 'list',
-    scope: { type: 'contact', id: contactId },
-  };
-  try {
-    return listName(buildRequestData(read as PerformActionPayload, Map() as ContainerState));
-  } catch {
-    // A kind without a list of its own.
-    return undefined;
-  }
+/** Whether the list `read` reads takes the stand-in, as it stands after the writes made to it. */
+export function standInTaken(writes: QueuedWrite[], tempId: string, read: ListRead, me: unknown) {
+  const record = standInRecord(writes, tempId);
+  return record ? listTakes(read, fieldsOf(record), me) : undefined;
 }
 
 /**
- * The stand-ins of the creates that belong in the list `read` reads, newest first: their
- * contact's list of their kind, where the service will list them once it has them.
+ * The stand-ins of the creates that belong in the list `read` reads, newest first: those its
+ * scope and filters take, where the service will list them once it has them.
  */
-export function standInsListed(writes: QueuedWrite[], read: Read & { schemaType: string }) {
-  const name = listName(read);
+export function standInsListed(
+  writes: QueuedWrite[],
+  read: ListRead & { schemaType: string },
+  me: unknown,
+) {
   return writes
-    .filter(
-      (write) =>
-        write.tempId !== undefined &&
-        write.request.schemaType === read.schemaType &&
-        ownersList(write) === name,
+    .flatMap((write) =>
+      write.tempId !== undefined && write.request.schemaType === read.schemaType
+        ? [write.tempId]
+        : [],
     )
-    .map((write) => write.tempId as string)
+    .filter((tempId) => standInTaken(writes, tempId, read, me) === true)
     .reverse();
 }
 
-/** A stand-in record as the writes made on the device leave it: made, then changed in order. */
+type Fields = { [field: string]: unknown };
+
+/**
+ * A record sent to the service as a list joins it: each reference it names by id
+ * (`contactId`) also under the association a row reads (`contact`), as the service embeds it.
+ */
+export function withReferences(type: string, record: Fields): Fields {
+  const schema = entityConfig.schemas[type];
+  if (!schema) return record;
+  const references: Fields = {};
+  for (const [field, , many] of associationsOf(schema))
+    if (!many && record[field] == null && record[`${field}Id`] != null)
+      references[field] = record[`${field}Id`];
+  return { ...record, ...references };
+}
+
+const isFields = (data: unknown): data is { [field: string]: unknown } =>
+  data !== null && typeof data === 'object' && !Array.isArray(data);
+
+/**
+ * A stand-in record as the writes made on the device leave it: made, then changed in order
+ * (its fields, and what a completion or the like gives it).
+ */
 export function standInRecord(writes: QueuedWrite[], tempId: string) {
-  let record: { [field: string]: unknown } | undefined;
+  let record: Fields | undefined;
+  let type = '';
   for (const write of writes) {
     const data = write.request.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) continue;
-    if (write.tempId === tempId) record = { ...data, id: tempId };
-    else if (record && write.action === 'update' && write.request.itemId === tempId)
-      record = { ...record, ...data, id: tempId };
+    if (write.tempId === tempId) {
+      record = isFields(data) ? { ...data, id: tempId } : undefined;
+      type = write.request.schemaType;
+    } else if (record && write.request.itemId === tempId) {
+      const changed = write.action === 'update' && isFields(data) ? data : effectOf(write)?.fields;
+      record = { ...record, ...changed, id: tempId };
+    }
   }
-  return record;
+  return record && withReferences(type, record);
 }

@@ -1,9 +1,8 @@
+import { idOf, paramsTake, same, time, type FieldOf } from './listFilters';
 import type { QueuedWrite } from './outbox';
 
 type Fields = { [field: string]: unknown };
 type Filters = { [name: string]: unknown };
-/** A stored record's field, by name. */
-type FieldOf = (field: string) => unknown;
 
 /**
  * What a write the service does not have yet does to what the app shows, as its answer would:
@@ -18,17 +17,22 @@ export interface WriteEffect {
   leaves: (id: unknown, field: FieldOf, filters: Filters) => boolean;
 }
 
-const same = (a: unknown, b: unknown) => a != null && String(a) === String(b);
-const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN);
-/** The id of a reference a record holds: an id, or an embedded record. */
-const idOf = (value: unknown) =>
-  value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
-
 type EffectOf = (id: string | number, write: QueuedWrite) => Omit<WriteEffect, 'type' | 'id'>;
 
-// Each as the service answers it: the task lists filter on `completed`, the prompt lists hold
-// the open prompts due before a time, and a muted contact's open prompts are dismissed.
+const fieldsSent = (write: QueuedWrite): Fields => {
+  const data = write.request.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : {};
+};
+
+// Each as the service answers it: the task lists filter on `completed` and the due time, the
+// prompt lists hold the open prompts due before a time, and a muted contact's open prompts are
+// dismissed.
 const EFFECTS: { [typeAndAction: string]: EffectOf } = {
+  'task update': (id, write) => ({
+    fields: fieldsSent(write),
+    listType: 'task',
+    leaves: (listed, field, filters) => same(listed, id) && paramsTake(filters, field) === false,
+  }),
   'task complete': (id, write) => ({
     fields: { completedAt: new Date(write.queuedAt).toISOString() },
     listType: 'task',

@@ -1,5 +1,3 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AppearanceProvider } from '@/app/appearance';
 
 import { GestureRoot } from './GestureRoot';
@@ -8,15 +6,16 @@ import { startApp } from './startup';
 
 startApp();
 
-/** The registered root: gesture and safe-area wrappers, the scheme, then the first screen. */
+/**
+ * The registered root: the gesture wrapper, the scheme, then the first screen. The safe-area
+ * insets come with the navigator (the sign-in form draws none of them).
+ */
 export function Root() {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppearanceProvider>
-          <FirstScreen />
-        </AppearanceProvider>
-      </SafeAreaProvider>
+      <AppearanceProvider>
+        <FirstScreen />
+      </AppearanceProvider>
     </GestureRoot>
   );
 }

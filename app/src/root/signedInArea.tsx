@@ -9,3 +9,4 @@ startSignedInServices();
 
 export { RootNavigator } from './navigation/RootNavigator';
 export { signInWithAccount, signInWithPassword } from './signInFunctions';
+export { completeProviderSignIn } from '@/platform/oauth';

@@ -1,12 +1,14 @@
 import { Platform } from 'react-native';
 
+import { logError } from '@/api/helpers/logError';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
-import { keepAppShell } from '@/platform/offlineShell';
 // Not the seam's index: that would bring the providers' sign-in onto the start path.
-import { completeProviderSignIn } from '@/platform/oauth/completeProviderSignIn';
+import { returnsFromProvider } from '@/platform/oauth/providerReturn';
 import { push } from '@/platform/push';
+
+import { loadSignedInArea } from './loadSignedInArea';
 
 /** The tag that marks reports as coming from this phone client's interface layer. */
 export const INTERFACE_LAYER_TAG = 'velkora.mobile_ui';
@@ -33,16 +35,17 @@ let started = false;
 
 /**
  * The composition root's start-up, once per process before anything is shown: a pop-up that a
- * provider sent back to the app hands its answer over, then error reporting, analytics and push
- * start, and on the web the app's shell is kept for opening without a network. The store's
- * workflows start with the signed-in area (`startSignedInServices`).
+ * provider sent back to the app hands its answer over (with the providers' sign-in, which comes
+ * with the signed-in area), then error reporting, analytics and push start. The store's
+ * workflows start with the signed-in area (`startSignedInServices`), and on the web the app's
+ * shell is kept once someone has signed in (`ApplicationScreen`).
  */
 export function startApp(): void {
   if (started) return;
   started = true;
-  completeProviderSignIn();
+  if (returnsFromProvider())
+    void loadSignedInArea().then((area) => area.completeProviderSignIn(), logError);
   configureErrorReporting();
   configureAnalytics();
   push.initialize(config.onesignalAppId);
-  keepAppShell();
 }

@@ -8,6 +8,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { analytics } from '@/platform/analytics';
 import { addActivityStateListener, currentActivityState } from '@/platform/appState';
 import { watchDeepLinks } from '@/platform/links';
+import { keepAppShell } from '@/platform/offlineShell';
 import { contactSync } from '@/app/contactSync';
 import { AppLockCover } from '@/app/lock';
 import { OfflineBanner } from '@/offline';
@@ -30,6 +31,10 @@ export function ApplicationScreen() {
 
   const dispatch = useDispatch();
   const activityState = useRef(currentActivityState());
+
+  // Only now: the shell's precache (every script, megabytes) would compete with the sign-in form
+  // for the network and the main thread, and it is a signed-in visit that must open offline.
+  useEffect(keepAppShell, []);
 
   useEffect(() => {
     dispatch(

@@ -1,5 +1,6 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
+import { returnsFromProvider } from '@/platform/oauth/providerReturn';
 import { loadSignedInArea } from '@/root/loadSignedInArea';
 import { LoginScreen } from '@/screens/sign-in';
 
@@ -37,7 +38,9 @@ export function FirstScreen() {
     void tokenRead.then((authenticated) => startTransition(() => setStage(stageOf(authenticated))));
   }, [launching]);
   useEffect(() => {
-    if (stage === 'signIn') showSignInAddress(next);
+    // A pop-up back from a provider keeps the address that carries the provider's answer: the
+    // providers' sign-in, still on its way (`startApp`), reads it there.
+    if (stage === 'signIn' && !returnsFromProvider()) showSignInAddress(next);
   }, [stage, next]);
 
   if (launching) return <LaunchView />;

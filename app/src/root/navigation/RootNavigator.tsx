@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireAnalyticsOnScreenChange } from '@/app/analytics/screenTracker';
 import { createSwitchNavigator } from '@/app/navigation/createSwitchNavigator';
@@ -60,24 +61,26 @@ export function RootNavigator() {
   const { scheme } = useTheme();
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationThemes[scheme]}
-      linking={linking}
-      documentTitle={{ formatter: () => 'Velkora' }}
-      onReady={() => {
-        previousState.current = navigationRef.getRootState();
-      }}
-      onStateChange={(state) => {
-        fireAnalyticsOnScreenChange(previousState.current, state);
-        previousState.current = state;
-      }}
-    >
-      <Switch.Navigator initialRouteName="Launch">
-        <Switch.Screen name="Launch" component={Launch} />
-        <Switch.Screen name="Auth" component={Auth} />
-        <Switch.Screen name="App" component={AppArea} />
-      </Switch.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationThemes[scheme]}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Velkora' }}
+        onReady={() => {
+          previousState.current = navigationRef.getRootState();
+        }}
+        onStateChange={(state) => {
+          fireAnalyticsOnScreenChange(previousState.current, state);
+          previousState.current = state;
+        }}
+      >
+        <Switch.Navigator initialRouteName="Launch">
+          <Switch.Screen name="Launch" component={Launch} />
+          <Switch.Screen name="Auth" component={Auth} />
+          <Switch.Screen name="App" component={AppArea} />
+        </Switch.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

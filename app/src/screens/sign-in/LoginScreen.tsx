@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Pressable, StatusBar, View } from 'react-native';
 
 import { logError } from '@/api/helpers/logError';
 import type { SignInProvider, SignInResult } from '@/api/signIn/signIn';
@@ -16,6 +16,7 @@ import { fontFamilies, fontSizes, padding, makeStyles, useTheme } from '@/ui/the
 
 import { officeButtonShown } from './officeButtonShown';
 import { failureInForm } from './failureInForm';
+import { FormColumn } from './FormColumn';
 import { SignInButton } from './SignInButton';
 import { waitInWords } from './waitInWords';
 
@@ -101,10 +102,7 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
         backgroundColor={colors.surface}
         barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'}
       />
-      <KeyboardAvoidingView
-        style={styles.content}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <FormColumn style={styles.content}>
         <View style={styles.brand}>
           <LoginPicture name="login/logo" height={60} />
           <Text style={styles.heading}>Sign in to Velkora</Text>
@@ -182,7 +180,7 @@ export function LoginScreen({ loadSignIn, next, onSignedIn }: LoginScreenProps) 
             titleStyle={styles.officeTitle}
           />
         )}
-      </KeyboardAvoidingView>
+      </FormColumn>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName, getAvatarProps, prettyTimestamp } from '@/format';
 import { entities, type ContainerProps, type Id, type Task, type Contact } from '@/entities';
+import { NotSentMark } from '@/offline';
 import { Avatar } from '@/ui/avatar';
 import { NamedImage } from '@/ui/images';
 import { Text } from '@/ui/text';
@@ -149,6 +150,7 @@ function TaskCardView(props: BoundProps) {
           <Text color="light" fontSize="regular">
             {title}
           </Text>
+          <NotSentMark type="task" id={task.id} />
         </View>
       </View>
     </SwipeActionRow>
