@@ -1,6 +1,6 @@
 import type { EntityTables } from '@/entities';
 
-import { idOf, linkedIds, linksTake, paramsTake, same, time } from './listFilters';
+import { idOf, linkedIds, linksTake, paramsTake, same, takenForLinks, time } from './listFilters';
 import type { FieldOf, ListRead } from './listFilters';
 import { keyOf, type QueuedWrite } from './outbox';
 
@@ -83,7 +83,7 @@ function bulkChangeOf(id: string | number, write: QueuedWrite) {
     listType: 'contact',
     leaves: (listed: unknown, field: FieldOf, read: ListRead) =>
       same(listed, id) && linksTake(read, field) === false,
-    joins: (field: FieldOf, read: ListRead) => linksTake(read, field) === true,
+    joins: (field: FieldOf, read: ListRead) => takenForLinks(read, field),
   };
 }
 
