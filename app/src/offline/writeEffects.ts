@@ -4,7 +4,7 @@ import { idOf, linkedIds, linksTake, paramsTake, same, takenForLinks, time } fro
 import type { FieldOf, ListRead } from './listFilters';
 import { keyOf, type QueuedWrite } from './outbox';
 
-type Fields = { [field: string]: unknown };
+export type Fields = { [field: string]: unknown };
 
 /** Fields worked out from the record's own (links added to those it has) and the store's tables. */
 type RelativeFields = (field: FieldOf, tables: EntityTables) => Fields;
@@ -36,7 +36,7 @@ type EffectOf = (
   write: QueuedWrite,
 ) => Omit<WriteEffect, 'type' | 'id' | 'key'>;
 
-const isFields = (data: unknown): data is Fields =>
+export const isFields = (data: unknown): data is Fields =>
   data !== null && typeof data === 'object' && !Array.isArray(data);
 const fieldsSent = (write: QueuedWrite): Fields =>
   isFields(write.request.data) ? write.request.data : {};
