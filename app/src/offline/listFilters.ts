@@ -101,10 +101,22 @@ function scopeTakes(read: ListRead, field: FieldOf, me: unknown): Verdict {
 export const listTakes = (read: ListRead, field: FieldOf, me: unknown): Verdict =>
   all([scopeTakes(read, field, me), paramsTake(read.params, field)]);
 
-/** Whether the record's links (its buckets and tags) are those the read asks for. */
-export function linksTake(read: ListRead, field: FieldOf): Verdict {
+/** The read with only what it asks of a record's links: its parent's scope, bucket and tag filters. */
+function linksOf(read: ListRead): ListRead | undefined {
   const params = Object.fromEntries(
     Object.entries(read.params).filter(([name]) => name in LINK_FILTERS),
   );
-  return listTakes({ ...read, params }, field, undefined);
+  const endpoint = entityConfig.resourceConfig[read.baseSchemaType]?.endpoint;
+  const scoped = endpoint !== undefined && read.uri !== endpoint && !read.uri.startsWith('me/');
+  return scoped || Object.keys(params).length ? { ...read, params } : undefined;
 }
+
+/** Whether the record's links (its buckets and tags) are those the read asks for, if it asks. */
+export function linksTake(read: ListRead, field: FieldOf): Verdict {
+  const asked = linksOf(read);
+  return asked && listTakes(asked, field, undefined);
+}
+
+/** Whether a read that asks for links takes the record, on those and on all it asks. */
+export const takenForLinks = (read: ListRead, field: FieldOf): boolean =>
+  linksOf(read) !== undefined && listTakes(read, field, undefined) === true;

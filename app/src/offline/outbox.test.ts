@@ -387,16 +387,23 @@ describe('a bulk change of buckets or tags made without a network', () => {
     5: { id: 5, buckets: [3], associatedTags: [8] },
   };
   const lists = {
-    all: { scope: null, filters: { teamSearch: true }, ids: [1, 2, 5] },
+    // Contact 2 is further down: the change must not bring it up.
+    all: { scope: null, filters: { teamSearch: true }, ids: [1, 5] },
     bucket: { scope: 'buckets/3', filters: {}, ids: [1, 5] },
     tagged: { scope: null, filters: { tags: [8] }, ids: [1, 5] },
   };
-  type Shown = { links: [buckets: number[], tags: number[]][]; bucket: number[]; tagged: number[] };
+  type Shown = {
+    links: [buckets: number[], tags: number[]][];
+    all: number[];
+    bucket: number[];
+    tagged: number[];
+  };
   const before: Shown = {
     links: [
       [[3], [8]],
       [[], []],
     ],
+    all: [1, 5],
     bucket: [1, 5],
     tagged: [1, 5],
   };
@@ -507,7 +514,12 @@ describe('a bulk change of buckets or tags made without a network', () => {
           return [ids('buckets'), ids('associatedTags')] as [number[], number[]];
         };
         const ids = (list: string) => made.container(list).get('ids').toArray() as number[];
-        return { links: [links(1), links(2)], bucket: ids('bucket'), tagged: ids('tagged') };
+        return {
+          links: [links(1), links(2)],
+          all: ids('all'),
+          bucket: ids('bucket'),
+          tagged: ids('tagged'),
+        };
       };
 
       const first = offlineStore();

@@ -4,7 +4,7 @@ import { associationsOf, entityConfig } from '@/entities';
 
 import { listTakes, type FieldOf, type ListRead } from './listFilters';
 import type { QueuedWrite } from './outbox';
-import { effectsOf, fieldsGiven } from './writeEffects';
+import { effectsOf, fieldsGiven, isFields, type Fields } from './writeEffects';
 
 /** The id a record made on the device goes by until the service gives its own. */
 export const STAND_IN_PREFIX = 'unsent-';
@@ -40,8 +40,6 @@ export function standInsListed(
     .reverse();
 }
 
-type Fields = { [field: string]: unknown };
-
 /**
  * A record sent to the service as a list joins it: each reference it names by id
  * (`contactId`) also under the association a row reads (`contact`), as the service embeds it.
@@ -55,9 +53,6 @@ export function withReferences(type: string, record: Fields): Fields {
       references[field] = record[`${field}Id`];
   return { ...record, ...references };
 }
-
-const isFields = (data: unknown): data is { [field: string]: unknown } =>
-  data !== null && typeof data === 'object' && !Array.isArray(data);
 
 /**
  * A stand-in record as the writes made on the device leave it: made, then changed in order

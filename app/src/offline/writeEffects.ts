@@ -1,10 +1,10 @@
 import type { EntityTables } from '@/entities';
 
-import { idOf, linkedIds, linksTake, paramsTake, same, time } from './listFilters';
+import { idOf, linkedIds, linksTake, paramsTake, same, takenForLinks, time } from './listFilters';
 import type { FieldOf, ListRead } from './listFilters';
 import { keyOf, type QueuedWrite } from './outbox';
 
-type Fields = { [field: string]: unknown };
+export type Fields = { [field: string]: unknown };
 
 /** Fields worked out from the record's own (links added to those it has) and the store's tables. */
 type RelativeFields = (field: FieldOf, tables: EntityTables) => Fields;
@@ -36,7 +36,7 @@ type EffectOf = (
   write: QueuedWrite,
 ) => Omit<WriteEffect, 'type' | 'id' | 'key'>;
 
-const isFields = (data: unknown): data is Fields =>
+export const isFields = (data: unknown): data is Fields =>
   data !== null && typeof data === 'object' && !Array.isArray(data);
 const fieldsSent = (write: QueuedWrite): Fields =>
   isFields(write.request.data) ? write.request.data : {};
@@ -83,7 +83,7 @@ function bulkChangeOf(id: string | number, write: QueuedWrite) {
     listType: 'contact',
     leaves: (listed: unknown, field: FieldOf, read: ListRead) =>
       same(listed, id) && linksTake(read, field) === false,
-    joins: (field: FieldOf, read: ListRead) => linksTake(read, field) === true,
+    joins: (field: FieldOf, read: ListRead) => takenForLinks(read, field),
   };
 }
 
