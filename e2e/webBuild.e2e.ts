@@ -1,3 +1,4 @@
+import { signIn } from './signIn';
 import { expect, test, type Response } from './support/test';
 
 test("the app's scripts arrive compressed, to be kept by the browser", async ({ page }) => {
@@ -36,4 +37,27 @@ test('the sign-in page asks for no script beyond its entry until someone starts 
   await expect
     .poll(() => scripts)
     .toContainEqual(expect.stringMatching(/\/signedInArea-[^/]+\.js$/));
+});
+
+test.describe('with service workers', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the app shell is kept from the first sign-in on, not while the sign-in form is in use', async ({
+    page,
+  }) => {
+    const kept = () =>
+      page.evaluate(() =>
+        navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length),
+      );
+    await page.goto('/');
+    await page.getByLabel('Email').fill('someone@example.com');
+    await page.getByLabel('Password').fill('not yet');
+    await page.waitForLoadState('networkidle');
+    expect(await kept()).toBe(0);
+
+    await signIn(page);
+    await expect(page.getByText('My Day')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    expect(await kept()).toBe(1);
+  });
 });
