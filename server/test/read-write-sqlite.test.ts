@@ -73,20 +73,25 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
   // Under load a turn of the main thread's event loop takes far longer than a quick statement,
   // and a transaction used to wait one for each of its statements' answers.
   it("runs a transaction's quick statements through without a turn of the event loop each", async () => {
+    // Other requests' work: each turn of the event loop takes a millisecond.
     let turns = 0;
-    let counting = true;
-    const count = () => {
-      if (!counting) return;
+    let busy = true;
+    const work = () => {
+      if (!busy) return;
       turns += 1;
-      setImmediate(count);
+      for (const until = performance.now() + 1; performance.now() < until;);
+      setImmediate(work);
     };
-    setImmediate(count);
+    setImmediate(work);
     await app.deps.db.transaction().execute(async (trx) => {
+      // Each statement a fraction of a millisecond, longer than the main thread takes to look.
       for (let statement = 0; statement < 40; statement += 1)
-        await trx.selectFrom('teams').select('id').execute();
+        await sql`with recursive n(x) as (select 1 union all select x + 1 from n where x < 2000)
+          select count(*) from n`.execute(trx);
     });
-    counting = false;
-    expect(turns).toBeLessThan(10);
+    busy = false;
+    // A busy machine may hold the writer's thread past the wait now and then.
+    expect(turns).toBeLessThan(20);
   });
 
   // A write request reads its answer back on the write connection, not behind the reads.

@@ -65,6 +65,8 @@ parentPort.on('message', (batch) => {
 });
 `;
 
+const SLOW_MS = 5;
+
 interface Answer {
   id: number;
   rows?: unknown[];
@@ -92,12 +94,16 @@ export class SqliteWorker {
   private failure?: Error;
   private readonly answers: MessagePort;
   private readonly answered = new Int32Array(new SharedArrayBuffer(4));
+  /** Until when no batch is waited for, after one whose answers did not come in time. */
+  private slowUntil = 0;
 
   /**
    * `waitMs`: how long the main thread waits for each batch's answers before it goes on with
    * other work (0: not at all). Answers that come in that time are taken at once; otherwise
    * each waits for a turn of the main thread's event loop, which under load is longer than
-   * the statement.
+   * the statement. After a batch that took longer, the next ones are not waited for during
+   * `SLOW_MS`: the thread is busy (a long statement) or the machine is, and waiting again
+   * would mostly hold the main thread for nothing.
    */
   constructor(
     file: string,
@@ -169,7 +175,7 @@ export class SqliteWorker {
     const batch = this.outbox;
     this.outbox = [];
     this.worker.postMessage(batch);
-    if (this.waitMs > 0) this.waitFor(batch);
+    if (this.waitMs > 0 && performance.now() >= this.slowUntil) this.waitFor(batch);
   }
 
   /** Takes the batch's answers as they come, for at most `waitMs`. */
@@ -181,8 +187,10 @@ export class SqliteWorker {
       for (let taken; (taken = receiveMessageOnPort(this.answers));)
         this.settle(taken.message as Answer);
       if (batch.every(({ id }) => !this.pending.has(id))) return;
-      const left = until - performance.now();
-      if (left <= 0 || this.failure) return;
+      const now = performance.now();
+      if (now >= until) this.slowUntil = now + SLOW_MS;
+      if (now >= until || this.failure) return;
+      const left = until - now;
       Atomics.wait(this.answered, 0, answered, left);
     }
   }

@@ -1,10 +1,10 @@
 import { CompiledQuery, type DatabaseConnection, type Driver } from 'kysely';
 import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
-// A write's statements mostly take well under a millisecond: the main thread waits that long
-// for each rather than a turn of its event loop, so a write's transaction runs through while
-// the other requests wait a few milliseconds; a longer statement (a bulk change's batch) is
-// waited for as before.
+// A write's statements mostly take well under a millisecond: the main thread waits up to this
+// long for each rather than a turn of its event loop, so a write's transaction runs through
+// while the other requests wait a few milliseconds; a longer statement (a bulk change's batch)
+// is waited for as before.
 const ANSWER_WAIT_MS = 2;
 
 /**
