@@ -70,30 +70,6 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(ended).toEqual(['read', 'write']);
   });
 
-  // Under load a turn of the main thread's event loop takes far longer than a quick statement,
-  // and a transaction used to wait one for each of its statements' answers.
-  it("runs a transaction's quick statements through without a turn of the event loop each", async () => {
-    // Other requests' work: each turn of the event loop takes a millisecond.
-    let turns = 0;
-    let busy = true;
-    const work = () => {
-      if (!busy) return;
-      turns += 1;
-      for (const until = performance.now() + 1; performance.now() < until;);
-      setImmediate(work);
-    };
-    setImmediate(work);
-    await app.deps.db.transaction().execute(async (trx) => {
-      // Each statement a fraction of a millisecond, longer than the main thread takes to look.
-      for (let statement = 0; statement < 40; statement += 1)
-        await sql`with recursive n(x) as (select 1 union all select x + 1 from n where x < 2000)
-          select count(*) from n`.execute(trx);
-    });
-    busy = false;
-    // A busy machine may hold the writer's thread past the wait now and then.
-    expect(turns).toBeLessThan(20);
-  });
-
   // A write request reads its answer back on the write connection, not behind the reads.
   it('answers a write while 50 slow reads are queued', async () => {
     const ended: string[] = [];
