@@ -38,9 +38,12 @@ const answer = ({ id, sql, parameters, close }) => {
       const { changes, lastInsertRowid } = statement.run(parameters);
       answer = { id, changes, lastInsertRowid };
     }
-    // Counted once the statement has ended, before its caller hears of it: all but plain
-    // reads (SQLite calls a commit read-only, since the statements before it did the writing).
-    if (workerData.writes && !(statement.reader && statement.readonly))
+    // Counted once the statement has ended, before its caller hears of it: each commit, and
+    // each lone statement but plain reads. A transaction's statements before its commit are
+    // not, since no other connection sees them: counting them made every key read while a
+    // write was under way a read of the file again (SQLite calls a commit read-only, since
+    // the statements before it did the writing).
+    if (workerData.writes && !db.inTransaction && !(statement.reader && statement.readonly))
       Atomics.add(workerData.writes, 0, 1);
     return answer;
   } catch (error) {
