@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { expect, test, type Page } from './support/test';
 
 import { serviceApi } from './serviceApi';
@@ -150,7 +152,9 @@ test('"Add Contact" opens the contact form, and a saved contact opens its profil
   request,
 }) => {
   await openContacts(page);
-  const lastName = `Added${Date.now()}`;
+  // Random letters, not the time: the light and dark runs save theirs within a second, and two
+  // names that differ in a digit or two are taken by the service for one person.
+  const lastName = `Added${randomUUID().replaceAll('-', '')}`;
 
   await page.getByRole('button', { name: 'Add Contact', exact: true }).click();
   await page.getByPlaceholder('First Name').fill('Quinn');

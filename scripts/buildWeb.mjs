@@ -59,12 +59,13 @@ export function canReuse(outputDir, inputs) {
   );
 }
 
-export function buildWeb({ apiUrl, env = 'development', outputDir }) {
+/** `minify: false` keeps the scripts' own names, for reading a profile of the app. */
+export function buildWeb({ apiUrl, env = 'development', outputDir, minify = true }) {
   const publicValues = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
   const buildEnv = { ...publicValues, EXPO_PUBLIC_VELKORA_ENV: env, EXPO_PUBLIC_API_URL: apiUrl };
-  const inputs = buildInputs(root, buildEnv);
+  const inputs = buildInputs(root, { ...buildEnv, ...(!minify && { minify: 'no' }) });
   if (canReuse(outputDir, inputs)) {
     console.log(
       `Reusing the web build in ${relative(root, outputDir)} (sources and settings unchanged).`,
@@ -73,7 +74,16 @@ export function buildWeb({ apiUrl, env = 'development', outputDir }) {
   }
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+      ...(minify ? [] : ['--no-minify']),
+    ],
     {
       cwd: join(root, 'app'),
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -41,10 +41,29 @@ function camelCasePiece(piece: string): string {
     .join('');
 }
 
-export function snakeCasePreservingDots(key: string): string {
-  return key.split('.').map(snakeCasePiece).join('.');
+/** Keys that a free-form map may hold come from people: the cache is emptied when it is full. */
+const REMEMBERED_KEYS = 5000;
+
+/**
+ * `convert` remembering its answers: every record of a page, and of every page, has the same
+ * keys, and the word rules are slow enough to be felt once per key and record.
+ */
+function remembered(convert: (key: string) => string): (key: string) => string {
+  const known = new Map<string, string>();
+  return (key) => {
+    let converted = known.get(key);
+    if (converted === undefined) {
+      if (known.size >= REMEMBERED_KEYS) known.clear();
+      known.set(key, (converted = convert(key)));
+    }
+    return converted;
+  };
 }
 
-export function camelCasePreservingDots(key: string): string {
-  return key.split('.').map(camelCasePiece).join('.');
-}
+export const snakeCasePreservingDots = remembered((key) =>
+  key.split('.').map(snakeCasePiece).join('.'),
+);
+
+export const camelCasePreservingDots = remembered((key) =>
+  key.split('.').map(camelCasePiece).join('.'),
+);

@@ -1,6 +1,7 @@
 import { Map, fromJS } from 'immutable';
 import { entityConfig } from './config';
 import { entriesOf, mergeInto } from './mergeInto';
+import { noteTableChange } from './tableChanges';
 import {
   buildRecord,
   isEntityRecord,
@@ -50,6 +51,7 @@ export function mergeEntityTables(stored: EntityTables, received: unknown): Enti
     for (const [type, receivedTable] of entriesOf(received ?? {})) {
       const recordType = entityConfig.records.get(recordName(type));
       const current: Map<string, any> = tables.get(type) ?? Map();
+      const changed = new Set<string>();
       const next = current.withMutations((table) => {
         for (const [id, entity] of entriesOf(receivedTable)) {
           const key = idKey(id);
@@ -59,10 +61,16 @@ export function mergeEntityTables(stored: EntityTables, received: unknown): Enti
             merged = recordType ? asRecord(recordType, entity) : fromJS(entity);
           else if (isEntityRecord(existing)) merged = mergeRecord(existing, entity);
           else merged = mergeInto(existing, entity);
-          if (merged !== existing) table.set(key, merged);
+          if (merged !== existing) {
+            table.set(key, merged);
+            changed.add(key);
+          }
         }
       });
-      if (next !== current) tables.set(type, next);
+      if (next !== current) {
+        noteTableChange(current, next, changed);
+        tables.set(type, next);
+      }
     }
   });
 }

@@ -3,6 +3,7 @@ import { entityConfig } from './config';
 import { idKey, type EntityTable, type EntityTables } from './entityTables';
 import { withFields, type StoredRecord } from './records';
 import { associationsOf, type EntitySchema } from './schemas';
+import { changedIdsBetween } from './tableChanges';
 
 type Dependency = [id: string, record: StoredRecord | undefined];
 /** The stored records a join looked up, by table. */
@@ -20,16 +21,22 @@ interface JoinedEntry {
 // rows whose own record or any record they reach has changed.
 const joinedCache = new WeakMap<StoredRecord, JoinedEntry>();
 
-type Changed = [key: string, table: EntityTable | undefined][];
+/** A table that changed, with the ids whose records changed where the merges tell them. */
+type Changed = [
+  key: string,
+  table: EntityTable | undefined,
+  ids: ReadonlySet<string> | undefined,
+][];
 
 /** The tables of `now` that are not the same object as in `before`. */
 function changedTables(before: EntityTables, now: EntityTables): Changed {
   const changed: Changed = [];
   now.forEach((table, key) => {
-    if (before.get(key) !== table) changed.push([key, table]);
+    const earlier = before.get(key);
+    if (earlier !== table) changed.push([key, table, earlier && changedIdsBetween(earlier, table)]);
   });
   before.forEach((_, key) => {
-    if (!now.has(key)) changed.push([key, undefined]);
+    if (!now.has(key)) changed.push([key, undefined, undefined]);
   });
   return changed;
 }
@@ -52,9 +59,13 @@ function stillValid(
 ): boolean {
   if (entry.schema !== schema) return false;
   if (entry.tables === tables) return true;
-  for (const [key, now] of changesSinceThen(entry.tables)) {
+  for (const [key, now, ids] of changesSinceThen(entry.tables)) {
     const looked = entry.dependencies.get(key);
-    if (looked && !looked.every(([id, record]) => now?.get(id) === record)) return false;
+    if (!looked) continue;
+    const holds = ids
+      ? looked.every(([id]) => !ids.has(id))
+      : looked.every(([id, record]) => now?.get(id) === record);
+    if (!holds) return false;
   }
   return true;
 }
@@ -121,8 +132,11 @@ export function joinRecords(
   const table = tables.get(schema.key);
   // Rows joined at the same earlier read share the question of what changed since.
   const changesSinceThen = changesSince(tables);
-  return List(ids).flatMap((id) => {
+  // A plain loop into one list: a lazy sequence costs more than the joins themselves.
+  const joined: StoredRecord[] = [];
+  for (const id of List.isList(ids) ? ids.toArray() : Array.from(ids)) {
     const record = table?.get(idKey(id));
-    return record ? [joinRoot(record, schema, tables, changesSinceThen)] : [];
-  });
+    if (record) joined.push(joinRoot(record, schema, tables, changesSinceThen));
+  }
+  return List(joined);
 }

@@ -1,6 +1,6 @@
 import { Map, is } from 'immutable';
 import './__tests__/configureForTests';
-import { entitiesToRecords } from './entityTables';
+import { entitiesToRecords, mergeEntityTables } from './entityTables';
 import { fieldDefinitions } from './fieldDefinitions';
 import { joinRecords } from './join';
 import { normalizePayload } from './normalize';
@@ -240,5 +240,21 @@ describe('joining', () => {
       withFields(bucket, { name: 'C' }),
     );
     expect(joinRecords([3], 'contact', bucketRenamed).get(0)!.buckets[0].name).toBe('C');
+  });
+
+  it.each([
+    ['a record it reached changed', { bucket: { 10: { id: 10, name: 'C' } } }, ['C']],
+    ['a record it missed arrived', { bucket: { 11: { id: 11, name: 'D' } } }, ['B', 'D']],
+  ])('rebuilds a row after a merged page when %s, and only that row', (_case, page, names) => {
+    const stored = tables();
+    const first = joinRecords([3, 9], 'contact', stored);
+    const merged = mergeEntityTables(stored, {
+      ...page,
+      contact: { 12: { id: 12, firstName: 'New' } },
+    });
+    const second = joinRecords([3, 9, 12], 'contact', merged);
+    expect(second.get(0)!.buckets.map((bucket: any) => bucket.name)).toEqual(names);
+    expect(second.get(1)).toBe(first.get(1));
+    expect(second.get(2)!.firstName).toBe('New');
   });
 });

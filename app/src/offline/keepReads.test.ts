@@ -3,6 +3,7 @@ import { List } from 'immutable';
 import { actions, configure, selectors } from '@/entities';
 import { makeEntityStore, settle } from '@/test/entityStore';
 import { keptStore } from '@/test/doubles/keptStore';
+import { quiet } from '@/test/doubles/quiet';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import { KEPT_READS_KEY, bounded, type StoredReads } from './keptReads';
@@ -106,6 +107,20 @@ describe('the kept reads', () => {
     await new Promise((done) => setTimeout(done, 2100));
     const kept = JSON.parse(keptStore.values.get(KEPT_READS_KEY)!) as StoredReads;
     expect(kept.answers[READ_NAME]).toMatchObject({ ids: [4], meta: { total: 1 }, status: 200 });
+    expect(kept.tables.contact['4'].record).toMatchObject({ id: 4, firstName: 'Ed' });
+  });
+
+  it('wait for the page to stop scrolling before they are written', async () => {
+    const { http, read } = keptReadsStore();
+    http.onGet('contacts').reply(200, { data: [{ id: 4, first_name: 'Ed' }], meta: { total: 1 } });
+    quiet.hold();
+    read('list');
+    await settle();
+    await new Promise((done) => setTimeout(done, 2100));
+    expect(keptStore.values.has(KEPT_READS_KEY)).toBe(false);
+    quiet.release();
+    await settle();
+    const kept = JSON.parse(keptStore.values.get(KEPT_READS_KEY)!) as StoredReads;
     expect(kept.tables.contact['4'].record).toMatchObject({ id: 4, firstName: 'Ed' });
   });
 

@@ -2,6 +2,7 @@ import { all, call, debounce, put, select, takeEvery } from 'typed-redux-saga';
 
 import { actions, selectors, type RequestData, type WriteOutcome } from '@/entities';
 import { keptStore } from '@/platform/keptStore';
+import { whenQuiet } from '@/platform/quiet';
 
 import {
   KEPT_READS_KEY,
@@ -35,6 +36,8 @@ const held = {
   merged: false,
   /** Reads are kept only while their watcher runs (a store without it keeps nothing). */
   running: false,
+  /** A write waits for the page to be quiet; the answers of that time go into that one. */
+  waiting: false,
 };
 
 function startHolding() {
@@ -85,6 +88,18 @@ function* noteArrivals({ payload }: Action) {
   }
 }
 
+function* saveWhenQuiet() {
+  if (held.waiting) return;
+  // Writing is long work (the whole store as text): it waits until nobody is scrolling.
+  held.waiting = true;
+  try {
+    yield* call(whenQuiet);
+  } finally {
+    held.waiting = false;
+  }
+  yield* save();
+}
+
 function* save() {
   const before = yield* call(() => held.reads);
   const tables = yield* select(selectors.entities);
@@ -114,7 +129,7 @@ export function* keepReads() {
     yield* all([
       takeEvery(SUCCESS, noteAnswer),
       takeEvery(MERGE_ENTITIES, noteArrivals),
-      debounce(SAVE_AFTER_MS, [SUCCESS, MERGE_ENTITIES, KEEP_USER], save),
+      debounce(SAVE_AFTER_MS, [SUCCESS, MERGE_ENTITIES, KEEP_USER], saveWhenQuiet),
     ]);
   } finally {
     held.running = false;

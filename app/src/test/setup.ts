@@ -10,6 +10,7 @@ import { keptStore } from '@/test/doubles/keptStore';
 import { links } from '@/test/doubles/links';
 import { network } from '@/test/doubles/network';
 import { oauth } from '@/test/doubles/oauth';
+import { quiet } from '@/test/doubles/quiet';
 import { secureStorage } from '@/test/doubles/secureStorage';
 import { storage } from '@/test/doubles/storage';
 
@@ -17,6 +18,7 @@ jest.mock('@/platform/storage', () => require('@/test/doubles/storage'));
 jest.mock('@/platform/secureStorage', () => require('@/test/doubles/secureStorage'));
 jest.mock('@/platform/keptStore', () => require('@/test/doubles/keptStore'));
 jest.mock('@/platform/network', () => require('@/test/doubles/network'));
+jest.mock('@/platform/quiet', () => require('@/test/doubles/quiet'));
 // jest-expo's stand-in for the native module answers undefined; keys must differ.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@/platform/deviceInfo', () => require('@/test/doubles/deviceInfo'));
@@ -43,6 +45,7 @@ beforeEach(() => {
   secureStorage.values.clear();
   keptStore.values.clear();
   network.reset();
+  quiet.release();
   errorReporting.reset();
   analytics.events.length = 0;
   alert.mockClear();

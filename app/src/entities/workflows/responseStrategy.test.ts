@@ -8,6 +8,8 @@ describe('applyResponseStrategy', () => {
     ['replace', [4, 4, 5], [4, 5]],
     [undefined, 6, [6]],
     ['append', [3, 4, 1, 5], [1, 2, 3, 4, 5]],
+    ['append', [4, 4, '4'], [1, 2, 3, 4, '4']],
+    ['append', [2], [1, 2, 3]],
     ['prepend', [4, 3], [4, 3, 1, 2]],
     ['subtract', [2, 9], [1, 3]],
     ['subtract', [9], [1, 2, 3]],

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,9 +15,11 @@ import { makeStyles, useCrampedText } from '@/ui/theme';
 
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
+import { ListCell } from './ListCell';
 import { loadNextPage } from './loadNextPage';
 import { ListRow, type ListRowProps } from './ListRow';
 import { NetworkErrorBanner } from './NetworkErrorBanner';
+import { pullToRefresh } from './pullToRefresh';
 import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
 import { useSearch } from './useSearch';
@@ -139,17 +141,24 @@ export function EntityList<Item extends object>({
 
   const items = getItemsArray(collection.items);
   const { total, isLoading } = collection;
-  // The binding hands out the same container object while nothing of it changed.
+  // The container object changes with every answer, filter and loading mark; the list is drawn
+  // again, every row in its window, whenever a handler it holds changes. Its actions stay the
+  // same, and the end of the list reads the container as it is when reached.
+  const { updateCollection } = collection;
+  const latest = useRef(collection);
+  useLayoutEffect(() => {
+    latest.current = collection;
+  });
   // Pulls and the error button read the first page from the server, never from a stored answer.
-  const reload = useCallback(() => collection.updateCollection({ tolerance: 0 }), [collection]);
+  const reload = useCallback(() => updateCollection({ tolerance: 0 }), [updateCollection]);
   const search = useCallback(
-    (q: string) => collection.updateCollection({ filters: { q } }),
-    [collection],
+    (q: string) => updateCollection({ filters: { q } }),
+    [updateCollection],
   );
   const held = collection.filters.get('q');
   const { text, onChangeText } = useSearch(search, typeof held === 'string' ? held : '');
 
-  const onEndReached = useCallback(() => loadNextPage(collection), [collection]);
+  const onEndReached = useCallback(() => loadNextPage(latest.current), []);
 
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item, index }) => (
@@ -186,15 +195,18 @@ export function EntityList<Item extends object>({
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={ListCell}
         ListFooterComponent={footer}
         contentContainerStyle={items.length ? styles.filled : styles.empty}
         getItemLayout={getItemLayout}
         // Two screens of rows either side rather than ten: a page arriving or a scroll step
         // then draws a few dozen rows, not hundreds, within one frame.
         windowSize={5}
+        // A new row is the dearest part of a frame on a slow processor (a browser at 4× CPU
+        // draws one in some 20 ms): the list adds four a frame, not ten.
+        maxToRenderPerBatch={4}
         onEndReached={onEndReached}
-        refreshing={isLoading}
-        onRefresh={reload}
+        {...pullToRefresh(isLoading, reload)}
         {...listProps}
       />
     </View>
