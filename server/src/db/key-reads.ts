@@ -12,7 +12,7 @@ const OUTSIDE_WRITES_MS = 100;
  * A read-only connection of the main thread with the rows its key reads found, kept until the
  * file may have changed. Each SQLite read costs a read transaction, whose locks on the WAL's
  * shared memory take longer than the lookup itself. Every write of this service goes through
- * its write worker, which counts them in `writes` as they end, so a kept row is what the
+ * its write worker, which counts them in `writes` as they commit, so a kept row is what the
  * statement would read again. Another process that writes the file moves `PRAGMA
  * data_version`, which costs as much as a lookup and is read every `OUTSIDE_WRITES_MS`.
  */
