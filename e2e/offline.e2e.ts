@@ -6,6 +6,9 @@ import { expect, test, type Page } from './support/test';
 const KEIRA = { name: 'Keira Kowalski', search: 'keira.kowalski10@' };
 const LIAM = { name: 'Liam Lopez', search: 'liam.lopez11@' };
 const MAYA = { name: 'Maya Murphy', search: 'maya.murphy12@' };
+// One for each scheme's run, which run at once.
+const NOAH = { name: 'Noah Nakamura', search: 'noah.nakamura13@' };
+const OLIVIA = { name: 'Olivia Okafor', search: 'olivia.okafor14@' };
 
 const KEPT_TEXT = 'Kept on this device. It will be sent when the network is back.';
 
@@ -214,6 +217,60 @@ test.describe('without a network', () => {
     await expect(marked).toHaveCount(0);
     await expect(card).toHaveCount(1);
     expect(await held()).toBe(1);
+  });
+
+  test("a contact's bucket changed offline in the bulk editor shows on its profile through a reload, and the service has it once back online", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const contact = test.info().project.name === 'dark' ? OLIVIA : NOAH;
+    const service = await serviceApi(request);
+    type Linked = { data: { id: number; buckets: { id: number }[] }[] };
+    const bucketsOf = async () =>
+      (await service.get<Linked>('contacts', { q: contact.search, team_search: 'true' })).data[0]
+        .buckets;
+    const [bucket] = (await service.get<{ data: { id: number; name: string }[] }>('buckets')).data;
+    // A run on a service that an earlier one changed turns the membership back.
+    const wasIn = (await bucketsOf()).some((linked) => linked.id === bucket.id);
+    const id = await openNotes(page, contact);
+    await page.getByRole('link', { name: 'Contacts, back' }).click();
+    const row = page
+      .getByText(contact.name, { exact: true })
+      .and(page.locator(':not([aria-hidden="true"] *)'));
+    // Held until the selection shows, as a person holds it.
+    const held = (await row.boundingBox())!;
+    await page.mouse.move(held.x + held.width / 2, held.y + held.height / 2);
+    await page.mouse.down();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Edit buckets' }).click();
+    const box = page.getByRole('checkbox', { name: bucket.name });
+    await expect(box).toHaveAttribute('aria-checked', String(wasIn));
+    await expect
+      .poll(async () => (await keptText(page, 'offline.reads')) ?? '', { timeout: 10_000 })
+      .toContain(`contacts/${id}`);
+
+    await context.setOffline(true);
+    await box.click();
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    await expect(page.getByText(KEPT_TEXT).first()).toBeVisible();
+    const shown = page
+      .getByRole('button', { name: bucket.name, exact: true })
+      .filter({ visible: true });
+    await page.goto(`/contacts/${id}`);
+    await expect(page.getByRole('heading', { name: contact.name, exact: true })).toBeVisible();
+    await expect(page.getByText(/^offline, last updated \d\d:\d\d$/)).toBeVisible();
+    await expect(shown).toHaveCount(wasIn ? 0 : 1);
+    expect((await bucketsOf()).some((linked) => linked.id === bucket.id)).toBe(wasIn);
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await bucketsOf()).some((linked) => linked.id === bucket.id), {
+        timeout: 20_000,
+      })
+      .toBe(!wasIn);
+    await expect(shown).toHaveCount(wasIn ? 0 : 1);
   });
 
   test('Refresh on Follow-ups without a network says the list was not refreshed and keeps nothing to send', async ({

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
+import { sql, type Transaction } from 'kysely';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { RevisionCache } from '../src/db/revision-cache.js';
+import type { DB } from '../src/db/types.js';
 import { CLIENT_ID, caller, freshSettings, signIn, type Call } from './helpers.js';
 
 // What only shows with many connections at READ COMMITTED, and with several instances.
@@ -136,6 +138,96 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       }
     });
 
+    it('lets writes of one team run at once, each moving its figures as it commits, none if it rolls back', async () => {
+      const { db } = first.deps;
+      const teamId = (await call('GET', '/v2/me')).body.data.team_id;
+      const tagId = (await call('POST', '/v2/tags', { name: 'written-at-once' })).body.data.id;
+      const figures = async () => ({
+        team: await db
+          .selectFrom('teams')
+          .select(['list_revision', 'contact_list_revision', 'bucket_revision', 'contact_count'])
+          .where('id', '=', teamId)
+          .executeTakeFirstOrThrow(),
+        tag: (
+          await db
+            .selectFrom('tags')
+            .select('contact_count')
+            .where('id', '=', tagId)
+            .executeTakeFirstOrThrow()
+        ).contact_count,
+        nobodys: (
+          await db
+            .selectFrom('contact_owner_counts')
+            .select('contact_count')
+            .where('team_id', '=', teamId)
+            .where('owner_id', '=', 0)
+            .executeTakeFirstOrThrow()
+        ).contact_count,
+      });
+      // A new contact of nobody's with the tag: every figure a contact write moves.
+      const write = async (trx: Transaction<DB>, name: string) => {
+        const now = new Date().toISOString();
+        const { id } = await trx
+          .insertInto('contacts')
+          .values({
+            team_id: teamId,
+            first_name: name,
+            search_text: name,
+            search_pairs: '',
+            hits: 0,
+            created_at: now,
+            updated_at: now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await trx.insertInto('contact_tags').values({ contact_id: id, tag_id: tagId }).execute();
+      };
+      const before = await figures();
+
+      let wrote!: () => void;
+      let commit!: () => void;
+      const written = new Promise<void>((resolve) => (wrote = resolve));
+      const committing = new Promise<void>((resolve) => (commit = resolve));
+      const held = db.transaction().execute(async (trx) => {
+        await write(trx, 'Held open');
+        wrote();
+        await committing;
+      });
+      await written;
+      // Waiting for the open transaction's rows would fail it here rather than hang.
+      let beside: Awaited<ReturnType<typeof figures>>;
+      try {
+        await db.transaction().execute(async (trx) => {
+          await sql`set local lock_timeout = '5s'`.execute(trx);
+          await write(trx, 'Beside it');
+        });
+        beside = await figures();
+      } finally {
+        commit();
+        await held;
+      }
+      await expect(
+        db.transaction().execute(async (trx) => {
+          await write(trx, 'Rolled back');
+          throw new Error('rolled back');
+        }),
+      ).rejects.toThrow('rolled back');
+      const after = await figures();
+
+      expect({ beside: beside.tag - before.tag, after: after.tag - before.tag }).toEqual({
+        beside: 1,
+        after: 2,
+      });
+      expect(after.nobodys - before.nobodys).toBe(2);
+      expect(after.team.contact_count - before.team.contact_count).toBe(2);
+      for (const revision of ['list_revision', 'contact_list_revision', 'bucket_revision'] as const)
+        expect([
+          revision,
+          beside.team[revision] > before.team[revision],
+          after.team[revision] > beside.team[revision],
+        ]).toEqual([revision, true, true]);
+    });
+
     it('sends one query for misses of a revision at once, and keeps the first miss first', async () => {
       const { db } = first.deps;
       const teamId = (await call('GET', '/v2/me')).body.data.team_id;
@@ -192,6 +284,38 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       const tried = guesses.filter((guess) => guess.statusCode === 401);
       expect(tried.length).toBeGreaterThan(0);
       expect(tried.length).toBeLessThanOrEqual(5);
+    });
+
+    it('sends each connection one query at a time, as pg@9 requires', async () => {
+      const inFlight = new Map<pg.Client, number>();
+      let most = 0;
+      const query = pg.Client.prototype.query;
+      const queries = vi.spyOn(pg.Client.prototype, 'query').mockImplementation(function (
+        this: pg.Client,
+        ...args: unknown[]
+      ) {
+        const sent = (query as (...args: unknown[]) => unknown).apply(this, args);
+        // The promise form only: the pool's own callback queries are not this service's.
+        if (!(sent instanceof Promise)) return sent as never;
+        inFlight.set(this, (inFlight.get(this) ?? 0) + 1);
+        most = Math.max(most, inFlight.get(this)!);
+        const ended = () => inFlight.set(this, inFlight.get(this)! - 1);
+        sent.then(ended, ended);
+        return sent as never;
+      });
+      try {
+        // Each write through the other instance has this one acknowledge its marker as it
+        // hears it, while the acknowledgements before it may still be on their way.
+        const tags = await Promise.all(
+          Array.from({ length: 10 }, (_, index) =>
+            caller(second, token)('POST', '/v2/tags', { name: `in-turn-${index}` }),
+          ),
+        );
+        expect(tags.map((tag) => tag.status)).toEqual(Array(10).fill(201));
+      } finally {
+        queries.mockRestore();
+      }
+      expect(most).toBe(1);
     });
   },
 );

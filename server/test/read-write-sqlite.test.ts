@@ -70,6 +70,25 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(ended).toEqual(['read', 'write']);
   });
 
+  // Under load a turn of the main thread's event loop takes far longer than a quick statement,
+  // and a transaction used to wait one for each of its statements' answers.
+  it("runs a transaction's quick statements through without a turn of the event loop each", async () => {
+    let turns = 0;
+    let counting = true;
+    const count = () => {
+      if (!counting) return;
+      turns += 1;
+      setImmediate(count);
+    };
+    setImmediate(count);
+    await app.deps.db.transaction().execute(async (trx) => {
+      for (let statement = 0; statement < 40; statement += 1)
+        await trx.selectFrom('teams').select('id').execute();
+    });
+    counting = false;
+    expect(turns).toBeLessThan(10);
+  });
+
   // A write request reads its answer back on the write connection, not behind the reads.
   it('answers a write while 50 slow reads are queued', async () => {
     const ended: string[] = [];

@@ -13,7 +13,7 @@ import type { KeptRequest, QueuedWrite } from './outbox';
 import { outboxActions, selectOutbox } from './outboxSlice';
 import { relist, showKept } from './shownWrites';
 import { STAND_IN_PREFIX, withReferences } from './standIns';
-import { effectOf } from './writeEffects';
+import { effectsOf } from './writeEffects';
 
 export const newKey = (): string => randomUUID();
 
@@ -53,8 +53,9 @@ export function* keepWrite(payload: PerformActionPayload, request: RequestData) 
     const { entities } = normalizePayload(record, request.schemaType);
     yield* put(actions.deltas.mergeEntities({ entities }));
   }
-  for (const type of new Set([request.schemaType, effectOf(write)?.listType]))
-    if (type) yield* call(relist, type);
+  const effects = effectsOf(write);
+  for (const type of new Set([request.schemaType, ...effects.map((effect) => effect.listType)]))
+    yield* call(relist, type);
   const outcome: WriteOutcome = {
     answer: {
       request: sent,

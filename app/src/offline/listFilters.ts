@@ -25,6 +25,19 @@ export const same = (a: unknown, b: unknown) => a != null && String(a) === Strin
 export const idOf = (value: unknown) =>
   value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
 
+/** The ids of the records a record links to in a list field (its buckets, its tags). */
+export const linkedIds = (field: FieldOf, name: string): unknown[] => {
+  const value = field(name);
+  return value != null && typeof value === 'object' && Symbol.iterator in value
+    ? Array.from(value as Iterable<unknown>, idOf)
+    : [];
+};
+
+/** The filters on a record's links, and the list field each reads: any one of them will do. */
+const LINK_FILTERS: { [param: string]: string } = { buckets: 'buckets', tags: 'associatedTags' };
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [value]);
+
 const all = (verdicts: Verdict[]): Verdict =>
   verdicts.includes(false) ? false : verdicts.includes(undefined) ? undefined : true;
 
@@ -32,6 +45,12 @@ const all = (verdicts: Verdict[]): Verdict =>
 function paramTakes(name: string, value: unknown, field: FieldOf): Verdict {
   if (ORDERING.has(name)) return true;
   if (name === 'completed') return (field('completedAt') != null) === (String(value) === 'true');
+  // The whole team's records: whose they are does not matter.
+  if (name === 'teamSearch') return String(value) === 'true' ? true : undefined;
+  if (name in LINK_FILTERS) {
+    const linked = linkedIds(field, LINK_FILTERS[name]);
+    return listOf(value).some((id) => linked.some((other) => same(other, id)));
+  }
   const range = /^(.+)\.(before|after)$/.exec(name);
   if (!range) return undefined;
   // The service compares in SQL: a record without the time is in no range.
@@ -70,10 +89,22 @@ function scopeTakes(read: ListRead, field: FieldOf, me: unknown): Verdict {
   const [parentEndpoint, parentId, ...rest] = scope.split('/');
   const parent = typeWithEndpoint(parentEndpoint);
   if (!parent || parentId === undefined || rest.length) return undefined;
+  const id = decodeURIComponent(parentId);
   const reference = field(`${parent}Id`) ?? idOf(field(parent));
-  return same(reference, decodeURIComponent(parentId));
+  // Or one of many parents: a contact in a bucket's list is one of the bucket's contacts.
+  if (reference == null && field(parentEndpoint) != null)
+    return linkedIds(field, parentEndpoint).some((other) => same(other, id));
+  return same(reference, id);
 }
 
 /** Whether a list read takes the record, as the service would list it. */
 export const listTakes = (read: ListRead, field: FieldOf, me: unknown): Verdict =>
   all([scopeTakes(read, field, me), paramsTake(read.params, field)]);
+
+/** Whether the record's links (its buckets and tags) are those the read asks for. */
+export function linksTake(read: ListRead, field: FieldOf): Verdict {
+  const params = Object.fromEntries(
+    Object.entries(read.params).filter(([name]) => name in LINK_FILTERS),
+  );
+  return listTakes({ ...read, params }, field, undefined);
+}

@@ -378,6 +378,191 @@ describe('a record made on a profile without a network', () => {
   );
 });
 
+describe('a bulk change of buckets or tags made without a network', () => {
+  const AT = Date.UTC(2026, 4, 2, 13, 5);
+  // Contacts 1 and 2 are changed; 5 is in bucket 3 and has tag 8 throughout.
+  const contacts = {
+    1: { id: 1, buckets: [3], associatedTags: [8] },
+    2: { id: 2, buckets: [], associatedTags: [] },
+    5: { id: 5, buckets: [3], associatedTags: [8] },
+  };
+  const lists = {
+    all: { scope: null, filters: { teamSearch: true }, ids: [1, 2, 5] },
+    bucket: { scope: 'buckets/3', filters: {}, ids: [1, 5] },
+    tagged: { scope: null, filters: { tags: [8] }, ids: [1, 5] },
+  };
+  type Shown = { links: [buckets: number[], tags: number[]][]; bucket: number[]; tagged: number[] };
+  const before: Shown = {
+    links: [
+      [[3], [8]],
+      [[], []],
+    ],
+    bucket: [1, 5],
+    tagged: [1, 5],
+  };
+
+  it.each<[string, object, Shown]>([
+    [
+      'added to bucket 3',
+      { buckets: { add: [3] } },
+      {
+        ...before,
+        links: [
+          [[3], [8]],
+          [[3], []],
+        ],
+        bucket: [2, 1, 5],
+      },
+    ],
+    [
+      'taken from bucket 3',
+      { buckets: { remove: [3] } },
+      {
+        ...before,
+        links: [
+          [[], [8]],
+          [[], []],
+        ],
+        bucket: [5],
+      },
+    ],
+    [
+      'given tag 9',
+      { tags: { add: [9] } },
+      {
+        ...before,
+        links: [
+          [[3], [8, 9]],
+          [[], [9]],
+        ],
+      },
+    ],
+    [
+      'given the tag named "vip"',
+      { tags: { add: ['vip'] } },
+      {
+        ...before,
+        links: [
+          [[3], [8, 9]],
+          [[], [9]],
+        ],
+      },
+    ],
+    ['given a tag of a new name, made by the service', { tags: { add: ['brand-new'] } }, before],
+    [
+      'without tag 8',
+      { tags: { remove: [8] } },
+      {
+        ...before,
+        links: [
+          [[3], []],
+          [[], []],
+        ],
+        tagged: [5],
+      },
+    ],
+    [
+      'without the tag named "coffee"',
+      { tags: { remove: ['coffee'] } },
+      {
+        ...before,
+        links: [
+          [[3], []],
+          [[], []],
+        ],
+        tagged: [5],
+      },
+    ],
+  ])(
+    'shows its effect at once and after a reload, and takes it back on Discard: %s',
+    async (_name, change, expected) => {
+      const kept: StoredReads = emptyKept();
+      for (const { scope, filters, ids } of Object.values(lists))
+        kept.answers[`get ${scope ? `${scope}/` : ''}contacts ${JSON.stringify(filters)}`] = {
+          ids,
+          meta: { total: ids.length },
+          status: 200,
+          at: AT,
+        };
+      const row = (record: { [field: string]: unknown }) => ({ at: AT, record });
+      kept.tables = {
+        contact: Object.fromEntries(Object.entries(contacts).map(([id, c]) => [id, row(c)])),
+        tag: { 8: row({ id: 8, name: 'coffee' }), 9: row({ id: 9, name: 'vip' }) },
+      };
+      keptStore.values.set(KEPT_READS_KEY, JSON.stringify(kept));
+      const open = (made: ReturnType<typeof offlineStore>) => {
+        for (const [containerId, { scope, filters }] of Object.entries(lists)) {
+          made.store.dispatch(
+            signals.INITIALIZE_CONTAINER.trigger({ containerId, type: 'contact', scope, filters }),
+          );
+          made.perform({ containerId, type: 'contact', action: 'list', tolerance: 0 });
+        }
+      };
+      const shown = (made: ReturnType<typeof offlineStore>): Shown => {
+        const table = selectors.entities(made.store.getState()).get('contact');
+        const links = (id: number) => {
+          const stored = table?.get(String(id)) as { get(field: string): unknown } | undefined;
+          const ids = (field: string) =>
+            Array.from((stored?.get(field) ?? []) as Iterable<unknown>);
+          return [ids('buckets'), ids('associatedTags')] as [number[], number[]];
+        };
+        const ids = (list: string) => made.container(list).get('ids').toArray() as number[];
+        return { links: [links(1), links(2)], bucket: ids('bucket'), tagged: ids('tagged') };
+      };
+
+      const first = offlineStore();
+      first.http.onAny().networkError();
+      open(first);
+      await settle();
+      expect(shown(first)).toEqual(before);
+      first.perform({
+        containerId: 'all',
+        type: 'contact',
+        action: 'bulkChange',
+        data: { contactIds: [1, 2], ...change },
+        responseStrategy: 'ignore',
+      });
+      await settle();
+      expect(shown(first)).toEqual(expected);
+
+      network.reset();
+      const again = offlineStore();
+      again.http.onAny().networkError();
+      open(again);
+      await settle();
+      expect(shown(again)).toEqual(expected);
+
+      // Back online, the service refuses it and lists what it has: the change is let go.
+      again.http.resetHandlers();
+      const served = (id: keyof typeof contacts) => ({
+        id,
+        buckets: contacts[id].buckets.map((bucket) => ({ id: bucket })),
+        associated_tags: contacts[id].associatedTags.map((tag) => ({ id: tag })),
+      });
+      again.http.onPost('contacts/bulk-change').reply(422, { errors: { base: ['No such tag'] } });
+      again.http
+        .onGet(/^contacts\/(\d+)$/)
+        .reply((config) => [
+          200,
+          { data: served(Number(config.url!.split('/')[1]) as keyof typeof contacts) },
+        ]);
+      const listed = (url: string, params: { tags?: unknown }) =>
+        url.startsWith('buckets/') ? lists.bucket : params.tags ? lists.tagged : lists.all;
+      again.http
+        .onGet(/contacts$/)
+        .reply((config) => [
+          200,
+          { data: listed(config.url!, config.params).ids.map((id) => served(id as 1 | 2 | 5)) },
+        ]);
+      network.reconnect();
+      await settle();
+      again.store.dispatch(outboxActions.discard(again.outbox().notSent[0]));
+      await settle();
+      expect(shown(again)).toEqual(before);
+    },
+  );
+});
+
 const END_OF_TODAY = '2026-05-02T23:59:59.999Z';
 
 describe('a task made without a network', () => {

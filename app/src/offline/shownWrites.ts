@@ -1,10 +1,9 @@
-import { is, List } from 'immutable';
+import { fromJS, is, List } from 'immutable';
 import { createSelector } from 'reselect';
 import { call, delay, put, race, select } from 'typed-redux-saga';
 
 import {
   actions,
-  buildRequestData,
   entityConfig,
   normalizePayload,
   selectors,
@@ -19,7 +18,14 @@ import { selectOutbox } from './outboxSlice';
 import { outboxReadBack } from './outboxStorage';
 import { keptUserId } from './keepReads';
 import { isStandIn, standInRecord, standInTaken, standInsListed } from './standIns';
-import { effectOf, latestEffects, stayingIds, type WriteEffect } from './writeEffects';
+import {
+  effectsOf,
+  fieldsGiven,
+  joiningIds,
+  latestEffects,
+  stayingIds,
+  type WriteEffect,
+} from './writeEffects';
 
 /** How long a read waits for the stored writes to be read back at a start. */
 const READ_BACK_WAIT_MS = 2000;
@@ -42,9 +48,15 @@ const storedIn = (tables: EntityTables, type: string, id: unknown) =>
 function* giveFields(effects: WriteEffect[]) {
   const tables = yield* select(selectors.entities);
   const changes: { [table: string]: { [id: string]: object } } = {};
-  for (const { type, id, fields } of effects) {
+  for (const effect of effects) {
+    const { type, id } = effect;
     const stored = storedIn(tables, type, id);
-    if (!stored || Object.entries(fields).every(([name, value]) => is(stored.get(name), value)))
+    if (!stored) continue;
+    const fields = fieldsGiven(effect, (field) => stored.get(field), tables);
+    // Lists are compared by what they hold: a stored record keeps them in a form of its own.
+    if (
+      Object.entries(fields).every(([name, value]) => is(fromJS(stored.get(name)), fromJS(value)))
+    )
       continue;
     changes[tableOf(type)] = { ...changes[tableOf(type)], [String(id)]: fields };
   }
@@ -53,8 +65,7 @@ function* giveFields(effects: WriteEffect[]) {
 
 /** A write just kept: its record shows what the service will make of it. */
 export function* showKept(write: QueuedWrite) {
-  const effect = effectOf(write);
-  if (effect) yield* giveFields([effect]);
+  yield* giveFields(effectsOf(write));
 }
 
 /** The stand-in ids of the creates the service does not have. */
@@ -78,6 +89,15 @@ function* giveStandIns(writes: QueuedWrite[], ids: string[], type: string) {
 /** The list each container last read, by container: the lists a kept write may change. */
 const listsRead = new Map<string, RequestData>();
 export const forgetListsRead = () => listsRead.clear();
+
+/** The containers that last read a list of `type` and are still in the store. */
+function* listsOf(type: string) {
+  const containers = yield* select(selectors.containers);
+  return [...listsRead].filter(
+    ([containerId, read]) =>
+      read.schemaType === type && containers.get(containerId)?.get('type') === type,
+  );
+}
 
 /**
  * A read's answer as the writes not yet sent leave it, whether it came from the service, the
@@ -108,13 +128,18 @@ export function* shownRead(
   yield* giveStandIns(writes, listed, request.schemaType);
   const tables = yield* select(selectors.entities);
   const answered = response.ids as unknown[];
+  const fieldOf = (id: unknown) => {
+    const stored = storedIn(tables, request.schemaType, id);
+    return stored && ((field: string) => stored.get(field));
+  };
   const staying = stayingIds(
     answered,
     request.schemaType,
-    request.params,
+    request,
     effects,
-    (id) => (field) => storedIn(tables, request.schemaType, id)?.get(field),
+    (id) => (field) => fieldOf(id)?.(field),
   );
+  const joining = joiningIds(answered, request.schemaType, request, effects, fieldOf);
   const shown = (yield* select(selectors.containerState(payload.containerId))).get('ids');
   const made = [...new Set([...listed, ...(shown.toArray() as unknown[])])].filter(
     (id) =>
@@ -122,8 +147,9 @@ export function* shownRead(
       !answered.includes(id) &&
       standInTaken(writes, String(id), request, me) !== false,
   );
-  if (made.length === 0 && staying.length === answered.length) return outcome;
-  const ids = [...made, ...staying];
+  if (made.length === 0 && joining.length === 0 && staying.length === answered.length)
+    return outcome;
+  const ids = [...made, ...joining, ...staying];
   return { ...outcome, answer: { ...outcome.answer, response: { ...response, ids } } };
 }
 
@@ -132,8 +158,7 @@ export function* shownRead(
  * the device joins those that take it, a changed one leaves those that no longer do.
  */
 export function* relist(type: string) {
-  for (const [containerId, read] of listsRead) {
-    if (read.schemaType !== type) continue;
+  for (const [containerId, read] of yield* listsOf(type)) {
     const held = (yield* select(selectors.containerState(containerId))).get('ids') as List<unknown>;
     const { requestId: _requestId, ...sent } = read;
     const answered = held.filter((id) => !isStandIn(id)).toArray();
@@ -148,30 +173,30 @@ export function* relist(type: string) {
   }
 }
 
-/** Each container that lists `type` and last read its list, read again from the service. */
+/** Each container that last read a list of `type`, reading it again from the service. */
 function* readListsAgain(type: string) {
-  const containers = yield* select(selectors.containers);
-  for (const [containerId, container] of containers) {
-    if (container.get('type') !== type) continue;
-    const list = { containerId, type, action: 'list', tolerance: 0 };
-    if (buildRequestData(list, container).requestId !== container.get('latestRequest')) continue;
-    yield* put(actions.signals.PERFORM_ACTION.trigger(list));
-  }
+  for (const [containerId] of yield* listsOf(type))
+    yield* put(
+      actions.signals.PERFORM_ACTION.trigger({ containerId, type, action: 'list', tolerance: 0 }),
+    );
 }
 
 /**
  * A write let go: what the app showed for it goes. A create's stand-in record leaves its table
- * and lists; the lists and record a write changed are read again, as the service has them.
+ * and lists; the lists and records a write changed are read again, as the service has them.
  */
 export function* unshowDiscarded(write: QueuedWrite) {
   const type = write.request.schemaType;
   if (write.tempId !== undefined)
     yield* put(actions.deltas.dropEntity({ type: tableOf(type), id: write.tempId }));
-  const effect = effectOf(write);
-  if (!effect) return;
-  yield* readListsAgain(effect.listType);
-  // A record made on the device has no other state to go back to.
-  if (Object.keys(effect.fields).length && !isStandIn(effect.id))
+  const effects = effectsOf(write);
+  for (const listType of new Set(effects.map((effect) => effect.listType)))
+    yield* readListsAgain(listType);
+  const tables = yield* select(selectors.entities);
+  for (const effect of effects) {
+    const changes = typeof effect.fields === 'function' || Object.keys(effect.fields).length > 0;
+    // A record made on the device has no other state to go back to.
+    if (!changes || isStandIn(effect.id) || !storedIn(tables, effect.type, effect.id)) continue;
     yield* put(
       actions.signals.PERFORM_ACTION.trigger({
         containerId: `discarded ${write.request.idempotencyKey}`,
@@ -181,4 +206,5 @@ export function* unshowDiscarded(write: QueuedWrite) {
         tolerance: 0,
       }),
     );
+  }
 }

@@ -1,8 +1,10 @@
+import { Map } from 'immutable';
+
 import { associationsOf, entityConfig } from '@/entities';
 
 import { listTakes, type FieldOf, type ListRead } from './listFilters';
 import type { QueuedWrite } from './outbox';
-import { effectOf } from './writeEffects';
+import { effectsOf, fieldsGiven } from './writeEffects';
 
 /** The id a record made on the device goes by until the service gives its own. */
 export const STAND_IN_PREFIX = 'unsent-';
@@ -70,8 +72,14 @@ export function standInRecord(writes: QueuedWrite[], tempId: string) {
       record = isFields(data) ? { ...data, id: tempId } : undefined;
       type = write.request.schemaType;
     } else if (record && write.request.itemId === tempId) {
-      const changed = write.action === 'update' && isFields(data) ? data : effectOf(write)?.fields;
-      record = { ...record, ...changed, id: tempId };
+      const current = record;
+      const changed =
+        write.action === 'update' && isFields(data)
+          ? [data]
+          : effectsOf(write)
+              .filter((effect) => effect.id === tempId)
+              .map((effect) => fieldsGiven(effect, (field) => current[field], Map()));
+      record = Object.assign({ ...record }, ...changed, { id: tempId });
     }
   }
   return record && withReferences(type, record);

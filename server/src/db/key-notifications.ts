@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
+import { oneQueryAtATime, type InTurn } from './one-query-at-a-time.js';
 
 /** The channel on which PostgreSQL announces changes to rows that key reads find. */
 export const KEY_CHANNEL = 'velkora_keys';
@@ -36,6 +37,7 @@ export class KeyNotifications {
   private readonly finding = new Map<string, Promise<unknown>>();
   private generation = 0;
   private client?: pg.Client;
+  private query?: InTurn;
   private listening = false;
   private stopped = false;
   private readonly waiting = new Map<string, Waiting>();
@@ -57,6 +59,7 @@ export class KeyNotifications {
       if (this.client !== client) return;
       this.listening = false;
       this.client = undefined;
+      this.query = undefined;
       this.drop();
       void client.end().catch(() => {});
       if (!this.stopped)
@@ -67,10 +70,12 @@ export class KeyNotifications {
       down();
     });
     client.on('end', down);
-    client.on('notification', (message) => this.heard(client, message.payload ?? ''));
+    const query = oneQueryAtATime(client);
+    client.on('notification', (message) => this.heard(query, message.payload ?? ''));
     this.client = client;
+    this.query = query;
     await client.connect();
-    await client.query(`listen ${KEY_CHANNEL}`);
+    await query(`listen ${KEY_CHANNEL}`);
     this.drop();
     this.listening = true;
   }
@@ -80,6 +85,7 @@ export class KeyNotifications {
     this.listening = false;
     const client = this.client;
     this.client = undefined;
+    this.query = undefined;
     await client?.end();
   }
 
@@ -125,9 +131,9 @@ export class KeyNotifications {
    */
   async settled(): Promise<void> {
     this.drop();
-    const client = this.client;
-    if (!this.listening || !client) return;
-    const others = (await this.listeners(client)) - 1;
+    const query = this.query;
+    if (!this.listening || !query) return;
+    const others = (await this.listeners(query)) - 1;
     if (others <= 0) return;
     const marker = `${this.instance} ${(this.markers += 1)}`;
     let timer: NodeJS.Timeout | undefined;
@@ -136,7 +142,7 @@ export class KeyNotifications {
       timer = setTimeout(resolve, ECHO_MS);
     });
     try {
-      await client.query('select pg_notify($1, $2)', [KEY_CHANNEL, `m ${marker}`]);
+      await query('select pg_notify($1, $2)', [KEY_CHANNEL, `m ${marker}`]);
       await done;
     } finally {
       clearTimeout(timer);
@@ -148,9 +154,9 @@ export class KeyNotifications {
    * How many instances listen, counted at most once a second. An instance that began to
    * listen since was keeping nothing from before it, and hears what comes after.
    */
-  private async listeners(client: pg.Client): Promise<number> {
+  private async listeners(query: InTurn): Promise<number> {
     if (Date.now() - this.counted.at < COUNT_MS) return this.counted.listeners;
-    const { rows } = await client.query<{ listeners: string }>(
+    const { rows } = await query<{ listeners: string }>(
       `select count(*) as listeners from pg_stat_activity
          where application_name = $1 and datname = current_database()`,
       [LISTENER],
@@ -159,7 +165,7 @@ export class KeyNotifications {
     return this.counted.listeners;
   }
 
-  private heard(client: pg.Client, payload: string) {
+  private heard(query: InTurn, payload: string) {
     const [kind, instance, number, from] = payload.split(' ');
     if (kind === 'a') {
       const wait = this.waiting.get(`${instance} ${number}`);
@@ -170,12 +176,10 @@ export class KeyNotifications {
     }
     this.drop();
     if (kind === 'm' && instance !== this.instance)
-      client
-        .query('select pg_notify($1, $2)', [
-          KEY_CHANNEL,
-          `a ${instance} ${number} ${this.instance}`,
-        ])
-        .catch(this.onError);
+      query('select pg_notify($1, $2)', [
+        KEY_CHANNEL,
+        `a ${instance} ${number} ${this.instance}`,
+      ]).catch(this.onError);
   }
 
   private drop() {

@@ -16,6 +16,7 @@ import { duplicates } from './migrations/013-duplicates.js';
 import { keyNotifications } from './migrations/015-key-notifications.js';
 import { ownerContactCounts } from './migrations/016-owner-contact-counts.js';
 import { contactSearchPairs } from './migrations/017-contact-search-pairs.js';
+import { teamChangesAtCommit } from './migrations/018-team-changes-at-commit.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -34,6 +35,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '015-key-notifications': keyNotifications(connection.dialect),
   '016-owner-contact-counts': ownerContactCounts(connection.dialect),
   '017-contact-search-pairs': contactSearchPairs(connection.dialect),
+  '018-team-changes-at-commit': teamChangesAtCommit(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

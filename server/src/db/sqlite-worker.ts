@@ -1,5 +1,11 @@
 import { createRequire } from 'node:module';
-import { Worker } from 'node:worker_threads';
+import { performance } from 'node:perf_hooks';
+import {
+  MessageChannel,
+  receiveMessageOnPort,
+  Worker,
+  type MessagePort,
+} from 'node:worker_threads';
 import type { CompiledQuery, DatabaseConnection, QueryResult } from 'kysely';
 
 // Plain JavaScript, so that the worker needs no TypeScript loader (tsx, vitest) of its own.
@@ -48,9 +54,14 @@ const answer = ({ id, sql, parameters, close }) => {
     return { id, error: { message, code: error && error.code } };
   }
 };
-// Statements come in batches (those sent in one turn); each is answered as soon as it ends.
+// Statements come in batches (those sent in one turn); each is answered as soon as it ends,
+// and counted in answered, for a caller that waits for it.
 parentPort.on('message', (batch) => {
-  for (const message of batch) parentPort.postMessage(answer(message));
+  for (const message of batch) {
+    workerData.answers.postMessage(answer(message));
+    Atomics.add(workerData.answered, 0, 1);
+    Atomics.notify(workerData.answered, 0);
+  }
 });
 `;
 
@@ -77,38 +88,59 @@ export class SqliteWorker {
   private readonly worker: Worker;
   readonly pending = new Map<number, Pending>();
   private nextId = 0;
-  private outbox: object[] = [];
+  private outbox: { id: number }[] = [];
   private failure?: Error;
+  private readonly answers: MessagePort;
+  private readonly answered = new Int32Array(new SharedArrayBuffer(4));
 
-  constructor(file: string, readonly: boolean, writes?: Int32Array) {
+  /**
+   * `waitMs`: how long the main thread waits for each batch's answers before it goes on with
+   * other work (0: not at all). Answers that come in that time are taken at once; otherwise
+   * each waits for a turn of the main thread's event loop, which under load is longer than
+   * the statement.
+   */
+  constructor(
+    file: string,
+    readonly: boolean,
+    writes?: Int32Array,
+    private readonly waitMs = 0,
+  ) {
     const sqlite = createRequire(import.meta.url).resolve('better-sqlite3');
+    const { port1, port2 } = new MessageChannel();
+    this.answers = port1;
     this.worker = new Worker(WORKER, {
       eval: true,
-      workerData: { file, sqlite, readonly, writes },
+      workerData: { file, sqlite, readonly, writes, answers: port2, answered: this.answered },
+      transferList: [port2],
     });
     this.worker.unref();
-    this.worker.on('message', (answer: Answer) => {
-      const waiting = this.pending.get(answer.id);
-      this.pending.delete(answer.id);
-      if (answer.error) {
-        waiting?.reject(Object.assign(new Error(answer.error.message), answer.error));
-      } else if (answer.rows) waiting?.resolve({ rows: answer.rows });
-      else
-        waiting?.resolve({
-          rows: [],
-          numAffectedRows: BigInt(answer.changes ?? 0),
-          insertId:
-            answer.lastInsertRowid === undefined ? undefined : BigInt(answer.lastInsertRowid),
-        });
-    });
+    port1.on('message', (answer: Answer) => this.settle(answer));
+    // The answers keep the process alive only while one is awaited.
+    port1.unref();
     // A thread that died answers nothing more: what waits and what comes fails instead.
     const end = (error: Error) => {
       this.failure ??= error;
       for (const waiting of this.pending.values()) waiting.reject(this.failure);
       this.pending.clear();
+      this.answers.close();
     };
     this.worker.on('error', end);
     this.worker.on('exit', () => end(new Error('The database connection has closed.')));
+  }
+
+  private settle(answer: Answer) {
+    const waiting = this.pending.get(answer.id);
+    this.pending.delete(answer.id);
+    if (this.pending.size === 0) this.answers.unref();
+    if (answer.error) {
+      waiting?.reject(Object.assign(new Error(answer.error.message), answer.error));
+    } else if (answer.rows) waiting?.resolve({ rows: answer.rows });
+    else
+      waiting?.resolve({
+        rows: [],
+        numAffectedRows: BigInt(answer.changes ?? 0),
+        insertId: answer.lastInsertRowid === undefined ? undefined : BigInt(answer.lastInsertRowid),
+      });
   }
 
   run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
@@ -126,6 +158,7 @@ export class SqliteWorker {
     return new Promise((resolve, reject) => {
       if (this.failure) return reject(this.failure);
       this.pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      if (this.pending.size === 1) this.answers.ref();
       if (this.outbox.push({ id, ...message }) === 1) queueMicrotask(() => this.flush());
     });
   }
@@ -136,6 +169,22 @@ export class SqliteWorker {
     const batch = this.outbox;
     this.outbox = [];
     this.worker.postMessage(batch);
+    if (this.waitMs > 0) this.waitFor(batch);
+  }
+
+  /** Takes the batch's answers as they come, for at most `waitMs`. */
+  private waitFor(batch: { id: number }[]) {
+    const until = performance.now() + this.waitMs;
+    for (;;) {
+      // Counted before the answers are taken: one that comes after ends the wait at once.
+      const answered = Atomics.load(this.answered, 0);
+      for (let taken; (taken = receiveMessageOnPort(this.answers));)
+        this.settle(taken.message as Answer);
+      if (batch.every(({ id }) => !this.pending.has(id))) return;
+      const left = until - performance.now();
+      if (left <= 0 || this.failure) return;
+      Atomics.wait(this.answered, 0, answered, left);
+    }
   }
 }
 

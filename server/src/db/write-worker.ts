@@ -1,6 +1,12 @@
 import { CompiledQuery, type DatabaseConnection, type Driver } from 'kysely';
 import { connectionOn, SqliteWorker } from './sqlite-worker.js';
 
+// A write's statements mostly take well under a millisecond: the main thread waits that long
+// for each rather than a turn of its event loop, so a write's transaction runs through while
+// the other requests wait a few milliseconds; a longer statement (a bulk change's batch) is
+// waited for as before.
+const ANSWER_WAIT_MS = 2;
+
 /**
  * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
  * the triggers they fire and the checkpoints' fsyncs run there, and the main thread goes on
@@ -18,7 +24,7 @@ export class WriteWorkerDriver implements Driver {
   ) {}
 
   async init() {
-    this.worker = new SqliteWorker(this.file, false, this.writes);
+    this.worker = new SqliteWorker(this.file, false, this.writes, ANSWER_WAIT_MS);
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {

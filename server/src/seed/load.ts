@@ -7,10 +7,9 @@ import { DAY_MS } from '../rules/time.js';
 import { COMPANIES, FIRST_NAMES, LAST_NAMES, seededRandom, TITLES } from './random.js';
 import { searchColumns } from '../resources/search.js';
 
-// Contacts per transaction: one commit (and its share of the log) for many rows. On
-// PostgreSQL every row's triggers update the team's row, and each update in one transaction
-// walks the versions the ones before it left, so its chunks stay small.
-const CHUNK = { sqlite: 10_000, postgres: 500 };
+// Contacts per transaction: one commit (and its share of the log) for many rows. PostgreSQL's
+// triggers move the team's figures once per transaction, as it commits.
+const CHUNK = 10_000;
 // Rows per statement, within both databases' limits on bound values (contacts have 16 columns).
 const ROWS_PER_STATEMENT = 1000;
 // Past this many contacts the loaded tables' own indexes are dropped and built again at the
@@ -73,9 +72,8 @@ export async function seedLoad(
   ).map((row) => row.id);
   const rebuilt =
     dialect === 'sqlite' && count >= REBUILD_INDEXES_FROM ? await dropIndexes(db) : [];
-  const chunk = CHUNK[dialect];
-  for (let offset = 0; offset < count; offset += chunk) {
-    const size = Math.min(chunk, count - offset);
+  for (let offset = 0; offset < count; offset += CHUNK) {
+    const size = Math.min(CHUNK, count - offset);
     await db.transaction().execute(async (trx) => {
       const people = Array.from({ length: size }, (_, index) => {
         const n = offset + index;

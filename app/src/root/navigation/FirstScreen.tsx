@@ -2,8 +2,8 @@ import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { returnsFromProvider } from '@/platform/oauth/providerReturn';
 import { loadSignedInArea } from '@/root/loadSignedInArea';
-import { LoginScreen } from '@/screens/sign-in';
 
+import { nextTask } from '../nextTask';
 import { hasStoredToken } from './hasStoredToken';
 import { LaunchView } from './LaunchView';
 import { leaveSignInAddress, requestedAddress, showSignInAddress } from './startAddress';
@@ -12,6 +12,14 @@ import { leaveSignInAddress, requestedAddress, showSignInAddress } from './start
 const RootNavigator = lazy(() =>
   loadSignedInArea().then((module) => ({ default: module.RootNavigator })),
 );
+
+// The form's modules are evaluated in a task after this one's, so that the page starts in short
+// tasks (see `registerRoot`); their evaluation starts now, to be done by the first render.
+const signInScreens = nextTask().then(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('@/screens/sign-in') as typeof import('@/screens/sign-in'),
+);
+const LoginScreen = lazy(() => signInScreens.then((module) => ({ default: module.LoginScreen })));
 
 type Stage = 'launch' | 'signIn' | 'navigator';
 
@@ -44,21 +52,20 @@ export function FirstScreen() {
   }, [stage, next]);
 
   if (launching) return <LaunchView />;
-  if (stage === 'signIn') {
-    return (
-      <LoginScreen
-        loadSignIn={loadSignedInArea}
-        next={next}
-        onSignedIn={() => {
-          leaveSignInAddress(next);
-          setStage('navigator');
-        }}
-      />
-    );
-  }
   return (
     <Suspense fallback={<LaunchView />}>
-      <RootNavigator />
+      {stage === 'signIn' ? (
+        <LoginScreen
+          loadSignIn={loadSignedInArea}
+          next={next}
+          onSignedIn={() => {
+            leaveSignInAddress(next);
+            setStage('navigator');
+          }}
+        />
+      ) : (
+        <RootNavigator />
+      )}
     </Suspense>
   );
 }

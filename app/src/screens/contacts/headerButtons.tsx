@@ -35,7 +35,16 @@ export function FormSaveButton({ onPress }: PressProps) {
 
 /** "Save" at the end of a selection list. */
 export function ListSaveButton({ onPress }: PressProps) {
+  const { colors } = useTheme();
+
   return (
-    <ThemedButton type="clear" title="Save" onPress={onPress} containerStyle={styles.listSave} />
+    <ThemedButton
+      type="clear"
+      title="Save"
+      onPress={onPress}
+      containerStyle={styles.listSave}
+      // The kit's own blue falls below AA contrast on the list's grey.
+      titleStyle={{ color: colors.velkoraBluegreyInk }}
+    />
   );
 }

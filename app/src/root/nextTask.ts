@@ -1,0 +1,2 @@
+/** Resolves in a later task: the browser may paint and answer input in between. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
