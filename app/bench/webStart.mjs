@@ -3,7 +3,8 @@
 // usable form (Slow 4G, 4× CPU, interleaved rounds, medians) for the `npm start` build and the
 // production build; Lighthouse's mobile score of both sign-in pages; the Android Hermes bytecode.
 // Run with: npm run bench -w app. WEB_ROUNDS sets the rounds (5), LIGHTHOUSE_ROUNDS Lighthouse's
-// (3), LIGHTHOUSE=0 leaves it out.
+// (3), LIGHTHOUSE=0 leaves it out, WEB=0 every web line (`WEB=0 node bench/webStart.mjs` for the
+// phone line alone).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -176,7 +177,7 @@ function phoneLines() {
 }
 
 try {
-  await webLines();
+  if (process.env.WEB !== '0') await webLines();
   phoneLines();
 } finally {
   rmSync(scratch, { recursive: true, force: true });

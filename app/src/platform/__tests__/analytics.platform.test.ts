@@ -111,3 +111,29 @@ onWeb('analytics in the browser', () => {
     ]);
   });
 });
+
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+
+onPhones('analytics on phones', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+  });
+
+  // Segment's message ids come from `uuid`, which draws from the global `crypto`: Hermes has
+  // none, and without one every event would throw instead of being sent.
+  it("gives Segment's ids a random source where the runtime has none", () => {
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    jest.isolateModules(() => {
+      jest.doMock('@segment/analytics-react-native', () => ({ createClient: jest.fn(() => ({})) }));
+      jest.doMock('expo-crypto', () => ({
+        getRandomValues: (bytes: Uint8Array) => require('node:crypto').randomFillSync(bytes),
+      }));
+      const { analytics } = require('@/platform/analytics') as { analytics: AnalyticsClient };
+      analytics.setup('phone-key', { debug: false, flushAt: 10, trackAppLifecycleEvents: false });
+    });
+
+    const draws = [0, 1].map(() => Array.from(crypto.getRandomValues(new Uint8Array(16))));
+    expect(draws[0]).not.toEqual(draws[1]);
+  });
+});
