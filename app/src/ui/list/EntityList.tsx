@@ -202,9 +202,6 @@ export function EntityList<Item extends object>({
         // Two screens of rows either side rather than ten: a page arriving or a scroll step
         // then draws a few dozen rows, not hundreds, within one frame.
         windowSize={5}
-        // A new row is the dearest part of a frame on a slow processor (a browser at 4× CPU
-        // draws one in some 20 ms): the list adds four a frame, not ten.
-        maxToRenderPerBatch={4}
         onEndReached={onEndReached}
         {...pullToRefresh(isLoading, reload)}
         {...listProps}
