@@ -11,7 +11,7 @@ const out = path.join(here, '..', '..', 'build', 'bench', 'offline.cjs');
 const stubs = path.join(here, 'stubs.ts');
 
 const STOOD_IN = [
-  /^@\/platform\/(storage|secureStorage|keptStore|network|deviceInfo)$/,
+  /^@\/platform\/(storage|secureStorage|keptStore|network|deviceInfo|quiet)$/,
   /^expo-crypto$/,
   /^@\/ui\/toast$/,
   /\/helpers\/logError$/,

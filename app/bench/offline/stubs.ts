@@ -24,6 +24,8 @@ export const network = {
 
 /** As a browser: it sends its own User-Agent. */
 export const deviceInfo = { setsOwnUserAgent: true };
+// No page to scroll: a save never waits.
+export const whenQuiet = () => Promise.resolve();
 
 export const randomUUID = () => nodeRandomUUID();
 export const showToastNotification = () => {};
