@@ -167,12 +167,13 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
         })
       ).json()
     ).access_token;
+    // Tags are lone statements; a contact is a procedure run whole on the writer's thread.
     const writes = await Promise.all(
       Array.from({ length: 40 }, (_, index) =>
-        fetch(`${origin}/v2/tags`, {
+        fetch(`${origin}/v2/${index % 2 ? 'tags' : 'contacts'}`, {
           method: 'POST',
           headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ data: { name: `answered ${index}` } }),
+          body: JSON.stringify({ data: { name: `answered ${index}`, first_name: 'Answered' } }),
         }),
       ),
     );
@@ -180,11 +181,12 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     await new Promise((resolve) => service.on('exit', resolve));
     expect(writes.map((write) => write.status)).toEqual(Array(40).fill(201));
     const file = new Database(killed, { readonly: true });
-    const kept = file
-      .prepare("select count(*) from tags where name like 'answered %'")
-      .pluck()
-      .get();
+    const count = (query: string) => file.prepare(query).pluck().get();
+    const kept = [
+      count("select count(*) from tags where name like 'answered %'"),
+      count("select count(*) from contacts where first_name = 'Answered'"),
+    ];
     file.close();
-    expect(kept).toBe(40);
+    expect(kept).toEqual([20, 20]);
   }, 60_000);
 });
