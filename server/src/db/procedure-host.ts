@@ -8,14 +8,18 @@ import type { ProcedureCall } from './write-procedures.js';
 
 /**
  * Runs write procedures on the writer's own connection, in the writer's thread (loaded there
- * by `sqlite-worker.ts`): each statement of a procedure is answered at once.
+ * by `sqlite-worker.ts`): each statement of a procedure is answered at once. `modules` are
+ * loaded at once, the others at their first call.
  */
 export function hostProcedures(
   sqlite: Database.Database,
+  modules: string[],
 ): (call: ProcedureCall) => Promise<unknown> {
   const db = new Kysely<DB>({
     dialect: new SqliteDialect({ database: cachingStatements(sqlite) }),
   });
-  const load = createRequire(import.meta.url);
-  return ({ module, name, args }) => load(fileURLToPath(module))[name](db, ...args);
+  const require = createRequire(import.meta.url);
+  const load = (module: string) => require(fileURLToPath(module));
+  modules.forEach(load);
+  return ({ module, name, args }) => load(module)[name](db, ...args);
 }

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { CompiledQuery, DatabaseConnection, QueryResult } from 'kysely';
-import type { ProcedureCall } from './write-procedures.js';
+import { procedureModules, type ProcedureCall } from './write-procedures.js';
 
 // Plain JavaScript, so that the worker needs no TypeScript loader (tsx, vitest) of its own.
 const WORKER = `
@@ -59,14 +59,16 @@ const errorOf = (error) => ({
   statusCode: error && error.statusCode,
   body: error && error.body,
 });
-// Write procedures are TypeScript modules, loaded here through tsx at the first call.
+// Write procedures are TypeScript modules, loaded through tsx as the writer starts: loading
+// them takes about a second, which the first write would otherwise wait for.
 let host;
+if (workerData.procedures) {
+  require(workerData.procedures.tsx).register();
+  const { host: hostModule, modules } = workerData.procedures;
+  host = require(hostModule).hostProcedures(db, modules);
+}
 const runProcedure = async ({ id, call }) => {
   try {
-    if (!host) {
-      require(workerData.procedures.tsx).register();
-      host = require(workerData.procedures.host).hostProcedures(db);
-    }
     return { id, result: await host(call) };
   } catch (error) {
     return { id, error: errorOf(error) };
@@ -122,10 +124,13 @@ export class SqliteWorker {
   constructor(file: string, readonly: boolean, writes?: Int32Array) {
     const resolve = createRequire(import.meta.url).resolve;
     const sqlite = resolve('better-sqlite3');
-    const procedures = {
-      tsx: resolve('tsx/cjs/api'),
-      host: fileURLToPath(new URL('./procedure-host.ts', import.meta.url)),
-    };
+    const procedures = readonly
+      ? undefined
+      : {
+          tsx: resolve('tsx/cjs/api'),
+          host: fileURLToPath(new URL('./procedure-host.ts', import.meta.url)),
+          modules: procedureModules(),
+        };
     this.worker = new Worker(WORKER, {
       eval: true,
       workerData: { file, sqlite, readonly, writes, procedures },

@@ -13,6 +13,10 @@ export interface ProcedureCall {
 export type ProcedureRunner = (call: ProcedureCall) => Promise<unknown>;
 
 const runners = new WeakMap<Kysely<any>, ProcedureRunner>();
+const modules = new Set<string>();
+
+/** The modules that define write procedures, for the writer to load before its first call. */
+export const procedureModules = (): string[] => [...modules];
 
 /** Write procedures called on `db` run through `runner` (on SQLite files, its writer thread). */
 export function runProceduresOn(db: Kysely<any>, runner: ProcedureRunner): void {
@@ -32,6 +36,7 @@ export function writeProcedure<A extends unknown[], R>(
   name: string,
   body: (trx: Transaction<DB>, ...args: A) => Promise<R>,
 ): (db: Kysely<DB>, ...args: A) => Promise<R> {
+  modules.add(module);
   return async (db, ...args) => {
     const runner = runners.get(db);
     if (!runner) return db.transaction().execute((trx) => body(trx, ...args));
