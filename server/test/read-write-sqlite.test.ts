@@ -114,6 +114,33 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(refused).toMatchObject({ status: 422 });
   });
 
+  // A contact write runs whole on the writer's thread, holding the writer as a transaction
+  // does: run inside another's open transaction, it would be rolled back along with it.
+  it('lands a contact write whole after the transaction open before it rolls back', async () => {
+    const { id } = (await call('POST', '/v2/contacts', { first_name: 'Whole' })).body.data;
+    await call('GET', '/v2/contacts?team_search=true&q=landed');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let begun = () => {};
+    const started = new Promise<void>((resolve) => (begun = resolve));
+    const rolledBack = app.deps.db.transaction().execute(async (trx) => {
+      await trx.updateTable('contacts').set({ company: 'never' }).where('id', '=', id).execute();
+      begun();
+      await held;
+      throw new Error('rolled back');
+    });
+    await started;
+    const changing = call('PATCH', `/v2/contacts/${id}`, { last_name: 'Landed' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    release();
+    await expect(rolledBack).rejects.toThrow('rolled back');
+    const changed = await changing;
+    expect(changed.body.data).toMatchObject({ last_name: 'Landed', company: null });
+    // Its revision moved before its answer: the list kept before it is not answered again.
+    const found = await call('GET', '/v2/contacts?team_search=true&q=landed');
+    expect(found.body.meta.total).toBe(1);
+  });
+
   // Tokens are looked up on a read connection of the main thread, which must see each commit.
   it('refuses a revoked token on the very next request', async () => {
     const token = await signIn(app);
