@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB, Row } from '../db/types.js';
 import { relationshipStatus } from '../rules/relationship.js';
-import { usersById } from './users.js';
+import { userRecord } from './users.js';
 import { teamRows } from '../db/team-rows.js';
 import { groupByContact } from './group-by-contact.js';
 
@@ -62,49 +62,74 @@ export function recurringEventSummary(event: Row<'recurring_events'>) {
 
 export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
 
+/** The users the contacts among `ids` are assigned to or last contacted by. */
+async function contactUsers(db: Kysely<DB>, ids: number[]) {
+  const ofContacts = (column: 'assigned_to_id' | 'team_last_contacted_by_id') =>
+    db.selectFrom('contacts').select(column).where('id', 'in', ids);
+  const rows = await db
+    .selectFrom('users')
+    .selectAll()
+    .where((eb) =>
+      eb.or([
+        eb('id', 'in', ofContacts('assigned_to_id')),
+        eb('id', 'in', ofContacts('team_last_contacted_by_id')),
+      ]),
+    )
+    .execute();
+  return new Map(rows.map((row) => [row.id, userRecord(row)]));
+}
+
 /**
  * Contacts with everything they embed, in the order of `ids` (ids without a contact of the
  * team are left out). Recurring events carry `contact_id` only, not the contact again.
  */
 export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await teamRows(db, 'contacts', teamId, ids);
-  const found = rows.map((row) => row.id);
-  if (found.length === 0) return [];
-  const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] =
-    await Promise.all([
-      childRows(db, 'email_addresses', found),
-      childRows(db, 'phone_numbers', found),
-      childRows(db, 'addresses', found),
-      childRows(db, 'websites', found),
-      childRows(db, 'social_media_profiles', found),
-      db
-        .selectFrom('bucket_contacts')
-        .innerJoin('buckets', 'buckets.id', 'bucket_contacts.bucket_id')
-        .selectAll('buckets')
-        .select('bucket_contacts.contact_id')
-        .where('bucket_contacts.contact_id', 'in', found)
-        .orderBy('buckets.name')
-        .execute(),
-      db
-        .selectFrom('contact_tags')
-        .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
-        .selectAll('tags')
-        .select('contact_tags.contact_id')
-        .where('contact_tags.contact_id', 'in', found)
-        .orderBy('tags.name')
-        .execute(),
-      db
-        .selectFrom('recurring_events')
-        .selectAll()
-        .where('contact_id', 'in', found)
-        .orderBy('next_due_date')
-        .execute(),
-      usersById(
-        db,
-        rows.flatMap((row) => [row.assigned_to_id, row.team_last_contacted_by_id]),
-      ),
-    ]);
+  // All in one go, the contacts with what they embed: each step after another would wait for
+  // a round trip to the database and a turn of the busy main thread. The rows of ids that are
+  // not the team's contacts are read but never answered: only the team's rows are.
+  const [
+    rows,
+    emails,
+    phones,
+    addresses,
+    websites,
+    profiles,
+    bucketRows,
+    tagRows,
+    eventRows,
+    users,
+  ] = await Promise.all([
+    teamRows(db, 'contacts', teamId, ids),
+    childRows(db, 'email_addresses', ids),
+    childRows(db, 'phone_numbers', ids),
+    childRows(db, 'addresses', ids),
+    childRows(db, 'websites', ids),
+    childRows(db, 'social_media_profiles', ids),
+    db
+      .selectFrom('bucket_contacts')
+      .innerJoin('buckets', 'buckets.id', 'bucket_contacts.bucket_id')
+      .selectAll('buckets')
+      .select('bucket_contacts.contact_id')
+      .where('bucket_contacts.contact_id', 'in', ids)
+      .orderBy('buckets.name')
+      .execute(),
+    db
+      .selectFrom('contact_tags')
+      .innerJoin('tags', 'tags.id', 'contact_tags.tag_id')
+      .selectAll('tags')
+      .select('contact_tags.contact_id')
+      .where('contact_tags.contact_id', 'in', ids)
+      .orderBy('tags.name')
+      .execute(),
+    db
+      .selectFrom('recurring_events')
+      .selectAll()
+      .where('contact_id', 'in', ids)
+      .orderBy('next_due_date')
+      .execute(),
+    contactUsers(db, ids),
+  ]);
   const buckets = groupByContact(bucketRows);
   const tags = groupByContact(tagRows);
   const events = groupByContact(eventRows);
