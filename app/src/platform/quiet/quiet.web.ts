@@ -22,6 +22,12 @@ const idleMoment = () =>
     else setTimeout(resolve, 0);
   });
 
+/** Whether the page was scrolled within the last second: drawing then costs frames of it. */
+export function isScrolling(): boolean {
+  watchMoves();
+  return performance.now() - lastMove < QUIET_MS;
+}
+
 /**
  * Resolves at an idle moment once the page has not been scrolled for a second: long work that
  * can wait (writing the kept reads) then never lands in a frame of a scroll.

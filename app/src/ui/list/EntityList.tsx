@@ -1,4 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,9 +17,11 @@ import {
 } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
+import { isScrolling } from '@/platform/quiet';
 import { Text } from '@/ui/text';
 import { makeStyles, useCrampedText } from '@/ui/theme';
 
+import { useDrawLater } from './drawLater';
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
 import { ListCell } from './ListCell';
@@ -84,8 +93,12 @@ const EntityRow = memo(function EntityRow<Item>({
   itemToRowProps,
 }: EntityRowProps<Item>) {
   const styles = useStyles();
+  // A row of a known height that comes while the page scrolls holds its slot and is drawn just
+  // after, so the scroll's frames are not spent drawing the rows it brings.
+  const drawn = useDrawLater(height !== undefined && isScrolling());
 
   const background = selected ? styles.selectedRow : styles.row;
+  if (!drawn) return <View style={[background, { height }]} />;
   return (
     <ListRow
       item={item}
