@@ -24,6 +24,7 @@ import { NetworkErrorBanner } from './NetworkErrorBanner';
 import { pullToRefresh } from './pullToRefresh';
 import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
+import { useLaterWhileScrolling } from './useLaterWhileScrolling';
 import { useSearch } from './useSearch';
 
 /** The end-of-list note is shown only for collections longer than this. */
@@ -145,7 +146,7 @@ export function EntityList<Item extends object>({
       ? undefined
       : Math.ceil(designedRowHeight * fontScale);
 
-  const items = getItemsArray(collection.items);
+  const items = useLaterWhileScrolling(getItemsArray(collection.items));
   const { total, isLoading } = collection;
   // The container object changes with every answer, filter and loading mark; the list is drawn
   // again, every row in its window, whenever a handler it holds changes. Its actions stay the
