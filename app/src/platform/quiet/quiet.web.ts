@@ -4,13 +4,15 @@ const QUIET_MS = 1_000;
 const MOVES = ['scroll', 'wheel', 'touchmove', 'keydown'] as const;
 
 let lastMove = 0;
+let lastScroll = -Infinity;
 let watching = false;
 
 function watchMoves() {
   if (watching) return;
   watching = true;
-  const moved = () => {
+  const moved = (event: Event) => {
     lastMove = performance.now();
+    if (event.type === 'scroll') lastScroll = lastMove;
   };
   for (const move of MOVES) window.addEventListener(move, moved, { capture: true, passive: true });
 }
@@ -22,10 +24,13 @@ const idleMoment = () =>
     else setTimeout(resolve, 0);
   });
 
-/** Whether the page was scrolled within the last second: drawing then costs frames of it. */
+/**
+ * Whether something on the page scrolled within the last second: work done now costs frames of
+ * that scroll. Only scrolling counts (a key typed into a field does not).
+ */
 export function isScrolling(): boolean {
   watchMoves();
-  return performance.now() - lastMove < QUIET_MS;
+  return performance.now() - lastScroll < QUIET_MS;
 }
 
 /**
