@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { countTeamIds } from '../db/team-rows.js';
 import type { DB, Row } from '../db/types.js';
+import { writeProcedure } from '../db/write-procedures.js';
 import { tagIdsForNames } from '../resources/contacts/contact-writes.js';
 import { nowIso } from './time.js';
 
@@ -122,18 +123,30 @@ export async function runBulkChange(
     // An in-memory database answers at once, on this thread: without this the batches would
     // run back to back without a request of anyone else's answered between them.
     await new Promise((resolve) => setImmediate(resolve));
-    await db.transaction().execute(async (trx) => {
-      await applyLinks(
-        trx,
-        'bucket_contacts',
-        'bucket_id',
-        batch,
-        change.buckets?.add ?? [],
-        change.buckets?.remove ?? [],
-      );
-      await applyLinks(trx, 'contact_tags', 'tag_id', batch, addTags, removeTags);
-      await trx.updateTable('contacts').set({ updated_at: now }).where('id', 'in', batch).execute();
-    });
+    const buckets = { add: change.buckets?.add ?? [], remove: change.buckets?.remove ?? [] };
+    await changeBatch(db, batch, buckets, { add: addTags, remove: removeTags }, now);
   }
   return { contact_count: contactIds.length };
 }
+
+interface LinkChange {
+  add: number[];
+  remove: number[];
+}
+
+/** One batch of contacts' links changed and their `updated_at` moved, in one transaction. */
+export const changeBatch = writeProcedure(
+  import.meta.url,
+  'changeBatch',
+  async (
+    trx,
+    batch: number[],
+    buckets: LinkChange,
+    tags: LinkChange,
+    now: string,
+  ): Promise<void> => {
+    await applyLinks(trx, 'bucket_contacts', 'bucket_id', batch, buckets.add, buckets.remove);
+    await applyLinks(trx, 'contact_tags', 'tag_id', batch, tags.add, tags.remove);
+    await trx.updateTable('contacts').set({ updated_at: now }).where('id', 'in', batch).execute();
+  },
+);
