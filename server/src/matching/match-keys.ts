@@ -1,5 +1,6 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { CountryCode } from 'libphonenumber-js';
+import { keyRead, type KeyRead } from '../db/key-reads.js';
 import type { DB } from '../db/types.js';
 import { groupByContact } from '../records/group-by-contact.js';
 import {
@@ -34,13 +35,23 @@ export function profileOf(id: number, identity: Identity, region: CountryCode): 
   };
 }
 
+const settingsReads = new WeakMap<Kysely<DB>, KeyRead<{ settings: string }>>();
+
+/**
+ * The user's settings, kept like the token's row outside a transaction (a change to the user
+ * drops it), read in the transaction inside one.
+ */
+function userSettings(db: Db, userId: number) {
+  const query = db.selectFrom('users').select('settings').where('id', '=', userId);
+  if (db.isTransaction) return query.executeTakeFirst();
+  let read = settingsReads.get(db);
+  if (!read) settingsReads.set(db, (read = keyRead(db, query)));
+  return read(userId);
+}
+
 /** Numbers written without a country code are read in the region of the user's locale. */
 export async function regionOfUser(db: Db, userId: number): Promise<CountryCode> {
-  const user = await db
-    .selectFrom('users')
-    .select('settings')
-    .where('id', '=', userId)
-    .executeTakeFirst();
+  const user = await userSettings(db, userId);
   const settings = user ? (JSON.parse(user.settings) as { locale?: unknown }) : {};
   try {
     return regionOfLocale(typeof settings.locale === 'string' ? settings.locale : undefined);
@@ -109,6 +120,21 @@ export async function writeMatchKeys(
       .execute(),
   ]);
   await insertMatchKeys(db, teamId, profiles);
+}
+
+/** Gives one contact exactly these lookup keys. */
+export async function replaceMatchKeys(
+  db: Db,
+  teamId: number,
+  contactId: number,
+  keys: readonly string[],
+): Promise<void> {
+  await db.deleteFrom('contact_match_keys').where('contact_id', '=', contactId).execute();
+  if (keys.length > 0)
+    await db
+      .insertInto('contact_match_keys')
+      .values(keys.map((key) => ({ team_id: teamId, contact_id: contactId, key })))
+      .execute();
 }
 
 /** Stores the lookup keys of contacts that have none yet. */

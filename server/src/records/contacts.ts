@@ -169,7 +169,9 @@ async function embedsInOneStatement(db: Kysely<DB>, teamId: number, ids: number[
     ) as embeds
     from contacts c where +c.team_id = ${teamId} and c.id in (${sql.join(ids)})`.execute(db);
   const embeds: Embeds = {
-    children: Object.fromEntries(CHILD_TABLES.map((table) => [table, new Map()])) as Embeds['children'],
+    children: Object.fromEntries(
+      CHILD_TABLES.map((table) => [table, new Map()]),
+    ) as Embeds['children'],
     buckets: new Map(),
     tags: new Map(),
     events: new Map(),

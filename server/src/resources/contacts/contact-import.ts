@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
+import type { CountryCode } from 'libphonenumber-js';
 import stringify from 'safe-stable-stringify';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
@@ -28,8 +29,9 @@ async function contactWithPhoneOrEmail(
   trx: Transaction<DB>,
   caller: Caller,
   input: ContactInput,
+  region: CountryCode,
 ): Promise<number | undefined> {
-  const keys = reachKeys(profileOf(0, input, await regionOfUser(trx, caller.userId)));
+  const keys = reachKeys(profileOf(0, input, region));
   if (keys.length === 0) return undefined;
   const found = await trx
     .selectFrom('contact_match_keys')
@@ -54,6 +56,7 @@ export async function importContact(
 ): Promise<ImportResult> {
   requireIdentity(input);
   const hash = entryHash(input);
+  const region = await regionOfUser(db, caller.userId);
   return db.transaction().execute(async (trx) => {
     const claim = await trx
       .insertInto('contact_imports')
@@ -70,8 +73,8 @@ export async function importContact(
         .executeTakeFirst();
       return { contactId: earlier?.contact_id ?? null, created: false, linked: false };
     }
-    const known = await contactWithPhoneOrEmail(trx, caller, input);
-    const contactId = known ?? (await insertContact(trx, caller, input));
+    const known = await contactWithPhoneOrEmail(trx, caller, input, region);
+    const contactId = known ?? (await insertContact(trx, caller, input, region));
     await trx
       .updateTable('contact_imports')
       .set({ contact_id: contactId })
