@@ -102,6 +102,7 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
         'teams.list_revision as revision',
       ])
       .where('access_tokens.token_hash', '=', ''),
+    (row) => row.teamId,
   );
   const resolution = stampResolutionMs(lifetimes);
   const judge = (row: Awaited<ReturnType<typeof find>>): MaybeLater<TokenCaller | undefined> => {

@@ -35,17 +35,17 @@ export function profileOf(id: number, identity: Identity, region: CountryCode): 
   };
 }
 
-const settingsReads = new WeakMap<Kysely<DB>, KeyRead<{ settings: string }>>();
+const settingsReads = new WeakMap<Kysely<DB>, KeyRead<{ settings: string; team_id: number }>>();
 
 /**
  * The user's settings, kept like the token's row outside a transaction (a change to the user
  * drops it), read in the transaction inside one.
  */
 function userSettings(db: Db, userId: number) {
-  const query = db.selectFrom('users').select('settings').where('id', '=', userId);
+  const query = db.selectFrom('users').select(['settings', 'team_id']).where('id', '=', userId);
   if (db.isTransaction) return query.executeTakeFirst();
   let read = settingsReads.get(db);
-  if (!read) settingsReads.set(db, (read = keyRead(db, query)));
+  if (!read) settingsReads.set(db, (read = keyRead(db, query, (row) => row.team_id)));
   return read(userId);
 }
 
