@@ -1,6 +1,5 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { CountryCode } from 'libphonenumber-js';
-import { keyRead, type KeyRead } from '../db/key-reads.js';
 import type { DB } from '../db/types.js';
 import { groupByContact } from '../records/group-by-contact.js';
 import {
@@ -35,24 +34,19 @@ export function profileOf(id: number, identity: Identity, region: CountryCode): 
   };
 }
 
-const settingsReads = new WeakMap<Kysely<DB>, KeyRead<{ settings: string; team_id: number }>>();
-
-/**
- * The user's settings, kept like the token's row outside a transaction (a change to the user
- * drops it), read in the transaction inside one.
- */
-function userSettings(db: Db, userId: number) {
-  const query = db.selectFrom('users').select(['settings', 'team_id']).where('id', '=', userId);
-  if (db.isTransaction) return query.executeTakeFirst();
-  let read = settingsReads.get(db);
-  if (!read) settingsReads.set(db, (read = keyRead(db, query, (row) => row.team_id)));
-  return read(userId);
-}
-
 /** Numbers written without a country code are read in the region of the user's locale. */
 export async function regionOfUser(db: Db, userId: number): Promise<CountryCode> {
-  const user = await userSettings(db, userId);
-  const settings = user ? (JSON.parse(user.settings) as { locale?: unknown }) : {};
+  const user = await db
+    .selectFrom('users')
+    .select('settings')
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  return regionOfSettings(user?.settings);
+}
+
+/** The region of the locale in a user's stored settings (JSON text). */
+export function regionOfSettings(stored: string | undefined): CountryCode {
+  const settings = stored ? (JSON.parse(stored) as { locale?: unknown }) : {};
   try {
     return regionOfLocale(typeof settings.locale === 'string' ? settings.locale : undefined);
   } catch {

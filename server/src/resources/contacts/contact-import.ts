@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { CountryCode } from 'libphonenumber-js';
 import stringify from 'safe-stable-stringify';
-import type { Caller } from '../../auth/tokens.js';
+import type { Caller, TokenCaller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
-import { profileOf, regionOfUser } from '../../matching/match-keys.js';
+import { profileOf, regionOfSettings } from '../../matching/match-keys.js';
 import { reachKeys } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
 import type { ContactInput } from './contact-fields.js';
@@ -51,12 +51,12 @@ async function contactWithPhoneOrEmail(
  */
 export async function importContact(
   db: Kysely<DB>,
-  caller: Caller,
+  caller: TokenCaller,
   input: ContactInput,
 ): Promise<ImportResult> {
   requireIdentity(input);
   const hash = entryHash(input);
-  const region = await regionOfUser(db, caller.userId);
+  const region = regionOfSettings(caller.settings);
   return db.transaction().execute(async (trx) => {
     const claim = await trx
       .insertInto('contact_imports')

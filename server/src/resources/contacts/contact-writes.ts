@@ -2,13 +2,14 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { CountryCode } from 'libphonenumber-js';
 import { isPostgres } from '../../db/is-postgres.js';
 import type { DB } from '../../db/types.js';
-import type { Caller } from '../../auth/tokens.js';
+import type { Caller, TokenCaller } from '../../auth/tokens.js';
 import { notFound, unprocessable } from '../../http/errors.js';
 import { openableLink } from '../../http/links.js';
 import { nowIso } from '../../rules/time.js';
 import {
   insertMatchKeys,
   profileOf,
+  regionOfSettings,
   regionOfUser,
   replaceMatchKeys,
 } from '../../matching/match-keys.js';
@@ -247,11 +248,11 @@ export async function insertContact(
 
 export async function createContact(
   db: Kysely<DB>,
-  caller: Caller,
+  caller: TokenCaller,
   input: ContactInput,
 ): Promise<number> {
   requireIdentity(input);
-  const region = await regionOfUser(db, caller.userId);
+  const region = regionOfSettings(caller.settings);
   return db.transaction().execute((trx) => insertContact(trx, caller, input, region));
 }
 
@@ -261,11 +262,11 @@ export async function createContact(
  */
 export async function updateContact(
   db: Kysely<DB>,
-  caller: Caller,
+  caller: TokenCaller,
   contactId: number,
   input: ContactInput,
 ): Promise<void> {
-  const region = await regionOfUser(db, caller.userId);
+  const region = regionOfSettings(caller.settings);
   await db.transaction().execute(async (trx) => {
     const scalars = Object.fromEntries(
       SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
