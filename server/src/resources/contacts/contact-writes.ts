@@ -172,6 +172,16 @@ export async function tagIdsForNames(db: Db, teamId: number, names: string[]): P
   return tags.map((tag) => tag.id);
 }
 
+/** The rows given for one of a contact's lists, as stored (links made openable). */
+function childValues(table: (typeof CHILD_TABLES)[number], input: ContactInput) {
+  const link = LINK_COLUMNS[table];
+  return (input[table] ?? []).map(({ id: _id, ...row }) => {
+    const value: Record<string, unknown> = { ...row };
+    if (link) value[link] = openableLink(value[link] as string | null | undefined);
+    return value;
+  });
+}
+
 async function replaceChildren(
   db: Db,
   contactId: number,
@@ -179,15 +189,9 @@ async function replaceChildren(
   isNew = false,
 ): Promise<void> {
   for (const table of CHILD_TABLES) {
-    const rows = input[table];
-    if (rows === undefined) continue;
+    if (input[table] === undefined) continue;
     if (!isNew) await db.deleteFrom(table).where('contact_id', '=', contactId).execute();
-    const link = LINK_COLUMNS[table];
-    const values = rows.map(({ id: _id, ...row }) => {
-      const value: Record<string, unknown> = { ...row, contact_id: contactId };
-      if (link) value[link] = openableLink(value[link] as string | null | undefined);
-      return value;
-    });
+    const values = childValues(table, input).map((row) => ({ ...row, contact_id: contactId }));
     if (values.length > 0)
       await db
         .insertInto(table)
@@ -210,6 +214,25 @@ export function requireIdentity(input: ContactInput): void {
   if (!identified) throw unprocessable({ base: [IDENTITY_TEXT] });
 }
 
+/** A new contact's own row, its search text worked out from the input. */
+function newContactRow(caller: Caller, input: ContactInput, identity: Identity) {
+  const now = nowIso();
+  return {
+    ...Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null])),
+    team_id: caller.teamId,
+    hits: 0,
+    ...searchColumns(searchTextOf(identity)),
+    created_at: now,
+    updated_at: now,
+  };
+}
+
+const identityOfNew = (input: ContactInput): Identity => ({
+  ...input,
+  email_addresses: input.email_addresses ?? [],
+  phone_numbers: input.phone_numbers ?? [],
+});
+
 /**
  * Writes a new contact inside the caller's transaction; the input must have passed
  * `requireIdentity`. Its search text and keys come from the input, not read back.
@@ -221,29 +244,56 @@ export async function insertContact(
   region: CountryCode,
 ): Promise<number> {
   await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
-  const now = nowIso();
-  const scalars = Object.fromEntries(SCALARS.map((field) => [field, input[field] ?? null]));
-  const identity = {
-    ...input,
-    email_addresses: input.email_addresses ?? [],
-    phone_numbers: input.phone_numbers ?? [],
-  };
+  const identity = identityOfNew(input);
   const { id } = await trx
     .insertInto('contacts')
-    .values({
-      ...scalars,
-      team_id: caller.teamId,
-      hits: 0,
-      ...searchColumns(searchTextOf(identity)),
-      created_at: now,
-      updated_at: now,
-    })
+    .values(newContactRow(caller, input, identity))
     .returning('id')
     .executeTakeFirstOrThrow();
   await replaceChildren(trx, id, input, true);
   if (input.tags) await setTagNames(trx, caller.teamId, id, input.tags, true);
   await insertMatchKeys(trx, caller.teamId, [profileOf(id, identity, region)]);
   return id;
+}
+
+/**
+ * The same as one statement on PostgreSQL, for a contact without tags (a new tag name needs
+ * a statement that sees the names other writes add meanwhile): its lists and keys are parts
+ * of the statement, and no transaction is opened and committed around it.
+ */
+async function insertContactAtOnce(
+  db: Kysely<DB>,
+  caller: Caller,
+  input: ContactInput,
+  region: CountryCode,
+): Promise<number> {
+  await checkUserField(db, caller, 'assigned_to_id', input.assigned_to_id);
+  const identity = identityOfNew(input);
+  const lists = CHILD_TABLES.flatMap((table) => {
+    const rows = childValues(table, input);
+    if (rows.length === 0) return [];
+    // Columns from the request schema's own field names, quoted as names.
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+    return [
+      sql`${sql.id(`new_${table}`)} as (
+        insert into ${sql.table(table)} (${sql.join(columns.map((column) => sql.id(column)))}, contact_id)
+        select ${sql.join(columns.map((column) => sql.ref(`r.${column}`)))}, c.id
+        from c, json_populate_recordset(null::${sql.table(table)}, ${JSON.stringify(rows)}::json) r)`,
+    ];
+  });
+  const keys = storedKeys(profileOf(0, identity, region));
+  const { rows } = await sql<{ id: number }>`with
+    c as (${db
+      .insertInto('contacts')
+      .values(newContactRow(caller, input, identity))
+      .returning('id')}),
+    ${sql.join([
+      ...lists,
+      sql`new_keys as (insert into contact_match_keys (team_id, contact_id, key)
+        select ${caller.teamId}, c.id, k from c, unnest(${keys}::text[]) k)`,
+    ])}
+    select id from c`.execute(db);
+  return rows[0].id;
 }
 
 export async function createContact(
@@ -253,6 +303,7 @@ export async function createContact(
 ): Promise<number> {
   requireIdentity(input);
   const region = regionOfSettings(caller.settings);
+  if (isPostgres(db) && !input.tags?.length) return insertContactAtOnce(db, caller, input, region);
   return db.transaction().execute((trx) => insertContact(trx, caller, input, region));
 }
 
