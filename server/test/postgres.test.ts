@@ -118,7 +118,9 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
       const me = (app: FastifyInstance, token: string) =>
         app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
       const otherToken = await signIn(first, OTHER);
-      expect((await me(first, otherToken)).statusCode).toBe(200);
+      const otherTeam = (await me(first, otherToken)).json().data;
+      const cache = new RevisionCache<{ kept: boolean }>({ max: 10 });
+      await cache.get(first.deps.db, otherTeam.team_id, 'figures', async () => ({ kept: true }));
       // Deleted without a trigger firing: only a row kept by the instance still admits it.
       await first.deps.db.transaction().execute(async (trx) => {
         await sql`set local session_replication_role = replica`.execute(trx);
@@ -131,12 +133,17 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
         expect(
           (await caller(app, token)('POST', '/v2/tags', { name: `busy-${app === first}` })).status,
         ).toBe(201);
+      const queries = vi.spyOn(first.deps.db, 'executeQuery');
       expect((await me(first, otherToken)).statusCode).toBe(200);
+      await cache.get(first.deps.db, otherTeam.team_id, 'figures', async () => ({ kept: false }));
+      const sent = queries.mock.calls.length;
+      queries.mockRestore();
+      expect(sent).toBe(0);
       // A change to the other team through the second instance drops that team's rows here.
       await second.deps.db
         .updateTable('teams')
         .set({ updated_at: new Date().toISOString() })
-        .where('name', '=', (await me(first, otherToken)).json().data.team_name)
+        .where('id', '=', otherTeam.team_id)
         .execute();
       await caller(second, token)('POST', '/v2/tags', { name: 'after-the-other-team' });
       expect((await me(first, otherToken)).statusCode).toBe(401);
