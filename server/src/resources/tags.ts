@@ -36,7 +36,12 @@ async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
 
 const TagFields = Envelope(Fields({ name: Text(100) }));
 
-async function checkName(db: Kysely<DB>, teamId: number, name: string): Promise<string> {
+async function checkName(
+  db: Kysely<DB>,
+  teamId: number,
+  name: string,
+  exceptId = 0,
+): Promise<string> {
   const trimmed = name.trim();
   if (trimmed === '') throw unprocessable({ name: [BLANK] });
   const clash = await db
@@ -44,6 +49,7 @@ async function checkName(db: Kysely<DB>, teamId: number, name: string): Promise<
     .select('id')
     .where('team_id', '=', teamId)
     .where('name', '=', trimmed)
+    .where('id', '!=', exceptId)
     .executeTakeFirst();
   if (clash) throw unprocessable({ name: [TAKEN] });
   return trimmed;
@@ -90,8 +96,9 @@ export function registerTags(app: Api, { db }: Deps): void {
       await findTag(db, caller, request.params.id);
       throw unprocessable({ name: [BLANK] });
     }
-    // One statement: the unique index on the team's names refuses a name taken, and the row
-    // changed is the answer.
+    // A name taken is refused by a read, which on SQLite does not wait for the writer; the
+    // unique index refuses one taken meanwhile. The row changed is the answer.
+    await checkName(db, caller.teamId, name, request.params.id);
     const changed = await db
       .updateTable('tags')
       .set({ name, updated_at: nowIso() })

@@ -4,6 +4,7 @@ import type { CountryCode } from 'libphonenumber-js';
 import stringify from 'safe-stable-stringify';
 import type { Caller, TokenCaller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
+import { writeProcedure } from '../../db/write-procedures.js';
 import { profileOf, regionOfSettings } from '../../matching/match-keys.js';
 import { reachKeys } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
@@ -55,9 +56,20 @@ export async function importContact(
   input: ContactInput,
 ): Promise<ImportResult> {
   requireIdentity(input);
-  const hash = entryHash(input);
-  const region = regionOfSettings(caller.settings);
-  return db.transaction().execute(async (trx) => {
+  return importEntry(db, caller, input, entryHash(input), regionOfSettings(caller.settings));
+}
+
+/** The entry's claim and contact, in one transaction on the writer. */
+export const importEntry = writeProcedure(
+  import.meta.url,
+  'importEntry',
+  async (
+    trx,
+    caller: Caller,
+    input: ContactInput,
+    hash: string,
+    region: CountryCode,
+  ): Promise<ImportResult> => {
     const claim = await trx
       .insertInto('contact_imports')
       .values({ team_id: caller.teamId, entry_hash: hash, contact_id: null, created_at: nowIso() })
@@ -81,5 +93,5 @@ export async function importContact(
       .where('id', '=', claim.id)
       .execute();
     return { contactId, created: known === undefined, linked: known !== undefined };
-  });
-}
+  },
+);

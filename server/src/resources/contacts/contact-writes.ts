@@ -17,6 +17,7 @@ import { storedKeys } from '../../matching/rules.js';
 import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 import { searchColumns } from '../search.js';
+import { writeProcedure } from '../../db/write-procedures.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
 
@@ -296,6 +297,14 @@ async function insertContactAtOnce(
   return rows[0].id;
 }
 
+/** A new contact in one transaction on the writer. */
+export const insertNewContact = writeProcedure(
+  import.meta.url,
+  'insertNewContact',
+  (trx, caller: Caller, input: ContactInput, region: CountryCode) =>
+    insertContact(trx, caller, input, region),
+);
+
 export async function createContact(
   db: Kysely<DB>,
   caller: TokenCaller,
@@ -304,21 +313,18 @@ export async function createContact(
   requireIdentity(input);
   const region = regionOfSettings(caller.settings);
   if (isPostgres(db) && !input.tags?.length) return insertContactAtOnce(db, caller, input, region);
-  return db.transaction().execute((trx) => insertContact(trx, caller, input, region));
+  return insertNewContact(db, caller, input, region);
 }
 
 /**
  * Changes the fields given; a list given replaces the contact's rows of that kind. A 404 for
  * a contact the team does not have.
  */
-export async function updateContact(
-  db: Kysely<DB>,
-  caller: TokenCaller,
-  contactId: number,
-  input: ContactInput,
-): Promise<void> {
-  const region = regionOfSettings(caller.settings);
-  await db.transaction().execute(async (trx) => {
+export const updateContact = writeProcedure(
+  import.meta.url,
+  'updateContact',
+  async (trx, caller: TokenCaller, contactId: number, input: ContactInput): Promise<void> => {
+    const region = regionOfSettings(caller.settings);
     const scalars = Object.fromEntries(
       SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
     );
@@ -337,5 +343,5 @@ export async function updateContact(
     const identity = { ...stored, ...(await reachesOf(trx, contactId, input)) };
     requireIdentity(identity);
     await writeDerived(trx, caller.teamId, contactId, identity, region);
-  });
-}
+  },
+);
