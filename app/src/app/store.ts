@@ -3,6 +3,7 @@ import {
   combineReducers,
   compose,
   legacy_createStore as createStore,
+  type StoreEnhancer,
 } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
@@ -16,6 +17,7 @@ import {
 import { toastReducer } from '@/ui/toast';
 
 import { currentUserReducer } from './currentUser/currentUserReducer';
+import { notifyLaterWhileScrolling } from './notifyLaterWhileScrolling';
 import { SIGNED_OUT } from './session/sessionActions';
 
 const slices = combineReducers({
@@ -44,5 +46,5 @@ const composeEnhancers = globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? comp
 export const rootStore = createStore(
   rootReducer,
   undefined,
-  composeEnhancers(applyMiddleware(sagaMiddleware)),
+  composeEnhancers(applyMiddleware(sagaMiddleware), notifyLaterWhileScrolling) as StoreEnhancer,
 );

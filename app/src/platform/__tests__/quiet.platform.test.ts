@@ -8,6 +8,7 @@ jest.unmock('@/platform/quiet');
 describeWeb('a quiet moment of the page', () => {
   let idleCallbacks: (() => void)[];
   let whenQuiet: () => Promise<void>;
+  let isScrolling: () => boolean;
 
   const idleComes = async () => {
     idleCallbacks.splice(0).forEach((callback) => callback());
@@ -21,7 +22,7 @@ describeWeb('a quiet moment of the page', () => {
     idleCallbacks = [];
     window.requestIdleCallback = (callback) => idleCallbacks.push(() => callback({} as never));
     jest.isolateModules(() => {
-      ({ whenQuiet } = jest.requireActual('@/platform/quiet'));
+      ({ whenQuiet, isScrolling } = jest.requireActual('@/platform/quiet'));
     });
   });
   afterEach(() => jest.useRealTimers());
@@ -53,5 +54,16 @@ describeWeb('a quiet moment of the page', () => {
     await jest.advanceTimersByTimeAsync(1_000);
     await idleComes();
     expect(settled).toBe(true);
+  });
+
+  it('counts as scrolling for a second past a scroll, and a key typed into a field does not', () => {
+    expect(isScrolling()).toBe(false);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(isScrolling()).toBe(false);
+    scroll();
+    jest.advanceTimersByTime(900);
+    expect(isScrolling()).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(isScrolling()).toBe(false);
   });
 });

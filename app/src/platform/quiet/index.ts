@@ -1,1 +1,1 @@
-export { whenQuiet } from './quiet';
+export { isScrolling, whenQuiet } from './quiet';

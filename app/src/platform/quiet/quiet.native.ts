@@ -5,3 +5,8 @@
 export function whenQuiet(): Promise<void> {
   return new Promise((resolve) => requestIdleCallback(() => resolve()));
 }
+
+/** A phone's scrolling never waits for what is drawn, so nothing needs to hold back for it. */
+export function isScrolling(): boolean {
+  return false;
+}

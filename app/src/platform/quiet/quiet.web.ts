@@ -4,13 +4,15 @@ const QUIET_MS = 1_000;
 const MOVES = ['scroll', 'wheel', 'touchmove', 'keydown'] as const;
 
 let lastMove = 0;
+let lastScroll = -Infinity;
 let watching = false;
 
 function watchMoves() {
   if (watching) return;
   watching = true;
-  const moved = () => {
+  const moved = (event: Event) => {
     lastMove = performance.now();
+    if (event.type === 'scroll') lastScroll = lastMove;
   };
   for (const move of MOVES) window.addEventListener(move, moved, { capture: true, passive: true });
 }
@@ -21,6 +23,15 @@ const idleMoment = () =>
     // Browsers without idle callbacks (Safari) take the next turn after the current work.
     else setTimeout(resolve, 0);
   });
+
+/**
+ * Whether something on the page scrolled within the last second: work done now costs frames of
+ * that scroll. Only scrolling counts (a key typed into a field does not).
+ */
+export function isScrolling(): boolean {
+  watchMoves();
+  return performance.now() - lastScroll < QUIET_MS;
+}
 
 /**
  * Resolves at an idle moment once the page has not been scrolled for a second: long work that

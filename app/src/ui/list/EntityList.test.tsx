@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { actions, entities, type AnyContainer, type EntityRecord } from '@/entities';
 import { makeEntityStore } from '@/test/entityStore';
+import { quiet } from '@/test/doubles/quiet';
 import { quietConsoleErrors } from '@/test/quietConsoleErrors';
 
 import { dismissById, EntityList, type SelectedIds } from '.';
@@ -205,6 +206,58 @@ describe('EntityList paging', () => {
       Dimensions.set({ window, screen: Dimensions.get('screen') });
     },
   );
+});
+
+describe('EntityList while the page scrolls', () => {
+  const Fixed = entities({ collection: { type: 'contact' } })(
+    ({ collection }: { collection: AnyContainer }) => (
+      <EntityList collection={collection} itemToRowProps={toRow} rowHeight={50} />
+    ),
+  );
+  const drawnRows = () =>
+    screen.queryAllByText(/^Contact \d+$/).map((row) => row.props.children as string);
+
+  it('holds the slots of rows that come during a scroll and draws them one a turn, oldest first', async () => {
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(1, 3, 3));
+    render(
+      <Provider store={env.store}>
+        <Fixed />
+      </Provider>,
+    );
+    quiet.hold();
+    // The answer arrives while the page scrolls: its rows take their places empty first.
+    await act(() => jest.advanceTimersToNextTimerAsync());
+    while (screen.UNSAFE_getByType(FlatList).props.data.length < 3)
+      await act(() => jest.advanceTimersToNextTimerAsync());
+    expect(drawnRows()).toEqual([]);
+    const seen: string[][] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await act(() => jest.advanceTimersToNextTimerAsync());
+      seen.push(drawnRows());
+    }
+    expect(seen).toEqual([
+      ['Contact 1'],
+      ['Contact 1', 'Contact 2'],
+      ['Contact 1', 'Contact 2', 'Contact 3'],
+    ]);
+  });
+
+  it('draws rows at once when the page is still, and rows without a known height always', async () => {
+    await show((http) => http.onGet('contacts').reply(200, page(1, 3, 3)));
+    expect(drawnRows()).toHaveLength(3);
+
+    quiet.hold();
+    const env = makeEntityStore();
+    env.http.onGet('contacts').reply(200, page(4, 5, 2));
+    render(
+      <Provider store={env.store}>
+        <ContactRows />
+      </Provider>,
+    );
+    await wait();
+    expect(drawnRows()).toEqual(['Contact 4', 'Contact 5']);
+  });
 });
 
 describe('EntityList search', () => {

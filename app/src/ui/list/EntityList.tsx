@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import type { ContainerProps } from '@/entities';
+import { isScrolling } from '@/platform/quiet';
 import { Text } from '@/ui/text';
 import { makeStyles, useCrampedText } from '@/ui/theme';
 
+import { useDrawLater } from './drawLater';
 import { getItemsArray, isSelected, keyExtractor, type SelectedIds } from './getItemsArray';
 import { firstError, type Identified } from './listCollection';
 import { ListCell } from './ListCell';
@@ -22,6 +24,7 @@ import { NetworkErrorBanner } from './NetworkErrorBanner';
 import { pullToRefresh } from './pullToRefresh';
 import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
+import { useLaterWhileScrolling } from './useLaterWhileScrolling';
 import { useSearch } from './useSearch';
 
 /** The end-of-list note is shown only for collections longer than this. */
@@ -84,8 +87,12 @@ const EntityRow = memo(function EntityRow<Item>({
   itemToRowProps,
 }: EntityRowProps<Item>) {
   const styles = useStyles();
+  // A row of a known height that comes while the page scrolls holds its slot and is drawn just
+  // after, so the scroll's frames are not spent drawing the rows it brings.
+  const drawn = useDrawLater(height !== undefined && isScrolling());
 
   const background = selected ? styles.selectedRow : styles.row;
+  if (!drawn) return <View style={[background, { height }]} />;
   return (
     <ListRow
       item={item}
@@ -139,7 +146,7 @@ export function EntityList<Item extends object>({
       ? undefined
       : Math.ceil(designedRowHeight * fontScale);
 
-  const items = getItemsArray(collection.items);
+  const items = useLaterWhileScrolling(getItemsArray(collection.items));
   const { total, isLoading } = collection;
   // The container object changes with every answer, filter and loading mark; the list is drawn
   // again, every row in its window, whenever a handler it holds changes. Its actions stay the

@@ -51,8 +51,8 @@ const useStyles = makeStyles((colors) => ({
     paddingVertical: 10,
     minHeight: minRowHeight,
   },
-  image: { alignSelf: 'center', marginRight: 10 },
   texts: { flex: 1, justifyContent: 'center' },
+  textsAfterImage: { marginLeft: 10 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -97,65 +97,73 @@ function ListRowView<Item>(props: ListRowProps<Item>) {
   const lines = [header, midheader, subheader, footerLeft, footerRight].filter(Boolean);
   const texts = lines.map(textOf);
   const label = texts.every((text) => text !== undefined) ? rowLabel(texts) : undefined;
-  return (
-    <View style={style} accessibilityState={accessibilityState}>
-      <View style={styles.line}>
-        {image ? <View style={styles.image}>{image}</View> : null}
-        <Pressable
-          style={styles.texts}
-          accessibilityRole={touch.disabled ? undefined : 'button'}
-          accessibilityLabel={touch.disabled ? undefined : label}
-          {...touch}
-        >
-          {header ? (
-            <Text fontWeight="bold" numberOfLines={numberOfLines} {...props.headerProps}>
-              {header}
-            </Text>
-          ) : null}
-          {midheader ? (
-            <Text fontSize="regular" numberOfLines={numberOfLines} {...props.midheaderProps}>
-              {midheader}
-            </Text>
-          ) : null}
-          {subheader ? (
-            <Text
-              fontWeight="light"
-              color="light"
-              fontSize="regular"
-              numberOfLines={numberOfLines}
-              {...props.subheaderProps}
-            >
-              {subheader}
-            </Text>
-          ) : null}
-        </Pressable>
-        {icon ? (
-          <Pressable {...repeat}>
-            <NamedImage name={icon} style={styles.icon} />
-          </Pressable>
+  const hasFooter = !!(footerLeft || footerRight);
+  // Without a footer the line is the row itself: every view less is one the browser need not
+  // make and lay out for each row scrolled into sight.
+  const line = (
+    <View
+      style={hasFooter ? styles.line : [styles.line, style]}
+      accessibilityState={hasFooter ? undefined : accessibilityState}
+    >
+      {image}
+      <Pressable
+        style={image ? [styles.texts, styles.textsAfterImage] : styles.texts}
+        accessibilityRole={touch.disabled ? undefined : 'button'}
+        accessibilityLabel={touch.disabled ? undefined : label}
+        {...touch}
+      >
+        {header ? (
+          <Text fontWeight="bold" numberOfLines={numberOfLines} {...props.headerProps}>
+            {header}
+          </Text>
         ) : null}
-      </View>
-      {footerLeft || footerRight ? (
-        // Said with the row's name where it has one; otherwise still read, though not a stop.
-        <Pressable style={styles.footer} {...(label ? repeat : { ...touch, focusable: false })}>
+        {midheader ? (
+          <Text fontSize="regular" numberOfLines={numberOfLines} {...props.midheaderProps}>
+            {midheader}
+          </Text>
+        ) : null}
+        {subheader ? (
           <Text
+            fontWeight="light"
             color="light"
-            fontSize="small"
+            fontSize="regular"
             numberOfLines={numberOfLines}
-            {...props.footerLeftProps}
+            {...props.subheaderProps}
           >
-            {footerLeft}
+            {subheader}
           </Text>
-          <Text
-            color="lightest"
-            fontSize="small"
-            numberOfLines={numberOfLines}
-            {...props.footerRightProps}
-          >
-            {footerRight}
-          </Text>
+        ) : null}
+      </Pressable>
+      {icon ? (
+        <Pressable {...repeat}>
+          <NamedImage name={icon} style={styles.icon} />
         </Pressable>
       ) : null}
+    </View>
+  );
+  if (!hasFooter) return line;
+  return (
+    <View style={style} accessibilityState={accessibilityState}>
+      {line}
+      {/* Said with the row's name where it has one; otherwise still read, though not a stop. */}
+      <Pressable style={styles.footer} {...(label ? repeat : { ...touch, focusable: false })}>
+        <Text
+          color="light"
+          fontSize="small"
+          numberOfLines={numberOfLines}
+          {...props.footerLeftProps}
+        >
+          {footerLeft}
+        </Text>
+        <Text
+          color="lightest"
+          fontSize="small"
+          numberOfLines={numberOfLines}
+          {...props.footerRightProps}
+        >
+          {footerRight}
+        </Text>
+      </Pressable>
     </View>
   );
 }
