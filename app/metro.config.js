@@ -1,6 +1,7 @@
 // Expo's Metro settings, with these changes. The kit's icon component names every icon set it
 // might fall back to, which would bring every whole set (its glyph map and its font) into the
 // bundles; the app registers its own cut sets with the kit instead, so the fallbacks are empty.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -45,6 +46,12 @@ const SQLITE_DEV_TOOLS = /expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
 // calls (alpha, darken, rgb, string) alike, so the kit takes the copy already bundled.
 const KIT = /@rneui[\\/]base[\\/]/;
 const NEWER_COLOR = require.resolve('color', { paths: [__dirname] });
+// Phones only, where the export is tree-shaken (scripts/buildNative.mjs): a `.cjs.mjs` file is an
+// ES module wrapper whose `export * from './x.cjs.js'` names a CommonJS module. The tree shaker
+// cannot see that module's names and drops the star re-export, so redux-saga's `channel` and
+// `buffers` were undefined and the root workflow died (no toasts, no outbox). The CommonJS file
+// it wraps exports the same names, default included.
+const ESM_WRAPPER = /\.cjs\.mjs$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_LOOKUP.test(context.originModulePath)) {
@@ -74,12 +81,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NEWER_COLOR };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform !== 'web' &&
-    resolution.type === 'sourceFile' &&
-    leftOutOnPhones(resolution.filePath)
-  ) {
+  if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (leftOutOnPhones(resolution.filePath)) {
     return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
+  }
+  const wrapped = resolution.filePath.replace(ESM_WRAPPER, '.cjs.js');
+  if (wrapped !== resolution.filePath && existsSync(wrapped)) {
+    return { type: 'sourceFile', filePath: wrapped };
   }
   return resolution;
 };

@@ -37,6 +37,9 @@ describe('what the phone bundles leave out, and only they', () => {
     origin: `${NM}/expo-sqlite/build/SQLiteDevToolsClient.js`,
   };
   const KIT_COLOR = { name: 'color', origin: `${NM}/@rneui/base/dist/Button/Button.js` };
+  // The ES module wrapper of redux-saga's CommonJS build, which the phones' tree shaking empties.
+  const SAGA_WRAPPER = require.resolve('redux-saga').replace(/\.cjs\.js$/, '.cjs.mjs');
+  const SAGA = { name: 'redux-saga', found: SAGA_WRAPPER };
 
   for (const [label, request, expected] of [
     [
@@ -61,6 +64,8 @@ describe('what the phone bundles leave out, and only they', () => {
     ],
     ['the kit’s color on a phone', KIT_COLOR, NEWER_COLOR],
     ['the kit’s color on the web', { ...KIT_COLOR, platform: 'web' }, `${NM}/color/index.js`],
+    ['redux-saga on a phone', SAGA, require.resolve('redux-saga')],
+    ['redux-saga on the web', { ...SAGA, platform: 'web' }, SAGA_WRAPPER],
     [
       'the database’s dev tools in development',
       { ...DEV_TOOLS, dev: true },

@@ -24,8 +24,10 @@ const LEFT_OUT = [
   // Web routers' instrumentation and the Redux enhancer.
   `@sentry${SEP}react${SEP}${BUILD}(?:reactrouter|tanstackrouter|redux)`,
   // The phone SDK's feedback widget, profiling, and its tracing: navigation and gesture spans,
-  // app start, display timing (its `wrap`, which would mount some of them, is not used).
-  `@sentry${SEP}react-native${SEP}dist${SEP}js${SEP}(?:feedback${SEP}|profiling${SEP}|tracing${SEP}(?:reactnavigation|reactnativenavigation|reactnativetracing|gesturetracing|timetodisplay|span\\.js|onSpanEndUtils)|tracing${SEP}integrations${SEP}(?:timeToDisplayIntegration|stalltracking|appStart|userInteraction)|integrations${SEP}(?:graphql|supabase|logEnricherIntegration|appRegistry)\\.js)`,
+  // app start, display timing (its `wrap`, which would mount some of them and the touch
+  // breadcrumbs' boundary, is not used); the screenshot and view hierarchy attachments (off
+  // unless asked for).
+  `@sentry${SEP}react-native${SEP}dist${SEP}js${SEP}(?:feedback${SEP}|profiling${SEP}|touchevents\\.js|integrations${SEP}(?:screenshot|viewhierarchy)\\.js|tracing${SEP}(?:reactnavigation|reactnativenavigation|reactnativetracing|gesturetracing|timetodisplay|span\\.js|onSpanEndUtils)|tracing${SEP}integrations${SEP}(?:timeToDisplayIntegration|stalltracking|appStart|userInteraction)|integrations${SEP}(?:graphql|supabase|logEnricherIntegration|appRegistry)\\.js)`,
 ].map((pattern) => new RegExp(pattern));
 
 /** Whether the module at `filePath` is one the phones leave out. */

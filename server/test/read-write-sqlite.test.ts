@@ -114,6 +114,33 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     expect(refused).toMatchObject({ status: 422 });
   });
 
+  // A contact write runs whole on the writer's thread, holding the writer as a transaction
+  // does: run inside another's open transaction, it would be rolled back along with it.
+  it('lands a contact write whole after the transaction open before it rolls back', async () => {
+    const { id } = (await call('POST', '/v2/contacts', { first_name: 'Whole' })).body.data;
+    await call('GET', '/v2/contacts?team_search=true&q=landed');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let begun = () => {};
+    const started = new Promise<void>((resolve) => (begun = resolve));
+    const rolledBack = app.deps.db.transaction().execute(async (trx) => {
+      await trx.updateTable('contacts').set({ company: 'never' }).where('id', '=', id).execute();
+      begun();
+      await held;
+      throw new Error('rolled back');
+    });
+    await started;
+    const changing = call('PATCH', `/v2/contacts/${id}`, { last_name: 'Landed' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    release();
+    await expect(rolledBack).rejects.toThrow('rolled back');
+    const changed = await changing;
+    expect(changed.body.data).toMatchObject({ last_name: 'Landed', company: null });
+    // Its revision moved before its answer: the list kept before it is not answered again.
+    const found = await call('GET', '/v2/contacts?team_search=true&q=landed');
+    expect(found.body.meta.total).toBe(1);
+  });
+
   // Tokens are looked up on a read connection of the main thread, which must see each commit.
   it('refuses a revoked token on the very next request', async () => {
     const token = await signIn(app);
@@ -167,12 +194,13 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
         })
       ).json()
     ).access_token;
+    // Tags are lone statements; a contact is a procedure run whole on the writer's thread.
     const writes = await Promise.all(
       Array.from({ length: 40 }, (_, index) =>
-        fetch(`${origin}/v2/tags`, {
+        fetch(`${origin}/v2/${index % 2 ? 'tags' : 'contacts'}`, {
           method: 'POST',
           headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({ data: { name: `answered ${index}` } }),
+          body: JSON.stringify({ data: { name: `answered ${index}`, first_name: 'Answered' } }),
         }),
       ),
     );
@@ -180,11 +208,12 @@ describe.skipIf(Boolean(process.env.TEST_DATABASE_URL))('SQLite reads beside a w
     await new Promise((resolve) => service.on('exit', resolve));
     expect(writes.map((write) => write.status)).toEqual(Array(40).fill(201));
     const file = new Database(killed, { readonly: true });
-    const kept = file
-      .prepare("select count(*) from tags where name like 'answered %'")
-      .pluck()
-      .get();
+    const count = (query: string) => file.prepare(query).pluck().get();
+    const kept = [
+      count("select count(*) from tags where name like 'answered %'"),
+      count("select count(*) from contacts where first_name = 'Answered'"),
+    ];
     file.close();
-    expect(kept).toBe(40);
+    expect(kept).toEqual([20, 20]);
   }, 60_000);
 });

@@ -8,6 +8,7 @@ import { ReadWorkersDriver } from './read-workers.js';
 import { ReadWriteSqliteDialect } from './read-write-sqlite.js';
 import { cachingStatements } from './statement-cache.js';
 import { WriteWorkerDriver } from './write-worker.js';
+import { runProceduresOn } from './write-procedures.js';
 import { inWriteLane } from './write-lane.js';
 import type { DB } from './types.js';
 
@@ -48,15 +49,17 @@ export function connect(databaseUrl: string): Connection {
   open(databaseUrl).close();
   const keys = new Database(databaseUrl, { readonly: true });
   const writes = new Int32Array(new SharedArrayBuffer(4));
+  const writer = new WriteWorkerDriver(databaseUrl, writes);
   const db = new Kysely<DB>({
     dialect: new ReadWriteSqliteDialect(
-      () => new WriteWorkerDriver(databaseUrl, writes),
+      () => writer,
       () => new ReadWorkersDriver(databaseUrl),
       () => new ReadWorkersDriver(databaseUrl, 1),
       keys,
     ),
   });
   readKeysOn(db, keys, writes);
+  runProceduresOn(db, (call) => writer.runProcedure(call));
   return {
     db,
     dialect: 'sqlite',

@@ -1,6 +1,8 @@
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { CompiledQuery, DatabaseConnection, QueryResult } from 'kysely';
+import { procedureModules, type ProcedureCall } from './write-procedures.js';
 
 // Plain JavaScript, so that the worker needs no TypeScript loader (tsx, vitest) of its own.
 const WORKER = `
@@ -47,26 +49,62 @@ const answer = ({ id, sql, parameters, close }) => {
       Atomics.add(workerData.writes, 0, 1);
     return answer;
   } catch (error) {
-    const message = String(error && error.message ? error.message : error);
-    return { id, error: { message, code: error && error.code } };
+    return { id, error: errorOf(error) };
+  }
+};
+// A refusal keeps its status and body, for the caller to answer with.
+const errorOf = (error) => ({
+  message: String(error && error.message ? error.message : error),
+  code: error && error.code,
+  statusCode: error && error.statusCode,
+  body: error && error.body,
+});
+// Write procedures are TypeScript modules, loaded through tsx as the writer starts: loading
+// them takes about a second, which the first write would otherwise wait for.
+let host;
+if (workerData.procedures) {
+  require(workerData.procedures.tsx).register();
+  const { host: hostModule, modules } = workerData.procedures;
+  host = require(hostModule).hostProcedures(db, modules);
+}
+const runProcedure = async ({ id, call }) => {
+  try {
+    return { id, result: await host(call) };
+  } catch (error) {
+    return { id, error: errorOf(error) };
+  } finally {
+    // Its commit, or its rollback, counted before its caller hears of it.
+    if (workerData.writes) Atomics.add(workerData.writes, 0, 1);
+  }
+};
+const post = (answer) => {
+  try {
+    parentPort.postMessage(answer);
+  } catch (error) {
+    parentPort.postMessage({ id: answer.id, error: errorOf(error) });
   }
 };
 // Statements come in batches (those sent in one turn); each is answered as soon as it ends.
+// One message at a time: a procedure's statements are not interleaved with others.
+let turn = Promise.resolve();
 parentPort.on('message', (batch) => {
-  for (const message of batch) parentPort.postMessage(answer(message));
+  turn = turn.then(async () => {
+    for (const message of batch) post(message.call ? await runProcedure(message) : answer(message));
+  });
 });
 `;
 
 interface Answer {
   id: number;
+  result?: unknown;
   rows?: unknown[];
   changes?: number;
   lastInsertRowid?: number | bigint;
-  error?: { message: string; code?: string };
+  error?: { message: string; code?: string; statusCode?: number; body?: unknown };
 }
 
 interface Pending {
-  resolve: (result: QueryResult<unknown>) => void;
+  resolve: (result: unknown) => void;
   reject: (error: Error) => void;
 }
 
@@ -84,10 +122,18 @@ export class SqliteWorker {
   private failure?: Error;
 
   constructor(file: string, readonly: boolean, writes?: Int32Array) {
-    const sqlite = createRequire(import.meta.url).resolve('better-sqlite3');
+    const resolve = createRequire(import.meta.url).resolve;
+    const sqlite = resolve('better-sqlite3');
+    const procedures = readonly
+      ? undefined
+      : {
+          tsx: resolve('tsx/cjs/api'),
+          host: fileURLToPath(new URL('./procedure-host.ts', import.meta.url)),
+          modules: procedureModules(),
+        };
     this.worker = new Worker(WORKER, {
       eval: true,
-      workerData: { file, sqlite, readonly, writes },
+      workerData: { file, sqlite, readonly, writes, procedures },
     });
     this.worker.unref();
     this.worker.on('message', (answer: Answer) => {
@@ -95,7 +141,8 @@ export class SqliteWorker {
       this.pending.delete(answer.id);
       if (answer.error) {
         waiting?.reject(Object.assign(new Error(answer.error.message), answer.error));
-      } else if (answer.rows) waiting?.resolve({ rows: answer.rows });
+      } else if ('result' in answer) waiting?.resolve(answer.result);
+      else if (answer.rows) waiting?.resolve({ rows: answer.rows });
       else
         waiting?.resolve({
           rows: [],
@@ -115,7 +162,12 @@ export class SqliteWorker {
   }
 
   run<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return this.send({ sql: query.sql, parameters: query.parameters });
+    return this.send({ sql: query.sql, parameters: query.parameters }) as Promise<QueryResult<R>>;
+  }
+
+  /** Runs a write procedure on this connection (write-procedures.ts), answered once. */
+  call(call: ProcedureCall): Promise<unknown> {
+    return this.send({ call });
   }
 
   /** Closes the connection (a writer's last checkpoint runs then) and ends the thread. */
@@ -124,11 +176,11 @@ export class SqliteWorker {
     await this.worker.terminate();
   }
 
-  private send<R>(message: object): Promise<QueryResult<R>> {
+  private send(message: object): Promise<unknown> {
     const id = (this.nextId += 1);
     return new Promise((resolve, reject) => {
       if (this.failure) return reject(this.failure);
-      this.pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      this.pending.set(id, { resolve, reject });
       if (this.outbox.push({ id, ...message }) === 1) queueMicrotask(() => this.flush());
     });
   }

@@ -1,5 +1,6 @@
 import { CompiledQuery, type DatabaseConnection, type Driver } from 'kysely';
 import { connectionOn, SqliteWorker } from './sqlite-worker.js';
+import type { ProcedureCall } from './write-procedures.js';
 
 /**
  * The one write connection of an SQLite file, in a worker thread: a bulk change's batches,
@@ -18,17 +19,36 @@ export class WriteWorkerDriver implements Driver {
   ) {}
 
   async init() {
-    this.worker = new SqliteWorker(this.file, false, this.writes);
+    this.opened();
+  }
+
+  private opened(): SqliteWorker {
+    this.worker ??= new SqliteWorker(this.file, false, this.writes);
+    return this.worker;
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
+    await this.hold();
+    const worker = this.opened();
+    return connectionOn(() => worker);
+  }
+
+  /** A write procedure, holding the connection as a transaction would, for one trip. */
+  async runProcedure(call: ProcedureCall): Promise<unknown> {
+    await this.hold();
+    try {
+      return await this.opened().call(call);
+    } finally {
+      this.release();
+    }
+  }
+
+  private async hold() {
     const before = this.held;
     let release = () => {};
     this.held = new Promise((resolve) => (release = resolve));
     await before;
     this.release = release;
-    const worker = this.worker as SqliteWorker;
-    return connectionOn(() => worker);
   }
 
   async beginTransaction(connection: DatabaseConnection) {

@@ -16,8 +16,8 @@ import {
   Time,
 } from '../http/schemas.js';
 import { loadInteractions } from '../records/interactions.js';
-import { recordContact } from '../rules/prompts.js';
 import { nowIso, toIso } from '../rules/time.js';
+import { changeInteraction, logInteraction } from './interaction-writes.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
 import { checkContactField, firstOr404, withIds } from './scope.js';
 import { containsText } from './search.js';
@@ -31,7 +31,7 @@ const InteractionQuery = ListQuery({
   'timestamp.after': Type.Optional(Time()),
 });
 
-const InteractionFields = Fields({
+export const InteractionFields = Fields({
   type: Type.Optional(Type.Union(LOGGED_TYPES.map((type) => Type.Literal(type)))),
   subject: OptionalText(500),
   body: OptionalText(50_000),
@@ -128,32 +128,8 @@ export function registerInteractions(app: Api, deps: Deps): void {
       if (!input.type) throw unprocessable({ type: ["can't be blank"] });
       if (input.contact_id === undefined) throw unprocessable({ contact_id: ["can't be blank"] });
       await checkContactField(db, caller, input.contact_id);
-      const now = nowIso();
-      const timestamp = input.timestamp ? toIso(input.timestamp) : now;
-      const id = await db.transaction().execute(async (trx) => {
-        const created = await trx
-          .insertInto('interactions')
-          .values({
-            team_id: caller.teamId,
-            contact_id: input.contact_id ?? null,
-            user_id: caller.userId,
-            account_id: null,
-            type: input.type ?? 'other',
-            subject: input.subject ?? null,
-            body: input.body ?? null,
-            timestamp,
-            ends_at: null,
-            initiated_by_contact: 0,
-            created_at: now,
-            updated_at: now,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        await recordContact(trx, input.contact_id as number, caller.userId, timestamp, {
-          countHit: true,
-        });
-        return created.id;
-      });
+      const timestamp = input.timestamp ? toIso(input.timestamp) : nowIso();
+      const id = await logInteraction(db, caller, input, timestamp);
       return reply.status(201).send({ data: await findInteraction(db, caller, id) });
     },
   );
@@ -169,18 +145,8 @@ export function registerInteractions(app: Api, deps: Deps): void {
       const input = request.body.data;
       await checkContactField(db, caller, input.contact_id);
       const timestamp = input.timestamp ? toIso(input.timestamp) : current.timestamp;
-      const contactId = input.contact_id ?? current.contact_id;
-      await db.transaction().execute(async (trx) => {
-        await trx
-          .updateTable('interactions')
-          .set({ ...input, timestamp, updated_at: nowIso() })
-          .where('id', '=', current.id)
-          .execute();
-        if (contactId !== null)
-          await recordContact(trx, contactId, caller.userId, timestamp, {
-            countHit: contactId !== current.contact_id,
-          });
-      });
+      const { id, contact_id } = current;
+      await changeInteraction(db, caller, { id, contact_id }, input, timestamp);
       return { data: await findInteraction(db, caller, current.id) };
     },
   );

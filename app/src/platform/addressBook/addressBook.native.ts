@@ -1,8 +1,13 @@
-import * as Contacts from 'expo-contacts/legacy';
+import {
+  Fields,
+  getContactsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  type ExistingContact,
+} from 'expo-contacts/legacy';
 
 import type { AddressBook, AddressBookEntry } from './types';
 
-const { Fields } = Contacts;
 const fields = [
   Fields.Company,
   Fields.PhoneNumbers,
@@ -14,7 +19,7 @@ const fields = [
 ];
 
 // Only the fields the sync reads; an absent one stays absent so that it is left out of the hash.
-function toEntry(contact: Contacts.ExistingContact): AddressBookEntry {
+function toEntry(contact: ExistingContact): AddressBookEntry {
   return {
     company: contact.company,
     phoneNumbers: contact.phoneNumbers?.map(({ label, number }) => ({ label, number })),
@@ -36,17 +41,17 @@ function toEntry(contact: Contacts.ExistingContact): AddressBookEntry {
 export const addressBook: AddressBook = {
   isSupported: true,
   async checkPermission() {
-    return (await Contacts.getPermissionsAsync()).granted;
+    return (await getPermissionsAsync()).granted;
   },
   async requestPermission() {
-    return (await Contacts.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
   async readAll() {
     const entries: AddressBookEntry[] = [];
     let pageOffset = 0;
     // Read in pages so that a large address book does not arrive as one huge bridge message.
     for (;;) {
-      const page = await Contacts.getContactsAsync({ fields, pageSize: 500, pageOffset });
+      const page = await getContactsAsync({ fields, pageSize: 500, pageOffset });
       entries.push(...page.data.map(toEntry));
       if (!page.hasNextPage) return entries;
       pageOffset += page.data.length;

@@ -1,15 +1,15 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 
 import type { Biometrics } from './types';
 
 export const biometrics: Biometrics = {
   async availability() {
-    if (!(await LocalAuthentication.hasHardwareAsync())) return 'noHardware';
-    return (await LocalAuthentication.isEnrolledAsync()) ? 'available' : 'notEnrolled';
+    if (!(await hasHardwareAsync())) return 'noHardware';
+    return (await isEnrolledAsync()) ? 'available' : 'notEnrolled';
   },
   async authenticate(promptMessage) {
     // The device passcode stays a way in: a face or finger may fail for reasons of their own.
-    const result = await LocalAuthentication.authenticateAsync({
+    const result = await authenticateAsync({
       promptMessage,
       disableDeviceFallback: false,
     });

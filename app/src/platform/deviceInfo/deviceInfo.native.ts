@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+import { modelName, osName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
@@ -7,10 +7,10 @@ import type { DeviceInfo } from './types';
 const UNKNOWN = 'unknown';
 
 export const deviceInfo: DeviceInfo = {
-  deviceName: Device.modelName ?? UNKNOWN,
-  appVersion: Application.nativeApplicationVersion ?? UNKNOWN,
-  buildNumber: Application.nativeBuildVersion ?? UNKNOWN,
-  systemName: Device.osName ?? Platform.OS,
-  systemVersion: Device.osVersion ?? String(Platform.Version),
+  deviceName: modelName ?? UNKNOWN,
+  appVersion: nativeApplicationVersion ?? UNKNOWN,
+  buildNumber: nativeBuildVersion ?? UNKNOWN,
+  systemName: osName ?? Platform.OS,
+  systemVersion: osVersion ?? String(Platform.Version),
   setsOwnUserAgent: false,
 };

@@ -1,14 +1,15 @@
-import * as Sentry from '@sentry/react-native';
+// Names, not the namespace: a namespace import keeps all the SDK re-exports in the bundle.
+import { captureException, init, setTag, setUser } from '@sentry/react-native';
 
 import { privateBreadcrumb } from '@/platform/privacy';
 import { sentryUser } from './sentryUser';
 import type { ErrorReporting } from './types';
 
 export const errorReporting: ErrorReporting = {
-  init: (dsn) => Sentry.init({ dsn, beforeBreadcrumb: privateBreadcrumb }),
-  setTag: (name, value) => Sentry.setTag(name, value),
-  setUser: (user) => Sentry.setUser(sentryUser(user)),
+  init: (dsn) => init({ dsn, beforeBreadcrumb: privateBreadcrumb }),
+  setTag: (name, value) => setTag(name, value),
+  setUser: (user) => setUser(sentryUser(user)),
   captureException: (error, context) => {
-    Sentry.captureException(error, context ? { extra: context } : undefined);
+    captureException(error, context ? { extra: context } : undefined);
   },
 };

@@ -22,6 +22,7 @@ it.each([
   ['@sentry/browser', 'browserTracingIntegration'],
   ['@sentry/react-native', 'FeedbackWidget'],
   ['@sentry/react-native', 'reactNavigationIntegration'],
+  ['@sentry/react-native', 'TouchEventBoundary'],
 ])('leaves %s’s %s out', (name, part) => {
   expect(jest.requireActual(name)[part]).toBeUndefined();
 });

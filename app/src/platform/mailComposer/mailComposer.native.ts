@@ -1,10 +1,10 @@
-import * as MailComposer from 'expo-mail-composer';
+import { composeAsync, isAvailableAsync } from 'expo-mail-composer';
 
 import type { ComposeMail } from './types';
 
 export const composeMail: ComposeMail = async ({ recipients, subject, body, attachment }) => {
-  if (!(await MailComposer.isAvailableAsync())) throw new Error('No mail composer');
-  const { status } = await MailComposer.composeAsync({
+  if (!(await isAvailableAsync())) throw new Error('No mail composer');
+  const { status } = await composeAsync({
     recipients,
     subject,
     body,

@@ -3,6 +3,7 @@ import type { Kysely, Transaction } from 'kysely';
 import stringify from 'safe-stable-stringify';
 import type { Caller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
+import { writeProcedure } from '../../db/write-procedures.js';
 import { profileOf, regionOfUser } from '../../matching/match-keys.js';
 import { reachKeys } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
@@ -53,8 +54,14 @@ export async function importContact(
   input: ContactInput,
 ): Promise<ImportResult> {
   requireIdentity(input);
-  const hash = entryHash(input);
-  return db.transaction().execute(async (trx) => {
+  return importEntry(db, caller, input, entryHash(input));
+}
+
+/** The entry's claim and contact, in one transaction on the writer. */
+export const importEntry = writeProcedure(
+  import.meta.url,
+  'importEntry',
+  async (trx, caller: Caller, input: ContactInput, hash: string): Promise<ImportResult> => {
     const claim = await trx
       .insertInto('contact_imports')
       .values({ team_id: caller.teamId, entry_hash: hash, contact_id: null, created_at: nowIso() })
@@ -78,5 +85,5 @@ export async function importContact(
       .where('id', '=', claim.id)
       .execute();
     return { contactId, created: known === undefined, linked: known !== undefined };
-  });
-}
+  },
+);

@@ -8,6 +8,7 @@ import { regionOfUser, writeMatchKeys } from '../../matching/match-keys.js';
 import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 import { searchColumns } from '../search.js';
+import { writeProcedure } from '../../db/write-procedures.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
 
@@ -180,23 +181,20 @@ export async function insertContact(
   return id;
 }
 
-export async function createContact(
-  db: Kysely<DB>,
-  caller: Caller,
-  input: ContactInput,
-): Promise<number> {
-  requireIdentity(input);
-  return db.transaction().execute((trx) => insertContact(trx, caller, input));
-}
+export const createContact = writeProcedure(
+  import.meta.url,
+  'createContact',
+  async (trx, caller: Caller, input: ContactInput): Promise<number> => {
+    requireIdentity(input);
+    return insertContact(trx, caller, input);
+  },
+);
 
 /** Changes the fields given; a list given replaces the contact's rows of that kind. */
-export async function updateContact(
-  db: Kysely<DB>,
-  caller: Caller,
-  contactId: number,
-  input: ContactInput,
-): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+export const updateContact = writeProcedure(
+  import.meta.url,
+  'updateContact',
+  async (trx, caller: Caller, contactId: number, input: ContactInput): Promise<void> => {
     await checkUserField(trx, caller, 'assigned_to_id', input.assigned_to_id);
     const scalars = Object.fromEntries(
       SCALARS.filter((field) => input[field] !== undefined).map((field) => [field, input[field]]),
@@ -211,8 +209,8 @@ export async function updateContact(
     if (input.tags) await setTagNames(trx, caller.teamId, contactId, input.tags);
     await refreshDerived(trx, caller, contactId);
     requireIdentity(await identityOf(trx, contactId));
-  });
-}
+  },
+);
 
 /** What identifies a stored contact, in the shape of an input. */
 async function identityOf(db: Db, contactId: number): Promise<ContactInput> {
