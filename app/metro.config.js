@@ -41,6 +41,7 @@ const SENTRY_LEFT_OUT = path.join(__dirname, 'metro', 'sentryLeftOut.js');
 // on-device database's link to Expo's dev tools: it is required inside a function that returns
 // at once outside development, but Metro bundles every require it sees.
 const { leftOutOnPhones } = require('./metro/sentryOnPhones');
+const { svgOnPhones } = require('./metro/svgOnPhones');
 const SQLITE_DEV_TOOLS = /expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
 // Phones only: the kit names an older `color` than React Navigation's, and both answer the kit's
 // calls (alpha, darken, rgb, string) alike, so the kit takes the copy already bundled.
@@ -84,6 +85,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
   if (leftOutOnPhones(resolution.filePath)) {
     return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
+  }
+  if (svgOnPhones(resolution.filePath) !== resolution.filePath) {
+    return { type: 'sourceFile', filePath: svgOnPhones(resolution.filePath) };
   }
   const wrapped = resolution.filePath.replace(ESM_WRAPPER, '.cjs.js');
   if (wrapped !== resolution.filePath && existsSync(wrapped)) {

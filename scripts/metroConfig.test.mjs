@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const config = require('../app/metro.config.js');
 const SENTRY_LEFT_OUT = require.resolve('../app/metro/sentryLeftOut.js');
+const SVG_LEFT_OUT = require.resolve('../app/metro/svgTransformsLeftOut.js');
 // The kit is sent to the copy the app itself would resolve.
 const NEWER_COLOR = require.resolve('color', {
   paths: [fileURLToPath(new URL('../app/', import.meta.url))],
@@ -40,6 +41,8 @@ describe('what the phone bundles leave out, and only they', () => {
   // The ES module wrapper of redux-saga's CommonJS build, which the phones' tree shaking empties.
   const SAGA_WRAPPER = require.resolve('redux-saga').replace(/\.cjs\.js$/, '.cjs.mjs');
   const SAGA = { name: 'redux-saga', found: SAGA_WRAPPER };
+  const SVG_PARSER = `${NM}/react-native-svg/src/lib/extract/transform.js`;
+  const SVG_TRANSFORMS = { name: './transform', found: SVG_PARSER };
 
   for (const [label, request, expected] of [
     [
@@ -66,6 +69,12 @@ describe('what the phone bundles leave out, and only they', () => {
     ['the kit’s color on the web', { ...KIT_COLOR, platform: 'web' }, `${NM}/color/index.js`],
     ['redux-saga on a phone', SAGA, require.resolve('redux-saga')],
     ['redux-saga on the web', { ...SAGA, platform: 'web' }, SAGA_WRAPPER],
+    ['react-native-svg’s transform parser on a phone', SVG_TRANSFORMS, SVG_LEFT_OUT],
+    [
+      'react-native-svg’s transform parser on the web',
+      { ...SVG_TRANSFORMS, platform: 'web' },
+      SVG_PARSER,
+    ],
     [
       'the database’s dev tools in development',
       { ...DEV_TOOLS, dev: true },

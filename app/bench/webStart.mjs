@@ -164,7 +164,7 @@ function phoneLines() {
     bytecode(oursDir),
     bytecode(blankDir),
     GOALS.hermes,
-    (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`,
+    (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB (${bytes.toLocaleString('en')} bytes)`,
   );
   // Native exports name their assets by hash; the export's metadata knows their kinds.
   const { assets } = JSON.parse(readFileSync(join(oursDir, 'metadata.json'), 'utf8')).fileMetadata

@@ -17,9 +17,10 @@ const LEFT_OUT = [
   // sends through its native module).
   `@sentry${SEP}core${SEP}${BUILD}integrations${SEP}(?:requestdata|captureconsole|extraerrordata|zoderrors|consola|console)\\.js`,
   `@sentry${SEP}(?:core|browser)${SEP}${BUILD}transports${SEP}(?:multiplexed|offline)\\.js`,
-  // Browser tracing, profiling and web vitals, and the integrations no default set adds.
+  // Browser tracing, profiling and web vitals, the integrations no default set adds, and those
+  // the phone SDK adds on the web only (its phones catch errors through React Native's handlers).
   `@sentry${SEP}browser${SEP}${BUILD}(?:profiling|tracing)${SEP}`,
-  `@sentry${SEP}browser${SEP}${BUILD}integrations${SEP}(?:httpclient|graphqlClient|reportingobserver|contextlines|featureFlags)`,
+  `@sentry${SEP}browser${SEP}${BUILD}integrations${SEP}(?:httpclient|graphqlClient|reportingobserver|contextlines|featureFlags|browserapierrors|globalhandlers|browsersession)`,
   `@sentry-internal${SEP}browser-utils${SEP}${BUILD}metrics${SEP}`,
   // Web routers' instrumentation and the Redux enhancer.
   `@sentry${SEP}react${SEP}${BUILD}(?:reactrouter|tanstackrouter|redux)`,

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../src/db/types.js';
 import { matchesOf, pairId, teamPairs } from '../src/matching/duplicates.js';
-import { storedProfiles } from '../src/matching/match-keys.js';
+import { regionOfUser, storedProfiles } from '../src/matching/match-keys.js';
 import { insertContact } from '../src/resources/contacts/contact-writes.js';
 import { seededRandom } from '../src/seed/random.js';
 
@@ -65,10 +65,11 @@ export async function seedDuplicates(
   const chosen = originals.filter(() => random.chance(share));
   const seeded = new Set<string>();
   const caller = { userId, teamId };
+  const region = await regionOfUser(db, userId);
   for (let start = 0; start < chosen.length; start += 200)
     await db.transaction().execute(async (trx) => {
       for (const original of chosen.slice(start, start + 200)) {
-        const copy = await insertContact(trx, caller, random.pick(VARIANTS)(original));
+        const copy = await insertContact(trx, caller, random.pick(VARIANTS)(original), region);
         seeded.add(pairId(original.id, copy));
       }
     });

@@ -129,11 +129,11 @@ export async function buildServer(
 
   writeLane(app);
   // A write answers once this instance has dropped what it changed (every instance hears it
-  // from the database at the same moment).
+  // from the database at the same moment): a write under /v2 changes its caller's team alone.
   if (keys)
     app.addHook('onSend', async (request, reply, payload) => {
       // A refused write changed nothing that is kept.
-      if (isWrite(request) && reply.statusCode < 400) await keys.settled();
+      if (isWrite(request) && reply.statusCode < 400) await keys.settled(request.caller?.teamId);
       return payload;
     });
   if (settings.requestLog === 'short') logRequestsShortly(app, options.logStream ?? process.stdout);

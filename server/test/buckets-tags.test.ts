@@ -159,6 +159,18 @@ describe('tags', () => {
     expect((await call('PATCH', `/v2/tags/${tag.id}`, { name: 'newsletter' })).body.data.name).toBe(
       'newsletter',
     );
+    const renamedTo = async (id: number, name: string) => {
+      const answer = await call('PATCH', `/v2/tags/${id}`, { name });
+      return [
+        answer.status,
+        answer.status === 200 ? answer.body.data.name : answer.body.errors.name,
+      ];
+    };
+    expect(await renamedTo(tag.id, ' VIP ')).toEqual([422, ['has already been taken']]);
+    expect(await renamedTo(tag.id, '  ')).toEqual([422, ["can't be blank"]]);
+    expect(await renamedTo(999_999, '  ')).toEqual([404, undefined]);
+    expect(await renamedTo(999_999, 'elsewhere')).toEqual([404, undefined]);
+    expect(await renamedTo(tag.id, 'newsletter')).toEqual([200, 'newsletter']);
     expect((await call('GET', '/v2/contacts/31')).body.data.tags).toEqual(['newsletter']);
     await call('DELETE', `/v2/tags/${tag.id}`);
     expect((await call('GET', '/v2/contacts/31')).body.data.tags).toEqual([]);

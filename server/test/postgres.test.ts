@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/app.js';
 import { RevisionCache } from '../src/db/revision-cache.js';
 import type { DB } from '../src/db/types.js';
-import { CLIENT_ID, caller, freshSettings, signIn, type Call } from './helpers.js';
+import { CLIENT_ID, OTHER, caller, freshSettings, signIn, type Call } from './helpers.js';
 
 // What only shows with many connections at READ COMMITTED, and with several instances.
 describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
@@ -112,6 +112,41 @@ describe.runIf(Boolean(process.env.TEST_DATABASE_URL?.startsWith('postgres')))(
         await first.inject({ method: 'POST', url: '/oauth2/revoke', payload: { token } });
         expect([round, (await me(second, token)).statusCode]).toEqual([round, 401]);
       }
+    });
+
+    it("keeps another team's token through a team's writes, and drops it at a write of its own team", async () => {
+      const me = (app: FastifyInstance, token: string) =>
+        app.inject({ url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+      const otherToken = await signIn(first, OTHER);
+      const otherTeam = (await me(first, otherToken)).json().data;
+      const cache = new RevisionCache<{ kept: boolean }>({ max: 10 });
+      await cache.get(first.deps.db, otherTeam.team_id, 'figures', async () => ({ kept: true }));
+      // Deleted without a trigger firing: only a row kept by the instance still admits it.
+      await first.deps.db.transaction().execute(async (trx) => {
+        await sql`set local session_replication_role = replica`.execute(trx);
+        await trx
+          .deleteFrom('access_tokens')
+          .where('token_hash', '=', createHash('sha256').update(otherToken).digest('hex'))
+          .execute();
+      });
+      for (const app of [first, second])
+        expect(
+          (await caller(app, token)('POST', '/v2/tags', { name: `busy-${app === first}` })).status,
+        ).toBe(201);
+      const queries = vi.spyOn(first.deps.db, 'executeQuery');
+      expect((await me(first, otherToken)).statusCode).toBe(200);
+      await cache.get(first.deps.db, otherTeam.team_id, 'figures', async () => ({ kept: false }));
+      const sent = queries.mock.calls.length;
+      queries.mockRestore();
+      expect(sent).toBe(0);
+      // A change to the other team through the second instance drops that team's rows here.
+      await second.deps.db
+        .updateTable('teams')
+        .set({ updated_at: new Date().toISOString() })
+        .where('id', '=', otherTeam.team_id)
+        .execute();
+      await caller(second, token)('POST', '/v2/tags', { name: 'after-the-other-team' });
+      expect((await me(first, otherToken)).statusCode).toBe(401);
     });
 
     it('reads the revision a write moved after its answer, with reads of the old one in flight', async () => {

@@ -15,6 +15,8 @@ export interface Caller {
  */
 export interface TokenCaller extends Caller {
   revision: number;
+  /** The user's settings as stored (JSON text), read with the token: writes need the locale. */
+  settings: string;
 }
 
 /** How long a token lives: at most `maxAgeDays` after issue, and `idleDays` after its last use. */
@@ -99,9 +101,11 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
         'access_tokens.last_used_at',
         'users.id as userId',
         'users.team_id as teamId',
+        'users.settings',
         'teams.list_revision as revision',
       ])
       .where('access_tokens.token_hash', '=', ''),
+    (row) => row.teamId,
   );
   const resolution = stampResolutionMs(lifetimes);
   const judge = (row: Awaited<ReturnType<typeof find>>): MaybeLater<TokenCaller | undefined> => {
@@ -118,7 +122,12 @@ export function tokenChecker(db: Kysely<DB>, lifetimes: TokenLifetimes) {
           keyRowChanged(db);
           return undefined;
         });
-    const caller = { userId: row.userId, teamId: row.teamId, revision: row.revision };
+    const caller = {
+      userId: row.userId,
+      teamId: row.teamId,
+      revision: row.revision,
+      settings: row.settings,
+    };
     if (lastUsed >= now - resolution) return caller;
     return db
       .updateTable('access_tokens')

@@ -25,17 +25,24 @@ interface Waiting {
 /**
  * Rows found by key reads on PostgreSQL (tokens, team revisions), kept by this instance until
  * any instance changes such a row: a trigger announces each change on `KEY_CHANNEL` as it
- * commits, and every instance drops all it keeps when it hears one. A busy team's writes then
- * cost other instances a round trip per key for a while, never a stale row. While the
+ * commits, naming the row's team (`t <team id>`), and every instance drops what it keeps of
+ * that team (and rows of no known team) when it hears one; an announcement without a team
+ * drops everything. A busy team's writes then cost its own next requests a round trip per
+ * key, not every other team's, and never a stale row. While the
  * listening connection is down nothing is kept. A write request answers only once every
  * instance has heard everything committed before it (`settled`), so a revocation or a moved
  * revision holds on the client's next request, whichever instance takes it.
  */
 export class KeyNotifications {
   private readonly kept = new Map<string, unknown>();
+  /** The keys kept per team of their row; under `undefined` those whose team is not known. */
+  private readonly keptOfTeam = new Map<number | undefined, Set<string>>();
   /** Finds in flight per key since the last drop. */
   private readonly finding = new Map<string, Promise<unknown>>();
-  private generation = 0;
+  /** Counts drops; what each drop took is noted with the count it made. */
+  private drops = 0;
+  private droppedAll = 0;
+  private readonly droppedTeam = new Map<number, number>();
   private client?: pg.Client;
   private query?: InTurn;
   private listening = false;
@@ -90,23 +97,31 @@ export class KeyNotifications {
   }
 
   /**
-   * The kept row for `key`, or the row `find` reads (kept unless a change was heard meanwhile).
-   * While listening, reads of one key between two drops share one find: it began after every
-   * change whose answer this instance had let go, so it reads them all.
+   * The kept row for `key`, or the row `find` reads, kept (under the team `teamOf` names)
+   * unless a change of that team, or of all, was heard meanwhile. While listening, reads of
+   * one key between two drops share one find: it began after every change whose answer this
+   * instance had let go, so it reads them all.
    */
-  read<R>(key: string, find: () => Promise<R | undefined>): R | undefined | Promise<R | undefined> {
+  read<R>(
+    key: string,
+    find: () => Promise<R | undefined>,
+    teamOf: (row: R) => number | undefined = () => undefined,
+  ): R | undefined | Promise<R | undefined> {
     if (!this.listening) return find();
     if (this.kept.has(key)) return this.kept.get(key) as R | undefined;
     const running = this.finding.get(key);
     if (running) return running as Promise<R | undefined>;
-    const generation = this.generation;
+    const started = this.drops;
     const row = find().then(
       (found) => {
         if (this.finding.get(key) === row) this.finding.delete(key);
-        if (this.listening && generation === this.generation) {
-          if (this.kept.size >= KEPT_MAX) this.kept.clear();
-          this.kept.set(key, found);
-        }
+        const team = found === undefined ? undefined : teamOf(found);
+        // A row of no known team goes with any team's drop.
+        const lastDrop =
+          team === undefined
+            ? this.drops
+            : Math.max(this.droppedAll, this.droppedTeam.get(team) ?? 0);
+        if (this.listening && lastDrop <= started) this.keep(key, found, team);
         return found;
       },
       (error: unknown) => {
@@ -118,6 +133,17 @@ export class KeyNotifications {
     return row;
   }
 
+  private keep(key: string, row: unknown, team: number | undefined) {
+    if (this.kept.size >= KEPT_MAX) {
+      this.kept.clear();
+      this.keptOfTeam.clear();
+    }
+    this.kept.set(key, row);
+    let keys = this.keptOfTeam.get(team);
+    if (!keys) this.keptOfTeam.set(team, (keys = new Set()));
+    keys.add(key);
+  }
+
   /** This instance changed a kept row itself: what it keeps goes now, not when the echo comes. */
   changedHere(): void {
     this.drop();
@@ -125,12 +151,13 @@ export class KeyNotifications {
 
   /**
    * Resolves once every listening instance has heard every change committed before the call
-   * (or after `ECHO_MS`, for an instance that cannot answer). This instance drops what it keeps
-   * at once; the others acknowledge a marker, and announcements reach each listener in commit
-   * order, so one that has heard the marker heard all before it.
+   * (or after `ECHO_MS`, for an instance that cannot answer). This instance drops at once what
+   * it keeps of `team`, the team whose rows the write could change (all without one); the
+   * others acknowledge a marker, and announcements reach each listener in commit order, so one
+   * that has heard the marker heard all before it.
    */
-  async settled(): Promise<void> {
-    this.drop();
+  async settled(team?: number): Promise<void> {
+    this.drop(team);
     const query = this.query;
     if (!this.listening || !query) return;
     const others = (await this.listeners(query)) - 1;
@@ -174,17 +201,34 @@ export class KeyNotifications {
       if (wait.acks.size >= wait.others) wait.done();
       return;
     }
-    this.drop();
-    if (kind === 'm' && instance !== this.instance)
-      query('select pg_notify($1, $2)', [
-        KEY_CHANNEL,
-        `a ${instance} ${number} ${this.instance}`,
-      ]).catch(this.onError);
+    if (kind === 'm') {
+      // The changes before a marker were announced before it: nothing more to drop.
+      if (instance !== this.instance)
+        query('select pg_notify($1, $2)', [
+          KEY_CHANNEL,
+          `a ${instance} ${number} ${this.instance}`,
+        ]).catch(this.onError);
+      return;
+    }
+    const team = kind === 't' ? Number(instance) : NaN;
+    this.drop(Number.isSafeInteger(team) ? team : undefined);
   }
 
-  private drop() {
-    this.generation += 1;
-    this.kept.clear();
+  /** Drops what is kept of `team` and of no known team, or everything without a team. */
+  private drop(team?: number) {
+    this.drops += 1;
     this.finding.clear();
+    if (team === undefined) {
+      this.droppedAll = this.drops;
+      this.droppedTeam.clear();
+      this.kept.clear();
+      this.keptOfTeam.clear();
+      return;
+    }
+    this.droppedTeam.set(team, this.drops);
+    for (const owner of [team, undefined])
+      for (const key of this.keptOfTeam.get(owner) ?? []) this.kept.delete(key);
+    this.keptOfTeam.delete(team);
+    this.keptOfTeam.delete(undefined);
   }
 }

@@ -81,10 +81,15 @@ export function keyRowChanged(db: Kysely<any>): void {
  * `parameters` replace the compiled query's own, in order. On an SQLite file it runs on the
  * main thread's read-only connection and answers at once: the hop to a read worker and back
  * takes longer, and in WAL mode that connection sees every commit and waits for no writer.
- * On PostgreSQL the row found is kept until a change is announced (key-notifications.ts).
+ * On PostgreSQL the row found is kept until a change of its team (`teamOf`, all changes
+ * without it) is announced (key-notifications.ts).
  * Callers must not change the row they get: it may be the one kept.
  */
-export function keyRead<R>(db: Kysely<any>, query: Compilable<R>): KeyRead<R> {
+export function keyRead<R>(
+  db: Kysely<any>,
+  query: Compilable<R>,
+  teamOf?: (row: R) => number,
+): KeyRead<R> {
   const compiled = query.compile();
   const reader = mainThreadReaders.get(db);
   if (reader) {
@@ -96,6 +101,10 @@ export function keyRead<R>(db: Kysely<any>, query: Compilable<R>): KeyRead<R> {
   const notified = notifiedKeys.get(db);
   if (notified)
     return (...parameters) =>
-      notified.read(`${compiled.sql}\u0000${parameters.join('\u0000')}`, () => find(parameters));
+      notified.read(
+        `${compiled.sql}\u0000${parameters.join('\u0000')}`,
+        () => find(parameters),
+        teamOf,
+      );
   return (...parameters) => find(parameters);
 }

@@ -17,6 +17,7 @@ import { keyNotifications } from './migrations/015-key-notifications.js';
 import { ownerContactCounts } from './migrations/016-owner-contact-counts.js';
 import { contactSearchPairs } from './migrations/017-contact-search-pairs.js';
 import { teamChangesAtCommit } from './migrations/018-team-changes-at-commit.js';
+import { keyChangesPerTeam } from './migrations/019-key-changes-per-team.js';
 
 const migrations = (connection: Connection): Record<string, Migration> => ({
   '001-initial': initialSchema(connection.dialect),
@@ -36,6 +37,7 @@ const migrations = (connection: Connection): Record<string, Migration> => ({
   '016-owner-contact-counts': ownerContactCounts(connection.dialect),
   '017-contact-search-pairs': contactSearchPairs(connection.dialect),
   '018-team-changes-at-commit': teamChangesAtCommit(connection.dialect),
+  '019-key-changes-per-team': keyChangesPerTeam(connection.dialect),
 });
 
 export async function migrate(connection: Connection): Promise<void> {

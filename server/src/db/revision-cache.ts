@@ -19,7 +19,11 @@ function teamRevision(db: Kysely<DB>, teamId: number, revision: Revision): Promi
   if (!reads) revisionReads.set(db, (reads = new Map()));
   let read = reads.get(revision);
   if (!read) {
-    const find = keyRead(db, db.selectFrom('teams').select(revision).where('id', '=', 0));
+    const find = keyRead(
+      db,
+      db.selectFrom('teams').select(['id', revision]).where('id', '=', 0),
+      (row) => row.id,
+    );
     read = async (id) =>
       ((await find(id)) as Record<Revision, number> | undefined)?.[revision] ?? 0;
     reads.set(revision, read);

@@ -41,7 +41,12 @@ export async function regionOfUser(db: Db, userId: number): Promise<CountryCode>
     .select('settings')
     .where('id', '=', userId)
     .executeTakeFirst();
-  const settings = user ? (JSON.parse(user.settings) as { locale?: unknown }) : {};
+  return regionOfSettings(user?.settings);
+}
+
+/** The region of the locale in a user's stored settings (JSON text). */
+export function regionOfSettings(stored: string | undefined): CountryCode {
+  const settings = stored ? (JSON.parse(stored) as { locale?: unknown }) : {};
   try {
     return regionOfLocale(typeof settings.locale === 'string' ? settings.locale : undefined);
   } catch {
@@ -109,6 +114,21 @@ export async function writeMatchKeys(
       .execute(),
   ]);
   await insertMatchKeys(db, teamId, profiles);
+}
+
+/** Gives one contact exactly these lookup keys. */
+export async function replaceMatchKeys(
+  db: Db,
+  teamId: number,
+  contactId: number,
+  keys: readonly string[],
+): Promise<void> {
+  await db.deleteFrom('contact_match_keys').where('contact_id', '=', contactId).execute();
+  if (keys.length > 0)
+    await db
+      .insertInto('contact_match_keys')
+      .values(keys.map((key) => ({ team_id: teamId, contact_id: contactId, key })))
+      .execute();
 }
 
 /** Stores the lookup keys of contacts that have none yet. */

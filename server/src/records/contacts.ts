@@ -1,12 +1,19 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { isPostgres } from '../db/is-postgres.js';
 import type { DB, Row } from '../db/types.js';
 import { relationshipStatus } from '../rules/relationship.js';
-import { usersById } from './users.js';
+import { userRecord, usersById, type UserRecord } from './users.js';
 import { teamRows } from '../db/team-rows.js';
 import { groupByContact } from './group-by-contact.js';
 
-type ChildTable =
-  'email_addresses' | 'phone_numbers' | 'addresses' | 'websites' | 'social_media_profiles';
+const CHILD_TABLES = [
+  'email_addresses',
+  'phone_numbers',
+  'addresses',
+  'websites',
+  'social_media_profiles',
+] as const;
+type ChildTable = (typeof CHILD_TABLES)[number];
 
 /** The rows of one kind (e-mail addresses, phone numbers, ...) per contact, without `contact_id`. */
 async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {
@@ -62,15 +69,20 @@ export function recurringEventSummary(event: Row<'recurring_events'>) {
 
 export type ContactRecord = Awaited<ReturnType<typeof loadContacts>>[number];
 
-/**
- * Contacts with everything they embed, in the order of `ids` (ids without a contact of the
- * team are left out). Recurring events carry `contact_id` only, not the contact again.
- */
-export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
-  if (ids.length === 0) return [];
+/** What a contact embeds, per contact id. */
+interface Embeds {
+  children: Record<ChildTable, Map<number, Record<string, unknown>[]>>;
+  buckets: Map<number, Row<'buckets'>[]>;
+  tags: Map<number, Row<'tags'>[]>;
+  events: Map<number, Row<'recurring_events'>[]>;
+  users: Map<number, UserRecord>;
+}
+
+/** The contacts' rows and what they embed, a statement per kind. */
+async function embedsByQueries(db: Kysely<DB>, teamId: number, ids: number[]) {
   const rows = await teamRows(db, 'contacts', teamId, ids);
   const found = rows.map((row) => row.id);
-  if (found.length === 0) return [];
+  if (found.length === 0) return { rows, embeds: undefined };
   const [emails, phones, addresses, websites, profiles, bucketRows, tagRows, eventRows, users] =
     await Promise.all([
       childRows(db, 'email_addresses', found),
@@ -105,9 +117,94 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
         rows.flatMap((row) => [row.assigned_to_id, row.team_last_contacted_by_id]),
       ),
     ]);
-  const buckets = groupByContact(bucketRows);
-  const tags = groupByContact(tagRows);
-  const events = groupByContact(eventRows);
+  const embeds: Embeds = {
+    children: {
+      email_addresses: emails,
+      phone_numbers: phones,
+      addresses,
+      websites,
+      social_media_profiles: profiles,
+    },
+    buckets: groupByContact(bucketRows),
+    tags: groupByContact(tagRows),
+    events: groupByContact(eventRows),
+    users,
+  };
+  return { rows, embeds };
+}
+
+/** What one contact embeds, as PostgreSQL's JSON of the rows (integers and texts as stored). */
+interface EmbedsJson {
+  children: Record<ChildTable, ({ contact_id: number } & Record<string, unknown>)[]>;
+  buckets: Row<'buckets'>[];
+  tags: Row<'tags'>[];
+  events: Row<'recurring_events'>[];
+  users: Row<'users'>[];
+}
+
+const rowsOf = (query: RawBuilder<unknown>) => sql`coalesce((${query}), '[]')`;
+const childJson = (table: ChildTable) =>
+  rowsOf(
+    sql`select json_agg(r order by r.id) from ${sql.table(table)} r where r.contact_id = c.id`,
+  );
+
+/**
+ * The same in one statement on PostgreSQL: a statement per kind cost a round trip each, every
+ * answer waiting for a turn of the busy main thread, on every contact page and every write's answer.
+ */
+async function embedsInOneStatement(db: Kysely<DB>, teamId: number, ids: number[]) {
+  const { rows } = await sql<Row<'contacts'> & { embeds: EmbedsJson }>`
+    select c.*, json_build_object(
+      'children', json_build_object(${sql.join(
+        CHILD_TABLES.map((table) => sql`${sql.lit(table)}, ${childJson(table)}`),
+      )}),
+      'buckets', ${rowsOf(sql`select json_agg(b order by b.name) from bucket_contacts l
+        join buckets b on b.id = l.bucket_id where l.contact_id = c.id`)},
+      'tags', ${rowsOf(sql`select json_agg(t order by t.name) from contact_tags l
+        join tags t on t.id = l.tag_id where l.contact_id = c.id`)},
+      'events', ${rowsOf(sql`select json_agg(r order by r.next_due_date) from recurring_events r
+        where r.contact_id = c.id`)},
+      'users', ${rowsOf(sql`select json_agg(u) from users u
+        where u.id in (c.assigned_to_id, c.team_last_contacted_by_id)`)}
+    ) as embeds
+    from contacts c where +c.team_id = ${teamId} and c.id in (${sql.join(ids)})`.execute(db);
+  const embeds: Embeds = {
+    children: Object.fromEntries(
+      CHILD_TABLES.map((table) => [table, new Map()]),
+    ) as Embeds['children'],
+    buckets: new Map(),
+    tags: new Map(),
+    events: new Map(),
+    users: new Map(),
+  };
+  const contacts = rows.map(({ embeds: json, ...row }) => {
+    for (const table of CHILD_TABLES)
+      embeds.children[table].set(
+        row.id,
+        json.children[table].map(({ contact_id: _contactId, ...rest }) => rest),
+      );
+    embeds.buckets.set(row.id, json.buckets);
+    embeds.tags.set(row.id, json.tags);
+    embeds.events.set(row.id, json.events);
+    for (const user of json.users) embeds.users.set(user.id, userRecord(user));
+    return row;
+  });
+  return { rows: contacts, embeds };
+}
+
+/**
+ * Contacts with everything they embed, in the order of `ids` (ids without a contact of the
+ * team are left out). Recurring events carry `contact_id` only, not the contact again.
+ */
+export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]) {
+  if (ids.length === 0) return [];
+  const { rows, embeds } = await (isPostgres(db) ? embedsInOneStatement : embedsByQueries)(
+    db,
+    teamId,
+    ids,
+  );
+  if (!embeds || rows.length === 0) return [];
+  const { children, buckets, tags, events, users } = embeds;
   const byId = new Map(
     rows.map((row) => {
       const contactBuckets = buckets.get(row.id) ?? [];
@@ -142,11 +239,11 @@ export async function loadContacts(db: Kysely<DB>, teamId: number, ids: number[]
               : (users.get(row.team_last_contacted_by_id) ?? null),
           assigned_to_id: row.assigned_to_id,
           assigned_to: row.assigned_to_id === null ? null : (users.get(row.assigned_to_id) ?? null),
-          email_addresses: emails.get(row.id) ?? [],
-          phone_numbers: phones.get(row.id) ?? [],
-          addresses: (addresses.get(row.id) ?? []).map(withFullAddress),
-          websites: websites.get(row.id) ?? [],
-          social_media_profiles: profiles.get(row.id) ?? [],
+          email_addresses: children.email_addresses.get(row.id) ?? [],
+          phone_numbers: children.phone_numbers.get(row.id) ?? [],
+          addresses: (children.addresses.get(row.id) ?? []).map(withFullAddress),
+          websites: children.websites.get(row.id) ?? [],
+          social_media_profiles: children.social_media_profiles.get(row.id) ?? [],
           buckets: contactBuckets.map(bucketSummary),
           tags: contactTags.map((tag) => tag.name),
           associated_tags: contactTags.map((tag) => ({

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { DB } from '../db/types.js';
+import type { DB, Row } from '../db/types.js';
 import { contactsById } from './contacts.js';
 import { inOrder } from './ordered.js';
 import { usersById } from './users.js';
@@ -7,7 +7,11 @@ import { teamRows } from '../db/team-rows.js';
 
 export async function loadNotes(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = await teamRows(db, 'notes', teamId, ids);
+  return inOrder(ids, await notesOf(db, teamId, await teamRows(db, 'notes', teamId, ids)));
+}
+
+/** The team's notes as the app reads them, from their rows (a note just written, say). */
+export async function notesOf(db: Kysely<DB>, teamId: number, rows: Row<'notes'>[]) {
   const [contacts, users] = await Promise.all([
     contactsById(
       db,
@@ -19,17 +23,14 @@ export async function loadNotes(db: Kysely<DB>, teamId: number, ids: number[]) {
       rows.map((row) => row.author_id),
     ),
   ]);
-  return inOrder(
-    ids,
-    rows.map((row) => ({
-      id: row.id,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-      body: row.body,
-      timestamp: row.timestamp,
-      contact_id: row.contact_id,
-      contact: row.contact_id === null ? null : (contacts.get(row.contact_id) ?? null),
-      author: users.get(row.author_id) ?? null,
-    })),
-  );
+  return rows.map((row) => ({
+    id: row.id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    body: row.body,
+    timestamp: row.timestamp,
+    contact_id: row.contact_id,
+    contact: row.contact_id === null ? null : (contacts.get(row.contact_id) ?? null),
+    author: users.get(row.author_id) ?? null,
+  }));
 }

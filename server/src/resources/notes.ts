@@ -15,7 +15,7 @@ import {
   RecordId,
   Text,
 } from '../http/schemas.js';
-import { loadNotes } from '../records/notes.js';
+import { loadNotes, notesOf } from '../records/notes.js';
 import { nowIso, toIso } from '../rules/time.js';
 import { registerListRoutes, type ListScope } from './list-routes.js';
 import { checkContactField, firstOr404, withIds } from './scope.js';
@@ -70,7 +70,7 @@ export function registerNotes(app: Api, deps: Deps): void {
     if ((input.body ?? '').trim() === '') throw unprocessable({ body: ["can't be blank"] });
     await checkContactField(db, caller, input.contact_id);
     const now = nowIso();
-    const { id } = await db
+    const row = await db
       .insertInto('notes')
       .values({
         team_id: caller.teamId,
@@ -81,9 +81,11 @@ export function registerNotes(app: Api, deps: Deps): void {
         created_at: now,
         updated_at: now,
       })
-      .returning('id')
+      .returningAll()
       .executeTakeFirstOrThrow();
-    return reply.status(201).send({ data: await findNote(db, caller, id) });
+    // The answer from the row written, not read back.
+    const [note] = await notesOf(db, caller.teamId, [row]);
+    return reply.status(201).send({ data: note });
   });
 
   app.patch(

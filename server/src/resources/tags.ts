@@ -1,8 +1,9 @@
 import type { Kysely } from 'kysely';
 import type { Caller } from '../auth/tokens.js';
-import type { DB } from '../db/types.js';
+import type { DB, Row } from '../db/types.js';
 import { callerOf, type Api, type Deps } from '../http/context.js';
-import { unprocessable } from '../http/errors.js';
+import { notFound, unprocessable } from '../http/errors.js';
+import { isUniqueViolation } from '../db/unique-violation.js';
 import { pageIds } from '../http/list.js';
 import { pageMeta } from '../http/paging.js';
 import { Envelope, Fields, IdParams, ListQuery, Text } from '../http/schemas.js';
@@ -15,17 +16,19 @@ import { inOrder } from '../records/ordered.js';
 async function loadTags(db: Kysely<DB>, teamId: number, ids: number[]) {
   if (ids.length === 0) return [];
   const rows = await teamRows(db, 'tags', teamId, ids);
-  return inOrder(
-    ids,
-    rows.map(({ id, name, created_at, updated_at, contact_count }) => ({
-      id,
-      name,
-      created_at,
-      updated_at,
-      contact_count,
-    })),
-  );
+  return inOrder(ids, rows.map(tagRecord));
 }
+
+const tagRecord = ({ id, name, created_at, updated_at, contact_count }: Row<'tags'>) => ({
+  id,
+  name,
+  created_at,
+  updated_at,
+  contact_count,
+});
+
+const BLANK = "can't be blank";
+const TAKEN = 'has already been taken';
 
 async function findTag(db: Kysely<DB>, caller: Caller, id: number) {
   return firstOr404(loadTags(db, caller.teamId, [id]));
@@ -40,7 +43,7 @@ async function checkName(
   exceptId = 0,
 ): Promise<string> {
   const trimmed = name.trim();
-  if (trimmed === '') throw unprocessable({ name: ["can't be blank"] });
+  if (trimmed === '') throw unprocessable({ name: [BLANK] });
   const clash = await db
     .selectFrom('tags')
     .select('id')
@@ -48,7 +51,7 @@ async function checkName(
     .where('name', '=', trimmed)
     .where('id', '!=', exceptId)
     .executeTakeFirst();
-  if (clash) throw unprocessable({ name: ['has already been taken'] });
+  if (clash) throw unprocessable({ name: [TAKEN] });
   return trimmed;
 }
 
@@ -87,14 +90,27 @@ export function registerTags(app: Api, { db }: Deps): void {
 
   app.patch('/tags/:id', { schema: { params: IdParams, body: TagFields } }, async (request) => {
     const caller = callerOf(request);
-    await findTag(db, caller, request.params.id);
-    const name = await checkName(db, caller.teamId, request.body.data.name, request.params.id);
-    await db
+    const name = request.body.data.name.trim();
+    // An unknown tag answers 404 before its name is judged.
+    if (name === '') {
+      await findTag(db, caller, request.params.id);
+      throw unprocessable({ name: [BLANK] });
+    }
+    // A name taken is refused by a read, which on SQLite does not wait for the writer; the
+    // unique index refuses one taken meanwhile. The row changed is the answer.
+    await checkName(db, caller.teamId, name, request.params.id);
+    const changed = await db
       .updateTable('tags')
       .set({ name, updated_at: nowIso() })
       .where('id', '=', request.params.id)
-      .execute();
-    return { data: await findTag(db, caller, request.params.id) };
+      .where('team_id', '=', caller.teamId)
+      .returningAll()
+      .executeTakeFirst()
+      .catch((error: unknown) => {
+        throw isUniqueViolation(error) ? unprocessable({ name: [TAKEN] }) : error;
+      });
+    if (!changed) throw notFound();
+    return { data: tagRecord(changed) };
   });
 
   app.delete('/tags/:id', { schema: { params: IdParams } }, async (request) => {

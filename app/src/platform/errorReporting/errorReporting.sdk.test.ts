@@ -20,6 +20,7 @@ function eventsOf(fetch: jest.Mock) {
 it.each([
   ['@sentry/core', 'instrumentOpenAiClient'],
   ['@sentry/browser', 'browserTracingIntegration'],
+  ['@sentry/browser', 'globalHandlersIntegration'],
   ['@sentry/react-native', 'FeedbackWidget'],
   ['@sentry/react-native', 'reactNavigationIntegration'],
   ['@sentry/react-native', 'TouchEventBoundary'],

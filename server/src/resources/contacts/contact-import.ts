@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
+import type { CountryCode } from 'libphonenumber-js';
 import stringify from 'safe-stable-stringify';
-import type { Caller } from '../../auth/tokens.js';
+import type { Caller, TokenCaller } from '../../auth/tokens.js';
 import type { DB } from '../../db/types.js';
 import { writeProcedure } from '../../db/write-procedures.js';
-import { profileOf, regionOfUser } from '../../matching/match-keys.js';
+import { profileOf, regionOfSettings } from '../../matching/match-keys.js';
 import { reachKeys } from '../../matching/rules.js';
 import { nowIso } from '../../rules/time.js';
 import type { ContactInput } from './contact-fields.js';
@@ -29,8 +30,9 @@ async function contactWithPhoneOrEmail(
   trx: Transaction<DB>,
   caller: Caller,
   input: ContactInput,
+  region: CountryCode,
 ): Promise<number | undefined> {
-  const keys = reachKeys(profileOf(0, input, await regionOfUser(trx, caller.userId)));
+  const keys = reachKeys(profileOf(0, input, region));
   if (keys.length === 0) return undefined;
   const found = await trx
     .selectFrom('contact_match_keys')
@@ -50,18 +52,24 @@ async function contactWithPhoneOrEmail(
  */
 export async function importContact(
   db: Kysely<DB>,
-  caller: Caller,
+  caller: TokenCaller,
   input: ContactInput,
 ): Promise<ImportResult> {
   requireIdentity(input);
-  return importEntry(db, caller, input, entryHash(input));
+  return importEntry(db, caller, input, entryHash(input), regionOfSettings(caller.settings));
 }
 
 /** The entry's claim and contact, in one transaction on the writer. */
 export const importEntry = writeProcedure(
   import.meta.url,
   'importEntry',
-  async (trx, caller: Caller, input: ContactInput, hash: string): Promise<ImportResult> => {
+  async (
+    trx,
+    caller: Caller,
+    input: ContactInput,
+    hash: string,
+    region: CountryCode,
+  ): Promise<ImportResult> => {
     const claim = await trx
       .insertInto('contact_imports')
       .values({ team_id: caller.teamId, entry_hash: hash, contact_id: null, created_at: nowIso() })
@@ -77,8 +85,8 @@ export const importEntry = writeProcedure(
         .executeTakeFirst();
       return { contactId: earlier?.contact_id ?? null, created: false, linked: false };
     }
-    const known = await contactWithPhoneOrEmail(trx, caller, input);
-    const contactId = known ?? (await insertContact(trx, caller, input));
+    const known = await contactWithPhoneOrEmail(trx, caller, input, region);
+    const contactId = known ?? (await insertContact(trx, caller, input, region));
     await trx
       .updateTable('contact_imports')
       .set({ contact_id: contactId })

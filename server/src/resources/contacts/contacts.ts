@@ -109,7 +109,6 @@ export function registerContacts(app: Api, deps: Deps): void {
     { schema: { params: IdParams, body: Envelope(ContactFields) } },
     async (request) => {
       const caller = callerOf(request);
-      await findContact(db, caller, request.params.id);
       await updateContact(db, caller, request.params.id, request.body.data);
       return { data: await findContact(db, caller, request.params.id) };
     },
