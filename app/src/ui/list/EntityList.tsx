@@ -206,9 +206,10 @@ export function EntityList<Item extends object>({
         ListFooterComponent={footer}
         contentContainerStyle={items.length ? styles.filled : styles.empty}
         getItemLayout={getItemLayout}
-        // Two screens of rows either side rather than ten: a page arriving or a scroll step
-        // then draws a few dozen rows, not hundreds, within one frame.
-        windowSize={5}
+        // One screen of rows either side rather than ten: every drawing of the list goes
+        // through each cell of its window, so a page arriving or a scroll step then visits a
+        // few dozen cells, not hundreds.
+        windowSize={3}
         onEndReached={onEndReached}
         {...pullToRefresh(isLoading, reload)}
         {...listProps}

@@ -4,8 +4,8 @@ const waiting = new Set<() => void>();
 let scheduled = false;
 
 /**
- * Draws the oldest waiting row, then gives the page a turn before the next one: React draws
- * that row in a task of its own, and the page can draw a frame between two rows.
+ * Draws the oldest waiting row, and the next one at the next frame: React draws each in a task
+ * of its own, and the page draws a frame between two rows however slow they are to make.
  */
 function drawNext() {
   const [draw] = waiting;
@@ -14,12 +14,12 @@ function drawNext() {
     draw();
   }
   scheduled = waiting.size > 0;
-  if (scheduled) setTimeout(drawNext, 0);
+  if (scheduled) requestAnimationFrame(drawNext);
 }
 
 /**
  * Whether a row draws its content now. A row that starts `later` first shows an empty slot of
- * its size and is drawn in a later turn of the page: a scroll step or an arriving page then
+ * its size and is drawn in a later frame: a scroll step or an arriving page then
  * costs a frame a few empty slots rather than a dozen rows. A row that leaves first is skipped.
  */
 export function useDrawLater(later: boolean): boolean {
@@ -30,7 +30,7 @@ export function useDrawLater(later: boolean): boolean {
     waiting.add(draw);
     if (!scheduled) {
       scheduled = true;
-      setTimeout(drawNext, 0);
+      requestAnimationFrame(drawNext);
     }
     return () => {
       waiting.delete(draw);
