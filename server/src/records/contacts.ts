@@ -6,14 +6,15 @@ import { userRecord, type UserRecord } from './users.js';
 import { teamRows } from '../db/team-rows.js';
 import { groupByContact } from './group-by-contact.js';
 
-const CHILD_TABLES = [
+/** The tables of what a contact lists: e-mail addresses, phone numbers, addresses, ... */
+export const CHILD_TABLES = [
   'email_addresses',
   'phone_numbers',
   'addresses',
   'websites',
   'social_media_profiles',
 ] as const;
-type ChildTable = (typeof CHILD_TABLES)[number];
+export type ChildTable = (typeof CHILD_TABLES)[number];
 
 /** The rows of one kind (e-mail addresses, phone numbers, ...) per contact, without `contact_id`. */
 async function childRows(db: Kysely<DB>, table: ChildTable, ids: number[]) {

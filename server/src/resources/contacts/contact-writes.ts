@@ -18,19 +18,12 @@ import { checkUserField } from '../scope.js';
 import type { ContactInput } from './contact-fields.js';
 import { searchColumns } from '../search.js';
 import { writeProcedure } from '../../db/write-procedures.js';
+import { CHILD_TABLES, type ChildTable } from '../../records/contacts.js';
 
 type Db = Kysely<DB> | Transaction<DB>;
 
-const CHILD_TABLES = [
-  'email_addresses',
-  'phone_numbers',
-  'addresses',
-  'websites',
-  'social_media_profiles',
-] as const;
-
 /** The link in the rows that hold one, stored as a link the app can open. */
-const LINK_COLUMNS: Partial<Record<(typeof CHILD_TABLES)[number], string>> = {
+const LINK_COLUMNS: Partial<Record<ChildTable, string>> = {
   websites: 'address',
   social_media_profiles: 'url',
 };
@@ -174,7 +167,7 @@ export async function tagIdsForNames(db: Db, teamId: number, names: string[]): P
 }
 
 /** The rows given for one of a contact's lists, as stored (links made openable). */
-function childValues(table: (typeof CHILD_TABLES)[number], input: ContactInput) {
+function childValues(table: ChildTable, input: ContactInput) {
   const link = LINK_COLUMNS[table];
   return (input[table] ?? []).map(({ id: _id, ...row }) => {
     const value: Record<string, unknown> = { ...row };
